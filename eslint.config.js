@@ -1,0 +1,52 @@
+// Flat config: Expo's rules plus Prettier, strict about `any` and layer boundaries.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+const deviceModules = [
+  'expo-*',
+  'react-native-maps',
+  'react-native-webview',
+  '@react-native-firebase/*',
+  '@react-native-async-storage/*',
+];
+
+const deviceRule = {
+  group: deviceModules,
+  message: 'Device modules are reached only through src/core/platform.',
+};
+const appRule = { group: ['**/app/*', '**/app/**'], message: 'core never imports app.' };
+const reactRule = { group: ['react', 'react-native'], message: 'core/http stays free of React.' };
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.data/*', 'coverage/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/ban-ts-comment': 'error',
+      'import/no-default-export': 'off',
+    },
+  },
+  {
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx', 'src/*.ts', 'src/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule] }] },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['src/core/platform/**', 'src/core/http/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule, appRule] }] },
+  },
+  {
+    files: ['src/core/http/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule, appRule, reactRule] }] },
+  },
+  {
+    files: ['src/core/platform/**/*.ts', 'src/core/platform/**/*.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [appRule] }] },
+  },
+]);

@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+
+import type { RouteName, RouteParams } from '../../routes';
+
+/**
+ * What screens and stores rely on from the navigator. Every push returns a
+ * promise that settles when that route leaves the stack: with the value given
+ * to `pop`, or with undefined when it was removed any other way.
+ */
+export interface Navigator {
+  push<R = unknown>(name: RouteName, args?: RouteParams): Promise<R | undefined>;
+  pop(result?: unknown): void;
+  replace(name: RouteName, args?: RouteParams): void;
+  /** Pushes `name` and removes every route below it down to `keepRoute` (all of them when absent). */
+  pushAndRemoveUntil(name: RouteName, args?: RouteParams, keepRoute?: RouteName): void;
+  popUntil(name: RouteName): void;
+  canPop(): boolean;
+  currentRoute(): RouteName | undefined;
+}
+
+export interface OverlayOptions {
+  /** The analytics route name of the overlay. */
+  readonly routeName: string;
+  /** Whether tapping outside (or the back action) closes it, with an undefined result. */
+  readonly dismissible: boolean;
+}
+
+export type OverlayContent<R> = (close: (result?: R) => void) => ReactNode;
+
+export type SnackbarKind = 'success' | 'error' | 'info';
+
+export interface SnackbarOptions {
+  readonly message: string;
+  readonly kind: SnackbarKind;
+  readonly durationMs: number;
+}
+
+/** Dialogs, bottom sheets, snackbars and the loader barrier. */
+export interface OverlayHost {
+  showDialog<R = unknown>(content: OverlayContent<R>, options: OverlayOptions): Promise<R | undefined>;
+  showBottomSheet<R = unknown>(content: OverlayContent<R>, options: OverlayOptions): Promise<R | undefined>;
+  /** Queued: one snackbar at a time, each for its duration. Resolves when it has gone. */
+  showSnackbar(options: SnackbarOptions): Promise<void>;
+  /** Shows the blocking loader on "/loader_barrier"; call the returned function to hide it. */
+  showLoader(routeName?: string): () => void;
+}

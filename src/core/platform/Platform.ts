@@ -1,0 +1,22 @@
+/**
+ * Every device capability the app uses, as one record handed to start-up and
+ * to the object graph. Device, web and fake implementations fill it.
+ */
+import type { AnalyticsBackend } from './analytics/AnalyticsBackend';
+import type { CrashReporter } from './crash_reporter/CrashReporter';
+import type { KeyValueStorage } from './key_value_storage/KeyValueStorage';
+import type { Orientation } from './orientation/Orientation';
+import type { PackageInfo } from './package_info/PackageInfo';
+import type { SecureStorage } from './secure_storage/SecureStorage';
+
+export type OperatingSystem = 'android' | 'ios' | 'web';
+
+export interface Platform {
+  readonly os: OperatingSystem;
+  readonly packageInfo: PackageInfo;
+  readonly orientation: Orientation;
+  readonly secureStorage: SecureStorage;
+  readonly keyValueStorage: KeyValueStorage;
+  readonly analytics: AnalyticsBackend;
+  readonly crashReporter: CrashReporter;
+}

@@ -1,0 +1,8 @@
+export interface CrashReporter {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Appends a line to the breadcrumb log of the current run. */
+  log(line: string): void;
+  recordError(error: unknown, options: { fatal: boolean; reason?: string }): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  setCustomKey(key: string, value: string | number | boolean): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface Orientation {
+  /** Locks the screen to portrait, upright only. */
+  lockPortraitUp(): Promise<void>;
+}

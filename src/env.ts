@@ -1,0 +1,133 @@
+import { buildSettings } from './buildSettings';
+import type { OperatingSystem } from './core/platform/Platform';
+
+export enum Flavor {
+  dev = 'dev',
+  hml = 'hml',
+  prod = 'prod',
+}
+
+export function flavorToString(flavor: Flavor): string {
+  return `Flavor.${flavor}`;
+}
+
+/** Only the last four characters decide, case-sensitively. */
+export function flavorOf(identifier: string): Flavor {
+  const suffix = identifier.slice(-4);
+  if (suffix === '.dev') return Flavor.dev;
+  if (suffix === '.hml') return Flavor.hml;
+  return Flavor.prod;
+}
+
+export interface EnvConfigFields {
+  readonly apiUrl: string;
+  readonly mapsUrl: string;
+  readonly iuguUrl: string;
+  readonly panelUrl: string;
+  readonly posUrl: string;
+  readonly iuguAccountId: string;
+  readonly captchaUrl: string;
+  readonly environmentName: string;
+  readonly webSocketUrl: string;
+  readonly iuguTestMode: boolean;
+  readonly flavor: Flavor;
+}
+
+export interface EnvContext {
+  readonly os: OperatingSystem;
+  /** The page's origin when the app runs in a browser. */
+  readonly webOrigin?: string;
+}
+
+let current: EnvConfig | undefined;
+
+/** The environment record, chosen once at start-up from the app identifier. */
+export class EnvConfig implements EnvConfigFields {
+  readonly apiUrl!: string;
+  readonly mapsUrl!: string;
+  readonly iuguUrl!: string;
+  readonly panelUrl!: string;
+  readonly posUrl!: string;
+  readonly iuguAccountId!: string;
+  readonly captchaUrl!: string;
+  readonly environmentName!: string;
+  readonly webSocketUrl!: string;
+  readonly iuguTestMode!: boolean;
+  readonly flavor!: Flavor;
+
+  private constructor(fields: EnvConfigFields) {
+    Object.assign(this, fields);
+    Object.freeze(this);
+  }
+
+  /** Selects the flavour from the identifier and stores the record for the process. */
+  static init(identifier: string, context: EnvContext): void {
+    current = EnvConfig.build(identifier, context);
+  }
+
+  /** Builds the record without storing it. */
+  static build(identifier: string, context: EnvContext): EnvConfig {
+    return new EnvConfig(fieldsFor(flavorOf(identifier), context));
+  }
+
+  static get instance(): EnvConfig {
+    if (!current) throw new Error('EnvConfig.init() has not run yet.');
+    return current;
+  }
+
+  static get isInitialized(): boolean {
+    return current !== undefined;
+  }
+
+  /** Test hook: installs a record directly. */
+  static override(config: EnvConfig | undefined): void {
+    current = config;
+  }
+}
+
+export function mapsUrlFor(os: OperatingSystem): string {
+  return os === 'android' ? 'https://www.google.com/maps/dir/?api=1&' : 'http://maps.apple.com/?';
+}
+
+function fieldsFor(flavor: Flavor, context: EnvContext): EnvConfigFields {
+  const mapsUrl = mapsUrlFor(context.os);
+  const iuguUrl = buildSettings.iuguUrl;
+  if (flavor === Flavor.prod || flavor === Flavor.hml) {
+    const s = flavor === Flavor.prod ? buildSettings.prod : buildSettings.hml;
+    return {
+      apiUrl: s.apiUrl,
+      mapsUrl,
+      iuguUrl,
+      panelUrl: s.panelUrl,
+      posUrl: s.posUrl,
+      iuguAccountId: s.iuguAccountId,
+      captchaUrl: `${s.authUrl}/captcha.html`,
+      environmentName: flavor === Flavor.prod ? 'PROD' : 'HML',
+      webSocketUrl: `${s.webSocketHost}/${flavor === Flavor.prod ? 'production' : 'staging'}`,
+      iuguTestMode: flavor !== Flavor.prod,
+      flavor,
+    };
+  }
+  // The local backend serves every service under one origin, at the paths below.
+  const base = devBackendUrl(context);
+  return {
+    apiUrl: base,
+    mapsUrl,
+    iuguUrl: `${base}/iugu`,
+    panelUrl: `${base}/panel`,
+    posUrl: `${base}/pos`,
+    iuguAccountId: buildSettings.dev.iuguAccountId,
+    captchaUrl: `${base}/auth/captcha.html`,
+    environmentName: 'Dev',
+    webSocketUrl: `${base.replace(/^http/, 'ws')}/ws/staging`,
+    iuguTestMode: true,
+    flavor,
+  };
+}
+
+function devBackendUrl(context: EnvContext): string {
+  if (buildSettings.dev.backendUrl) return buildSettings.dev.backendUrl.replace(/\/$/, '');
+  if (context.os === 'web' && context.webOrigin) return context.webOrigin;
+  // 10.0.2.2 is the Android emulator's alias for the machine that runs it.
+  return `http://${context.os === 'android' ? '10.0.2.2' : 'localhost'}:9000`;
+}

@@ -1,0 +1,30 @@
+// Native modules that have no JavaScript fallback under Jest.
+jest.mock('@react-native-firebase/app', () => ({
+  __esModule: true,
+  default: () => ({}),
+  getApp: () => ({}),
+  initializeApp: jest.fn(async () => ({})),
+}));
+jest.mock('@react-native-firebase/analytics', () => {
+  const api = {
+    logEvent: jest.fn(async () => undefined),
+    setDefaultEventParameters: jest.fn(async () => undefined),
+    setUserId: jest.fn(async () => undefined),
+  };
+  return { __esModule: true, default: () => api, getAnalytics: () => api };
+});
+jest.mock('@react-native-firebase/crashlytics', () => {
+  const api = {
+    setCrashlyticsCollectionEnabled: jest.fn(async () => undefined),
+    log: jest.fn(),
+    recordError: jest.fn(),
+    setUserId: jest.fn(async () => undefined),
+    setAttribute: jest.fn(async () => undefined),
+  };
+  return { __esModule: true, default: () => api, getCrashlytics: () => api };
+});
+jest.mock('react-native-maps', () => {
+  const { View } = jest.requireActual('react-native');
+  const Stub = (props: object) => jest.requireActual('react').createElement(View, props);
+  return { __esModule: true, default: Stub, Marker: Stub, PROVIDER_GOOGLE: 'google' };
+});
