@@ -44,3 +44,17 @@ export interface OverlayHost {
   /** Shows the blocking loader on "/loader_barrier"; call the returned function to hide it. */
   showLoader(routeName?: string): () => void;
 }
+
+/** A pushed route as observers see it. */
+export interface ObservedRoute {
+  readonly name?: string;
+  /** The kind of route ("ScreenRoute", "DialogRoute", "BottomSheetRoute", …) for unnamed ones. */
+  readonly type: string;
+}
+
+/** Hears navigation; screens and overlays alike report their pushes. */
+export interface RouteObserver {
+  didPush(route: ObservedRoute): void;
+  didReplace?(route: ObservedRoute): void;
+  didPop?(route: ObservedRoute): void;
+}

@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * One code base, three flavours. The flavour is chosen by the app identifier,
+ * so each build gets its own package name and bundle id from KELVO_FLAVOR.
+ */
+type BuildFlavor = 'prod' | 'hml' | 'dev';
+
+const flavor = (process.env.KELVO_FLAVOR ?? 'dev') as BuildFlavor;
+if (!['prod', 'hml', 'dev'].includes(flavor)) {
+  throw new Error(`KELVO_FLAVOR must be prod, hml or dev, not "${flavor}".`);
+}
+
+// Firebase's native configuration files are secrets of each build, supplied by path.
+const androidServices = process.env.KELVO_GOOGLE_SERVICES_JSON;
+const iosServices = process.env.KELVO_GOOGLE_SERVICE_INFO_PLIST;
+const firebasePlugins =
+  androidServices || iosServices
+    ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
+    : [];
+
+const baseIdentifier = process.env.KELVO_BASE_IDENTIFIER ?? 'br.com.kelvo.app';
+const identifier = flavor === 'prod' ? baseIdentifier : `${baseIdentifier}.${flavor}`;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: flavor === 'prod' ? 'Kelvo' : `Kelvo ${flavor.toUpperCase()}`,
+  slug: 'kelvo',
+  version: process.env.KELVO_APP_VERSION ?? '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'kelvo',
+  ios: {
+    bundleIdentifier: identifier,
+    buildNumber: process.env.KELVO_APP_BUILD ?? '1',
+    supportsTablet: false,
+    ...(iosServices ? { googleServicesFile: iosServices } : {}),
+  },
+  android: {
+    package: identifier,
+    versionCode: Number(process.env.KELVO_APP_BUILD ?? '1'),
+    ...(androidServices ? { googleServicesFile: androidServices } : {}),
+    permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+  },
+  web: {
+    name: 'Kelvo',
+    shortName: 'Kelvo',
+    bundler: 'metro',
+    output: 'single',
+    themeColor: '#FCBA0C',
+  },
+  plugins: ['expo-secure-store', 'expo-image', 'expo-localization', ...firebasePlugins],
+  extra: { flavor, identifier },
+});

@@ -1,0 +1,97 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
+import { findChromium } from './findChromium';
+
+export interface Journey {
+  readonly server: TestServer;
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  /** The telemetry records the app posted, optionally of one type. */
+  telemetry(type?: string): Promise<TelemetryRecord[]>;
+  close(): Promise<void>;
+}
+
+export interface TelemetryRecord {
+  readonly type: string;
+  readonly name?: string;
+  readonly params?: Record<string, unknown>;
+  readonly [key: string]: unknown;
+}
+
+export interface JourneyOptions {
+  readonly geolocation?: { latitude: number; longitude: number };
+  readonly permissions?: string[];
+  readonly launchArgs?: string[];
+  readonly settings?: Record<string, unknown>;
+}
+
+const chromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A fresh backend serving the web export, and a phone-sized Chromium page on it. */
+export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
+  const webDir = process.env.KELVO_WEB_DIR;
+  if (!webDir) throw new Error('KELVO_WEB_DIR is not set: run the journeys through e2e/run.ts.');
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found.');
+  const server = await startTestServer({ settings: { webDir, ...options.settings } });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...chromiumFlags, ...(options.launchArgs ?? [])],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: true,
+    locale: 'pt-BR',
+    geolocation: options.geolocation,
+    permissions: options.permissions ?? [],
+    baseURL: server.url,
+  });
+  const page = await context.newPage();
+  return {
+    server,
+    browser,
+    context,
+    page,
+    async telemetry(type) {
+      const query = type ? `?type=${encodeURIComponent(type)}` : '';
+      const res = await fetch(`${server.url}/dev/telemetry${query}`);
+      const body = (await res.json()) as { records: TelemetryRecord[] };
+      return body.records;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** Polls until the check passes or the time is up; browser work settles on its own time. */
+export async function eventually<T>(
+  check: () => Promise<T | undefined | null | false>,
+  timeoutMs = 10_000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let last: unknown;
+  while (Date.now() < deadline) {
+    try {
+      const value = await check();
+      if (value) return value;
+    } catch (error) {
+      last = error;
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`Condition not met in ${timeoutMs} ms${last ? `: ${String(last)}` : ''}`);
+}

@@ -1,0 +1,114 @@
+import type { Database } from 'better-sqlite3';
+
+import { formatCents, toCents } from './money';
+
+export const statementTypes = ['CREDIT', 'DEBIT'] as const;
+export type StatementType = (typeof statementTypes)[number];
+
+export const paymentProviders = ['PAYPAL', 'PICPAY', 'CREDIT', 'PIX', 'DEBIT'] as const;
+export type PaymentProvider = (typeof paymentProviders)[number];
+
+/** A committed balance change, as the gateway pushes it. */
+export interface CreditChange {
+  customerId: number;
+  entryId: number;
+  balanceCents: number;
+  /** The new balance as the gateway sends it: "12.50". */
+  value: string;
+  statementType: StatementType;
+  paymentProvider: PaymentProvider;
+}
+
+export type CreditListener = (change: CreditChange) => void;
+
+export class InsufficientCreditError extends Error {
+  constructor() {
+    super('Saldo insuficiente.');
+    this.name = 'InsufficientCreditError';
+  }
+}
+
+export class UnknownCustomerError extends Error {
+  constructor(customerId: number) {
+    super(`Cliente ${customerId} não encontrado.`);
+    this.name = 'UnknownCustomerError';
+  }
+}
+
+// Keyed by database so that several servers in one process (tests) never hear each other.
+const listeners = new WeakMap<Database, Set<CreditListener>>();
+
+export function onCreditChanged(db: Database, listener: CreditListener): () => void {
+  let set = listeners.get(db);
+  if (!set) {
+    set = new Set();
+    listeners.set(db, set);
+  }
+  set.add(listener);
+  return () => set.delete(listener);
+}
+
+const defaultDescriptions: Record<StatementType, string> = {
+  CREDIT: 'Recarga de crédito',
+  DEBIT: 'Consumo de crédito',
+};
+
+/**
+ * The only way a balance changes: records the statement entry and the new balance in
+ * one transaction, then tells the listeners. `value` is the amount moved (positive);
+ * a DEBIT takes it away and may not leave the balance below zero.
+ */
+export function applyCredit(
+  db: Database,
+  customerId: number,
+  value: number,
+  statementType: StatementType,
+  paymentProvider: PaymentProvider,
+  options: { description?: string; now?: Date } = {},
+): CreditChange {
+  const amount = toCents(value);
+  if (!Number.isFinite(amount) || amount <= 0) {
+    throw new RangeError('O valor da movimentação deve ser positivo.');
+  }
+  const moviment = statementType === 'DEBIT' ? -amount : amount;
+  const change = db.transaction((): CreditChange => {
+    const row = db.prepare('SELECT credit_cents FROM customer WHERE id = ?').get(customerId) as
+      | { credit_cents: number }
+      | undefined;
+    if (!row) throw new UnknownCustomerError(customerId);
+    const balanceCents = row.credit_cents + moviment;
+    if (balanceCents < 0) throw new InsufficientCreditError();
+    db.prepare('UPDATE customer SET credit_cents = ? WHERE id = ?').run(balanceCents, customerId);
+    const entry = db
+      .prepare(
+        `INSERT INTO statement (customer_id, value_cents, balance_cents, statement_type,
+           payment_provider, description, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        customerId,
+        moviment,
+        balanceCents,
+        statementType,
+        paymentProvider,
+        options.description ?? defaultDescriptions[statementType],
+        (options.now ?? new Date()).toISOString(),
+      );
+    return {
+      customerId,
+      entryId: Number(entry.lastInsertRowid),
+      balanceCents,
+      value: formatCents(balanceCents),
+      statementType,
+      paymentProvider,
+    };
+  })();
+  for (const listener of listeners.get(db) ?? []) {
+    try {
+      listener(change);
+    } catch {
+      // A failing listener must not undo or hide a committed change.
+    }
+  }
+  return change;
+}

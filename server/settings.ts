@@ -1,0 +1,95 @@
+import path from 'node:path';
+
+/** Everything the backend reads from its environment, resolved once at start. */
+export interface ServerSettings {
+  port: number;
+  host: string;
+  dataDir: string;
+  webDir: string;
+  skipWebBuild: boolean;
+  simulators: boolean;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  /** How long a rotated refresh token still answers: two clients may refresh at once. */
+  refreshReuseGraceSeconds: number;
+  pourDelaySeconds: number;
+  minAppBuild: number;
+  captchaRequired: boolean;
+}
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+export function defaultSettings(env: Env = {}): ServerSettings {
+  return {
+    port: 9000,
+    host: '0.0.0.0',
+    dataDir: path.resolve('.data'),
+    webDir: path.resolve('dist/web'),
+    skipWebBuild: false,
+    simulators: env.NODE_ENV !== 'production',
+    accessTokenTtlSeconds: 2520,
+    refreshTokenTtlSeconds: 30 * 24 * 3600,
+    refreshReuseGraceSeconds: 10,
+    pourDelaySeconds: 5,
+    minAppBuild: 0,
+    captchaRequired: true,
+  };
+}
+
+function readInteger(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 0) {
+    throw new Error(`${name} must be a non-negative integer, got "${raw}".`);
+  }
+  return value;
+}
+
+function readNumber(env: Env, name: string, fallback: number): number {
+  const raw = env[name];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < 0) {
+    throw new Error(`${name} must be a non-negative number, got "${raw}".`);
+  }
+  return value;
+}
+
+function readBoolean(env: Env, name: string, fallback: boolean): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (raw === undefined || raw === '') return fallback;
+  if (['1', 'true', 'on', 'yes'].includes(raw)) return true;
+  if (['0', 'false', 'off', 'no'].includes(raw)) return false;
+  throw new Error(`${name} must be a boolean (1/0, true/false, on/off), got "${raw}".`);
+}
+
+export function loadSettings(env: Env = process.env): ServerSettings {
+  const defaults = defaultSettings(env);
+  return {
+    port: readInteger(env, 'PORT', defaults.port),
+    host: env.HOST?.trim() || defaults.host,
+    dataDir: path.resolve(env.KELVO_DATA_DIR?.trim() || defaults.dataDir),
+    webDir: path.resolve(env.KELVO_WEB_DIR?.trim() || defaults.webDir),
+    skipWebBuild: readBoolean(env, 'KELVO_SKIP_WEB_BUILD', defaults.skipWebBuild),
+    simulators: readBoolean(env, 'KELVO_SIMULATORS', defaults.simulators),
+    accessTokenTtlSeconds: readInteger(
+      env,
+      'KELVO_ACCESS_TOKEN_TTL_SECONDS',
+      defaults.accessTokenTtlSeconds,
+    ),
+    refreshTokenTtlSeconds: readInteger(
+      env,
+      'KELVO_REFRESH_TOKEN_TTL_SECONDS',
+      defaults.refreshTokenTtlSeconds,
+    ),
+    refreshReuseGraceSeconds: readInteger(
+      env,
+      'KELVO_REFRESH_REUSE_GRACE_SECONDS',
+      defaults.refreshReuseGraceSeconds,
+    ),
+    pourDelaySeconds: readNumber(env, 'KELVO_POUR_DELAY_SECONDS', defaults.pourDelaySeconds),
+    minAppBuild: readInteger(env, 'KELVO_MIN_APP_BUILD', defaults.minAppBuild),
+    captchaRequired: readBoolean(env, 'KELVO_CAPTCHA_REQUIRED', defaults.captchaRequired),
+  };
+}

@@ -1,0 +1,51 @@
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
+import { FirebaseAnalyticsLog } from './core/firebase/FirebaseAnalyticsLog';
+import { AnalyticsRouterObserver } from './core/navigation/AnalyticsRouterObserver';
+import type { Platform } from './core/platform/Platform';
+import { theme } from './core/theme/theme';
+import { MyApp } from './MyApp';
+import { createServiceGraph } from './providers';
+import type { RouteName } from './routes';
+import { screens } from './screenRegistry';
+
+const launchState = observable.box<RouteName | null>(null);
+
+/** Hands the initial route to the root once start-up is done. */
+export function launch(initialRoute: RouteName): void {
+  runInAction(() => launchState.set(initialRoute));
+}
+
+/**
+ * The registered root. Until start-up finishes it shows the launch background,
+ * like the platform's launch screen; then it builds the object graph and the app.
+ */
+export const AppRoot = observer(function AppRoot({ platform }: { platform: Platform }) {
+  const initialRoute = launchState.get();
+  if (!initialRoute) return <View style={{ flex: 1, backgroundColor: theme.colors.primary }} />;
+  return <StartedApp platform={platform} initialRoute={initialRoute} />;
+});
+
+function StartedApp({ platform, initialRoute }: { platform: Platform; initialRoute: RouteName }) {
+  const graph = useMemo(() => createServiceGraph(platform), [platform]);
+  // The route observer reports through an analytics log of its own, without a session.
+  const observers = useMemo(
+    () => [new AnalyticsRouterObserver(new FirebaseAnalyticsLog(platform.analytics))],
+    [platform],
+  );
+  const crashlytics = useMemo(() => new CrashlyticsLog(platform.crashReporter), [platform]);
+  useEffect(() => () => graph.dispose(), [graph]);
+  return (
+    <MyApp
+      graph={graph}
+      initialRoute={initialRoute}
+      screens={screens}
+      observers={observers}
+      onUiError={(error: unknown) => void crashlytics.recordError(error, { fatal: false })}
+    />
+  );
+}

@@ -1,0 +1,17 @@
+/** The kind of a credit movement. */
+export enum StatementType {
+  credit = 'credit',
+  debit = 'debit',
+}
+
+/** Reads the wire name; anything but "CREDIT" or "DEBIT" is rejected. */
+export function stringToStatementType(value: string): StatementType {
+  switch (value) {
+    case 'CREDIT':
+      return StatementType.credit;
+    case 'DEBIT':
+      return StatementType.debit;
+    default:
+      throw new Error('statementType inválido!');
+  }
+}

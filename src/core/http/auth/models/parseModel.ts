@@ -1,0 +1,29 @@
+import type { z } from 'zod';
+
+/** A JSON value that does not have the shape of the model it was read as. */
+export class ModelReadError extends Error {
+  constructor(
+    readonly model: string,
+    readonly key: string,
+    detail: string,
+  ) {
+    super(key ? `${model}: "${key}" ${detail}` : `${model}: ${detail}`);
+    this.name = 'ModelReadError';
+  }
+}
+
+/**
+ * Validates `json` against `schema`; the first problem fails the whole read
+ * with an error naming the offending key (dotted path for nested values).
+ */
+export function parseModel<S extends z.ZodType>(
+  model: string,
+  schema: S,
+  json: unknown,
+): z.output<S> {
+  const result = schema.safeParse(json);
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const key = issue ? issue.path.map(String).join('.') : '';
+  throw new ModelReadError(model, key, issue ? issue.message : 'invalid value');
+}

@@ -1,0 +1,42 @@
+import { makeAutoObservable, observable } from 'mobx';
+
+import type { SubscriptionType } from '../http/auth/models/SubscriptionType';
+import type { UserInfoModel } from '../http/auth/models/UserInfoModel';
+
+/** The signed-in customer's profile and balance, shared by every screen. */
+export class SessionModel {
+  profile: UserInfoModel | null = null;
+  credit = 0;
+  /** Kept for the coupon badge; nothing in the app changes it yet. */
+  qtdCoupons = 0;
+  pixSuccess = false;
+
+  constructor() {
+    makeAutoObservable(this, { profile: observable.ref, toString: false }, { autoBind: true });
+  }
+
+  get memberType(): SubscriptionType | null {
+    return this.profile?.customerType ?? null;
+  }
+
+  setProfile(profile: UserInfoModel | null): void {
+    this.profile = profile;
+    this.setCredit(profile ? profile.credit : 0);
+  }
+
+  setCredit(value: number): void {
+    this.credit = value;
+  }
+
+  setPixSuccess(value: boolean): void {
+    this.pixSuccess = value;
+  }
+
+  toString(): string {
+    return (
+      `SessionModel(profile: ${this.profile ?? 'null'}, credit: ${this.credit}, ` +
+      `qtdCoupons: ${this.qtdCoupons}, pixSuccess: ${this.pixSuccess}, ` +
+      `memberType: ${this.memberType ?? 'null'})`
+    );
+  }
+}

@@ -1,0 +1,20 @@
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+
+import { AppRoot, launch } from './AppRoot';
+import { createPlatform } from './core/platform/createPlatform';
+import { startUp } from './startUp';
+
+/**
+ * Registers the root at once, as the platform requires, and runs the start-up
+ * sequence; the root shows the launch screen until the sequence hands it the
+ * initial route.
+ */
+export function start(): void {
+  const platform = createPlatform();
+  registerRootComponent(() => createElement(AppRoot, { platform }));
+  void startUp(platform, {
+    onEnvironmentReady: () => platform.onEnvironmentReady?.(),
+    runApp: (initialRoute) => launch(initialRoute),
+  });
+}
