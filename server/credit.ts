@@ -73,8 +73,7 @@ export function applyCredit(
   const moviment = statementType === 'DEBIT' ? -amount : amount;
   const change = db.transaction((): CreditChange => {
     const row = db.prepare('SELECT credit_cents FROM customer WHERE id = ?').get(customerId) as
-      | { credit_cents: number }
-      | undefined;
+      { credit_cents: number } | undefined;
     if (!row) throw new UnknownCustomerError(customerId);
     const balanceCents = row.credit_cents + moviment;
     if (balanceCents < 0) throw new InsufficientCreditError();

@@ -74,7 +74,10 @@ export function rotateToken(
       )
       .get(digest(refreshToken), at) as TokenRow | undefined;
     if (!row) return null;
-    if (row.rotated_at !== null && at >= row.rotated_at + settings.refreshReuseGraceSeconds * 1000) {
+    if (
+      row.rotated_at !== null &&
+      at >= row.rotated_at + settings.refreshReuseGraceSeconds * 1000
+    ) {
       return null;
     }
     if (row.rotated_at === null) {

@@ -14,7 +14,7 @@ export function start(): void {
   const platform = createPlatform();
   registerRootComponent(() => createElement(AppRoot, { platform }));
   void startUp(platform, {
-    onEnvironmentReady: () => platform.onEnvironmentReady?.(),
+    onEnvironmentReady: () => platform.onEnvironmentReady(),
     runApp: (initialRoute) => launch(initialRoute),
   });
 }

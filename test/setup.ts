@@ -28,3 +28,11 @@ jest.mock('react-native-maps', () => {
   const Stub = (props: object) => jest.requireActual('react').createElement(View, props);
   return { __esModule: true, default: Stub, Marker: Stub, PROVIDER_GOOGLE: 'google' };
 });
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// jest-expo swaps in a fetch over stubbed native modules; the app's HTTP tests
+// talk to a real local backend, so they need Node's own fetch back.
+const host = globalThis as { originalfetch?: typeof fetch };
+if (typeof host.originalfetch === 'function') globalThis.fetch = host.originalfetch;

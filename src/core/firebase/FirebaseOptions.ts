@@ -11,7 +11,8 @@ export interface FirebaseOptions {
   readonly iosBundleId?: string;
 }
 
-export const UNSUPPORTED_PLATFORM_MESSAGE = 'DefaultFirebaseOptions are not supported for this platform.';
+export const UNSUPPORTED_PLATFORM_MESSAGE =
+  'DefaultFirebaseOptions are not supported for this platform.';
 
 export class UnsupportedPlatformError extends Error {
   constructor() {
@@ -29,7 +30,11 @@ const messagingSenderId = s(env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '100000000000');
 const storageBucket = s(env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'kelvo-app-example.appspot.com');
 const iosBundle = s(env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID, 'br.com.kelvo.app');
 
-function pick(os: OperatingSystem, android: FirebaseOptions, ios: FirebaseOptions): FirebaseOptions {
+function pick(
+  os: OperatingSystem,
+  android: FirebaseOptions,
+  ios: FirebaseOptions,
+): FirebaseOptions {
   if (os === 'android') return android;
   if (os === 'ios') return ios;
   throw new UnsupportedPlatformError();
@@ -38,7 +43,10 @@ function pick(os: OperatingSystem, android: FirebaseOptions, ios: FirebaseOption
 export const ProdFirebaseOptions = {
   android: {
     apiKey: s(env.EXPO_PUBLIC_FIREBASE_PROD_ANDROID_API_KEY, 'prod-android-api-key'),
-    appId: s(env.EXPO_PUBLIC_FIREBASE_PROD_ANDROID_APP_ID, '1:100000000000:android:0000000000000001'),
+    appId: s(
+      env.EXPO_PUBLIC_FIREBASE_PROD_ANDROID_APP_ID,
+      '1:100000000000:android:0000000000000001',
+    ),
     messagingSenderId,
     projectId,
     storageBucket,
@@ -49,7 +57,10 @@ export const ProdFirebaseOptions = {
     messagingSenderId,
     projectId,
     storageBucket,
-    androidClientId: s(env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID, 'prod-android-client.apps.example'),
+    androidClientId: s(
+      env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
+      'prod-android-client.apps.example',
+    ),
     iosClientId: s(env.EXPO_PUBLIC_FIREBASE_PROD_IOS_CLIENT_ID, 'prod-ios-client.apps.example'),
     iosBundleId: iosBundle,
   } satisfies FirebaseOptions,
@@ -61,7 +72,10 @@ export const ProdFirebaseOptions = {
 export const HmlFirebaseOptions = {
   android: {
     apiKey: s(env.EXPO_PUBLIC_FIREBASE_HML_ANDROID_API_KEY, 'hml-android-api-key'),
-    appId: s(env.EXPO_PUBLIC_FIREBASE_HML_ANDROID_APP_ID, '1:100000000000:android:0000000000000002'),
+    appId: s(
+      env.EXPO_PUBLIC_FIREBASE_HML_ANDROID_APP_ID,
+      '1:100000000000:android:0000000000000002',
+    ),
     messagingSenderId,
     projectId,
     storageBucket,
@@ -72,7 +86,10 @@ export const HmlFirebaseOptions = {
     messagingSenderId,
     projectId,
     storageBucket,
-    androidClientId: s(env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID, 'prod-android-client.apps.example'),
+    androidClientId: s(
+      env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
+      'prod-android-client.apps.example',
+    ),
     iosClientId: s(env.EXPO_PUBLIC_FIREBASE_HML_IOS_CLIENT_ID, 'hml-ios-client.apps.example'),
     iosBundleId: `${iosBundle}.hml`,
   } satisfies FirebaseOptions,

@@ -4,18 +4,29 @@
  */
 const REDACTED = '[redacted]';
 
+// Any key naming a password, token, secret or authorization (rePassword,
+// novaSenha, x-access-token…), plus the card fields.
 const SECRET_KEYS =
-  'authorization|access_?token|accessToken|refresh_?token|refreshToken|token|password|senha|newPassword|oldPassword|confirmPassword|' +
-  'card_?number|cardNumber|number|cvv|verification_value|verificationValue|cvc|expiration|hCaptchaToken';
+  '[\\w-]*(?:authorization|password|senha|token|secret)[\\w-]*|' +
+  'card_?number|number|cvv|cvc|verification_?value|expiration';
+
+const QUOTED = `"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'`;
 
 const patterns: [RegExp, string][] = [
   // "key": "value" and 'key': 'value' in JSON-ish text.
   [
-    new RegExp(`(["'](?:${SECRET_KEYS})["']\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'|[^,}\\]\\s]+)`, 'gi'),
+    new RegExp(`(["'](?:${SECRET_KEYS})["']\\s*:\\s*)(${QUOTED}|[^,}\\]\\s]+)`, 'gi'),
     `$1"${REDACTED}"`,
   ],
-  // key=value and key: value in header dumps and query strings.
-  [new RegExp(`(\\b(?:${SECRET_KEYS})\\b\\s*[=:]\\s*)([^\\s,&;}]+)`, 'gi'), `$1${REDACTED}`],
+  // key=value and key: value in header dumps, object dumps and query strings; an
+  // auth scheme ("Bearer x") goes with the credential that follows it.
+  [
+    new RegExp(
+      `(\\b(?:${SECRET_KEYS})\\b\\s*[=:]\\s*)(?:(?:bearer|basic|token)\\s+)?(${QUOTED}|[^\\s,&;}]+)`,
+      'gi',
+    ),
+    `$1${REDACTED}`,
+  ],
   // Bearer credentials wherever they appear.
   [/(\bbearer\s+)[A-Za-z0-9\-._~+/]+=*/gi, `$1${REDACTED}`],
   // JWT-shaped strings.
@@ -25,6 +36,13 @@ const patterns: [RegExp, string][] = [
   // Token paths such as /auth/refresh/<token> and /auth/logoff/<token>.
   [/(\/auth\/(?:refresh|logoff)\/)[^\s/?#"']+/gi, `$1${REDACTED}`],
 ];
+
+const secretKey = new RegExp(`^(?:${SECRET_KEYS})$`, 'i');
+
+/** Whether a field of that name holds a secret, whatever its value looks like. */
+export function isSecretKey(key: string): boolean {
+  return secretKey.test(key);
+}
 
 const knownSecrets = new Set<string>();
 

@@ -12,7 +12,11 @@ export class SessionModel {
   pixSuccess = false;
 
   constructor() {
-    makeAutoObservable(this, { profile: observable.ref, toString: false }, { autoBind: true });
+    makeAutoObservable<SessionModel, 'toString'>(
+      this,
+      { profile: observable.ref, toString: false },
+      { autoBind: true },
+    );
   }
 
   get memberType(): SubscriptionType | null {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import type { RouteName, RouteParams } from '../../routes';
+import type { RouteArgs, RouteArguments, RouteName } from '../../routes';
 
 /**
  * What screens and stores rely on from the navigator. Every push returns a
@@ -8,11 +8,23 @@ import type { RouteName, RouteParams } from '../../routes';
  * to `pop`, or with undefined when it was removed any other way.
  */
 export interface Navigator {
-  push<R = unknown>(name: RouteName, args?: RouteParams): Promise<R | undefined>;
+  push<R = unknown, N extends RouteName = RouteName>(
+    name: N,
+    ...args: RouteArgs<N>
+  ): Promise<R | undefined>;
+  /**
+   * Closes the top route: the dialog, sheet or loader shown over the current
+   * screen when there is one (with `result` as its result), else the screen.
+   */
   pop(result?: unknown): void;
-  replace(name: RouteName, args?: RouteParams): void;
+  replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
   /** Pushes `name` and removes every route below it down to `keepRoute` (all of them when absent). */
-  pushAndRemoveUntil(name: RouteName, args?: RouteParams, keepRoute?: RouteName): void;
+  pushAndRemoveUntil<N extends RouteName>(
+    name: N,
+    args?: RouteArguments[N],
+    keepRoute?: RouteName,
+  ): void;
+  /** Pops every route above the topmost one named `name`. */
   popUntil(name: RouteName): void;
   canPop(): boolean;
   currentRoute(): RouteName | undefined;
@@ -37,8 +49,14 @@ export interface SnackbarOptions {
 
 /** Dialogs, bottom sheets, snackbars and the loader barrier. */
 export interface OverlayHost {
-  showDialog<R = unknown>(content: OverlayContent<R>, options: OverlayOptions): Promise<R | undefined>;
-  showBottomSheet<R = unknown>(content: OverlayContent<R>, options: OverlayOptions): Promise<R | undefined>;
+  showDialog<R = unknown>(
+    content: OverlayContent<R>,
+    options: OverlayOptions,
+  ): Promise<R | undefined>;
+  showBottomSheet<R = unknown>(
+    content: OverlayContent<R>,
+    options: OverlayOptions,
+  ): Promise<R | undefined>;
   /** Queued: one snackbar at a time, each for its duration. Resolves when it has gone. */
   showSnackbar(options: SnackbarOptions): Promise<void>;
   /** Shows the blocking loader on "/loader_barrier"; call the returned function to hide it. */

@@ -19,4 +19,10 @@ export interface Platform {
   readonly keyValueStorage: KeyValueStorage;
   readonly analytics: AnalyticsBackend;
   readonly crashReporter: CrashReporter;
+  /**
+   * Start-up calls this right after `EnvConfig.init`: reporters that need the
+   * environment (the debug reporter's copies to the local backend) start
+   * sending what they held back until then.
+   */
+  onEnvironmentReady(): void;
 }

@@ -1,10 +1,5 @@
 export type RequestFailureKind =
-  | 'connectTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'errorStatus'
-  | 'cancelled'
-  | 'other';
+  'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'errorStatus' | 'cancelled' | 'other';
 
 export interface FailedRequest {
   readonly method: string;
@@ -65,9 +60,14 @@ export function causeText(cause: unknown): string {
   const parts: string[] = [];
   let current: unknown = cause;
   for (let depth = 0; current !== undefined && current !== null && depth < 4; depth++) {
-    if (current instanceof Error) {
+    // Errors from another realm (a worker, a test sandbox) fail `instanceof Error`.
+    if (
+      typeof current === 'object' &&
+      'message' in current &&
+      typeof current.message === 'string'
+    ) {
       if (current.message && !parts.includes(current.message)) parts.push(current.message);
-      current = current.cause;
+      current = 'cause' in current ? current.cause : undefined;
     } else {
       parts.push(String(current));
       break;

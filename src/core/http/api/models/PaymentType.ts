@@ -28,7 +28,8 @@ const displayNames: Readonly<Partial<Record<PaymentType, string>>> = {
 
 /** Reads the name the server sends, case-sensitively. */
 export function stringToPaymentType(value: string): PaymentType {
-  if (!Object.prototype.hasOwnProperty.call(byWireName, value)) throw new BusinessException(INVALID);
+  if (!Object.prototype.hasOwnProperty.call(byWireName, value))
+    throw new BusinessException(INVALID);
   return byWireName[value];
 }
 

@@ -4,6 +4,8 @@ export enum SubscriptionType {
   guest = 'guest',
 }
 
-export function subscriptionTypeFromCustomerType(customerType: number | null | undefined): SubscriptionType {
+export function subscriptionTypeFromCustomerType(
+  customerType: number | null | undefined,
+): SubscriptionType {
   return customerType === 1 ? SubscriptionType.subscriber : SubscriptionType.guest;
 }

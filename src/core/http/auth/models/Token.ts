@@ -45,7 +45,11 @@ export class Token {
       if (!parsed) throw new ModelReadError('Token', 'expiresDate', 'is not an ISO-8601 date-time');
       expiresDate = parsed;
     }
-    return new Token({ accessToken: data.accessToken, refreshToken: data.refreshToken, expiresDate });
+    return new Token({
+      accessToken: data.accessToken,
+      refreshToken: data.refreshToken,
+      expiresDate,
+    });
   }
 
   toJson(): TokenJson {

@@ -23,7 +23,7 @@ export function parseModel<S extends z.ZodType>(
 ): z.output<S> {
   const result = schema.safeParse(json);
   if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const key = issue ? issue.path.map(String).join('.') : '';
-  throw new ModelReadError(model, key, issue ? issue.message : 'invalid value');
+  const first = result.error.issues[0];
+  const key = first ? first.path.map(String).join('.') : '';
+  throw new ModelReadError(model, key, first ? first.message : 'invalid value');
 }

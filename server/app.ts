@@ -1,0 +1,56 @@
+import websocket from '@fastify/websocket';
+import type { Database } from 'better-sqlite3';
+import { fastify, type FastifyInstance } from 'fastify';
+
+import type { AppContext } from './AppContext';
+import type { Clock } from './clock';
+import { DevStats } from './DevStats';
+import { errorHandler } from './http/errorHandler';
+import { trackRequests } from './http/trackRequests';
+import { validatorCompiler } from './http/validatorCompiler';
+import { authRoutes } from './routes/authRoutes';
+import { configurationRoutes } from './routes/configurationRoutes';
+import { customerRoutes } from './routes/customerRoutes';
+import { devEchoRoutes } from './routes/dev/devEchoRoutes';
+import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
+import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
+import { devTrafficRoutes } from './routes/dev/devTrafficRoutes';
+import { gatewayRoutes } from './routes/gatewayRoutes';
+import { registerWeb } from './routes/webRoutes';
+import type { ServerSettings } from './settings';
+
+export interface AppDependencies {
+  db: Database;
+  clock: Clock;
+  settings: ServerSettings;
+}
+
+/**
+ * The whole backend over a migrated, seeded database. The caller owns the database
+ * and closes it after the app.
+ */
+export async function buildApp({ db, clock, settings }: AppDependencies): Promise<FastifyInstance> {
+  // No request logger: URLs and headers carry tokens.
+  const app = fastify({ logger: false, forceCloseConnections: true });
+  const context: AppContext = { db, clock, settings, stats: new DevStats() };
+
+  app.setValidatorCompiler(validatorCompiler);
+  app.setErrorHandler(errorHandler);
+  await app.register(websocket);
+  if (settings.simulators) trackRequests(app, context.stats, clock);
+
+  await app.register(authRoutes(context), { prefix: '/panel/v1/customer/auth' });
+  await app.register(customerRoutes(context), { prefix: '/panel/v1/customer' });
+  await app.register(configurationRoutes(context), { prefix: '/panel/v3/core/configuration' });
+  await app.register(gatewayRoutes(context));
+
+  if (settings.simulators) {
+    await app.register(devEchoRoutes, { prefix: '/dev' });
+    await app.register(devTrafficRoutes(context.stats), { prefix: '/dev' });
+    await app.register(devTelemetryRoutes(db, clock), { prefix: '/dev' });
+    await app.register(devSimulatorRoutes(context), { prefix: '/dev' });
+  }
+
+  registerWeb(app, settings.webDir);
+  return app;
+}

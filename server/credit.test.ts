@@ -1,0 +1,56 @@
+import { applyCredit, onCreditChanged, type CreditChange } from './credit';
+import { MEMORY, openDatabase } from './db/openDatabase';
+import { formatCents } from './money';
+import { seedCustomers, seedDatabase } from './seed';
+
+describe('applyCredit', () => {
+  const db = openDatabase(MEMORY);
+  const heard: CreditChange[] = [];
+  let customerId: number;
+
+  beforeAll(async () => {
+    await seedDatabase(db, { captchaRequired: false }, new Date());
+    customerId = (
+      db.prepare('SELECT id FROM customer WHERE cpf = ?').get(seedCustomers.guest.cpfDigits) as {
+        id: number;
+      }
+    ).id;
+    onCreditChanged(db, (change) => heard.push(change));
+  });
+  afterAll(() => db.close());
+
+  const balance = () =>
+    (
+      db.prepare('SELECT credit_cents FROM customer WHERE id = ?').get(customerId) as {
+        credit_cents: number;
+      }
+    ).credit_cents;
+  const statementSum = () =>
+    (
+      db
+        .prepare('SELECT SUM(value_cents) AS sum FROM statement WHERE customer_id = ?')
+        .get(customerId) as { sum: number }
+    ).sum;
+
+  it('keeps the balance equal to the sum of its statement entries, in cents', () => {
+    expect(formatCents(balance())).toBe(seedCustomers.guest.credit);
+    expect(statementSum()).toBe(balance());
+    // 0.1 + 0.2 drifts in floating point; cents do not.
+    applyCredit(db, customerId, 0.1, 'CREDIT', 'PIX');
+    applyCredit(db, customerId, 0.2, 'CREDIT', 'PICPAY');
+    applyCredit(db, customerId, 0.3, 'DEBIT', 'DEBIT');
+    expect(formatCents(balance())).toBe('25.50');
+    expect(statementSum()).toBe(balance());
+    expect(heard.map((change) => change.value)).toEqual(['25.60', '25.80', '25.50']);
+  });
+
+  it.each([
+    ['a debit beyond the balance', 26, 'DEBIT', 'Saldo insuficiente.'],
+    ['a zero amount', 0, 'CREDIT', 'O valor da movimentação deve ser positivo.'],
+    ['a negative amount', -5, 'CREDIT', 'O valor da movimentação deve ser positivo.'],
+  ] as const)('refuses %s and changes nothing', (_label, value, type, message) => {
+    const before = { balance: balance(), sum: statementSum(), heard: heard.length };
+    expect(() => applyCredit(db, customerId, value, type, 'DEBIT')).toThrow(message);
+    expect({ balance: balance(), sum: statementSum(), heard: heard.length }).toEqual(before);
+  });
+});

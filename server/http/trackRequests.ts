@@ -1,0 +1,21 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { Clock } from '../clock';
+import type { DevStats } from '../DevStats';
+import { WEB_ROUTE } from '../routes/webRoutes';
+import { isApiPath, pathOf } from './apiPaths';
+
+// Reading the log back, and the app's own telemetry, would only drown what is being looked at.
+const unrecorded = ['/dev/stats', '/dev/requests', '/dev/telemetry'];
+
+/** Counts and logs every request to the backend, leaving out the web export's files. */
+export function trackRequests(app: FastifyInstance, stats: DevStats, clock: Clock): void {
+  app.addHook('onRequest', async (request) => {
+    const path = pathOf(request.url);
+    if (unrecorded.includes(path)) return;
+    const route = request.routeOptions.url;
+    const isBackend = isApiPath(path) || (route !== undefined && route !== WEB_ROUTE);
+    if (!isBackend) return;
+    stats.record({ method: request.method, url: request.url, time: clock().toISOString() });
+  });
+}

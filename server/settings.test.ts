@@ -1,0 +1,27 @@
+import path from 'node:path';
+
+import { loadSettings } from './settings';
+
+describe('loadSettings', () => {
+  it('uses the documented defaults and turns simulators off in production', () => {
+    expect(loadSettings({})).toMatchObject({
+      port: 9000,
+      dataDir: path.resolve('.data'),
+      webDir: path.resolve('dist/web'),
+      simulators: true,
+      accessTokenTtlSeconds: 2520,
+      refreshTokenTtlSeconds: 2592000,
+      minAppBuild: 0,
+    });
+    expect(loadSettings({ NODE_ENV: 'production' }).simulators).toBe(false);
+    expect(loadSettings({ NODE_ENV: 'production', KELVO_SIMULATORS: '1' }).simulators).toBe(true);
+  });
+
+  it('reads overrides and refuses values it cannot read', () => {
+    expect(
+      loadSettings({ PORT: '9100', KELVO_ACCESS_TOKEN_TTL_SECONDS: '5', KELVO_MIN_APP_BUILD: '7' }),
+    ).toMatchObject({ port: 9100, accessTokenTtlSeconds: 5, minAppBuild: 7 });
+    expect(() => loadSettings({ PORT: 'abc' })).toThrow('PORT');
+    expect(() => loadSettings({ KELVO_SIMULATORS: 'maybe' })).toThrow('KELVO_SIMULATORS');
+  });
+});

@@ -1,0 +1,56 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+
+import { buildApp } from '../app';
+import { MEMORY, openDatabase } from '../db/openDatabase';
+import { seedDatabase } from '../seed';
+import { defaultSettings, type ServerSettings } from '../settings';
+
+export interface TestServer {
+  /** http://127.0.0.1:PORT */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  app: FastifyInstance;
+  db: Database;
+}
+
+export interface TestServerOptions {
+  settings?: Partial<ServerSettings>;
+  now?: () => Date;
+}
+
+/** A real backend on a random port over a fresh in-memory, seeded database, simulators on. */
+export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const settings: ServerSettings = {
+    ...defaultSettings(),
+    simulators: true,
+    ...options.settings,
+    port: 0,
+    host: '127.0.0.1',
+  };
+  const clock = options.now ?? (() => new Date());
+  const db = openDatabase(MEMORY);
+  try {
+    await seedDatabase(db, settings, clock());
+    const app = await buildApp({ db, clock, settings });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as { port: number };
+    let closed: Promise<void> | undefined;
+    return {
+      url: `http://127.0.0.1:${port}`,
+      port,
+      app,
+      db,
+      close: () => {
+        closed ??= app.close().then(() => {
+          db.close();
+        });
+        return closed;
+      },
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

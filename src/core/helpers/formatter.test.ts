@@ -1,0 +1,96 @@
+import * as fc from 'fast-check';
+
+import { Formatter } from './formatter';
+import { isInvalidDate } from './invalidDate';
+
+describe('Formatter.currency', () => {
+  it.each([
+    ['1234.5', 'R$', 'R$ 1.234,50'],
+    [1234.5, 'R$', 'R$ 1.234,50'],
+    [0, 'K$', 'K$ 0,00'],
+    [7, 'K$', 'K$ 7,00'],
+    [10, 'K$', 'K$ 10,00'],
+    [1234567.891, 'R$', 'R$ 1.234.567,89'],
+    [999.999, 'K$', 'K$ 1.000,00'],
+    [1.005, 'K$', 'K$ 1,01'],
+    [0.005, 'K$', 'K$ 0,01'],
+    [0.004, 'K$', 'K$ 0,00'],
+    [-5.5, 'K$', 'K$ -5,50'],
+    [-0.001, 'K$', 'K$ 0,00'],
+    [1e21, 'R$', 'R$ 1.000.000.000.000.000.000.000,00'],
+    [1e-7, 'R$', 'R$ 0,00'],
+    [' 42 ', 'R$', 'R$ 42,00'],
+    ['.5', 'R$', 'R$ 0,50'],
+    ['-12.345', 'R$', 'R$ -12,35'],
+    ['2e3', 'R$', 'R$ 2.000,00'],
+  ])('currency(%p, %p) is %p', (value, symbol, expected) => {
+    expect(Formatter.currency(value, symbol)).toBe(expected);
+  });
+
+  it('separates the symbol with a plain blank', () => {
+    expect(Formatter.currency(10, 'K$').charCodeAt(2)).toBe(0x20);
+  });
+
+  it.each(['', 'abc', '1,5', '1.2.3', 'NaN', 'Infinity'])('rejects the text %p', (text) => {
+    expect(() => Formatter.currency(text, 'R$')).toThrow();
+  });
+
+  it('rejects an amount that is not a finite number', () => {
+    expect(() => Formatter.currency(Number.NaN, 'R$')).toThrow();
+    expect(() => Formatter.currency(Number.POSITIVE_INFINITY, 'R$')).toThrow();
+  });
+
+  it('matches the platform pt-BR number format for whole cents', () => {
+    const intl = new Intl.NumberFormat('pt-BR', {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    });
+    fc.assert(
+      fc.property(fc.integer({ min: -1e12, max: 1e12 }), (cents) => {
+        expect(Formatter.decimal(cents / 100)).toBe(intl.format(cents / 100));
+      }),
+    );
+  });
+});
+
+describe('Formatter.localeCurrency', () => {
+  it.each([
+    [7, 'K$ 7,00'],
+    [1234.5, 'K$ 1.234,50'],
+    [-7, '-K$ 7,00'],
+  ])('formats %p as %p with a no-break space', (value, expected) => {
+    expect(Formatter.localeCurrency(value, 'K$')).toBe(expected.replace(' ', '\u00a0'));
+  });
+});
+
+describe('Formatter.date', () => {
+  const moment = new Date(2024, 2, 5, 14, 30, 7);
+
+  it.each([
+    ['dd MMMM HH:mm', '05 março 14:30'],
+    ['dd/MM/yy HH:mm:ss', '05/03/24 14:30:07'],
+    ['HH:mm - dd/MM/yyyy', '14:30 - 05/03/2024'],
+    ["d 'de' MMMM 'de' y", '5 de março de 2024'],
+    ['dd/MM/y', '05/03/2024'],
+    ['y-MM-dd', '2024-03-05'],
+  ])('%p gives %p', (pattern, expected) => {
+    expect(Formatter.date(moment, pattern)).toBe(expected);
+  });
+});
+
+describe('Formatter.parseDate', () => {
+  it.each([
+    ['31/12/1990', new Date(1990, 11, 31)],
+    ['29/02/2024', new Date(2024, 1, 29)],
+    ['1/2/2000', new Date(2000, 1, 1)],
+  ])('reads %p as local midnight of that day', (text, expected) => {
+    expect(Formatter.parseDate(text)).toEqual(expected);
+  });
+
+  it.each(['31/02/1990', '29/02/2023', '00/01/2000', '12/13/2000', '31/12/19', '', 'abc'])(
+    'gives the invalid-date marker for %p',
+    (text) => {
+      expect(isInvalidDate(Formatter.parseDate(text))).toBe(true);
+    },
+  );
+});

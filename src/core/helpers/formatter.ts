@@ -1,0 +1,140 @@
+import { invalidDate } from './invalidDate';
+
+const DECIMAL_TEXT = /^\s*([+-]?)(\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d+))?\s*$/;
+
+const MONTH_NAMES = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
+
+const DATE_TOKEN = /'[^']*'|d+|M+|y+|H+|m+|s+/g;
+const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
+
+/**
+ * Whole cents of a decimal text, rounded half away from zero. Working on the
+ * digits of a number's shortest text rounds the way a person reads the amount: 1.005 is 1,01 even though its binary double
+ * lies just below it.
+ */
+function toCents(text: string): bigint {
+  const match = DECIMAL_TEXT.exec(text);
+  if (!match) throw new Error(`Not a decimal number: "${text}"`);
+  const [, sign, body, exponentText] = match;
+  const point = body.indexOf('.');
+  const digits = point < 0 ? body : body.slice(0, point) + body.slice(point + 1);
+  const fractionLength = point < 0 ? 0 : body.length - point - 1;
+  const shift = Number(exponentText ?? '0') - fractionLength + 2;
+  let cents = BigInt(digits);
+  if (shift >= 0) {
+    cents *= 10n ** BigInt(shift);
+  } else {
+    const divisor = 10n ** BigInt(-shift);
+    const remainder = cents % divisor;
+    cents /= divisor;
+    if (remainder * 2n >= divisor) cents += 1n;
+  }
+  return sign === '-' ? -cents : cents;
+}
+
+/** A text amount is read as a number first, so a text and its number format alike. */
+function decimalText(value: number | string): string {
+  if (typeof value === 'string' && !DECIMAL_TEXT.test(value)) {
+    throw new Error(`Not a decimal number: "${value}"`);
+  }
+  const number = Number(value);
+  if (!Number.isFinite(number)) throw new Error(`Not a finite amount: ${value}`);
+  return String(number);
+}
+
+/** The amount in the pattern "#,##0.00" with Brazilian separators; no "-" on a zero. */
+function amount(value: number | string): string {
+  const cents = toCents(decimalText(value));
+  const negative = cents < 0n;
+  const digits = (negative ? -cents : cents).toString().padStart(3, '0');
+  const whole = digits.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, '.');
+  return `${negative ? '-' : ''}${whole},${digits.slice(-2)}`;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function dateField(token: string, date: Date): string {
+  const width = token.length;
+  switch (token[0]) {
+    case "'":
+      return token.slice(1, -1);
+    case 'd':
+      return pad(date.getDate(), width);
+    case 'M':
+      return width >= 3 ? MONTH_NAMES[date.getMonth()] : pad(date.getMonth() + 1, width);
+    case 'y':
+      return width === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), width);
+    case 'H':
+      return pad(date.getHours(), width);
+    case 'm':
+      return pad(date.getMinutes(), width);
+    default:
+      return pad(date.getSeconds(), width);
+  }
+}
+
+/** Money and date texts, always in Brazilian Portuguese. */
+export const Formatter = {
+  /**
+   * `symbol`, one plain blank, then the amount as "#,##0.00" (R$ 1.234,50).
+   * A text amount uses a point as its decimal separator; any other text is a
+   * programming error and throws.
+   */
+  currency(value: number | string, symbol: string): string {
+    return `${symbol} ${amount(value)}`;
+  },
+
+  /**
+   * The Brazilian-Portuguese locale's own currency format: like `currency`,
+   * but the blank is the locale's no-break space and a minus goes before the
+   * symbol (-K$ 7,00), so an amount never wraps away from its symbol.
+   */
+  localeCurrency(value: number | string, symbol: string): string {
+    const text = amount(value);
+    return text.startsWith('-') ? `-${symbol}\u00a0${text.slice(1)}` : `${symbol}\u00a0${text}`;
+  },
+
+  /** The amount alone in "#,##0.00" (1.234,50). */
+  decimal(value: number | string): string {
+    return amount(value);
+  },
+
+  /**
+   * A local date-time in a date pattern: d, dd, M, MM, MMMM (the month's
+   * Portuguese name in lower case), y, yy, yyyy, HH, mm, ss, and 'quoted'
+   * literals; every other character is copied.
+   */
+  date(value: Date, pattern: string): string {
+    return pattern.replace(DATE_TOKEN, (token) => dateField(token, value));
+  },
+
+  /**
+   * Reads a day/month/year text (31/12/1990) as local midnight of that day.
+   * Anything else, including days the calendar lacks such as 31/02, gives the
+   * invalid-date marker.
+   */
+  parseDate(text: string): Date {
+    const match = DAY_MONTH_YEAR.exec(text.trim());
+    if (!match) return invalidDate();
+    const [day, month, year] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const date = new Date(2000, 0, 1);
+    date.setFullYear(year, month - 1, day);
+    const real = date.getDate() === day && date.getMonth() === month - 1;
+    return real ? date : invalidDate();
+  },
+} as const;

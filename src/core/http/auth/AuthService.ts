@@ -1,0 +1,137 @@
+import { BusinessException, InvalidAccessExeption } from '../../helpers/exceptions';
+import { getErrorMessage } from '../../helpers/getErrorMessage';
+import type { Preferences } from '../../helpers/Preferences';
+import { Logger } from '../../logging/Logger';
+import type { AnalyticsParams } from '../../platform/analytics/AnalyticsBackend';
+import { RequestFailure } from '../client/RequestFailure';
+import type { TokenSource } from '../client/TokenSource';
+import type { AuthClient } from './AuthClient';
+import type { LoginCommand } from './models/LoginCommand';
+import { Token } from './models/Token';
+import { UserInfoModel } from './models/UserInfoModel';
+
+/** What the service needs of the real-time channel. */
+export interface RealtimeCredentialHolder {
+  /** The access token sent with every subscription. */
+  token: string;
+  dispose(): void;
+}
+
+/** What the service needs of the analytics wrapper. */
+export interface UserAnalytics {
+  setUserId(id: string | null): Promise<void>;
+  multipleEvent(name: string, parameters: AnalyticsParams): Promise<void>;
+}
+
+/** What the service needs of the crash reporter wrapper. */
+export interface UserCrashReporting {
+  setUserIdentifier(id: string): Promise<void> | void;
+  setCustomKey(key: string, value: string | number | boolean): Promise<void> | void;
+}
+
+export const EXPIRED_LOGIN_MESSAGE = 'Seu login expirou, faça login novamente.';
+export const ACCESS_ERROR_MESSAGE = 'Erro de acesso, faça o login novamente.';
+export const INVALID_CREDENTIALS_MESSAGE = 'Usuário ou senha inválidos!';
+
+const log = Logger.named('AuthService');
+
+/** Sign-in, the token's lifecycle, sign-off and the profile load. */
+export class AuthService implements TokenSource {
+  constructor(
+    private readonly authClient: AuthClient,
+    private readonly preferences: Preferences,
+    private readonly analyticsLog: UserAnalytics,
+    private readonly webSocketService: RealtimeCredentialHolder,
+    private readonly crashlytics: UserCrashReporting,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async login(command: LoginCommand): Promise<void> {
+    let data: unknown;
+    try {
+      const response = await this.authClient.post('/auth/login', {
+        body: command.toJson(),
+        contentType: 'application/json; charset=utf-8',
+      });
+      data = response.data;
+    } catch (error) {
+      if (getErrorMessage(error) === 'invalid_username_or_password') {
+        throw new BusinessException(INVALID_CREDENTIALS_MESSAGE);
+      }
+      throw error;
+    }
+    await this.preferences.setToken(Token.fromJson(data, this.now));
+    await this.preferences.setLastCpf(command.login);
+  }
+
+  /** The stored token, refreshed first when it has expired; null when signed out. */
+  async getValidToken(): Promise<Token | null> {
+    const token = await this.preferences.getToken();
+    if (!token) return null;
+    // Used up to and including its expiry instant: there is no safety margin.
+    if (token.expiresDate.getTime() >= this.now().getTime()) return token;
+    log.info('Token expired');
+    if (!token.refreshToken) throw new InvalidAccessExeption(EXPIRED_LOGIN_MESSAGE);
+    const refreshed = await this.refresh(token.refreshToken);
+    if (!refreshed) throw new InvalidAccessExeption(ACCESS_ERROR_MESSAGE);
+    return refreshed;
+  }
+
+  async logoff(): Promise<void> {
+    const token = await this.preferences.getToken();
+    if (!token) return;
+    await this.preferences.setToken(null);
+    this.webSocketService.dispose();
+    // Without a refresh token the server has nothing to revoke.
+    if (!token.refreshToken) return;
+    await this.authClient.get(`/auth/logoff/${encodeURIComponent(token.refreshToken)}`, {
+      contentType: 'application/x-www-form-urlencoded;charset=utf-8',
+    });
+  }
+
+  async getUserInfo(): Promise<UserInfoModel> {
+    const token = await this.getValidToken();
+    if (!token) throw new InvalidAccessExeption(EXPIRED_LOGIN_MESSAGE);
+    this.webSocketService.token = token.accessToken;
+    const response = await this.authClient.get('/customer-app', {
+      headers: { authorization: token.accessToken },
+    });
+    const profile = UserInfoModel.fromJson(response.data);
+    await this.identify(profile);
+    return profile;
+  }
+
+  private async refresh(refreshToken: string): Promise<Token | null> {
+    log.info('Start get refresh token');
+    let response: { status: number; data: unknown };
+    try {
+      response = await this.authClient.get(`/auth/refresh/${encodeURIComponent(refreshToken)}`);
+    } catch (error) {
+      if (error instanceof RequestFailure && getErrorMessage(error) === 'Token inválido!') {
+        await this.preferences.setToken(null);
+      }
+      throw error;
+    }
+    if (response.status !== 200) {
+      await this.preferences.setToken(null);
+      return null;
+    }
+    const token = Token.fromJson(response.data, this.now);
+    await this.preferences.setToken(token);
+    return token;
+  }
+
+  /** Reporting must not fail the profile load: each call is settled on its own. */
+  private async identify(profile: UserInfoModel): Promise<void> {
+    const results = await Promise.allSettled([
+      this.analyticsLog.setUserId(profile.memberId),
+      this.analyticsLog.multipleEvent('user_info', { cpf: profile.cpf, usuario: profile.name }),
+      this.crashlytics.setUserIdentifier(profile.memberId),
+      this.crashlytics.setCustomKey('cpf', profile.cpf),
+      this.crashlytics.setCustomKey('usuario', profile.name),
+    ]);
+    if (results.some((r) => r.status === 'rejected')) {
+      log.warning('Falha ao identificar o cliente nos serviços de relatório');
+    }
+  }
+}

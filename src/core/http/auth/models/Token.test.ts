@@ -1,0 +1,71 @@
+import { DEFAULT_TOKEN_LIFETIME_MS, Token } from './Token';
+
+const fixedNow = new Date('2030-05-01T12:00:00.000Z');
+
+describe('Token.fromJson', () => {
+  it.each([
+    ['UTC designator', '2030-05-01T15:30:00Z', Date.UTC(2030, 4, 1, 15, 30)],
+    ['numeric offset', '2030-05-01T12:30:00-03:00', Date.UTC(2030, 4, 1, 15, 30)],
+    [
+      'compact offset and fraction',
+      '2030-05-01T15:30:00.250+0000',
+      Date.UTC(2030, 4, 1, 15, 30, 0, 250),
+    ],
+    ['no zone: local wall time', '2030-05-01T15:30:00', new Date(2030, 4, 1, 15, 30).getTime()],
+    [
+      'microseconds without zone',
+      '2030-05-01 15:30:00.123456',
+      new Date(2030, 4, 1, 15, 30, 0, 123).getTime(),
+    ],
+  ])('reads an expiry with %s', (_, text, expected) => {
+    const token = Token.fromJson({ accessToken: 'a-token', expiresDate: text });
+    expect(token.expiresDate.getTime()).toBe(expected);
+  });
+
+  it.each([undefined, null])(
+    'dates an answer without expiry (%p) 2520 s after reading',
+    (expiresDate) => {
+      const token = Token.fromJson(
+        { accessToken: 'a-token', refreshToken: 'r-token', expiresDate },
+        () => fixedNow,
+      );
+      expect(DEFAULT_TOKEN_LIFETIME_MS).toBe(2_520_000);
+      expect(token.expiresDate.getTime()).toBe(fixedNow.getTime() + 2_520_000);
+    },
+  );
+
+  it.each([
+    ['missing accessToken', { refreshToken: 'r' }, /"accessToken"/],
+    ['numeric accessToken', { accessToken: 5 }, /"accessToken"/],
+    ['numeric refreshToken', { accessToken: 'a', refreshToken: 1 }, /"refreshToken"/],
+    ['unparsable expiry', { accessToken: 'a', expiresDate: 'tomorrow' }, /"expiresDate"/],
+    ['impossible day', { accessToken: 'a', expiresDate: '2030-02-30T10:00:00Z' }, /"expiresDate"/],
+    ['not an object', 'a-token', /Token/],
+  ])('fails on %s, naming the key', (_, json, message) => {
+    expect(() => Token.fromJson(json)).toThrow(message);
+  });
+});
+
+describe('Token.toJson', () => {
+  it('writes the three keys in order, an absent refresh token as null, and reads back', () => {
+    const token = new Token({ accessToken: 'acc-123456', expiresDate: fixedNow });
+    const json = token.toJson();
+    expect(Object.keys(json)).toEqual(['accessToken', 'refreshToken', 'expiresDate']);
+    expect(json).toEqual({
+      accessToken: 'acc-123456',
+      refreshToken: null,
+      expiresDate: '2030-05-01T12:00:00.000Z',
+    });
+    const back = Token.fromJson(JSON.parse(JSON.stringify(json)));
+    expect(back.toJson()).toEqual(json);
+  });
+
+  it('keeps credentials out of its text form', () => {
+    const token = new Token({
+      accessToken: 'acc-secret',
+      refreshToken: 'ref-secret',
+      expiresDate: fixedNow,
+    });
+    expect(String(token)).not.toMatch(/secret/);
+  });
+});

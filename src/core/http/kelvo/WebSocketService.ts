@@ -1,0 +1,273 @@
+import { EnvConfig } from '../../../env';
+import { Logger } from '../../logging/Logger';
+import { registerSecret } from '../../logging/redact';
+import { PaymentType } from '../api/models/PaymentType';
+import { SubscribeWebsocketModel } from './models/SubscribeWebsocketModel';
+import { WebSocketMessageResponse, WebSocketResponse } from './models/WebSocketResponse';
+
+/** Lets both the platform WebSocket and Node's `ws` fit one handler type. */
+type Handler<E> = { bivarianceHack(event: E): void }['bivarianceHack'];
+
+/** The part of a WebSocket the service uses: the platform's and `ws` both satisfy it. */
+export interface WebSocketLike {
+  readonly readyState: number;
+  onopen: Handler<unknown> | null;
+  onmessage: Handler<{ data: unknown }> | null;
+  onclose: Handler<unknown> | null;
+  onerror: Handler<unknown> | null;
+  send(data: string): void;
+  close(): void;
+}
+
+export type WebSocketConstructor = new (url: string) => WebSocketLike;
+
+/** Where credit messages are written; `SessionModel` satisfies it. */
+export interface CreditSink {
+  setCredit(value: number): void;
+  setPixSuccess(value: boolean): void;
+}
+
+export interface WebSocketServiceOptions {
+  /** The platform `WebSocket` when not given. */
+  readonly webSocket?: WebSocketConstructor;
+  /** Where malformed messages go; the app's global error handler when not given. */
+  readonly onUncaughtError?: (error: unknown) => void;
+}
+
+export const PING_INTERVAL_MS = 120_000;
+const CONNECTING = 0;
+
+let nextIdentity = 1;
+
+/**
+ * The real-time credit channel. A lost connection is not retried at once: the
+ * keep-alive tick reopens it, so a gateway outage costs one attempt per tick.
+ */
+export class WebSocketService {
+  connected = false;
+  channel: WebSocketLike | undefined;
+  pingTimer: ReturnType<typeof setInterval> | undefined;
+  readonly subscriptions = new Set<string>();
+  readonly pending: string[] = [];
+  /** Numbers this instance in the log lines. */
+  readonly identity = nextIdentity++;
+
+  private accessToken = '';
+  /** Frames sent before the socket opened; the platform socket refuses them. */
+  private outbox: string[] = [];
+  private readonly log = Logger.named('WebSocketService');
+  private readonly webSocket: WebSocketConstructor | undefined;
+  private readonly onUncaughtError: (error: unknown) => void;
+
+  constructor(
+    private readonly session: CreditSink,
+    options: WebSocketServiceOptions = {},
+  ) {
+    this.webSocket = options.webSocket;
+    this.onUncaughtError = options.onUncaughtError ?? reportUncaughtError;
+  }
+
+  /** The access token sent with subscriptions; set at every profile load. */
+  get token(): string {
+    return this.accessToken;
+  }
+
+  set token(value: string) {
+    registerSecret(value);
+    this.accessToken = value;
+  }
+
+  startConnection(): void {
+    if (this.connected) {
+      this.dispose();
+      this.log.info(`Disposed ${this.identity}`);
+    }
+    this.log.info(`Iniciando uma conexao ${this.identity}`);
+    if (this.pingTimer === undefined) {
+      this.pingTimer = setInterval(() => this.ping(), PING_INTERVAL_MS);
+    }
+    this.logTimerStatus();
+    const socket = this.open(EnvConfig.instance.webSocketUrl);
+    if (this.subscriptions.size > 0 && this.pending.length === 0) {
+      this.pending.push(...this.subscriptions);
+    }
+    this.listen(socket);
+    this.connected = true;
+    while (this.pending.length > 0) {
+      this.subscribe(this.pending.shift() as string);
+    }
+  }
+
+  subscribe(action: string): void {
+    if (this.accessToken === '') {
+      this.log.warning('Token inválido! Erro ao se conectar no websocket.');
+      return;
+    }
+    this.subscriptions.add(action);
+    if (this.connected) {
+      this.send(JSON.stringify(new SubscribeWebsocketModel(action, this.accessToken).toJson()));
+    } else {
+      this.pending.push(action);
+    }
+    this.log.info(`Se inscrevendo em ${action}`);
+  }
+
+  ping(): void {
+    try {
+      this.send(JSON.stringify({ action: 'ping' }));
+    } catch (error) {
+      this.log.fine(`Ping não enviado: ${describeError(error)}`);
+    }
+    this.log.info(`Renovando WebSocketService - ${formatTime(new Date())}`);
+    if (!this.connected) {
+      this.log.info(`Reiniciando conexão ${this.identity}`);
+      this.connected = true;
+      try {
+        this.startConnection();
+      } catch (error) {
+        // Left disconnected: the next tick tries again.
+        this.connected = false;
+        this.onUncaughtError(error);
+      }
+    }
+  }
+
+  dispose(): void {
+    this.log.info('*** Vai fazer dispose do WebSocketService');
+    const socket = this.channel;
+    this.channel = undefined;
+    this.outbox = [];
+    if (socket) {
+      detach(socket);
+      closeQuietly(socket);
+    }
+    if (this.pingTimer !== undefined) {
+      clearInterval(this.pingTimer);
+      this.pingTimer = undefined;
+    }
+    this.connected = false;
+    this.logTimerStatus();
+  }
+
+  private open(url: string): WebSocketLike {
+    const Constructor = this.webSocket ?? platformWebSocket();
+    const previous = this.channel;
+    if (previous) {
+      // A channel that failed without closing must not linger beside the new one.
+      detach(previous);
+      closeQuietly(previous);
+    }
+    const socket = new Constructor(url);
+    this.channel = socket;
+    this.outbox = [];
+    return socket;
+  }
+
+  private listen(socket: WebSocketLike): void {
+    // Events of a replaced channel must not touch the state of the current one.
+    const isCurrent = () => this.channel === socket;
+    socket.onopen = () => {
+      if (!isCurrent()) return;
+      const frames = this.outbox;
+      this.outbox = [];
+      for (const frame of frames) socket.send(frame);
+    };
+    socket.onmessage = (event) => {
+      if (isCurrent() && typeof event.data === 'string') this.receive(event.data);
+    };
+    socket.onclose = () => {
+      if (!isCurrent()) return;
+      this.log.info('Conexão com socket finalizada pelo servidor');
+      this.connected = false;
+    };
+    socket.onerror = (event) => {
+      if (!isCurrent()) return;
+      this.connected = false;
+      this.log.warning(`Error: ${describeError(event)}`);
+    };
+  }
+
+  private send(text: string): void {
+    const socket = this.channel;
+    if (!socket) return;
+    if (socket.readyState === CONNECTING) this.outbox.push(text);
+    else socket.send(text);
+  }
+
+  private receive(text: string): void {
+    try {
+      if (text.includes('message')) {
+        this.log.info(WebSocketMessageResponse.fromJson(JSON.parse(text)).message);
+        return;
+      }
+      const decoded: unknown = JSON.parse(text);
+      this.log.info(`Recebendo resposta: ${JSON.stringify(decoded)}`);
+      const response = WebSocketResponse.fromJson(decoded);
+      if (response.paymentProvider === PaymentType.pix) this.session.setPixSuccess(true);
+      this.session.setCredit(response.value);
+    } catch (error) {
+      this.onUncaughtError(error);
+    }
+  }
+
+  private logTimerStatus(): void {
+    this.log.info(`Status do ping de conexão: ${this.pingTimer !== undefined}`);
+  }
+}
+
+function platformWebSocket(): WebSocketConstructor {
+  const constructor = (globalThis as { WebSocket?: WebSocketConstructor }).WebSocket;
+  if (!constructor) throw new Error('This platform has no WebSocket.');
+  return constructor;
+}
+
+/** Closing a socket still connecting raises an error event; nobody may be left to hear it. */
+function detach(socket: WebSocketLike): void {
+  const ignore = () => undefined;
+  socket.onopen = ignore;
+  socket.onmessage = ignore;
+  socket.onclose = ignore;
+  socket.onerror = ignore;
+}
+
+function closeQuietly(socket: WebSocketLike): void {
+  try {
+    socket.close();
+  } catch {
+    // Already closed, or never opened: either way it is gone.
+  }
+}
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+}
+
+/** Hands the error to the app's uncaught-error hooks, keeping the caller running. */
+function reportUncaughtError(error: unknown): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  if (errorUtils) {
+    errorUtils.getGlobalHandler()(error, false);
+    return;
+  }
+  setTimeout(() => {
+    throw error;
+  }, 0);
+}
+
+function describeError(value: unknown): string {
+  if (value instanceof Error) return value.message;
+  if (typeof value === 'object' && value !== null) {
+    const { message, error } = value as { message?: unknown; error?: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+    if (error instanceof Error) return error.message;
+  }
+  return String(value);
+}
+
+function formatTime(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${two(date.getHours())}:${two(date.getMinutes())} - ` +
+    `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`
+  );
+}

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '../theme/theme';
+import { useOverlayStore } from './NavigationContext';
+import type { OverlayEntry, Overlays, SnackbarEntry } from './Overlays';
+
+/**
+ * Draws the overlay store above the navigator with plain positioned views, so
+ * the same code serves devices and the web. While an overlay shows, the host
+ * is the modal element: the screens beneath are hidden from assistive tech.
+ */
+export const OverlayHostView = observer(function OverlayHostView() {
+  const overlays = useOverlayStore();
+  const visible = overlays.visible;
+  const top = visible.at(-1);
+  const snackbar = overlays.currentSnackbar;
+  const modal = top !== undefined;
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      accessibilityViewIsModal={modal}
+      aria-modal={modal}
+    >
+      {overlays.entries.map((entry) => (
+        <OverlayLayer
+          key={entry.id}
+          entry={entry}
+          overlays={overlays}
+          shown={visible.includes(entry)}
+          isTop={entry === top}
+        />
+      ))}
+      {snackbar ? <SnackbarView key={snackbar.id} snackbar={snackbar} /> : null}
+    </View>
+  );
+});
+
+interface LayerProps {
+  readonly entry: OverlayEntry;
+  readonly overlays: Overlays;
+  /** Overlays of a screen that another screen covers stay mounted but hidden, keeping their state. */
+  readonly shown: boolean;
+  readonly isTop: boolean;
+}
+
+function OverlayLayer({ entry, overlays, shown, isTop }: LayerProps) {
+  const close = useCallback(
+    (result?: unknown) => overlays.close(entry.id, result),
+    [overlays, entry.id],
+  );
+  const dismiss = useCallback(() => overlays.close(entry.id), [overlays, entry.id]);
+  const dismissible = entry.dismissible;
+  const hiddenFromReaders = !shown || !isTop;
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
+      pointerEvents="box-none"
+      aria-hidden={hiddenFromReaders}
+      importantForAccessibility={hiddenFromReaders ? 'no-hide-descendants' : 'auto'}
+    >
+      <Pressable
+        testID="overlay-scrim"
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={dismissible ? dismiss : undefined}
+        disabled={!dismissible}
+        accessible={dismissible}
+        accessibilityRole={dismissible ? 'button' : undefined}
+        accessibilityLabel={dismissible ? 'Fechar' : undefined}
+      />
+      <View
+        style={entry.kind === 'bottomSheet' ? styles.sheetArea : styles.dialogArea}
+        pointerEvents="box-none"
+      >
+        <View
+          role="dialog"
+          style={entry.kind === 'bottomSheet' ? styles.sheet : undefined}
+          onAccessibilityEscape={dismissible ? dismiss : undefined}
+        >
+          {entry.kind === 'loader' ? (
+            <ActivityIndicator
+              size="large"
+              color={theme.colors.primary}
+              accessibilityLabel="Carregando"
+            />
+          ) : (
+            entry.content(close)
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function SnackbarView({ snackbar }: { snackbar: SnackbarEntry }) {
+  const insets = useSafeAreaInsets();
+  const colours = theme.snackbar[snackbar.kind];
+  return (
+    <View style={[styles.snackbarArea, { bottom: insets.bottom + 16 }]} pointerEvents="box-none">
+      <View
+        style={[styles.snackbar, colours]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
+        <Text style={styles.snackbarText}>{snackbar.message}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+  scrim: { backgroundColor: theme.colors.scrim },
+  dialogArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  sheetArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'flex-end',
+  },
+  sheet: { width: '100%', maxHeight: '100%' },
+  snackbarArea: { position: 'absolute', left: 16, right: 16 },
+  snackbar: {
+    borderWidth: theme.snackbar.borderWidth,
+    borderRadius: theme.snackbar.borderRadius,
+    elevation: theme.snackbar.elevation,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  snackbarText: {
+    ...theme.text.bodyMedium,
+    fontWeight: '500',
+    color: theme.colors.onSurface,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,138 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { OverlayContent } from './NavigationTypes';
+import { Overlays } from './Overlays';
+import { renderApp } from './testing/renderApp';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const okDialog: OverlayContent<string> = (close) => (
+  <Pressable accessibilityRole="button" onPress={() => close('ok')}>
+    <Text>Ok</Text>
+  </Pressable>
+);
+
+describe('Overlays', () => {
+  it('reports each overlay push to the observers with its route name', async () => {
+    const { overlays, observer } = await renderApp(['/splash']);
+    await act(async () => {
+      void overlays.showDialog(okDialog, { routeName: '/android_error_dialog', dismissible: true });
+      void overlays.showBottomSheet(okDialog, { routeName: '/order_info', dismissible: true });
+      overlays.showLoader();
+    });
+    expect(observer.events).toEqual([
+      'push /splash',
+      'push /android_error_dialog',
+      'push /order_info',
+      'push /loader_barrier',
+    ]);
+  });
+
+  it('closes with the value its content gives, or with nothing on a tap outside when dismissible', async () => {
+    const { overlays } = await renderApp(['/splash']);
+    let answered: Promise<string | undefined> | undefined;
+    let dismissed: Promise<string | undefined> | undefined;
+    await act(async () => {
+      answered = overlays.showDialog(okDialog, { routeName: '/a', dismissible: true });
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await expect(answered).resolves.toBe('ok');
+
+    await act(async () => {
+      dismissed = overlays.showBottomSheet(okDialog, { routeName: '/b', dismissible: true });
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await expect(dismissed).resolves.toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+    expect(screen.getByText('screen /splash')).toBeOnTheScreen();
+  });
+
+  it('keeps a non-dismissible dialog and the loader open on a tap outside', async () => {
+    const { overlays } = await renderApp(['/splash']);
+    let hide: () => void = () => undefined;
+    await act(async () => {
+      void overlays.showDialog(okDialog, { routeName: '/billing_day/error', dismissible: false });
+      hide = overlays.showLoader();
+    });
+    expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
+    await fireEvent.press(screen.getAllByTestId('overlay-scrim').at(-1)!);
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+    await act(async () => hide());
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    await fireEvent.press(screen.getByTestId('overlay-scrim'));
+    expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
+  });
+
+  it('lets the back action close only a dismissible top overlay', async () => {
+    const store = new Overlays();
+    const dialog = store.showDialog(okDialog, { routeName: '/a', dismissible: true });
+    const hide = store.showLoader();
+    expect(store.dismissTop()).toBe(true);
+    expect(store.visible.map((e) => e.kind)).toEqual(['dialog', 'loader']);
+    hide();
+    expect(store.dismissTop()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(store.dismissTop()).toBe(false);
+  });
+
+  it('closes the overlay over the screen before the screen on pop, and closes it with its screen', async () => {
+    const { navigator, overlays } = await renderApp(['/splash', '/club', '/login']);
+    let first: Promise<string | undefined> | undefined;
+    let second: Promise<string | undefined> | undefined;
+    await act(async () => {
+      void navigator.push('/club');
+    });
+    await act(async () => {
+      first = overlays.showDialog(okDialog, {
+        routeName: '/home/logoff_dialog',
+        dismissible: true,
+      });
+    });
+    await act(async () => navigator.pop('sim'));
+    await expect(first).resolves.toBe('sim');
+    expect(navigator.currentRoute()).toBe('/club');
+
+    await act(async () => {
+      second = overlays.showDialog(okDialog, {
+        routeName: '/home/logoff_dialog',
+        dismissible: true,
+      });
+    });
+    await act(async () => navigator.pushAndRemoveUntil('/login'));
+    await expect(second).resolves.toBeUndefined();
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+  });
+
+  it('shows queued snackbars one after the other, each for its duration', async () => {
+    jest.useFakeTimers();
+    try {
+      const { overlays } = await renderApp(['/splash']);
+      const gone: string[] = [];
+      await act(async () => {
+        void overlays
+          .showSnackbar({ message: 'Primeiro', kind: 'success', durationMs: 1000 })
+          .then(() => gone.push('1'));
+        void overlays
+          .showSnackbar({ message: 'Segundo', kind: 'error', durationMs: 1000 })
+          .then(() => gone.push('2'));
+      });
+      expect(screen.getByText('Primeiro')).toBeOnTheScreen();
+      expect(screen.queryByText('Segundo')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(999));
+      expect(screen.getByText('Primeiro')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByText('Primeiro')).toBeNull();
+      expect(screen.getByText('Segundo')).toBeOnTheScreen();
+      expect(gone).toEqual(['1']);
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Segundo')).toBeNull();
+      expect(gone).toEqual(['1', '2']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

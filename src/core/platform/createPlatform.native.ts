@@ -1,0 +1,25 @@
+import { FirebaseAnalyticsBackend } from './analytics/FirebaseAnalyticsBackend.native';
+import { FirebaseCrashReporter } from './crash_reporter/FirebaseCrashReporter.native';
+import { currentOs } from './currentOs';
+import { AsyncKeyValueStorage } from './key_value_storage/AsyncKeyValueStorage';
+import { ExpoOrientation } from './orientation/ExpoOrientation';
+import { ExpoPackageInfo } from './package_info/ExpoPackageInfo';
+import type { Platform } from './Platform';
+import { ExpoSecureStorage } from './secure_storage/ExpoSecureStorage';
+
+/** The phone: Expo modules, and Firebase for reporting. */
+export function createPlatform(): Platform {
+  const os = currentOs();
+  if (os === 'web') throw new Error('The device platform was bundled for the web.');
+  return {
+    os,
+    packageInfo: new ExpoPackageInfo(),
+    orientation: new ExpoOrientation(),
+    secureStorage: new ExpoSecureStorage(),
+    keyValueStorage: new AsyncKeyValueStorage(),
+    analytics: new FirebaseAnalyticsBackend(os),
+    crashReporter: new FirebaseCrashReporter(),
+    // Firebase reads nothing from the environment.
+    onEnvironmentReady() {},
+  };
+}

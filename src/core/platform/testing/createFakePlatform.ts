@@ -1,0 +1,40 @@
+import type { OperatingSystem, Platform } from '../Platform';
+import type { CallJournal } from './CallJournal';
+import { FakeAnalyticsBackend } from './FakeAnalyticsBackend';
+import { FakeCrashReporter } from './FakeCrashReporter';
+import { FakeKeyValueStorage } from './FakeKeyValueStorage';
+import { FakeOrientation } from './FakeOrientation';
+import { FakePackageInfo } from './FakePackageInfo';
+import { FakeSecureStorage } from './FakeSecureStorage';
+
+/** A whole platform of fakes, typed so a test reaches each fake's inspection API. */
+export interface FakePlatform extends Platform {
+  readonly os: OperatingSystem;
+  readonly packageInfo: FakePackageInfo;
+  readonly orientation: FakeOrientation;
+  readonly secureStorage: FakeSecureStorage;
+  readonly keyValueStorage: FakeKeyValueStorage;
+  readonly analytics: FakeAnalyticsBackend;
+  readonly crashReporter: FakeCrashReporter;
+  /** The journal every default fake writes to, "onEnvironmentReady" included. */
+  readonly calls: CallJournal;
+}
+
+/** Any fake may be replaced; the default fakes write to `calls` (a fresh journal when absent). */
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const calls = overrides.calls ?? [];
+  return {
+    os: 'android',
+    packageInfo: new FakePackageInfo({}, calls),
+    orientation: new FakeOrientation(calls),
+    secureStorage: new FakeSecureStorage(calls),
+    keyValueStorage: new FakeKeyValueStorage(calls),
+    analytics: new FakeAnalyticsBackend(calls),
+    crashReporter: new FakeCrashReporter(calls),
+    onEnvironmentReady() {
+      calls.push('onEnvironmentReady');
+    },
+    ...overrides,
+    calls,
+  };
+}

@@ -1,0 +1,23 @@
+import { EnvConfig } from './env';
+import { ApiClient } from './core/http/api/ApiClient';
+import { AuthService } from './core/http/auth/AuthService';
+import { KelvoClient } from './core/http/kelvo/KelvoClient';
+import { SessionModel } from './core/model/SessionModel';
+import { createFakePlatform } from './core/platform/testing/createFakePlatform';
+import { createServiceGraph } from './providers';
+
+describe('the object graph', () => {
+  beforeAll(() => EnvConfig.init('br.com.kelvo.app.dev', { os: 'android' }));
+  afterAll(() => EnvConfig.override(undefined));
+
+  it('builds the shared entries lazily and hands out one instance each', () => {
+    const graph = createServiceGraph(createFakePlatform());
+    expect(graph.isCreated(AuthService)).toBe(false);
+    const api = graph.get(ApiClient);
+    expect(graph.isCreated(AuthService)).toBe(true);
+    expect(graph.isCreated(KelvoClient)).toBe(false);
+    expect(graph.get(ApiClient)).toBe(api);
+    expect(graph.get(AuthService)).toBe(graph.get(AuthService));
+    expect(graph.get(SessionModel)).toBe(graph.get(SessionModel));
+  });
+});

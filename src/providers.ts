@@ -1,0 +1,65 @@
+/**
+ * The object graph: one instance of every client, service and shared store,
+ * built on first request from the entries before it, for the life of the root.
+ * The order is the app's dependency order; later entries join as they are built.
+ */
+import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
+import { FirebaseAnalyticsLog } from './core/firebase/FirebaseAnalyticsLog';
+import { entry, ServiceGraph, type ServiceEntry } from './core/graph/ServiceGraph';
+import { Preferences } from './core/helpers/Preferences';
+import { ApiClient } from './core/http/api/ApiClient';
+import { AuthClient } from './core/http/auth/AuthClient';
+import { AuthService } from './core/http/auth/AuthService';
+import { IuguClient } from './core/http/iugu/IuguClient';
+import { ConfigurationClient } from './core/http/kelvo/ConfigurationClient';
+import { ConfigurationService } from './core/http/kelvo/ConfigurationService';
+import { ImageClient } from './core/http/kelvo/ImageClient';
+import { KelvoClient } from './core/http/kelvo/KelvoClient';
+import { StatementClient } from './core/http/kelvo/StatementClient';
+import { WebSocketService } from './core/http/kelvo/WebSocketService';
+import { SessionModel } from './core/model/SessionModel';
+import type { Platform } from './core/platform/Platform';
+
+export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
+  const preferences = () => new Preferences(platform.secureStorage, platform.keyValueStorage);
+  return [
+    entry(Preferences, preferences),
+    entry(AuthClient, () => new AuthClient()),
+    entry(SessionModel, () => new SessionModel()),
+    entry(
+      FirebaseAnalyticsLog,
+      (g) => new FirebaseAnalyticsLog(platform.analytics, g.get(SessionModel)),
+    ),
+    entry(
+      WebSocketService,
+      (g) => new WebSocketService(g.get(SessionModel)),
+      (ws) => ws.dispose(),
+    ),
+    entry(
+      AuthService,
+      (g) =>
+        new AuthService(
+          g.get(AuthClient),
+          g.get(Preferences),
+          g.get(FirebaseAnalyticsLog),
+          g.get(WebSocketService),
+          new CrashlyticsLog(platform.crashReporter),
+        ),
+    ),
+    entry(KelvoClient, (g) => new KelvoClient(g.get(AuthService))),
+    entry(ApiClient, (g) => new ApiClient(g.get(AuthService))),
+    entry(StatementClient, (g) => new StatementClient(g.get(AuthService))),
+    entry(IuguClient, () => new IuguClient()),
+    entry(ConfigurationClient, () => new ConfigurationClient()),
+    entry(ImageClient, () => new ImageClient()),
+    // Holds no state beyond the platform store, so an instance of its own sees the same data.
+    entry(
+      ConfigurationService,
+      (g) => new ConfigurationService(g.get(ConfigurationClient), preferences()),
+    ),
+  ];
+}
+
+export function createServiceGraph(platform: Platform): ServiceGraph {
+  return new ServiceGraph(platform, serviceEntries(platform));
+}
