@@ -20,10 +20,7 @@ export const buildSettings = {
     panelUrl: setting(env.EXPO_PUBLIC_KELVO_PROD_PANEL_URL, 'https://painel.kelvo.example'),
     posUrl: setting(env.EXPO_PUBLIC_KELVO_PROD_POS_URL, 'https://pdv.kelvo.example'),
     authUrl: setting(env.EXPO_PUBLIC_KELVO_PROD_AUTH_URL, 'https://auth.kelvo.example'),
-    webSocketHost: setting(
-      env.EXPO_PUBLIC_KELVO_PROD_WS_HOST,
-      'wss://realtime.kelvo.example',
-    ),
+    webSocketHost: setting(env.EXPO_PUBLIC_KELVO_PROD_WS_HOST, 'wss://realtime.kelvo.example'),
     iuguAccountId: setting(
       env.EXPO_PUBLIC_KELVO_PROD_IUGU_ACCOUNT_ID,
       'F0E1D2C3B4A5968778695A4B3C2D1E0F',
@@ -34,10 +31,7 @@ export const buildSettings = {
     panelUrl: setting(env.EXPO_PUBLIC_KELVO_HML_PANEL_URL, 'https://painel.hml.kelvo.example'),
     posUrl: setting(env.EXPO_PUBLIC_KELVO_HML_POS_URL, 'https://pdv.hml.kelvo.example'),
     authUrl: setting(env.EXPO_PUBLIC_KELVO_HML_AUTH_URL, 'https://auth.hml.kelvo.example'),
-    webSocketHost: setting(
-      env.EXPO_PUBLIC_KELVO_HML_WS_HOST,
-      'wss://realtime.hml.kelvo.example',
-    ),
+    webSocketHost: setting(env.EXPO_PUBLIC_KELVO_HML_WS_HOST, 'wss://realtime.hml.kelvo.example'),
     iuguAccountId: setting(
       env.EXPO_PUBLIC_KELVO_HML_IUGU_ACCOUNT_ID,
       '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
@@ -60,7 +54,10 @@ export const buildSettings = {
     env.EXPO_PUBLIC_KELVO_ANDROID_STORE_URL,
     'https://play.google.com/store/apps/details?id=br.com.kelvo.app',
   ),
-  iosStoreUrl: setting(env.EXPO_PUBLIC_KELVO_IOS_STORE_URL, 'https://apps.apple.com/app/id0000000000'),
+  iosStoreUrl: setting(
+    env.EXPO_PUBLIC_KELVO_IOS_STORE_URL,
+    'https://apps.apple.com/app/id0000000000',
+  ),
   /** Web map tiles; empty draws no tiles. */
   webTileUrl: setting(env.EXPO_PUBLIC_KELVO_TILE_URL, ''),
 } as const;

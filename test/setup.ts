@@ -36,3 +36,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // talk to a real local backend, so they need Node's own fetch back.
 const host = globalThis as { originalfetch?: typeof fetch };
 if (typeof host.originalfetch === 'function') globalThis.fetch = host.originalfetch;
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

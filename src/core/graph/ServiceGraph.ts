@@ -44,7 +44,8 @@ export class ServiceGraph {
     if (this.instances.has(type)) return this.instances.get(type) as T;
     const e = this.entries.get(type);
     if (!e) throw new Error(`${type.name} is not in the object graph.`);
-    if (this.disposed) throw new Error(`The object graph was disposed; ${type.name} cannot be built.`);
+    if (this.disposed)
+      throw new Error(`The object graph was disposed; ${type.name} cannot be built.`);
     if (this.building.has(type)) throw new Error(`Cycle in the object graph at ${type.name}.`);
     this.building.add(type);
     try {

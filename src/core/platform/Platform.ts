@@ -3,11 +3,14 @@
  * to the object graph. Device, web and fake implementations fill it.
  */
 import type { AnalyticsBackend } from './analytics/AnalyticsBackend';
+import type { AppSettings } from './app_settings/AppSettings';
 import type { CrashReporter } from './crash_reporter/CrashReporter';
 import type { KeyValueStorage } from './key_value_storage/KeyValueStorage';
 import type { Orientation } from './orientation/Orientation';
 import type { PackageInfo } from './package_info/PackageInfo';
+import type { Permissions } from './permissions/Permissions';
 import type { SecureStorage } from './secure_storage/SecureStorage';
+import type { UrlOpener } from './url_opener/UrlOpener';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -19,6 +22,9 @@ export interface Platform {
   readonly keyValueStorage: KeyValueStorage;
   readonly analytics: AnalyticsBackend;
   readonly crashReporter: CrashReporter;
+  readonly permissions: Permissions;
+  readonly urlOpener: UrlOpener;
+  readonly appSettings: AppSettings;
   /**
    * Start-up calls this right after `EnvConfig.init`: reporters that need the
    * environment (the debug reporter's copies to the local backend) start

@@ -12,12 +12,14 @@ export class MyAppInfo {
   }
 
   static get appVersion(): string {
-    if (MyAppInfo._appVersion === undefined) throw new Error('MyAppInfo.setAppInfo() has not run yet.');
+    if (MyAppInfo._appVersion === undefined)
+      throw new Error('MyAppInfo.setAppInfo() has not run yet.');
     return MyAppInfo._appVersion;
   }
 
   static get appBuild(): string {
-    if (MyAppInfo._appBuild === undefined) throw new Error('MyAppInfo.setAppInfo() has not run yet.');
+    if (MyAppInfo._appBuild === undefined)
+      throw new Error('MyAppInfo.setAppInfo() has not run yet.');
     return MyAppInfo._appBuild;
   }
 
