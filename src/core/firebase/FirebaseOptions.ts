@@ -1,15 +1,8 @@
+import type { ReportingOptions } from '../platform/analytics/AnalyticsBackend';
 import type { OperatingSystem } from '../platform/Platform';
 
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly storageBucket: string;
-  readonly androidClientId?: string;
-  readonly iosClientId?: string;
-  readonly iosBundleId?: string;
-}
+/** The reporting service's options, as the platform layer takes them. */
+export type FirebaseOptions = ReportingOptions;
 
 export const UNSUPPORTED_PLATFORM_MESSAGE =
   'DefaultFirebaseOptions are not supported for this platform.';

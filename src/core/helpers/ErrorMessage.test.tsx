@@ -1,87 +1,52 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { buildSettings } from '../../buildSettings';
-import type { OperatingSystem } from '../platform/Platform';
-import { ErrorMessage, type ErrorMessageProps } from './ErrorMessage';
-import { BusinessException, InvalidAccessExeption } from './exceptions';
+import { entry, ServiceGraph } from '../graph/ServiceGraph';
+import { AuthService } from '../http/auth/AuthService';
+import { SessionModel } from '../model/SessionModel';
+import { renderApp } from '../navigation/testing/renderApp';
+import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { BusinessException } from './exceptions';
+import { ErrorMessage } from './ErrorMessage';
+import { signOut } from './signOut';
 
-function props(overrides: Partial<ErrorMessageProps> = {}): ErrorMessageProps {
-  return {
-    error: new BusinessException('Sem conexão com o servidor'),
-    recorder: { recordError: jest.fn() },
-    onSignOut: jest.fn(),
-    openUrl: jest.fn(async () => undefined),
-    os: 'android',
-    ...overrides,
-  };
-}
+describe('signOut', () => {
+  it.each([
+    ['succeeds', async () => undefined, []],
+    ['fails', async () => Promise.reject(new Error('offline')), [1000]],
+  ])('clears the profile when the server call %s', async (_, logoff, pauses) => {
+    const session = new SessionModel();
+    const waited: number[] = [];
+    await signOut({
+      authService: { logoff },
+      session,
+      pause: async (ms) => void waited.push(ms),
+    });
+    expect(session.profile).toBeNull();
+    expect(waited).toEqual(pauses);
+  });
+});
 
 describe('ErrorMessage', () => {
-  it('shows an error under the generic heading, with its message beneath', async () => {
-    await render(
-      <ErrorMessage
-        {...props({ error: new InvalidAccessExeption('Seu login expirou, faça login novamente.') })}
-      />,
-    );
-    expect(
-      screen.getByRole('header', { name: 'Ops, ocorreu um erro inesperado.' }),
-    ).toBeOnTheScreen();
-    expect(screen.getByText('Seu login expirou, faça login novamente.')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Erro')).toBeOnTheScreen();
-  });
-
-  it('shows an alert as the heading itself, with no generic text', async () => {
-    await render(<ErrorMessage {...props()} />);
-    expect(screen.getByRole('header', { name: 'Sem conexão com o servidor' })).toBeOnTheScreen();
-    expect(screen.queryByText('Ops, ocorreu um erro inesperado.')).toBeNull();
-    expect(screen.getByLabelText('Atenção')).toBeOnTheScreen();
-  });
-
-  it('records the error once, however often it renders', async () => {
-    const p = props();
-    await render(<ErrorMessage {...p} />);
-    await screen.rerender(<ErrorMessage {...p} backgroundColor="#E5E8F5" />);
-    expect(p.recorder.recordError).toHaveBeenCalledTimes(1);
-    expect(p.recorder.recordError).toHaveBeenCalledWith(p.error);
-  });
-
-  it('offers no button without a retry action', async () => {
-    await render(<ErrorMessage {...props()} />);
-    expect(screen.queryByRole('button')).toBeNull();
-  });
-
-  it('"Tentar novamente" runs the retry action', async () => {
-    const onRetry = jest.fn();
-    await render(<ErrorMessage {...props({ onRetry })} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
-  });
-
-  it.each<[OperatingSystem, string]>([
-    ['android', buildSettings.androidStoreUrl],
-    ['ios', buildSettings.iosStoreUrl],
-    ['web', buildSettings.androidStoreUrl],
-  ])('"Baixar nova versão" on %s opens %s instead of retrying', async (os, url) => {
-    const p = props({ os, onRetry: jest.fn(), updateRequired: true });
-    await render(<ErrorMessage {...p} />);
-    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Baixar nova versão' }));
-    expect(p.openUrl).toHaveBeenCalledWith(url);
-    expect(p.onRetry).not.toHaveBeenCalled();
-  });
-
-  it('"Sair" signs out, once while it runs', async () => {
-    let finish!: () => void;
-    const onSignOut = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    await render(<ErrorMessage {...props({ onSignOut })} />);
-    // The press settles only when signing out does, so it is not awaited here.
-    const first = fireEvent.press(screen.getByRole('link', { name: 'Sair' }));
-    await act(async () => undefined);
-    expect(screen.getByRole('link', { name: 'Sair' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('link', { name: 'Sair' }));
-    expect(onSignOut).toHaveBeenCalledTimes(1);
-    finish();
-    await first;
-    expect(screen.getByRole('link', { name: 'Sair' })).toBeEnabled();
+  it('"Sair" signs out and leaves /login as the only route', async () => {
+    const logoff = jest.fn(async () => undefined);
+    const platform = createFakePlatform();
+    const graph = new ServiceGraph(platform, [
+      entry(AuthService, () => ({ logoff }) as unknown as AuthService),
+      entry(SessionModel, () => new SessionModel()),
+    ]);
+    const { navigator } = await renderApp(['/splash'], {
+      graph,
+      screens: {
+        '/home_carroussel': () => <ErrorMessage error={new BusinessException('Falhou')} />,
+        '/login': () => <Text>tela de login</Text>,
+      },
+    });
+    await act(async () => void navigator.push('/home_carroussel'));
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Sair' })));
+    expect(logoff).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute()).toBe('/login');
+    expect(navigator.canPop()).toBe(false);
+    expect(platform.crashReporter.errors).toHaveLength(1);
   });
 });

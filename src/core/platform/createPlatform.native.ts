@@ -1,11 +1,14 @@
+import { ExpoAppSettings } from './app_settings/ExpoAppSettings';
 import { FirebaseAnalyticsBackend } from './analytics/FirebaseAnalyticsBackend.native';
 import { FirebaseCrashReporter } from './crash_reporter/FirebaseCrashReporter.native';
 import { currentOs } from './currentOs';
 import { AsyncKeyValueStorage } from './key_value_storage/AsyncKeyValueStorage';
 import { ExpoOrientation } from './orientation/ExpoOrientation';
 import { ExpoPackageInfo } from './package_info/ExpoPackageInfo';
+import { ExpoPermissions } from './permissions/ExpoPermissions';
 import type { Platform } from './Platform';
 import { ExpoSecureStorage } from './secure_storage/ExpoSecureStorage';
+import { ExpoUrlOpener } from './url_opener/ExpoUrlOpener';
 
 /** The phone: Expo modules, and Firebase for reporting. */
 export function createPlatform(): Platform {
@@ -19,6 +22,9 @@ export function createPlatform(): Platform {
     keyValueStorage: new AsyncKeyValueStorage(),
     analytics: new FirebaseAnalyticsBackend(os),
     crashReporter: new FirebaseCrashReporter(),
+    permissions: new ExpoPermissions(),
+    urlOpener: new ExpoUrlOpener(),
+    appSettings: new ExpoAppSettings(),
     // Firebase reads nothing from the environment.
     onEnvironmentReady() {},
   };

@@ -3,12 +3,7 @@
  * "undetermined" means the system has not asked yet (a query before any request).
  */
 export type PermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'limited'
-  | 'undetermined';
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'undetermined';
 
 export type PermissionKind = 'camera' | 'location';
 

@@ -25,9 +25,9 @@ export class WebPermissions implements Permissions {
   }
 
   async request(kind: PermissionKind): Promise<PermissionStatus> {
-    const used = kind === 'camera' ? await useCamera() : await useLocation();
-    if (used === 'unavailable') return 'restricted';
-    if (used === 'granted') return 'granted';
+    const prompted = kind === 'camera' ? await promptForCamera() : await promptForLocation();
+    if (prompted === 'unavailable') return 'restricted';
+    if (prompted === 'granted') return 'granted';
     // A refused prompt and a page-level block look alike; the query tells them apart.
     const after = await this.status(kind);
     return after === 'granted' ? 'granted' : 'denied';
@@ -50,7 +50,7 @@ const PERMISSION_DENIED = 1;
 
 type UseOutcome = 'granted' | 'refused' | 'unavailable';
 
-async function useCamera(): Promise<UseOutcome> {
+async function promptForCamera(): Promise<UseOutcome> {
   const media = globalThis.navigator?.mediaDevices;
   if (!media?.getUserMedia) return 'unavailable';
   try {
@@ -64,7 +64,7 @@ async function useCamera(): Promise<UseOutcome> {
   }
 }
 
-function useLocation(): Promise<UseOutcome> {
+function promptForLocation(): Promise<UseOutcome> {
   const geolocation = globalThis.navigator?.geolocation;
   if (!geolocation) return Promise.resolve('unavailable');
   return new Promise((resolve) => {

@@ -1,11 +1,14 @@
 import type { OperatingSystem, Platform } from '../Platform';
 import type { CallJournal } from './CallJournal';
+import { FakeAppSettings } from './FakeAppSettings';
 import { FakeAnalyticsBackend } from './FakeAnalyticsBackend';
 import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePackageInfo } from './FakePackageInfo';
+import { FakePermissions } from './FakePermissions';
 import { FakeSecureStorage } from './FakeSecureStorage';
+import { FakeUrlOpener } from './FakeUrlOpener';
 
 /** A whole platform of fakes, typed so a test reaches each fake's inspection API. */
 export interface FakePlatform extends Platform {
@@ -16,6 +19,9 @@ export interface FakePlatform extends Platform {
   readonly keyValueStorage: FakeKeyValueStorage;
   readonly analytics: FakeAnalyticsBackend;
   readonly crashReporter: FakeCrashReporter;
+  readonly permissions: FakePermissions;
+  readonly urlOpener: FakeUrlOpener;
+  readonly appSettings: FakeAppSettings;
   /** The journal every default fake writes to, "onEnvironmentReady" included. */
   readonly calls: CallJournal;
 }
@@ -31,6 +37,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     keyValueStorage: new FakeKeyValueStorage(calls),
     analytics: new FakeAnalyticsBackend(calls),
     crashReporter: new FakeCrashReporter(calls),
+    permissions: new FakePermissions(calls),
+    urlOpener: new FakeUrlOpener(calls),
+    appSettings: new FakeAppSettings(calls),
     onEnvironmentReady() {
       calls.push('onEnvironmentReady');
     },

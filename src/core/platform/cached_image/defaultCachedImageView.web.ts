@@ -1,0 +1,4 @@
+import type { CachedImageView } from './CachedImageView';
+import { WebCachedImageView } from './WebCachedImageView';
+
+export const defaultCachedImageView: CachedImageView = WebCachedImageView;
