@@ -6,16 +6,20 @@ import type { AppContext } from './AppContext';
 import type { Clock } from './clock';
 import { DevStats } from './DevStats';
 import { errorHandler } from './http/errorHandler';
+import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
 import { trackRequests } from './http/trackRequests';
 import { validatorCompiler } from './http/validatorCompiler';
 import { authRoutes } from './routes/authRoutes';
 import { configurationRoutes } from './routes/configurationRoutes';
 import { customerRoutes } from './routes/customerRoutes';
+import { devAccountRoutes } from './routes/dev/devAccountRoutes';
 import { devEchoRoutes } from './routes/dev/devEchoRoutes';
 import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
 import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
 import { devTrafficRoutes } from './routes/dev/devTrafficRoutes';
 import { gatewayRoutes } from './routes/gatewayRoutes';
+import { pageRoutes } from './routes/pageRoutes';
+import { registerRoutes } from './routes/registerRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
 
@@ -36,19 +40,23 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
 
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(errorHandler);
+  acceptEmptyJsonBodies(app);
   await app.register(websocket);
   if (settings.simulators) trackRequests(app, context.stats, clock);
 
   await app.register(authRoutes(context), { prefix: '/panel/v1/customer/auth' });
   await app.register(customerRoutes(context), { prefix: '/panel/v1/customer' });
+  await app.register(registerRoutes(context), { prefix: '/panel/v1/customer/customer-app' });
   await app.register(configurationRoutes(context), { prefix: '/panel/v3/core/configuration' });
   await app.register(gatewayRoutes(context));
+  await app.register(pageRoutes(context));
 
   if (settings.simulators) {
     await app.register(devEchoRoutes, { prefix: '/dev' });
     await app.register(devTrafficRoutes(context.stats), { prefix: '/dev' });
     await app.register(devTelemetryRoutes(db, clock), { prefix: '/dev' });
     await app.register(devSimulatorRoutes(context), { prefix: '/dev' });
+    await app.register(devAccountRoutes(context), { prefix: '/dev' });
   }
 
   registerWeb(app, settings.webDir);

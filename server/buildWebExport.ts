@@ -14,8 +14,19 @@ export function buildWebExport(webDir: string): Promise<void> {
     const child = spawn(process.platform === 'win32' ? 'npx.cmd' : 'npx', args, {
       stdio: 'inherit',
     });
-    child.on('error', reject);
+    // A stop request during the build stops the build too, not only this process.
+    const forward = (signal: NodeJS.Signals) => child.kill(signal);
+    const forwarded = ['SIGINT', 'SIGTERM'] as const;
+    for (const signal of forwarded) process.on(signal, forward);
+    const done = () => {
+      for (const signal of forwarded) process.off(signal, forward);
+    };
+    child.on('error', (error) => {
+      done();
+      reject(error);
+    });
     child.on('exit', (code, signal) => {
+      done();
       if (code === 0) resolve();
       else reject(new Error(`npx ${args.join(' ')} failed (${signal ?? `exit code ${code}`}).`));
     });

@@ -8,6 +8,14 @@ import { isApiPath, pathOf } from './apiPaths';
 // Reading the log back, and the app's own telemetry, would only drown what is being looked at.
 const unrecorded = ['/dev/stats', '/dev/requests', '/dev/telemetry'];
 
+// Refresh and sign-off carry a token in the path; the log is readable by anyone who can
+// reach the server, so that segment is masked.
+const tokenInPath = /(\/auth\/(?:refresh|logoff)\/)[^/?#]+/;
+
+export function maskTokens(url: string): string {
+  return url.replace(tokenInPath, '$1***');
+}
+
 /** Counts and logs every request to the backend, leaving out the web export's files. */
 export function trackRequests(app: FastifyInstance, stats: DevStats, clock: Clock): void {
   app.addHook('onRequest', async (request) => {
@@ -16,6 +24,10 @@ export function trackRequests(app: FastifyInstance, stats: DevStats, clock: Cloc
     const route = request.routeOptions.url;
     const isBackend = isApiPath(path) || (route !== undefined && route !== WEB_ROUTE);
     if (!isBackend) return;
-    stats.record({ method: request.method, url: request.url, time: clock().toISOString() });
+    stats.record({
+      method: request.method,
+      url: maskTokens(request.url),
+      time: clock().toISOString(),
+    });
   });
 }

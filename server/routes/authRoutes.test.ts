@@ -126,13 +126,16 @@ describe('token lifecycle', () => {
     expect((await get(`/panel/v1/customer/auth/refresh/${token.refreshToken}`)).status).toBe(400);
   });
 
-  it('counts sign-ins and refreshes, rejected ones included', async () => {
+  it('counts sign-ins and refreshes, rejected ones included, and masks tokens in the log', async () => {
     const before = (await get('/dev/stats')).body as Stats;
     await post(LOGIN, { login: 'x', senha: 'y', method: 'CPF' });
     await get('/panel/v1/customer/auth/refresh/nope');
     const after = (await get('/dev/stats')).body as Stats;
     expect(after.loginCount - before.loginCount).toBe(1);
     expect(after.refreshCount - before.refreshCount).toBe(1);
+    // The request log never shows the token in the path.
+    const { requests } = (await get('/dev/requests')).body as { requests: { url: string }[] };
+    expect(requests.at(-1)?.url).toBe('/panel/v1/customer/auth/refresh/***');
   });
 });
 

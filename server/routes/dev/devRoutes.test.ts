@@ -69,11 +69,16 @@ describe('traffic', () => {
       'content-type': 'application/x-www-form-urlencoded',
     });
     expect(form.status).toBe(200);
+    const bodiless = await call('DELETE', '/dev/echo', undefined, {
+      'content-type': 'application/json; charset=utf-8',
+    });
+    expect(bodiless.body).toMatchObject({ method: 'DELETE', body: null });
     await call('GET', '/panel/v3/core/configuration/captcha');
     expect((await call('GET', '/dev/requests')).body).toEqual({
       requests: [
         { method: 'PUT', url: '/dev/echo/a/b?x=&y&z=1', time: '2025-03-05T12:00:00.000Z' },
         { method: 'POST', url: '/dev/echo', time: '2025-03-05T12:00:00.000Z' },
+        { method: 'DELETE', url: '/dev/echo', time: '2025-03-05T12:00:00.000Z' },
         { method: 'GET', url: '/panel/v3/core/configuration/captcha', time: expect.any(String) },
       ],
     });

@@ -23,7 +23,7 @@ export const OverlayHostView = observer(function OverlayHostView() {
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       accessibilityViewIsModal={modal}
-      aria-modal={modal}
+      aria-modal={modal || undefined}
     >
       {overlays.entries.map((entry) => (
         <OverlayLayer

@@ -329,7 +329,8 @@ describe('logoff', () => {
       'secureStorage.delete Token',
       'webSocket.dispose',
     ]);
-    expect(requests).toEqual([`/panel/v1/customer/auth/logoff/${token.refreshToken}`]);
+    // The request log masks the token segment; the refresh below proves which token was revoked.
+    expect(requests).toEqual(['/panel/v1/customer/auth/logoff/***']);
     expect(built.storedJson()).toBeUndefined();
     const refresh = await dev
       .get(`/panel/v1/customer/auth/refresh/${token.refreshToken}`)

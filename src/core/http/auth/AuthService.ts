@@ -6,6 +6,7 @@ import type { AnalyticsParams } from '../../platform/analytics/AnalyticsBackend'
 import { RequestFailure } from '../client/RequestFailure';
 import type { TokenSource } from '../client/TokenSource';
 import type { AuthClient } from './AuthClient';
+import type { CreateUserCommand } from './models/CreateUserCommand';
 import type { LoginCommand } from './models/LoginCommand';
 import { Token } from './models/Token';
 import { UserInfoModel } from './models/UserInfoModel';
@@ -62,6 +63,19 @@ export class AuthService implements TokenSource {
     }
     await this.preferences.setToken(Token.fromJson(data, this.now));
     await this.preferences.setLastCpf(command.login);
+  }
+
+  /** Creates the account; its token signs the customer in at once. */
+  async register(command: CreateUserCommand): Promise<Token> {
+    const response = await this.authClient.post('/customer-app/register', {
+      body: command.toJson(),
+      contentType: 'application/json; charset=utf-8',
+    });
+    const token = Token.fromJson(response.data, this.now);
+    await this.preferences.setToken(token);
+    await this.preferences.setLastCpf(command.cpf);
+    await this.analyticsLog.multipleEvent('sign_up', { method: 'CPF' });
+    return token;
   }
 
   /** The stored token, refreshed first when it has expired; null when signed out. */

@@ -105,13 +105,7 @@ export class ScenePlayer {
   valuesOf(shapeId: string): ShapeValues {
     const shape = this.shapes.get(shapeId);
     if (!shape) return {};
-    const values: Record<string, number> = {};
-    for (const property of ['opacity', 'translateX', 'translateY', 'scale']) {
-      values[property] = baseValue(shape, property) ?? 0;
-    }
-    for (const [key, value] of Object.entries(shape)) {
-      if (typeof value === 'number') values[key] = value;
-    }
+    const values: Record<string, number> = { ...baseValuesOf(shape) };
     for (const [property, value] of this.held.get(shapeId) ?? []) values[property] = value;
     for (const track of this.state?.tracks ?? []) {
       if (track.shape === shapeId) values[track.property] = sample(track.keys, this.elapsed);
@@ -149,6 +143,18 @@ export class ScenePlayer {
     }
     return values;
   }
+}
+
+/** What a shape shows before any state has animated it. */
+export function baseValuesOf(shape: SceneShape): ShapeValues {
+  const values: Record<string, number> = {};
+  for (const property of ['opacity', 'translateX', 'translateY', 'scale']) {
+    values[property] = baseValue(shape, property) ?? 0;
+  }
+  for (const [key, value] of Object.entries(shape)) {
+    if (typeof value === 'number') values[key] = value;
+  }
+  return values;
 }
 
 export function infoOf(scene: SceneFile, machineName: string): AnimationInfo {

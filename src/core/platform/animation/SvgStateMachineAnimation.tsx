@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, ClipPath, Defs, Ellipse, G, Path, Rect, Text } from 'react-native-svg';
 
 import { Logger } from '../../logging/Logger';
-import { infoOf, ScenePlayer, type ShapeValues } from './ScenePlayer';
+import { baseValuesOf, infoOf, ScenePlayer, type ShapeValues } from './ScenePlayer';
 import { parseSceneFile, type SceneFile, type SceneShape } from './sceneFile';
 import type { StateMachineAnimationProps } from './StateMachineAnimation';
 
@@ -114,7 +114,7 @@ export function SvgStateMachineAnimation({
           <SceneShapeView
             key={shape.id}
             shape={shape}
-            values={player ? player.valuesOf(shape.id) : {}}
+            values={player ? player.valuesOf(shape.id) : baseValuesOf(shape)}
             clipPrefix={clipPrefix}
           />
         ))}

@@ -10,6 +10,7 @@ let webViewModule: WebViewModule | undefined;
 // Required on first use, not at import: the native module then stays out of
 // start-up and out of every test that never shows a web view.
 function loadWebView(): WebViewModule['WebView'] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   webViewModule ??= require('react-native-webview') as WebViewModule;
   return webViewModule.WebView;
 }

@@ -1,0 +1,48 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export interface Sizes {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+export interface BundleSizes {
+  /** The scripts index.html loads: what the first screen waits for. */
+  readonly initial: Sizes;
+  /** Every other script of the export, fetched only when the code asks for it. */
+  readonly lazy: Sizes;
+  readonly lazyFiles: number;
+}
+
+function sizesOf(files: readonly string[]): Sizes {
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    // Level 9, as static hosts usually precompress.
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+function scriptsUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const full = path.join(dir, name);
+    if (statSync(full).isDirectory()) return scriptsUnder(full);
+    return name.endsWith('.js') ? [full] : [];
+  });
+}
+
+/** Splits a web export's scripts into the initial chunk and the lazy chunks. */
+export function measureBundle(exportDir: string): BundleSizes {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    path.join(exportDir, m[1].replace(/^\//, '')),
+  );
+  if (initial.length === 0) throw new Error(`${exportDir}/index.html loads no script.`);
+  const initialSet = new Set(initial);
+  const lazy = scriptsUnder(path.join(exportDir, '_expo')).filter((f) => !initialSet.has(f));
+  return { initial: sizesOf(initial), lazy: sizesOf(lazy), lazyFiles: lazy.length };
+}

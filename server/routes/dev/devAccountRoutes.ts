@@ -1,0 +1,13 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { AppContext } from '../../AppContext';
+import { passwordRecoveryFor } from '../../passwordRecovery';
+import { registrationLog } from '../../registrations';
+
+/** What account requests carried and which e-mails they would have sent. */
+export function devAccountRoutes({ db, clock }: AppContext): FastifyPluginAsync {
+  return async (app) => {
+    app.get('/registrations', async () => ({ registrations: registrationLog(db) }));
+    app.get('/outbox', async () => ({ messages: passwordRecoveryFor(db, clock).outbox }));
+  };
+}

@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { seedCustomers } from '../../../server/seed';
+import { RecordingObserver } from '../../core/navigation/testing/renderApp';
+import {
+  createFakePlatform,
+  type FakePlatform,
+} from '../../core/platform/testing/createFakePlatform';
+import { MyApp } from '../../MyApp';
+import { createServiceGraph } from '../../providers';
+import type { RouteName } from '../../routes';
+import { LoginView } from './LoginView';
+import { startBackend } from './testing/signInFixture';
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.stop());
+
+function stub(name: RouteName) {
+  return function Stub() {
+    return <Text>{`screen ${name}`}</Text>;
+  };
+}
+
+async function showLogin(platform: FakePlatform = createFakePlatform()) {
+  const observer = new RecordingObserver();
+  await render(
+    <MyApp
+      graph={createServiceGraph(platform)}
+      initialRoute="/login"
+      observers={[observer]}
+      screens={{
+        '/login': LoginView,
+        '/register': stub('/register'),
+        '/splash/permission': stub('/splash/permission'),
+        '/home_carroussel': stub('/home_carroussel'),
+      }}
+    />,
+  );
+  return { platform, observer };
+}
+
+const entrar = () => screen.getByRole('button', { name: 'Entrar' });
+
+async function fill(cpfDigits: string, senha: string) {
+  await fireEvent.changeText(screen.getByLabelText('Informe seu CPF'), cpfDigits);
+  await fireEvent.changeText(screen.getByLabelText('Informe sua senha'), senha);
+}
+
+describe('LoginView', () => {
+  it('shows no error before an edit, and keeps "Entrar" off for a refused CPF', async () => {
+    await showLogin();
+    expect(screen.queryByText('Campo obrigatório')).toBeNull();
+    expect(entrar()).toBeDisabled();
+    await fill('11111111111', 'senha123');
+    expect(screen.getByText('CPF inválido')).toBeOnTheScreen();
+    expect(entrar()).toBeDisabled();
+    await fill('52998224725', '123456');
+    expect(screen.queryByText('CPF inválido')).toBeNull();
+    expect(entrar()).toBeEnabled();
+  });
+
+  it('replaces itself by the permission screen on a fresh device', async () => {
+    const { observer } = await showLogin();
+    await fill(seedCustomers.guest.cpfDigits, seedCustomers.guest.password);
+    await fireEvent.press(entrar());
+    expect(await screen.findByText('screen /splash/permission')).toBeOnTheScreen();
+    expect(observer.events).toContain('replace /splash/permission');
+  });
+
+  it('goes home with nothing below once the permission screen was answered', async () => {
+    const platform = createFakePlatform();
+    await platform.keyValueStorage.setString('FirstLogin', 'FirstLogin');
+    const { observer } = await showLogin(platform);
+    await fill(seedCustomers.guest.cpfDigits, seedCustomers.guest.password);
+    await fireEvent.press(entrar());
+    expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
+    expect(observer.events).toContain('push /home_carroussel');
+    expect(screen.queryByText('Entrar no\nKelvo', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('tells a wrong password and keeps the form', async () => {
+    await showLogin();
+    await fill(seedCustomers.guest.cpfDigits, 'senha-errada');
+    await fireEvent.press(entrar());
+    expect(await screen.findByText('Usuário ou senha inválidos!')).toBeOnTheScreen();
+    expect(
+      screen.getByLabelText('Informe seu CPF', { includeHiddenElements: true }).props.value,
+    ).toBe('529.982.247-25');
+  });
+
+  it('opens the recovery page and registration', async () => {
+    const { platform, observer } = await showLogin();
+    await fireEvent.press(screen.getByRole('link', { name: 'esqueci minha senha' }));
+    expect(platform.urlOpener.opened).toEqual([
+      `${backend.server.url}/pos/recover-password/customer`,
+    ]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Criar conta' }));
+    expect(await screen.findByText('screen /register')).toBeOnTheScreen();
+    expect(observer.events).toContain('push /register');
+  });
+});

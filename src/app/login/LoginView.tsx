@@ -1,0 +1,141 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { usePlatform, useService } from '../../core/graph/GraphProvider';
+import { Preferences } from '../../core/helpers/Preferences';
+import { AuthService } from '../../core/http/auth/AuthService';
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import { MyAppInfo } from '../../core/preferences/my_app_info/MyAppInfo';
+import { theme } from '../../core/theme/theme';
+import { EnvConfig } from '../../env';
+import { EnvironmentBadge } from '../shared/widgets/badges/EnvironmentBadge';
+import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
+import { KelvoOutlineButton } from '../shared/widgets/buttons/KelvoOutlineButton';
+import { KelvoCPFField } from '../shared/widgets/fields/KelvoCPFField';
+import { KelvoPasswordField } from '../shared/widgets/fields/KelvoPasswordField';
+import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { LoginController } from './LoginController';
+import { loginColors } from './loginColors';
+
+const logo = require('../../../assets/images/logo.png') as number;
+
+const APP_BAR_HEIGHT = 56;
+
+/** Sign-in with CPF and password; leads to registration and to password recovery. */
+export const LoginView = observer(function LoginView() {
+  const platform = usePlatform();
+  const auth = useService(AuthService);
+  const preferences = useService(Preferences);
+  const navigator = useNavigator();
+  const { messages } = useWidgetContext();
+  const insets = useSafeAreaInsets();
+  const [controller] = useState(
+    () =>
+      new LoginController(auth, preferences, platform.permissions, () =>
+        navigator.replace('/splash/permission'),
+      ),
+  );
+
+  const afterLogin = async () => {
+    Keyboard.dismiss();
+    try {
+      await controller.loadPermissions();
+    } catch (error) {
+      await messages.showErrorMessage(error);
+      return;
+    }
+    if (!controller.askPermissions) navigator.pushAndRemoveUntil('/home_carroussel');
+  };
+
+  const openRecovery = () => {
+    // The page takes over from here; the app neither waits for it nor checks it.
+    void platform.urlOpener.open(`${EnvConfig.instance.posUrl}/recover-password/customer`);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={[styles.appBar, { paddingTop: insets.top }]}>
+        <Text style={styles.version}>{`v${MyAppInfo.appVersion}`}</Text>
+        <EnvironmentBadge />
+      </View>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Kelvo"
+          alt="Kelvo"
+        />
+        <Text style={styles.heading} accessibilityRole="header">
+          {'Entrar no\nKelvo'}
+        </Text>
+        <View style={styles.bar} />
+        <View style={styles.form}>
+          <KelvoCPFField onChanged={controller.setCpf} error={controller.errorCpf} />
+          <KelvoPasswordField
+            hint="Informe sua senha"
+            onChanged={controller.setSenha}
+            error={controller.errorSenha}
+            bottomSpace={10}
+          />
+          <Pressable
+            onPress={openRecovery}
+            style={styles.recovery}
+            accessibilityRole="link"
+            accessibilityLabel="esqueci minha senha"
+            hitSlop={8}
+          >
+            <Text style={styles.recoveryText}>esqueci minha senha</Text>
+          </Pressable>
+          <View style={styles.gap} />
+          <KelvoFutureButton
+            text="Entrar"
+            radius={5}
+            enabled={controller.isValid}
+            action={controller.doLogin}
+            onSuccess={() => void afterLogin()}
+          />
+        </View>
+        <View style={styles.gap} />
+        <KelvoOutlineButton
+          text="Criar conta"
+          textColor={loginColors.amberText}
+          borderColor={loginColors.amber}
+          radius={5}
+          borderWidth={1}
+          onPressed={() => void navigator.push('/register')}
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    minHeight: APP_BAR_HEIGHT,
+    paddingHorizontal: 16,
+    gap: 8,
+    backgroundColor: '#FFFFFF',
+  },
+  version: { ...theme.text.bodyMedium, color: loginColors.version },
+  content: { padding: 20 },
+  logo: { width: 206, height: 109, alignSelf: 'center' },
+  heading: { ...theme.text.displaySmall, fontWeight: '700', color: '#262424', marginTop: 30 },
+  bar: {
+    width: 23,
+    height: 5,
+    borderRadius: 5,
+    backgroundColor: loginColors.amber,
+    marginTop: 10,
+  },
+  form: { marginTop: 45 },
+  recovery: { alignSelf: 'flex-end', paddingVertical: 4 },
+  recoveryText: { ...theme.text.bodyMedium, color: loginColors.link },
+  gap: { height: 20 },
+});

@@ -1,0 +1,134 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { usePlatform, useService } from '../../core/graph/GraphProvider';
+import { Preferences } from '../../core/helpers/Preferences';
+import { AuthService } from '../../core/http/auth/AuthService';
+import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
+import { KelvoCheckboxField } from '../shared/widgets/fields/KelvoCheckboxField';
+import { KelvoCPFField } from '../shared/widgets/fields/KelvoCPFField';
+import { KelvoPasswordField } from '../shared/widgets/fields/KelvoPasswordField';
+import { KelvoPhoneField } from '../shared/widgets/fields/KelvoPhoneField';
+import { KelvoTextField } from '../shared/widgets/fields/KelvoTextField';
+import { PageTitle } from '../shared/widgets/PageTitle';
+import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { AcceptTerms } from './AcceptTerms';
+import { Captcha } from './Captcha';
+import { PlainAppBar } from './PlainAppBar';
+import { RegisterController } from './RegisterController';
+
+const FIELD_SPACE = 30;
+
+const FormCadastro = observer(function FormCadastro({
+  controller,
+}: {
+  controller: RegisterController;
+}) {
+  return (
+    <ScrollView
+      ref={controller.attachScrollView}
+      style={styles.form}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <PageTitle
+        title="Cadastre-se"
+        subtitle="Cadastre-se aqui para comprar créditos e efetuar compras no Kelvo"
+        bottomSpace={30}
+      />
+      <KelvoTextField
+        hint="Nome Completo"
+        onChanged={controller.setName}
+        error={controller.errorName}
+        bottomSpace={FIELD_SPACE}
+      />
+      <KelvoCPFField onChanged={controller.setCpf} error={controller.errorCpf} />
+      <KelvoPhoneField
+        hint="Celular"
+        onChanged={controller.setMobileNumber}
+        error={controller.errorMobileNumber}
+      />
+      <KelvoTextField
+        hint="E-mail"
+        keyboardType="email-address"
+        onChanged={controller.setEmail}
+        error={controller.errorEmail}
+        bottomSpace={FIELD_SPACE}
+      />
+      <KelvoPasswordField
+        hint="Senha"
+        onChanged={controller.setPassword}
+        error={controller.errorPassword}
+        bottomSpace={FIELD_SPACE}
+      />
+      <KelvoCheckboxField onChanged={controller.setLegalAge} error={controller.errorLegalAge} />
+      <AcceptTerms />
+      <Captcha controller={controller} />
+    </ScrollView>
+  );
+});
+
+const ButtonCadastro = observer(function ButtonCadastro({
+  controller,
+  onRegistered,
+}: {
+  controller: RegisterController;
+  onRegistered: () => void;
+}) {
+  return (
+    <View style={styles.footer}>
+      <KelvoFutureButton
+        text="Cadastrar"
+        enabled={controller.isValid}
+        action={controller.register}
+        onSuccess={onRegistered}
+        safeArea
+      />
+    </View>
+  );
+});
+
+/** Creates an account, signs it in and continues to home, through the permission screen if due. */
+export function RegisterView() {
+  const platform = usePlatform();
+  const configuration = useService(ConfigurationService);
+  const auth = useService(AuthService);
+  const preferences = useService(Preferences);
+  const navigator = useNavigator();
+  const { messages } = useWidgetContext();
+  const [controller] = useState(
+    () => new RegisterController(configuration, auth, preferences, platform.permissions),
+  );
+
+  const afterRegister = async () => {
+    Keyboard.dismiss();
+    let ask: boolean;
+    try {
+      ask = await controller.loadPermissions();
+    } catch (error) {
+      await messages.showErrorMessage(error);
+      return;
+    }
+    // The permission screen opens home, with nothing below it, once it is answered.
+    if (ask) navigator.replace('/splash/permission');
+    else navigator.pushAndRemoveUntil('/home_carroussel');
+  };
+
+  return (
+    <View style={styles.page}>
+      <PlainAppBar onBack={() => navigator.pop()} />
+      <FormCadastro controller={controller} />
+      <ButtonCadastro controller={controller} onRegistered={() => void afterRegister()} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  form: { flex: 1 },
+  content: { padding: 20 },
+  footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 10 },
+});

@@ -1,0 +1,10 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { NoResult } from './NoResult';
+
+describe('NoResult', () => {
+  it('shows its message in grey under the list icon', async () => {
+    await render(<NoResult message="Nenhum produto encontrado" />);
+    expect(screen.getByText('Nenhum produto encontrado')).toHaveStyle({ color: '#757590' });
+  });
+});

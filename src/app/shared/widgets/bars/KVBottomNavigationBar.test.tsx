@@ -1,0 +1,42 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { KVBottomNavigationBar, SELECTED_COLOR, UNSELECTED_COLOR } from './KVBottomNavigationBar';
+
+const labels = ['Início', 'Lojas', 'Carteira', 'Perfil'];
+
+async function showBar(currentIndex: number, onTap = jest.fn()) {
+  await render(
+    <KVBottomNavigationBar currentIndex={currentIndex} onTap={onTap} qrButton={<Text>QR</Text>} />,
+  );
+  return onTap;
+}
+
+describe('KVBottomNavigationBar', () => {
+  it.each([0, 1, 2, 3])(
+    'with currentIndex %p only that item is selected and dark',
+    async (current) => {
+      await showBar(current);
+      labels.forEach((label, index) => {
+        const tab = screen.getByRole('tab', { name: label });
+        const selected = index === current;
+        if (selected) expect(tab).toBeSelected();
+        else expect(tab).not.toBeSelected();
+        expect(within(tab).getByText(label)).toHaveStyle({
+          color: selected ? SELECTED_COLOR : UNSELECTED_COLOR,
+        });
+        // The selected icon is the filled one; the outline icons fill nothing.
+        const filled = tab.queryAll((node) => node.type === 'RNSVGPath' && node.props.fill != null);
+        expect(filled.length > 0).toBe(selected);
+      });
+    },
+  );
+
+  it('reports the tapped item by its index and holds the QR button between Lojas and Carteira', async () => {
+    const onTap = await showBar(0);
+    for (const label of labels) await fireEvent.press(screen.getByRole('tab', { name: label }));
+    expect(onTap.mock.calls).toEqual([[0], [1], [2], [3]]);
+    const order = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(order).toEqual(['Início', 'Lojas', 'QR', 'Carteira', 'Perfil']);
+  });
+});

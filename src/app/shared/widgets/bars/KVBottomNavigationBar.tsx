@@ -1,0 +1,114 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '../../../../core/theme/colors';
+import { typography } from '../../../../core/theme/typography';
+import { BottomBarIcons } from '../icons/BottomBarIcons';
+import type { IconComponent } from '../icons/IconProps';
+
+export interface KVBottomNavigationBarProps {
+  /** The selected page, 0 to 3. */
+  readonly currentIndex: number;
+  readonly onTap: (index: number) => void;
+  /** The QR-reading button, placed between "Lojas" and "Carteira". */
+  readonly qrButton?: ReactNode;
+}
+
+interface Item {
+  readonly index: number;
+  readonly label: string;
+  readonly selectedIcon: IconComponent;
+  readonly icon: IconComponent;
+}
+
+const items: readonly Item[] = [
+  { index: 0, label: 'Início', selectedIcon: BottomBarIcons.pin, icon: BottomBarIcons.pinOutline },
+  {
+    index: 1,
+    label: 'Lojas',
+    selectedIcon: BottomBarIcons.stores,
+    icon: BottomBarIcons.storesOutline,
+  },
+  {
+    index: 2,
+    label: 'Carteira',
+    selectedIcon: BottomBarIcons.wallet,
+    icon: BottomBarIcons.walletOutline,
+  },
+  {
+    index: 3,
+    label: 'Perfil',
+    selectedIcon: BottomBarIcons.profile,
+    icon: BottomBarIcons.profileOutline,
+  },
+];
+
+export const SELECTED_COLOR = '#525274';
+export const UNSELECTED_COLOR = '#9797AC';
+
+/** The signed-in home's page bar; the owner switches pages on `onTap`. */
+export function KVBottomNavigationBar({
+  currentIndex,
+  onTap,
+  qrButton,
+}: KVBottomNavigationBarProps) {
+  const insets = useSafeAreaInsets();
+  const render = (item: Item) => (
+    <BarItem key={item.index} item={item} selected={item.index === currentIndex} onTap={onTap} />
+  );
+  return (
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
+      <View style={styles.row} accessibilityRole="tablist">
+        {items.slice(0, 2).map(render)}
+        <View style={styles.center}>{qrButton}</View>
+        {items.slice(2).map(render)}
+      </View>
+    </View>
+  );
+}
+
+function BarItem({
+  item,
+  selected,
+  onTap,
+}: {
+  item: Item;
+  selected: boolean;
+  onTap: (index: number) => void;
+}) {
+  const color = selected ? SELECTED_COLOR : UNSELECTED_COLOR;
+  const Icon = selected ? item.selectedIcon : item.icon;
+  return (
+    <Pressable
+      onPress={() => onTap(item.index)}
+      style={styles.item}
+      accessibilityRole="tab"
+      accessibilityLabel={item.label}
+      aria-selected={selected}
+    >
+      <Icon size={25} color={color} />
+      <Text style={[styles.label, { color }]} numberOfLines={1}>
+        {item.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 1,
+    borderTopColor: colors.divider,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'flex-end',
+    // The row sits 8 above the bar's top edge, so the QR button can stand out of it.
+    marginTop: -8,
+  },
+  item: { width: 64, alignItems: 'center' },
+  center: { alignItems: 'center', justifyContent: 'flex-end' },
+  label: { ...typography.labelSmall, fontWeight: '500' },
+});

@@ -1,0 +1,39 @@
+import { FutureExecutor } from '../FutureExecutor';
+import { KelvoButton } from './KelvoButton';
+
+export interface KelvoFutureButtonProps<T> {
+  readonly text: string;
+  readonly enabled?: boolean;
+  readonly action: () => Promise<T>;
+  readonly onSuccess?: (result: T) => void;
+  readonly radius?: number;
+  readonly safeArea?: boolean;
+}
+
+/** A full-width brand button that runs `action` and shows its progress; failures get the message dialog. */
+export function KelvoFutureButton<T>({
+  text,
+  enabled = true,
+  action,
+  onSuccess,
+  radius,
+  safeArea,
+}: KelvoFutureButtonProps<T>) {
+  return (
+    <FutureExecutor<T>
+      action={action}
+      onSuccess={onSuccess}
+      builder={(isLoading, run) => (
+        <KelvoButton
+          text={text}
+          expanded
+          textColor="#FFFFFF"
+          radius={radius}
+          safeArea={safeArea}
+          isLoading={isLoading}
+          onPressed={enabled ? run : null}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+
+import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
+import { theme } from '../../../../core/theme/theme';
+
+export interface KelvoSimpleDialogProps {
+  readonly title: string;
+  readonly image: ReactNode;
+  readonly text: ReactNode;
+  /** Runs on the close button instead of closing the dialog. */
+  readonly onClose?: () => void;
+  /** Closes the dialog; what the close button does without `onClose`. */
+  readonly close: () => void;
+}
+
+/**
+ * A framed card with a round close button at the foot of the screen. It spans
+ * the window to place that button, letting taps on its empty parts through.
+ */
+export function KelvoSimpleDialog({ title, image, text, onClose, close }: KelvoSimpleDialogProps) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.screen, { width, height, paddingBottom: insets.bottom + 24 }]}
+      pointerEvents="box-none"
+    >
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.card} accessibilityLabel={title}>
+          <Text style={styles.title} accessibilityRole="header">
+            {title}
+          </Text>
+          <View style={styles.gap} />
+          {image}
+          <View style={styles.gap} />
+          <View style={styles.divider} />
+          <View style={styles.gap} />
+          {text}
+        </View>
+      </View>
+      <Pressable
+        onPress={onClose ?? close}
+        style={styles.close}
+        accessibilityRole="button"
+        accessibilityLabel="Fechar"
+      >
+        <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
+          <Path d="M6 6l12 12M18 6L6 18" stroke="#000000" strokeWidth={2.5} strokeLinecap="round" />
+        </Svg>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { alignItems: 'center' },
+  centre: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  card: {
+    marginHorizontal: 20,
+    padding: 20,
+    borderRadius: 10,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  title: { ...theme.text.displayLarge, fontWeight: '700', textAlign: 'center' },
+  gap: { height: 16 },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: theme.colors.divider },
+  close: {
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export interface ShowKelvoSimpleDialogOptions<R> {
+  readonly title: string;
+  readonly image: ReactNode;
+  readonly text: ReactNode;
+  /** Runs on the close button with the function that closes the dialog with a result. */
+  readonly onClose?: (close: (result?: R) => void) => void;
+  readonly routeName: string;
+  readonly dismissible?: boolean;
+}
+
+/** Opens a `KelvoSimpleDialog`; settles with the result it is closed with. */
+export function showKelvoSimpleDialog<R = unknown>(
+  overlays: OverlayHost,
+  { title, image, text, onClose, routeName, dismissible = true }: ShowKelvoSimpleDialogOptions<R>,
+): Promise<R | undefined> {
+  return overlays.showDialog<R>(
+    (close) => (
+      <KelvoSimpleDialog
+        title={title}
+        image={image}
+        text={text}
+        close={() => close()}
+        onClose={onClose ? () => onClose(close) : undefined}
+      />
+    ),
+    { routeName, dismissible },
+  );
+}

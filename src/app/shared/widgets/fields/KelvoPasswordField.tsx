@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { EyeIcon } from './EyeIcon';
+import { KelvoTextField } from './KelvoTextField';
+
+export interface KelvoPasswordFieldProps {
+  readonly hint?: string;
+  readonly value?: string;
+  readonly onChanged?: (text: string) => void;
+  readonly error?: string | null;
+  readonly bottomSpace?: number;
+}
+
+const EYE_COLOR = '#757575';
+
+/** A password field that starts hidden, with an eye button that shows or hides the text. */
+export function KelvoPasswordField({
+  hint,
+  value,
+  onChanged,
+  error,
+  bottomSpace,
+}: KelvoPasswordFieldProps) {
+  const [hidden, setHidden] = useState(true);
+  return (
+    <KelvoTextField
+      hint={hint}
+      value={value}
+      onChanged={onChanged}
+      error={error}
+      bottomSpace={bottomSpace}
+      obscure={hidden}
+      trailing={
+        <Pressable
+          onPress={() => setHidden((h) => !h)}
+          hitSlop={8}
+          style={styles.eye}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
+        >
+          <EyeIcon open={!hidden} color={EYE_COLOR} />
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({ eye: { marginLeft: 8 } });

@@ -1,0 +1,76 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useService } from '../../core/graph/GraphProvider';
+import { Preferences } from '../../core/helpers/Preferences';
+import { Logger } from '../../core/logging/Logger';
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import type { AnimationInfo } from '../../core/platform/animation/StateMachineAnimation';
+import { StateMachineAnimationPlayer } from '../../core/platform/animation/StateMachineAnimationProvider';
+import type { RouteName } from '../../routes';
+import splashAnimation from '../../../assets/animations/splash_screen_kelvo.json';
+
+export const SPLASH_STATE_MACHINE = 'State Machine Chope';
+export const WILL_HIDE_INPUT = 'WillHide';
+const IDLE_STATE = 'Idle';
+
+const logger = Logger.named('SplashView');
+
+/**
+ * Plays the splash animation and, when its state machine comes to rest in
+ * "Idle", replaces itself with login or home. The animation alone sets how long
+ * the splash lasts.
+ */
+export function SplashView() {
+  const preferences = useService(Preferences);
+  const navigator = useNavigator();
+  const [willHide, setWillHide] = useState<boolean | undefined>(undefined);
+  // Fixed once the file has loaded: a token stored or removed later does not change it.
+  const nextRoute = useRef<Promise<RouteName> | null>(null);
+  const left = useRef(false);
+
+  const onLoaded = useCallback(
+    (info: AnimationInfo) => {
+      nextRoute.current ??= preferences.getToken().then(
+        (token): RouteName => (token ? '/home_carroussel' : '/login'),
+        (error: unknown): RouteName => {
+          logger.warning(`The stored token could not be read: ${String(error)}`);
+          return '/login';
+        },
+      );
+      if (
+        info.stateMachines.includes(SPLASH_STATE_MACHINE) &&
+        info.inputs.includes(WILL_HIDE_INPUT)
+      ) {
+        setWillHide(Math.random() < 0.5);
+      }
+    },
+    [preferences],
+  );
+
+  const onStateChange = useCallback(
+    (stateName: string) => {
+      const route = nextRoute.current;
+      if (stateName !== IDLE_STATE || left.current || !route) return;
+      left.current = true;
+      void route.then((name) => navigator.replace(name));
+    },
+    [navigator],
+  );
+
+  return (
+    <View style={styles.page}>
+      <StateMachineAnimationPlayer
+        source={splashAnimation}
+        stateMachine={SPLASH_STATE_MACHINE}
+        booleanInputs={willHide === undefined ? undefined : { [WILL_HIDE_INPUT]: willHide }}
+        onLoaded={onLoaded}
+        onStateChange={onStateChange}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+});
