@@ -22,7 +22,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.data/*', 'coverage/*'],
+    ignores: ['dist/*', 'node_modules/*', '.data/*', 'coverage/*', 'bench/out/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -35,6 +35,8 @@ export interface OverlayOptions {
   readonly routeName: string;
   /** Whether tapping outside (or the back action) closes it, with an undefined result. */
   readonly dismissible: boolean;
+  /** What screen readers announce for it; a generic name by kind when absent. */
+  readonly accessibilityLabel?: string;
 }
 
 export type OverlayContent<R> = (close: (result?: R) => void) => ReactNode;

@@ -77,6 +77,7 @@ function OverlayLayer({ entry, overlays, shown, isTop }: LayerProps) {
       >
         <View
           role="dialog"
+          aria-label={entry.accessibilityLabel ?? defaultLabels[entry.kind]}
           style={entry.kind === 'bottomSheet' ? styles.sheet : undefined}
           onAccessibilityEscape={dismissible ? dismiss : undefined}
         >
@@ -94,6 +95,12 @@ function OverlayLayer({ entry, overlays, shown, isTop }: LayerProps) {
     </View>
   );
 }
+
+const defaultLabels: Record<OverlayEntry['kind'], string> = {
+  dialog: 'Diálogo',
+  bottomSheet: 'Painel',
+  loader: 'Aguarde',
+};
 
 function SnackbarView({ snackbar }: { snackbar: SnackbarEntry }) {
   const insets = useSafeAreaInsets();

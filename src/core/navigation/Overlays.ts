@@ -17,6 +17,7 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly routeName: string;
   readonly dismissible: boolean;
+  readonly accessibilityLabel?: string;
   readonly content: OverlayContent<unknown>;
   /** The screen route it was opened over; undefined before the navigator is ready. */
   readonly anchorKey: string | undefined;
@@ -176,6 +177,7 @@ export class Overlays implements OverlayHost {
         kind,
         routeName: options.routeName,
         dismissible: options.dismissible,
+        accessibilityLabel: options.accessibilityLabel,
         content: content as OverlayContent<unknown>,
         anchorKey: this.topScreenKey,
         settle: (result) => resolve(result as R | undefined),
