@@ -24,7 +24,7 @@ if (!findChromium()) {
   process.exit(1);
 }
 
-const webDir = path.join(root, 'dist', 'e2e-web');
+const webDir = process.env.KELVO_E2E_WEB_DIR ?? path.join(root, 'dist', 'e2e-web');
 if (process.env.KELVO_E2E_REUSE_EXPORT !== '1') {
   const build = spawnSync(
     'npx',

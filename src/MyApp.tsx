@@ -11,6 +11,7 @@ import { LaunchScreen } from './core/navigation/LaunchScreen';
 import { NavigationProvider } from './core/navigation/NavigationContext';
 import type { RouteObserver } from './core/navigation/NavigationTypes';
 import { OverlayHostView } from './core/navigation/OverlayHostView';
+import { QrScannerHost } from './core/platform/qr_scanner/QrScannerHost';
 import { Overlays } from './core/navigation/Overlays';
 import { UiErrorBoundary } from './core/navigation/UiErrorBoundary';
 import { useBackAction } from './core/navigation/useBackAction';
@@ -84,6 +85,7 @@ export function MyApp({
                   ))}
                 </Stack.Navigator>
                 <OverlayHostView />
+                <QrScannerHost scanner={graph.platform.qrScanner} />
               </View>
             </UiErrorBoundary>
           </NavigationContainer>

@@ -13,7 +13,7 @@ const unrecorded = ['/dev/stats', '/dev/requests', '/dev/telemetry'];
 const tokenInPath = /(\/auth\/(?:refresh|logoff)\/)[^/?#]+/;
 
 export function maskTokens(url: string): string {
-  return url.replace(tokenInPath, '$1***');
+  return url.replace(tokenInPath, '$1***').replace(/([?&]access_token=)[^&#]*/g, '$1***');
 }
 
 /** Counts and logs every request to the backend, leaving out the web export's files. */

@@ -1,6 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogStyle } from '../../../../core/helpers/MessageDialog';
+import {
+  iosAlert,
+  iosAlertSeparatorColor,
+  materialAlert,
+} from '../../../../core/theme/alertStyles';
 import { theme } from '../../../../core/theme/theme';
 
 export interface ConfirmDialogProps {
@@ -63,41 +68,14 @@ function Action({
 }
 
 const material = StyleSheet.create({
-  card: {
-    minWidth: 280,
-    maxWidth: 560,
-    marginHorizontal: 40,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 12,
-    borderRadius: theme.dialog.borderRadius,
-    backgroundColor: theme.dialog.backgroundColor,
-    elevation: 6,
-  },
+  ...materialAlert,
   body: {},
   title: { ...theme.text.displayLarge, color: theme.colors.onSurface },
-  message: { ...theme.text.bodyMedium, marginTop: 16 },
-  actions: { marginTop: 16, flexDirection: 'row', justifyContent: 'flex-end' },
-  action: {
-    minHeight: 40,
-    paddingHorizontal: 12,
-    marginLeft: 8,
-    justifyContent: 'center',
-    borderRadius: theme.button.borderRadius,
-  },
-  actionPressed: { backgroundColor: 'rgba(38, 36, 36, 0.08)' },
-  actionText: theme.button.textButtonText,
+  action: { ...materialAlert.action, marginLeft: 8 },
 });
 
-// The iOS alert keeps the system's own proportions and tint, as native alerts do.
 const ios = StyleSheet.create({
-  card: {
-    width: 270,
-    borderRadius: 14,
-    overflow: 'hidden',
-    backgroundColor: 'rgba(248, 248, 248, 0.96)',
-  },
-  body: { alignItems: 'center', paddingTop: 20, paddingHorizontal: 16, paddingBottom: 18 },
+  ...iosAlert,
   title: {
     fontFamily: theme.fontFamily,
     fontSize: 17,
@@ -105,21 +83,12 @@ const ios = StyleSheet.create({
     textAlign: 'center',
     color: '#000000',
   },
-  message: {
-    fontFamily: theme.fontFamily,
-    marginTop: 4,
-    fontSize: 13,
-    lineHeight: 18,
-    textAlign: 'center',
-    color: '#000000',
-  },
+  message: { ...iosAlert.message, marginTop: 4 },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60, 60, 67, 0.29)',
+    borderTopColor: iosAlertSeparatorColor,
   },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60, 60, 67, 0.29)' },
-  action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  actionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.05)' },
-  actionText: { fontFamily: theme.fontFamily, fontSize: 17, color: '#007AFF' },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: iosAlertSeparatorColor },
+  action: { ...iosAlert.action, flex: 1 },
 });

@@ -1,0 +1,15 @@
+import { maskTokens } from './trackRequests';
+
+describe('maskTokens', () => {
+  it.each([
+    ['/panel/v1/customer/auth/refresh/abc123', '/panel/v1/customer/auth/refresh/***'],
+    ['/panel/v1/customer/auth/logoff/abc123', '/panel/v1/customer/auth/logoff/***'],
+    ['/Hubs/Credit?id=7&access_token=abc.def', '/Hubs/Credit?id=7&access_token=***'],
+    [
+      '/panel/v3/core/publiclocations/details?search=&private',
+      '/panel/v3/core/publiclocations/details?search=&private',
+    ],
+  ])('%s is logged as %s', (url, logged) => {
+    expect(maskTokens(url)).toBe(logged);
+  });
+});
