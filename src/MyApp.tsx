@@ -54,7 +54,11 @@ export function MyApp({
     return {
       ref: containerRef,
       overlays: overlayStore,
-      navigator: new AppNavigator(containerRef, { observers, overlays: overlayStore }),
+      navigator: new AppNavigator(containerRef, {
+        observers,
+        overlays: overlayStore,
+        hasScreen: (name) => screens[name] !== undefined || name === initialRoute,
+      }),
     };
   });
   useEffect(() => () => overlays.dispose(), [overlays]);

@@ -106,3 +106,16 @@ describe('AppNavigator', () => {
     ]);
   });
 });
+
+describe('a route of the table without a screen', () => {
+  it('opens nothing and settles the push at once', async () => {
+    const { navigator } = await renderApp(['/splash']);
+    let result: Promise<unknown> | undefined;
+    await act(async () => {
+      result = navigator.push('/statement');
+    });
+    await expect(result).resolves.toBeUndefined();
+    await act(async () => navigator.pushAndRemoveUntil('/payment'));
+    expect(navigator.currentRoute()).toBe('/splash');
+  });
+});

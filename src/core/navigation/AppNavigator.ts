@@ -56,6 +56,8 @@ export class AppNavigator implements Navigator {
     private readonly options: {
       readonly observers?: readonly RouteObserver[];
       readonly overlays?: Overlays;
+      /** Whether a route has a screen; routes of the table get theirs as they are built. */
+      readonly hasScreen?: (name: RouteName) => boolean;
     } = {},
   ) {
     makeObservable<AppNavigator, 'sync'>(this, {
@@ -78,6 +80,7 @@ export class AppNavigator implements Navigator {
     ...args: RouteArgs<N>
   ): Promise<R | undefined> {
     assertRouteName(name);
+    if (this.lacksScreen(name)) return Promise.resolve(undefined);
     const route = this.newRoute(name, args[0]);
     const result = this.track<R>(route.key);
     this.whenReady(() => this.apply([...this.stack, route]));
@@ -100,6 +103,7 @@ export class AppNavigator implements Navigator {
 
   replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
     assertRouteName(name);
+    if (this.lacksScreen(name)) return;
     const route = this.newRoute(name, args[0]);
     this.whenReady(() => {
       const replaced = this.stack.at(-1);
@@ -116,6 +120,7 @@ export class AppNavigator implements Navigator {
   ): void {
     assertRouteName(name);
     if (keepRoute !== undefined) assertRouteName(keepRoute);
+    if (this.lacksScreen(name)) return;
     const route = this.newRoute(name, args);
     this.whenReady(() => {
       const keepIndex = keepRoute === undefined ? -1 : this.lastIndexOf(keepRoute);
@@ -194,6 +199,13 @@ export class AppNavigator implements Navigator {
   private lastIndexOf(name: RouteName): number {
     for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].name === name) return i;
     return -1;
+  }
+
+  /** A known route without a screen leaves the stack as it is, rather than a push that never settles. */
+  private lacksScreen(name: RouteName): boolean {
+    if (!this.options.hasScreen || this.options.hasScreen(name)) return false;
+    log.warning(`The route ${name} has no screen yet; nothing was opened.`);
+    return true;
   }
 
   private apply(routes: readonly StackRoute[]): void {

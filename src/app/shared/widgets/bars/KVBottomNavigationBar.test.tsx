@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { KVBottomNavigationBar, SELECTED_COLOR, UNSELECTED_COLOR } from './KVBottomNavigationBar';
 
@@ -32,11 +32,22 @@ describe('KVBottomNavigationBar', () => {
     },
   );
 
-  it('reports the tapped item by its index and holds the QR button between Lojas and Carteira', async () => {
+  it('reports the tapped item by its index and centres the QR button outside the tab list', async () => {
     const onTap = await showBar(0);
     for (const label of labels) await fireEvent.press(screen.getByRole('tab', { name: label }));
     expect(onTap.mock.calls).toEqual([[0], [1], [2], [3]]);
-    const order = screen.getAllByText(/./).map((node) => node.props.children);
-    expect(order).toEqual(['Início', 'Lojas', 'QR', 'Carteira', 'Perfil']);
+    const [tabList] = screen.container.queryAll(
+      (node) => node.props.accessibilityRole === 'tablist',
+    );
+    const inList = within(tabList!)
+      .getAllByText(/./)
+      .map((node) => node.props.children);
+    expect(inList).toEqual(labels);
+    // Tabs two and three leave a slot between them; the button stands over it.
+    let holder = screen.getByText('QR').parent;
+    while (holder && StyleSheet.flatten(holder.props.style)?.position !== 'absolute') {
+      holder = holder.parent;
+    }
+    expect(holder).toHaveStyle({ position: 'absolute', alignItems: 'center' });
   });
 });

@@ -44,6 +44,9 @@ const items: readonly Item[] = [
   },
 ];
 
+/** Room kept between the tabs for the QR button. */
+const QR_SLOT_WIDTH = 72;
+
 export const SELECTED_COLOR = '#525274';
 export const UNSELECTED_COLOR = '#9797AC';
 
@@ -59,10 +62,18 @@ export function KVBottomNavigationBar({
   );
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
-      <View style={styles.row} accessibilityRole="tablist">
-        {items.slice(0, 2).map(render)}
-        <View style={styles.center}>{qrButton}</View>
-        {items.slice(2).map(render)}
+      <View style={styles.row}>
+        {/* A tab list may hold only tabs: the QR button stands above an empty slot. */}
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {items.slice(0, 2).map(render)}
+          <View style={styles.slot} />
+          {items.slice(2).map(render)}
+        </View>
+        {qrButton ? (
+          <View style={styles.center} pointerEvents="box-none">
+            {qrButton}
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -101,14 +112,19 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-around',
-    alignItems: 'flex-end',
-    // The row sits 8 above the bar's top edge, so the QR button can stand out of it.
-    marginTop: -8,
-  },
+  // The row sits 8 above the bar's top edge, so the QR button can stand out of it.
+  row: { marginTop: -8 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end' },
+  slot: { width: QR_SLOT_WIDTH },
   item: { width: 64, alignItems: 'center' },
-  center: { alignItems: 'center', justifyContent: 'flex-end' },
+  center: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   label: { ...typography.labelSmall, fontWeight: '500' },
 });
