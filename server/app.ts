@@ -13,13 +13,20 @@ import { authRoutes } from './routes/authRoutes';
 import { configurationRoutes } from './routes/configurationRoutes';
 import { customerRoutes } from './routes/customerRoutes';
 import { devAccountRoutes } from './routes/dev/devAccountRoutes';
+import { devBalanceRoutes } from './routes/dev/devBalanceRoutes';
 import { devEchoRoutes } from './routes/dev/devEchoRoutes';
+import { devQrRoutes } from './routes/dev/devQrRoutes';
 import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
 import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
 import { devTrafficRoutes } from './routes/dev/devTrafficRoutes';
 import { gatewayRoutes } from './routes/gatewayRoutes';
+import { locationRoutes } from './routes/locationRoutes';
+import { logoRoutes } from './routes/logoRoutes';
+import { memberRoutes } from './routes/memberRoutes';
+import { hubRoutes } from './routes/hubRoutes';
 import { pageRoutes } from './routes/pageRoutes';
 import { registerRoutes } from './routes/registerRoutes';
+import { tapRoutes } from './routes/tapRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
 
@@ -49,7 +56,12 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   await app.register(registerRoutes(context), { prefix: '/panel/v1/customer/customer-app' });
   await app.register(configurationRoutes(context), { prefix: '/panel/v3/core/configuration' });
   await app.register(gatewayRoutes(context));
+  await app.register(hubRoutes(context));
   await app.register(pageRoutes(context));
+  await app.register(tapRoutes(context));
+  await app.register(locationRoutes(context), { prefix: '/panel/v3/core/publiclocations' });
+  await app.register(logoRoutes(context));
+  await app.register(memberRoutes(context));
 
   if (settings.simulators) {
     await app.register(devEchoRoutes, { prefix: '/dev' });
@@ -57,6 +69,8 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     await app.register(devTelemetryRoutes(db, clock), { prefix: '/dev' });
     await app.register(devSimulatorRoutes(context), { prefix: '/dev' });
     await app.register(devAccountRoutes(context), { prefix: '/dev' });
+    await app.register(devQrRoutes(context), { prefix: '/dev' });
+    await app.register(devBalanceRoutes(context), { prefix: '/dev' });
   }
 
   registerWeb(app, settings.webDir);

@@ -2,8 +2,11 @@ import type { Database } from 'better-sqlite3';
 
 import { applyCredit, type PaymentProvider } from './credit';
 import { ensureConfiguration } from './configuration';
+import { seedLocationTable } from './locations/seedLocations';
+import { seedMemberCards } from './memberCards';
 import { hashPassword } from './passwords';
 import type { ServerSettings } from './settings';
+import { seededLocationIds, seedTaps } from './taps/seedTaps';
 
 export interface SeedAddress {
   complement: string | null;
@@ -144,9 +147,12 @@ export async function seedDatabase(
   now: Date,
 ): Promise<void> {
   ensureConfiguration(db, { ...seedConfiguration, captcha: settings.captchaRequired });
+  seedLocationTable(db);
+  seedTaps(db, seededLocationIds(db));
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM customer').get() as {
     count: number;
   };
   if (count > 0) return;
   for (const customer of Object.values(seedCustomers)) await insertCustomer(db, customer, now);
+  seedMemberCards(db, seedCustomers.subscriber.cpfDigits);
 }

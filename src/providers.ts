@@ -8,6 +8,10 @@ import { FirebaseAnalyticsLog } from './core/firebase/FirebaseAnalyticsLog';
 import { entry, ServiceGraph, type ServiceEntry } from './core/graph/ServiceGraph';
 import { Preferences } from './core/helpers/Preferences';
 import { ApiClient } from './core/http/api/ApiClient';
+import { CouponHubService } from './core/http/api/CouponHubService';
+import { CreditHubService } from './core/http/api/CreditHubService';
+import { CustomerService } from './core/http/api/CustomerService';
+import { PixHubService } from './core/http/api/PixHubService';
 import { AuthClient } from './core/http/auth/AuthClient';
 import { AuthService } from './core/http/auth/AuthService';
 import { IuguClient } from './core/http/iugu/IuguClient';
@@ -15,7 +19,9 @@ import { ConfigurationClient } from './core/http/kelvo/ConfigurationClient';
 import { ConfigurationService } from './core/http/kelvo/ConfigurationService';
 import { ImageClient } from './core/http/kelvo/ImageClient';
 import { KelvoClient } from './core/http/kelvo/KelvoClient';
+import { LocationsService } from './core/http/kelvo/LocationsService';
 import { StatementClient } from './core/http/kelvo/StatementClient';
+import { TapService } from './core/http/kelvo/TapService';
 import { WebSocketService } from './core/http/kelvo/WebSocketService';
 import { SessionModel } from './core/model/SessionModel';
 import type { Platform } from './core/platform/Platform';
@@ -52,6 +58,21 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(IuguClient, () => new IuguClient()),
     entry(ConfigurationClient, () => new ConfigurationClient()),
     entry(ImageClient, () => new ImageClient()),
+    entry(TapService, (g) => new TapService(g.get(KelvoClient))),
+    entry(LocationsService, (g) => new LocationsService(g.get(KelvoClient))),
+    entry(
+      PixHubService,
+      () => new PixHubService(),
+      (pix) => pix.dispose(),
+    ),
+    // Connects as soon as it is built, so it exists only once something asks for it.
+    entry(
+      CreditHubService,
+      (g) => new CreditHubService(g.get(AuthService), g.get(SessionModel)),
+      (hub) => hub.dispose(),
+    ),
+    entry(CustomerService, (g) => new CustomerService(g.get(ApiClient))),
+    entry(CouponHubService, () => new CouponHubService()),
     // Holds no state beyond the platform store, so an instance of its own sees the same data.
     entry(
       ConfigurationService,

@@ -18,6 +18,10 @@ export interface TestServer {
 export interface TestServerOptions {
   settings?: Partial<ServerSettings>;
   now?: () => Date;
+  /** Listens here instead of a random port: a restarted backend keeps its address. */
+  port?: number;
+  /** A database file instead of memory: a restarted backend keeps its data. */
+  databaseFile?: string;
 }
 
 /** A real backend on a random port over a fresh in-memory, seeded database, simulators on. */
@@ -30,11 +34,11 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     host: '127.0.0.1',
   };
   const clock = options.now ?? (() => new Date());
-  const db = openDatabase(MEMORY);
+  const db = openDatabase(options.databaseFile ?? MEMORY);
   try {
     await seedDatabase(db, settings, clock());
     const app = await buildApp({ db, clock, settings });
-    await app.listen({ port: 0, host: '127.0.0.1' });
+    await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
     const { port } = app.server.address() as { port: number };
     let closed: Promise<void> | undefined;
     return {

@@ -4,12 +4,17 @@
  */
 import type { AnalyticsBackend } from './analytics/AnalyticsBackend';
 import type { AppSettings } from './app_settings/AppSettings';
+import type { Clipboard } from './clipboard/Clipboard';
 import type { CrashReporter } from './crash_reporter/CrashReporter';
+import type { Geolocation } from './geolocation/Geolocation';
 import type { KeyValueStorage } from './key_value_storage/KeyValueStorage';
 import type { Orientation } from './orientation/Orientation';
 import type { PackageInfo } from './package_info/PackageInfo';
+import type { QrScanner } from './qr_scanner/QrScanner';
 import type { Permissions } from './permissions/Permissions';
 import type { SecureStorage } from './secure_storage/SecureStorage';
+import type { StoreReview } from './store_review/StoreReview';
+import type { ShareSheet } from './share_sheet/ShareSheet';
 import type { UrlOpener } from './url_opener/UrlOpener';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
@@ -23,8 +28,13 @@ export interface Platform {
   readonly analytics: AnalyticsBackend;
   readonly crashReporter: CrashReporter;
   readonly permissions: Permissions;
+  readonly qrScanner: QrScanner;
+  readonly geolocation: Geolocation;
   readonly urlOpener: UrlOpener;
   readonly appSettings: AppSettings;
+  readonly storeReview: StoreReview;
+  readonly clipboard: Clipboard;
+  readonly shareSheet: ShareSheet;
   /**
    * Start-up calls this right after `EnvConfig.init`: reporters that need the
    * environment (the debug reporter's copies to the local backend) start

@@ -1,13 +1,18 @@
 import { ExpoAppSettings } from './app_settings/ExpoAppSettings';
+import { ExpoClipboard } from './clipboard/ExpoClipboard';
 import { FirebaseAnalyticsBackend } from './analytics/FirebaseAnalyticsBackend.native';
 import { FirebaseCrashReporter } from './crash_reporter/FirebaseCrashReporter.native';
 import { currentOs } from './currentOs';
+import { ExpoGeolocation } from './geolocation/ExpoGeolocation';
 import { AsyncKeyValueStorage } from './key_value_storage/AsyncKeyValueStorage';
 import { ExpoOrientation } from './orientation/ExpoOrientation';
 import { ExpoPackageInfo } from './package_info/ExpoPackageInfo';
 import { ExpoPermissions } from './permissions/ExpoPermissions';
 import type { Platform } from './Platform';
+import { ExpoQrScanner } from './qr_scanner/ExpoQrScanner';
 import { ExpoSecureStorage } from './secure_storage/ExpoSecureStorage';
+import { NativeShareSheet } from './share_sheet/NativeShareSheet';
+import { ExpoStoreReview } from './store_review/ExpoStoreReview';
 import { ExpoUrlOpener } from './url_opener/ExpoUrlOpener';
 
 /** The phone: Expo modules, and Firebase for reporting. */
@@ -23,8 +28,13 @@ export function createPlatform(): Platform {
     analytics: new FirebaseAnalyticsBackend(os),
     crashReporter: new FirebaseCrashReporter(),
     permissions: new ExpoPermissions(),
+    qrScanner: new ExpoQrScanner(),
+    geolocation: new ExpoGeolocation(new ExpoPermissions()),
     urlOpener: new ExpoUrlOpener(),
     appSettings: new ExpoAppSettings(),
+    storeReview: new ExpoStoreReview(),
+    clipboard: new ExpoClipboard(),
+    shareSheet: new NativeShareSheet(),
     // Firebase reads nothing from the environment.
     onEnvironmentReady() {},
   };

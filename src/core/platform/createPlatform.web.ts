@@ -1,13 +1,18 @@
 import { DebugAnalyticsBackend } from './analytics/DebugAnalyticsBackend';
 import { WebAppSettings } from './app_settings/WebAppSettings';
+import { WebClipboard } from './clipboard/WebClipboard';
 import { DebugCrashReporter } from './crash_reporter/DebugCrashReporter';
 import { currentOs } from './currentOs';
+import { WebGeolocation } from './geolocation/WebGeolocation';
 import { AsyncKeyValueStorage } from './key_value_storage/AsyncKeyValueStorage';
 import { WebOrientation } from './orientation/WebOrientation';
 import { WebPackageInfo } from './package_info/WebPackageInfo';
 import { WebPermissions } from './permissions/WebPermissions';
 import type { Platform } from './Platform';
+import { WebQrScanner } from './qr_scanner/WebQrScanner';
 import { WebSecureStorage } from './secure_storage/WebSecureStorage';
+import { WebShareSheet } from './share_sheet/WebShareSheet';
+import { WebStoreReview } from './store_review/WebStoreReview';
 import { DevTelemetry } from './telemetry/DevTelemetry';
 import { WebUrlOpener } from './url_opener/WebUrlOpener';
 
@@ -17,6 +22,7 @@ import { WebUrlOpener } from './url_opener/WebUrlOpener';
  */
 export function createPlatform(): Platform {
   const telemetry = new DevTelemetry();
+  const clipboard = new WebClipboard();
   return {
     os: currentOs(),
     packageInfo: new WebPackageInfo(),
@@ -26,8 +32,13 @@ export function createPlatform(): Platform {
     analytics: new DebugAnalyticsBackend(telemetry),
     crashReporter: new DebugCrashReporter(telemetry),
     permissions: new WebPermissions(),
+    qrScanner: new WebQrScanner(),
+    geolocation: new WebGeolocation(),
     urlOpener: new WebUrlOpener(),
     appSettings: new WebAppSettings(),
+    storeReview: new WebStoreReview(),
+    clipboard,
+    shareSheet: new WebShareSheet(clipboard),
     onEnvironmentReady() {
       void telemetry.flush();
     },

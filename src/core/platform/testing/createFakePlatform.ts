@@ -2,12 +2,17 @@ import type { OperatingSystem, Platform } from '../Platform';
 import type { CallJournal } from './CallJournal';
 import { FakeAppSettings } from './FakeAppSettings';
 import { FakeAnalyticsBackend } from './FakeAnalyticsBackend';
+import { FakeClipboard } from './FakeClipboard';
 import { FakeCrashReporter } from './FakeCrashReporter';
+import { FakeGeolocation } from './FakeGeolocation';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePackageInfo } from './FakePackageInfo';
 import { FakePermissions } from './FakePermissions';
+import { FakeQrScanner } from './FakeQrScanner';
 import { FakeSecureStorage } from './FakeSecureStorage';
+import { FakeShareSheet } from './FakeShareSheet';
+import { FakeStoreReview } from './FakeStoreReview';
 import { FakeUrlOpener } from './FakeUrlOpener';
 
 /** A whole platform of fakes, typed so a test reaches each fake's inspection API. */
@@ -20,8 +25,14 @@ export interface FakePlatform extends Platform {
   readonly analytics: FakeAnalyticsBackend;
   readonly crashReporter: FakeCrashReporter;
   readonly permissions: FakePermissions;
+  readonly qrScanner: FakeQrScanner;
+  /** Reads the location grant from `permissions`. */
+  readonly geolocation: FakeGeolocation;
   readonly urlOpener: FakeUrlOpener;
   readonly appSettings: FakeAppSettings;
+  readonly storeReview: FakeStoreReview;
+  readonly clipboard: FakeClipboard;
+  readonly shareSheet: FakeShareSheet;
   /** The journal every default fake writes to, "onEnvironmentReady" included. */
   readonly calls: CallJournal;
 }
@@ -29,6 +40,7 @@ export interface FakePlatform extends Platform {
 /** Any fake may be replaced; the default fakes write to `calls` (a fresh journal when absent). */
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
   const calls = overrides.calls ?? [];
+  const permissions = overrides.permissions ?? new FakePermissions(calls);
   return {
     os: 'android',
     packageInfo: new FakePackageInfo({}, calls),
@@ -37,9 +49,14 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     keyValueStorage: new FakeKeyValueStorage(calls),
     analytics: new FakeAnalyticsBackend(calls),
     crashReporter: new FakeCrashReporter(calls),
-    permissions: new FakePermissions(calls),
+    permissions,
+    qrScanner: new FakeQrScanner(calls),
+    geolocation: new FakeGeolocation(permissions, calls),
     urlOpener: new FakeUrlOpener(calls),
     appSettings: new FakeAppSettings(calls),
+    storeReview: new FakeStoreReview(calls),
+    clipboard: new FakeClipboard(calls),
+    shareSheet: new FakeShareSheet(calls),
     onEnvironmentReady() {
       calls.push('onEnvironmentReady');
     },

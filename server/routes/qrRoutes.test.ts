@@ -1,0 +1,108 @@
+import { seedCustomers } from '../seed';
+import { request } from '../testing/request';
+import { signIn } from '../testing/signIn';
+import { startTestServer, type TestServer } from '../testing/startTestServer';
+
+const READ = '/panel/v3/core/qr/read';
+
+let server: TestServer;
+let token: string;
+
+beforeAll(async () => {
+  server = await startTestServer({ settings: { pourDelaySeconds: 0.05 } });
+  token = (await signIn(server.url)).accessToken;
+});
+afterAll(() => server.close());
+
+const read = (value: unknown, headers: Record<string, string> = { authorization: token }) =>
+  request(server.url, 'POST', READ, { body: { value }, headers });
+const dev = async (path: string) =>
+  (await request(server.url, 'GET', path)).body as {
+    text: string;
+    code?: string;
+  };
+const balanceCents = () =>
+  (
+    server.db
+      .prepare('SELECT credit_cents FROM customer WHERE cpf = ?')
+      .get(seedCustomers.guest.cpfDigits) as { credit_cents: number }
+  ).credit_cents;
+
+describe('tap codes', () => {
+  it('lists the location and its taps for the URL on the tap and for its bare code', async () => {
+    const { text, code } = await dev('/dev/qr/tap/1');
+    expect(text).toMatch(/^https:\/\//);
+    const taps = (await request(server.url, 'GET', '/panel/v3/core/position/list/public/1')).body;
+    for (const value of [text, code, `Kelvo ${text}`]) {
+      const response = await read(value);
+      expect(response.status).toBe(200);
+      expect(response.body).toEqual({
+        type: 'TAPLIST',
+        info: taps,
+        location: expect.objectContaining({
+          id: 1,
+          name: expect.any(String),
+          distanceFromUser: null,
+        }),
+      });
+    }
+  });
+
+  it('lists no taps for the location that has none', async () => {
+    const last = (server.db.prepare('SELECT MAX(id) AS id FROM location').get() as { id: number })
+      .id;
+    const response = await read((await dev(`/dev/qr/tap/${last}`)).text);
+    expect(response.body).toMatchObject({ type: 'TAPLIST', info: [], location: { id: last } });
+  });
+});
+
+describe('sale codes', () => {
+  it('releases that one tap and names what is poured; the pour is debited later', async () => {
+    const { text } = await dev('/dev/qr/sale/3');
+    const before = balanceCents();
+    const response = await read(text);
+    expect(response.status).toBe(200);
+    expect(response.body).toEqual({
+      type: 'SALE',
+      info: { name: expect.any(String), productPrice: expect.stringMatching(/^\d+\.\d\d$/) },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(balanceCents()).toBeLessThan(before);
+  });
+
+  it('refuses a balance below the price', async () => {
+    server.db
+      .prepare('UPDATE customer SET credit_cents = 0 WHERE cpf = ?')
+      .run(seedCustomers.guest.cpfDigits);
+    const response = await read((await dev('/dev/qr/sale/3')).text);
+    expect(response.status).toBe(400);
+    expect(response.body).toEqual({ message: expect.stringContaining('Saldo insuficiente') });
+  });
+});
+
+describe('refusals', () => {
+  it.each([
+    ['an unknown code', 'KLV-NADA'],
+    ['an unknown tap URL', 'https://qr.kelvo.com.br/torneiras/KLV-NADA'],
+    ['a sale code inside a URL', 'https://qr.kelvo.com.br/x/KLV-VENDA-L1-P1'],
+  ])('answers 404 in Portuguese for %s', async (_label, value) => {
+    const response = await read(value);
+    expect(response.status).toBe(404);
+    expect(response.body).toEqual({ message: expect.stringContaining('QR code não reconhecido') });
+  });
+
+  it.each([
+    ['an empty value', ''],
+    ['a number', 12],
+  ])('answers 400 for %s', async (_label, value) => {
+    expect((await read(value)).status).toBe(400);
+  });
+
+  it('needs a signed-in customer', async () => {
+    expect((await read('KLV-NADA', {})).status).toBe(401);
+  });
+
+  it.each(['/dev/qr/tap/99999', '/dev/qr/sale/99999'])('%s is 404', async (path) => {
+    expect((await request(server.url, 'GET', path)).status).toBe(404);
+  });
+});

@@ -1,0 +1,79 @@
+import type { Database } from 'better-sqlite3';
+
+import type { Clock } from '../clock';
+import { applyCredit } from '../credit';
+
+interface OpenUnlock {
+  id: number;
+  customer_id: number;
+  price_cents: number;
+  beer_name: string;
+  credit_cents: number;
+}
+
+/** A glass or a pint, in steps of 10 ml, as people really pour. */
+export function randomVolumeMl(): number {
+  return 250 + 10 * Math.floor(Math.random() * 21);
+}
+
+/**
+ * Plays the customer at an unlocked tap: after the delay the tap reports the volume
+ * drawn, and its price is debited. The tap meters no more than the balance pays for.
+ */
+export class PourSimulator {
+  private readonly timers = new Set<NodeJS.Timeout>();
+
+  constructor(
+    private readonly db: Database,
+    private readonly clock: Clock,
+    private readonly delayMs: number,
+    private readonly volumeMl: () => number = randomVolumeMl,
+  ) {}
+
+  schedule(unlockId: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.pour(unlockId);
+    }, this.delayMs);
+    timer.unref();
+    this.timers.add(timer);
+  }
+
+  /** Settles an open unlock; an unlock already settled is left alone. */
+  pour(unlockId: number): void {
+    const { db } = this;
+    db.transaction(() => {
+      const unlock = db
+        .prepare(
+          `SELECT u.id, u.customer_id, u.price_cents, b.name AS beer_name, c.credit_cents
+           FROM tap_unlock u JOIN beer b ON b.id = u.beer_id JOIN customer c ON c.id = u.customer_id
+           WHERE u.id = ? AND u.status = 'OPEN'`,
+        )
+        .get(unlockId) as OpenUnlock | undefined;
+      if (!unlock) return;
+      const affordable = Math.floor((unlock.credit_cents * 100) / unlock.price_cents);
+      const volume = Math.max(0, Math.min(this.volumeMl(), affordable));
+      const costCents = Math.round((unlock.price_cents * volume) / 100);
+      const now = this.clock();
+      if (costCents <= 0) {
+        db.prepare(
+          `UPDATE tap_unlock SET status = 'EMPTY', volume_ml = 0, poured_at = ? WHERE id = ?`,
+        ).run(now.toISOString(), unlock.id);
+        return;
+      }
+      const change = applyCredit(db, unlock.customer_id, costCents / 100, 'DEBIT', 'DEBIT', {
+        description: `Chope ${unlock.beer_name} (${volume} ml)`,
+        now,
+      });
+      db.prepare(
+        `UPDATE tap_unlock SET status = 'POURED', volume_ml = ?, statement_id = ?, poured_at = ?
+         WHERE id = ?`,
+      ).run(volume, change.entryId, now.toISOString(), unlock.id);
+    })();
+  }
+
+  stop(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

@@ -1,0 +1,182 @@
+import {
+  HubConnectionBuilder,
+  HubConnectionState,
+  LogLevel,
+  type HttpClient,
+  type HubConnection,
+  type IHttpConnectionOptions,
+  type ILogger,
+} from '@microsoft/signalr';
+
+import { EnvConfig } from '../../../env';
+import { Level } from '../../logging/Level';
+import { Logger } from '../../logging/Logger';
+import { registerSecret } from '../../logging/redact';
+import type { CreditSink } from '../kelvo/WebSocketService';
+import type { TokenSource } from '../client/TokenSource';
+import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
+import { TransportHttpClient } from './TransportHttpClient';
+
+export const HUB_PATH = '/Hubs/Credit';
+export const RETRY_DELAY_MS = 5000;
+export const HUB_REQUEST_TIMEOUT_MS = 2000;
+
+/** The WebSocket constructor the hub client calls; `ws` takes its headers as the third argument. */
+export type HubWebSocketConstructor = new (
+  url: string,
+  protocols?: string | string[],
+  options?: { headers: Record<string, string> },
+) => unknown;
+
+export interface CreditHubServiceOptions {
+  /** The negotiation requests; over the platform fetch when not given. */
+  readonly httpClient?: HttpClient;
+  /** The platform WebSocket when not given. */
+  readonly webSocket?: HubWebSocketConstructor;
+  /** Tests shorten the wait; the app always waits 5 s. */
+  readonly retryDelayMs?: number;
+}
+
+// The hub client reads the socket constructor from its options though its typings omit it.
+type ConnectionOptions = IHttpConnectionOptions & { WebSocket?: HubWebSocketConstructor };
+
+let nextIdentity = 1;
+
+/**
+ * A second balance channel over the credit hub. It reconnects on its own, every
+ * 5 s without limit, because nothing else restarts it once created.
+ */
+export class CreditHubService {
+  disposed = false;
+  connection: HubConnection | undefined;
+  /** Numbers this instance in the log lines. */
+  readonly identity = nextIdentity++;
+
+  private readonly log = Logger.named('CreditHubService');
+  private readonly hubLogger: ILogger = hubLoggerOver(this.log);
+  private readonly httpClient: HttpClient;
+  private readonly webSocket: HubWebSocketConstructor | undefined;
+  private readonly retryDelayMs: number;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    private readonly authService: TokenSource,
+    private readonly session: Pick<CreditSink, 'setCredit'>,
+    options: CreditHubServiceOptions = {},
+  ) {
+    this.httpClient = options.httpClient ?? new TransportHttpClient();
+    this.webSocket = options.webSocket;
+    this.retryDelayMs = options.retryDelayMs ?? RETRY_DELAY_MS;
+    void this.startConnection();
+  }
+
+  async startConnection(): Promise<void> {
+    this.log.info(`Iniciando uma conexao ${this.identity}`);
+    if (this.disposed) {
+      this.log.info(`Disposed ${this.identity}`);
+      return;
+    }
+    if (this.connection?.state === HubConnectionState.Connected) {
+      this.log.info(`Ja estava conectado ${this.identity}`);
+      return;
+    }
+
+    let accessToken: string | undefined;
+    try {
+      accessToken = (await this.authService.getValidToken())?.accessToken;
+    } catch (error) {
+      // A session that cannot be refreshed is the same as none: keep trying until a sign-in.
+      this.log.warning(`Token indisponível para o hub: ${describe(error)}`);
+    }
+    if (this.disposed) return;
+    if (!accessToken) {
+      this.retry();
+      return;
+    }
+    registerSecret(accessToken);
+
+    const token = accessToken;
+    const options: ConnectionOptions = {
+      logger: this.hubLogger,
+      accessTokenFactory: () => token,
+      headers: { 'x-app-version': MyAppInfo.appVersion, 'x-app-build': MyAppInfo.appBuild },
+      logMessageContent: false,
+      skipNegotiation: false,
+      timeout: HUB_REQUEST_TIMEOUT_MS,
+      httpClient: this.httpClient,
+      ...(this.webSocket ? { WebSocket: this.webSocket } : {}),
+    };
+    const connection = new HubConnectionBuilder()
+      .withUrl(`${EnvConfig.instance.apiUrl}${HUB_PATH}`, options)
+      .configureLogging(this.hubLogger)
+      .build();
+    this.connection = connection;
+
+    connection.onclose(() => {
+      // A replaced connection has nothing left to restore.
+      if (this.connection === connection && !this.disposed) this.retry();
+    });
+    connection.on('UpdateCredit', (value: unknown) => {
+      this.updateCredit(value);
+    });
+
+    try {
+      await connection.start();
+    } catch (error) {
+      this.log.warning('Problema de conexão com hubb', error);
+      void connection.stop().catch(() => undefined);
+      if (this.connection === connection) this.retry();
+    }
+  }
+
+  dispose(): void {
+    this.log.info(`Vai fazer dispose do CreditHub ${this.identity}`);
+    this.disposed = true;
+    if (this.retryTimer !== undefined) {
+      clearTimeout(this.retryTimer);
+      this.retryTimer = undefined;
+    }
+    void this.connection?.stop().catch(() => undefined);
+  }
+
+  private updateCredit(value: unknown): void {
+    if (typeof value !== 'number' || !Number.isFinite(value)) {
+      this.log.warning(`UpdateCredit ignorado: valor inválido ${String(value)}`);
+      return;
+    }
+    this.session.setCredit(value);
+  }
+
+  /** One pending attempt at a time: a failed start and its close must not double the loop. */
+  private retry(): void {
+    if (this.disposed || this.retryTimer !== undefined) return;
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
+      void this.startConnection();
+    }, this.retryDelayMs);
+  }
+}
+
+const levels: Record<LogLevel, Level | undefined> = {
+  [LogLevel.Trace]: Level.FINE,
+  [LogLevel.Debug]: Level.FINE,
+  [LogLevel.Information]: Level.FINE,
+  [LogLevel.Warning]: Level.WARNING,
+  [LogLevel.Error]: Level.SEVERE,
+  [LogLevel.Critical]: Level.SEVERE,
+  [LogLevel.None]: undefined,
+};
+
+/** The hub client's own chatter goes to the service's logger; records are redacted there. */
+function hubLoggerOver(logger: Logger): ILogger {
+  return {
+    log(logLevel, message) {
+      const level = levels[logLevel];
+      if (level) logger.log(level, message);
+    },
+  };
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,42 @@
+import { BusinessException } from '../../../helpers/exceptions';
+import { QRCodeListModel } from './QRCodeListModel';
+import { QRSaleModel } from './QRSaleModel';
+import { QRSaleType } from './QRSaleType';
+
+export const INVALID_QR_TYPE = 'Tipo de QRCode inválido!';
+
+/** The commerce kinds, whose payloads the commerce screens read. */
+export type CommerceQRSaleType = QRSaleType.event | QRSaleType.product | QRSaleType.productEvent;
+
+/** The backend's reading of a code: its kind and the payload of that kind. */
+export type QRCodeTypeModel =
+  | { readonly type: QRSaleType.taplist; readonly value: QRCodeListModel }
+  | { readonly type: QRSaleType.sale; readonly value: QRSaleModel }
+  | { readonly type: CommerceQRSaleType; readonly value: unknown };
+
+const backendTypes: ReadonlyMap<string, QRSaleType> = new Map([
+  ['SALE', QRSaleType.sale],
+  ['TAPLIST', QRSaleType.taplist],
+  ['EVENT', QRSaleType.event],
+  ['PRODUCT', QRSaleType.product],
+  ['PRODUCTEVENT', QRSaleType.productEvent],
+]);
+
+/** Reads a `/qr/read` answer; `type` is compared exactly: "sale" is not "SALE". */
+export function qrCodeTypeModelFromJson(json: Readonly<Record<string, unknown>>): QRCodeTypeModel {
+  const { type, info, location } = json;
+  if (type === undefined || type === null) throw new Error(INVALID_QR_TYPE);
+  const kind = typeof type === 'string' ? backendTypes.get(type) : undefined;
+  switch (kind) {
+    case QRSaleType.taplist:
+      return { type: kind, value: QRCodeListModel.fromJson(info, location) };
+    case QRSaleType.sale:
+      return { type: kind, value: QRSaleModel.fromJson(info) };
+    case QRSaleType.event:
+    case QRSaleType.product:
+    case QRSaleType.productEvent:
+      return { type: kind, value: info };
+    default:
+      throw new BusinessException(INVALID_QR_TYPE);
+  }
+}

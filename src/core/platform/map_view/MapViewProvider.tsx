@@ -1,0 +1,16 @@
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+
+import { defaultMapView } from './defaultMapView';
+import type { MapView, MapViewProps } from './MapView';
+
+const MapViewContext = createContext<MapView>(defaultMapView);
+
+/** Replaces the map below it; tests hand in a fake they can drive. */
+export function MapViewProvider({ view, children }: { view: MapView; children: ReactNode }) {
+  return <MapViewContext.Provider value={view}>{children}</MapViewContext.Provider>;
+}
+
+/** The platform's map, unless a provider above replaced it. */
+export function PlatformMapView(props: MapViewProps) {
+  return createElement(useContext(MapViewContext), props);
+}
