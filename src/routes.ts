@@ -1,3 +1,6 @@
+import type { UnlockTapViewArgs } from './app/unlock_tap/UnlockTapViewArgs';
+import type { UnlockedTapArguments } from './app/unlock_tap/UnlockedTapArguments';
+
 /** Every route the navigator knows, spelled exactly as pushed and reported to analytics. */
 export const routeNames = [
   '/splash',
@@ -72,8 +75,8 @@ export interface RouteArguments {
   '/statement': OpenArguments;
   '/payment-method': OpenArguments;
   '/payment': OpenArguments;
-  '/unlock-tap': OpenArguments;
-  '/unlocked-tap': OpenArguments;
+  '/unlock-tap': UnlockTapViewArgs;
+  '/unlocked-tap': UnlockedTapArguments;
   '/change-mobile-number': OpenArguments;
   '/buy-products/partner-list': OpenArguments;
   '/buy-products/partner/products': OpenArguments;

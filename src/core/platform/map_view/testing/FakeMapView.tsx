@@ -9,8 +9,6 @@ export interface FakeMapViewHandle {
   current(): MapViewProps | undefined;
   /** Every camera move the screen asked for, in order. */
   readonly cameraMoves: MapCameraTarget[];
-  /** How many map views were created. */
-  created(): number;
 }
 
 export const FAKE_MAP_SURFACE_LABEL = 'Superfície do mapa';
@@ -21,7 +19,6 @@ export const FAKE_MAP_SURFACE_LABEL = 'Superfície do mapa';
  */
 export function createFakeMapView(point = { x: 160, y: 300 }): FakeMapViewHandle {
   let shown: MapViewProps | undefined;
-  let creations = 0;
   const cameraMoves: MapCameraTarget[] = [];
   const controller: MapController = {
     animateTo: (target) => {
@@ -34,7 +31,6 @@ export function createFakeMapView(point = { x: 160, y: 300 }): FakeMapViewHandle
     shown = props;
     const ready = useRef(props.onMapReady);
     useEffect(() => {
-      creations++;
       ready.current(controller);
       return () => {
         shown = undefined;
@@ -60,5 +56,5 @@ export function createFakeMapView(point = { x: 160, y: 300 }): FakeMapViewHandle
     );
   }
 
-  return { view: FakeMapView, current: () => shown, cameraMoves, created: () => creations };
+  return { view: FakeMapView, current: () => shown, cameraMoves };
 }

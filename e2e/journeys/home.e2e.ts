@@ -1,0 +1,160 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
+import { seedCustomers } from '../../server/seed';
+import { eventually, startJourney, type Journey } from '../support/journey';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+const DISTANCE = /^(\d+ m|\d+\.\d km)$/;
+const markers = (page: Page) => page.getByRole('button', { name: /^Loja \d+$/ });
+
+/** Signs the seeded guest in through the screens; the map page is the first page. */
+async function signIn(options: { geolocation: boolean }): Promise<Journey> {
+  journey = await startJourney({
+    geolocation: options.geolocation ? seedCustomerPosition : undefined,
+    permissions: options.geolocation ? ['geolocation', 'camera'] : ['camera'],
+    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  const { page } = journey;
+  await page.goto('/');
+  const { guest } = seedCustomers;
+  await page
+    .getByRole('textbox', { name: 'Informe seu CPF' })
+    .fill(guest.cpfDigits, { timeout: 20_000 });
+  await page.getByLabel('Informe sua senha').fill(guest.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  // The one-time permission screen shows only while a grant is still undecided.
+  const continuar = page.getByRole('button', { name: 'Continuar' });
+  const tab = page.getByRole('tab', { name: 'Início' });
+  await continuar.or(tab).first().waitFor({ timeout: 20_000 });
+  if (await continuar.isVisible()) await continuar.click();
+  await tab.waitFor({ timeout: 20_000 });
+  return journey;
+}
+
+/** The id the backend gave a seeded location (ids follow the seed order). */
+async function idOf(j: Journey, name: string): Promise<number> {
+  const response = await fetch(
+    `${j.server.url}/panel/v3/core/publiclocations/details?search=${encodeURIComponent(name)}&private&limit=1&page`,
+  );
+  const [items] = (await response.json()) as [{ id: number; name: string }[], number];
+  const found = items.find((item) => item.name === name);
+  assert.ok(found, `${name} is not seeded`);
+  return found.id;
+}
+
+/** Where a pin points: the middle of its bottom edge, in page pixels. */
+async function tipOf(locator: ReturnType<Page['getByRole']>) {
+  const box = await locator.boundingBox();
+  assert.ok(box);
+  return { x: box.x + box.width / 2, y: box.y + box.height };
+}
+
+test('the map shows every seeded location as a pin, and a pin opens its card', async () => {
+  const j = await signIn({ geolocation: true });
+  const { page } = j;
+  await eventually(async () => (await markers(page).count()) === seedLocations.length, 20_000);
+
+  const privateLocation = seedLocations.find((l) => l.private)!;
+  const id = await idOf(j, privateLocation.name);
+  await page.getByRole('button', { name: `Loja ${id}`, exact: true }).click();
+  const card = page.getByRole('button', { name: privateLocation.name, exact: true });
+  await card.waitFor({ timeout: 10_000 });
+  assert.match((await card.getByText(DISTANCE).textContent()) ?? '', DISTANCE);
+  assert.equal(await card.getByText('Privado', { exact: true }).isVisible(), true);
+
+  // A tap on the map itself closes the card.
+  await page.mouse.click(60, 500);
+  await card.waitFor({ state: 'detached' });
+  // No tile source is configured for this build: the map asks for no tiles.
+  assert.equal(await page.locator('img.leaflet-tile').count(), 0);
+
+  // The map keeps its state behind another page, and works again on return.
+  await page.getByRole('tab', { name: 'Carteira' }).click();
+  await eventually(async () => !(await markers(page).first().isVisible()));
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await page.getByRole('button', { name: `Loja ${id}`, exact: true }).click();
+  await card.waitFor({ timeout: 10_000 });
+});
+
+test('the map search finds a location by three letters and moves the map to it', async () => {
+  const j = await signIn({ geolocation: true });
+  const { page } = j;
+  await eventually(async () => (await markers(page).count()) > 0, 20_000);
+  const target = seedLocations.reduce((far, l) =>
+    Math.abs(l.lat - seedCustomerPosition.latitude) >
+    Math.abs(far.lat - seedCustomerPosition.latitude)
+      ? l
+      : far,
+  );
+  const id = await idOf(j, target.name);
+  const pin = page.getByRole('button', { name: `Loja ${id}`, exact: true });
+  const viewport = page.viewportSize()!;
+  const before = await pin.boundingBox();
+  // The farthest location starts off the visible map.
+  assert.ok(
+    !before ||
+      before.y < 0 ||
+      before.y > viewport.height ||
+      before.x < 0 ||
+      before.x > viewport.width,
+  );
+
+  await page.getByRole('textbox', { name: 'Buscar em todo Kelvo' }).fill(target.name.slice(0, 3));
+  const row = page.getByRole('button', { name: `${target.name}, ${target.address}`, exact: true });
+  await row.click({ timeout: 10_000 });
+  assert.equal(await page.getByRole('textbox', { name: 'Buscar em todo Kelvo' }).inputValue(), '');
+  await page.getByRole('button', { name: target.name, exact: true }).waitFor({ timeout: 10_000 });
+
+  // The camera lands on the result: its pin ends up within the visible map, its card above it.
+  await eventually(async () => {
+    const box = await pin.boundingBox();
+    return (
+      box !== null && box.x > 0 && box.x < viewport.width && box.y > 0 && box.y < viewport.height
+    );
+  }, 10_000);
+  const pinTip = await tipOf(pin);
+  const cardBox = await page.getByRole('button', { name: target.name, exact: true }).boundingBox();
+  assert.ok(cardBox && cardBox.y + cardBox.height < pinTip.y);
+  // The card spans 85 % of the screen's width and 12.5 % of its height.
+  assert.ok(Math.abs(cardBox.width - viewport.width * 0.85) < 1);
+  assert.ok(Math.abs(cardBox.height - viewport.height * 0.125) < 1);
+  const events = await j.telemetry('event');
+  assert.ok(
+    events.some((e) => e.name === 'search' && e.params?.searchTerm === target.name.slice(0, 3)),
+  );
+});
+
+test('with the location refused, the map page shows the permission notice', async () => {
+  const { page } = await signIn({ geolocation: false });
+  await page.getByText('Erro de permissão!', { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Permitir localização' }).waitFor();
+});
+
+test('axe: the map page with an open card has no serious or critical violations', async () => {
+  const j = await signIn({ geolocation: true });
+  const { page } = j;
+  await eventually(async () => (await markers(page).count()) === seedLocations.length, 20_000);
+  const first = seedLocations[0];
+  await page
+    .getByRole('button', { name: `Loja ${await idOf(j, first.name)}`, exact: true })
+    .click();
+  await page.getByRole('button', { name: first.name, exact: true }).waitFor({ timeout: 10_000 });
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  assert.deepEqual(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(', ')}`),
+    [],
+  );
+});

@@ -1,0 +1,101 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { haversineKm } from '../../server/locations/haversine';
+import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
+import { seedCustomers } from '../../server/seed';
+import { eventually, startJourney, type Journey } from '../support/journey';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+const here = { lat: seedCustomerPosition.latitude, lng: seedCustomerPosition.longitude };
+const publicByDistance = seedLocations
+  .filter((l) => !l.private)
+  .map((l) => ({ name: l.name, km: haversineKm(here, l) }))
+  .sort((a, b) => a.km - b.km)
+  .map((l) => l.name);
+
+/** Signs the seeded guest in through the screens and opens the "Lojas" tab. */
+async function openLocations(): Promise<Journey> {
+  journey = await startJourney({
+    geolocation: seedCustomerPosition,
+    permissions: ['geolocation', 'camera'],
+    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  const { page } = journey;
+  await page.goto('/');
+  const { guest } = seedCustomers;
+  await page
+    .getByRole('textbox', { name: 'Informe seu CPF' })
+    .fill(guest.cpfDigits, { timeout: 20_000 });
+  await page.getByLabel('Informe sua senha').fill(guest.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  // The one-time permission screen shows only while a grant is still undecided.
+  const continuar = page.getByRole('button', { name: 'Continuar' });
+  const tab = page.getByRole('tab', { name: 'Lojas' });
+  await continuar.or(tab).first().waitFor({ timeout: 20_000 });
+  if (await continuar.isVisible()) await continuar.click();
+  await tab.click({ timeout: 20_000 });
+  await page.getByText('A maior comunidade cervejeira').waitFor();
+  return journey;
+}
+
+/** The names on the location cards, in the order shown. */
+async function cardNames(page: Page): Promise<string[]> {
+  const first = page.getByRole('button', { name: publicByDistance[0], exact: true });
+  await first.waitFor({ timeout: 15_000 });
+  const all = publicByDistance.map((name) => page.getByRole('button', { name, exact: true }));
+  const shown: { name: string; y: number; x: number }[] = [];
+  for (const [i, card] of all.entries()) {
+    if ((await card.count()) === 0) continue;
+    const box = await card.boundingBox();
+    if (box) shown.push({ name: publicByDistance[i], y: Math.round(box.y), x: box.x });
+  }
+  return shown.sort((a, b) => a.y - b.y || a.x - b.x).map((s) => s.name);
+}
+
+async function scrollToEnd(page: Page): Promise<void> {
+  const heading = page.getByText('A maior comunidade cervejeira');
+  const box = await heading.boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + 10, box.y + 200);
+  await page.mouse.wheel(0, 20_000);
+}
+
+test('"Lojas" lists the public locations nearest first and loads the next page on scroll', async () => {
+  const { page } = await openLocations();
+  assert.deepEqual(await cardNames(page), publicByDistance.slice(0, 12));
+  assert.equal(
+    await page.getByRole('checkbox', { name: 'Apenas estabelecimentos públicos' }).isChecked(),
+    true,
+  );
+
+  await scrollToEnd(page);
+  await eventually(async () => (await cardNames(page)).length === 24, 15_000);
+  assert.deepEqual((await cardNames(page)).slice(12), publicByDistance.slice(12, 24));
+
+  // Shown again, the page is rebuilt: a fresh first page only.
+  await page.getByRole('tab', { name: 'Início' }).click();
+  await page.getByRole('tab', { name: 'Lojas' }).click();
+  await eventually(async () => (await cardNames(page)).length === 12, 15_000);
+});
+
+test('axe: the "Lojas" page has no serious or critical violations', async () => {
+  const { page } = await openLocations();
+  await cardNames(page);
+  const results = await new AxeBuilder({ page }).analyze();
+  const serious = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  assert.deepEqual(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(', ')}`),
+    [],
+  );
+});

@@ -1,0 +1,147 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { haversineKm } from '../../server/locations/haversine';
+import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
+import { seedCustomers } from '../../server/seed';
+import { Formatter } from '../../src/core/helpers/formatter';
+import { eventually, startJourney, type Journey } from '../support/journey';
+
+const { guest } = seedCustomers;
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+const here = { lat: seedCustomerPosition.latitude, lng: seedCustomerPosition.longitude };
+const nearest = seedLocations
+  .filter((l) => !l.private)
+  .map((l) => ({ name: l.name, km: haversineKm(here, l) }))
+  .sort((a, b) => a.km - b.km)[0];
+
+async function seriousViolations(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page }).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** The guest's balance in the backend once the simulated pour has been debited. */
+async function balanceAfterPour(j: Journey): Promise<number> {
+  return eventually(async () => {
+    const row = j.server.db
+      .prepare(
+        `SELECT c.credit_cents AS cents FROM tap_unlock u JOIN customer c ON c.id = u.customer_id
+         WHERE c.cpf = ? AND u.status = 'POURED'`,
+      )
+      .get(guest.cpfDigits) as { cents: number } | undefined;
+    return row ? row.cents / 100 : undefined;
+  }, 20_000);
+}
+
+/** Signs the guest in, opens the nearest location from "Lojas" and selects its first tap. */
+async function selectNearestTap(options: {
+  fakeClock: boolean;
+}): Promise<{ j: Journey; tapName: string }> {
+  const j = await startJourney({
+    geolocation: seedCustomerPosition,
+    permissions: ['geolocation', 'camera'],
+    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  journey = j;
+  const { page } = j;
+  if (options.fakeClock) await page.clock.install();
+  await page.goto('/');
+
+  await page
+    .getByRole('textbox', { name: 'Informe seu CPF' })
+    .fill(guest.cpfDigits, { timeout: 20_000 });
+  await page.getByLabel('Informe sua senha').fill(guest.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  const continuar = page.getByRole('button', { name: 'Continuar' });
+  const lojas = page.getByRole('tab', { name: 'Lojas' });
+  await continuar.or(lojas).first().waitFor({ timeout: 20_000 });
+  if (await continuar.isVisible()) await continuar.click();
+  await lojas.click({ timeout: 20_000 });
+
+  await page.getByRole('button', { name: nearest.name, exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('heading', { name: nearest.name }).waitFor({ timeout: 15_000 });
+  const firstTap = page.getByRole('radio').first();
+  await firstTap.waitFor({ timeout: 15_000 });
+  const tapName = (await firstTap.getAttribute('aria-label')) ?? '';
+  await firstTap.click();
+  assert.equal(await firstTap.getAttribute('aria-checked'), 'true');
+  return { j, tapName };
+}
+
+const pourHeading = (page: Page) => page.getByRole('heading', { name: 'Torneira liberada' });
+
+test('the road of one pour: nearest location, a tap, 15 s on the clock, the new balance pushed', async () => {
+  const { j, tapName } = await selectNearestTap({ fakeClock: true });
+  const { page } = j;
+
+  // The sheet: the tap's name unfolds its stats.
+  await page.getByRole('button', { name: tapName, exact: true }).click();
+  await page
+    .getByText(/^IBU: /)
+    .last()
+    .waitFor();
+  await page.getByText(/^Preço: R\$ \d+,\d{2} \/ 100ml$/).waitFor();
+
+  // Time stands still from here: the countdown moves only as the test says.
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1_000);
+  await page.getByRole('button', { name: 'Liberar Chope' }).click();
+
+  // The list gave a distance within the maximum, so no question was asked.
+  await pourHeading(page).waitFor({ timeout: 15_000 });
+  assert.equal(await page.getByText('Tem certeza que está próximo', { exact: false }).count(), 0);
+  assert.equal(await page.getByText('Você não está próximo', { exact: false }).count(), 0);
+  const timer = page.getByRole('timer');
+  assert.equal(await timer.textContent(), '15');
+  await page.getByText(tapName, { exact: true }).last().waitFor();
+
+  await page.clock.runFor(100);
+  assert.equal(await timer.textContent(), '14');
+  await page.goBack();
+  await page.clock.runFor(4_900);
+  assert.equal(await timer.textContent(), '10');
+  await page.goBack();
+  await page.clock.runFor(9_950);
+  assert.equal(await timer.textContent(), '0');
+  assert.equal(await pourHeading(page).count(), 1);
+
+  await page.clock.runFor(100);
+  await page.getByRole('tab', { name: 'Carteira' }).waitFor();
+  assert.equal(await pourHeading(page).count(), 0);
+  await page.clock.resume();
+
+  const unlocked = await eventually(async () => {
+    const found = (await j.telemetry('event')).filter((e) => e.name === 'unlocked_tap');
+    return found.length > 0 ? found : undefined;
+  });
+  assert.equal(unlocked.length, 1);
+  assert.equal(Object.keys(unlocked[0].params ?? {}).includes(tapName), true);
+
+  // The pour is debited by the backend and pushed over the WebSocket: no reload.
+  await page.getByRole('tab', { name: 'Carteira' }).click();
+  const balance = await balanceAfterPour(j);
+  assert.ok(balance < Number(guest.credit));
+  await page
+    .getByText(Formatter.currency(balance, 'K$'), { exact: true })
+    .waitFor({ timeout: 20_000 });
+});
+
+// Axe waits on timers, so these scans run on the real clock, within the 15 s of the pour.
+test('axe: the unlock screen with its sheet and the pour screen have no serious or critical violations', async () => {
+  const { j } = await selectNearestTap({ fakeClock: false });
+  const { page } = j;
+  assert.deepEqual(await seriousViolations(page), []);
+  await page.getByRole('button', { name: 'Liberar Chope' }).click();
+  await pourHeading(page).waitFor({ timeout: 15_000 });
+  assert.deepEqual(await seriousViolations(page), []);
+});

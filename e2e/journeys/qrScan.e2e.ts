@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { rm } from 'node:fs/promises';
+import path from 'node:path';
+import { afterEach, test } from 'node:test';
+
+import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
+import { seedCustomers } from '../../server/seed';
+import { locationQrCode, tapQrUrl } from '../../server/taps/seedTaps';
+import { fakeCameraArgs, writeQrCodeVideo } from '../support/fakeCamera';
+import { startJourney, type Journey } from '../support/journey';
+
+const { guest } = seedCustomers;
+// Locations are numbered in seed order; the first one has taps.
+const location = { id: 1, name: seedLocations[0].name };
+
+let journey: Journey | undefined;
+let video: string | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+  if (video) await rm(path.dirname(video), { recursive: true, force: true });
+  video = undefined;
+});
+
+test('the fake camera shows a location\u2019s tap code, and the scan opens its taps', async () => {
+  video = await writeQrCodeVideo(tapQrUrl(locationQrCode(location.id)));
+  const j = await startJourney({
+    geolocation: seedCustomerPosition,
+    permissions: ['geolocation', 'camera'],
+    launchArgs: fakeCameraArgs(video),
+  });
+  journey = j;
+  const { page } = j;
+  await page.goto('/');
+  await page
+    .getByRole('textbox', { name: 'Informe seu CPF' })
+    .fill(guest.cpfDigits, { timeout: 20_000 });
+  await page.getByLabel('Informe sua senha').fill(guest.password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  const continuar = page.getByRole('button', { name: 'Continuar' });
+  const lerQr = page.getByRole('button', { name: 'Ler QR' });
+  await continuar.or(lerQr).first().waitFor({ timeout: 20_000 });
+  if (await continuar.isVisible()) await continuar.click();
+
+  await lerQr.click({ timeout: 20_000 });
+  await page.getByRole('heading', { name: location.name }).waitFor({ timeout: 20_000 });
+
+  const listed = (await (
+    await fetch(`${j.server.url}/panel/v3/core/position/list/public/${location.id}`)
+  ).json()) as { name: string }[];
+  assert.ok(listed.length > 0);
+  const radios = page.getByRole('radio');
+  await radios.first().waitFor();
+  assert.deepEqual(
+    await radios.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+    listed.map((t) => t.name),
+  );
+
+  // An address is a tap code on sight, so the backend is asked once, for the taps.
+  const { requests } = (await (await fetch(`${j.server.url}/dev/requests`)).json()) as {
+    requests: { method: string; url: string }[];
+  };
+  assert.equal(requests.filter((r) => r.url.endsWith('/qr/read')).length, 1);
+});

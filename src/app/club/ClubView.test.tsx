@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { seedCustomers } from '../../../server/seed';
+import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
+import { Preferences } from '../../core/helpers/Preferences';
+import { AuthService } from '../../core/http/auth/AuthService';
+import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
+import { LocationsService } from '../../core/http/kelvo/LocationsService';
+import { Logger } from '../../core/logging/Logger';
+import { SessionModel } from '../../core/model/SessionModel';
+import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
+import { MyApp } from '../../MyApp';
+import { createServiceGraph } from '../../providers';
+import type { RouteName } from '../../routes';
+import { HomeControllerProvider } from '../home/HomeContext';
+import { HomeController } from '../home/HomeController';
+import { startBackend } from '../login/testing/signInFixture';
+import { ClubView } from './ClubView';
+import { whatsAppUrl } from './launchWhatsApp';
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.stop());
+
+function stub(name: RouteName) {
+  return function Stub() {
+    return <Text>{`screen ${name}`}</Text>;
+  };
+}
+
+/** The wallet over a signed-in graph; the support number arrives when the test says so. */
+async function showClub() {
+  const platform = createFakePlatform();
+  const graph = createServiceGraph(platform);
+  const { guest } = seedCustomers;
+  await graph.get(AuthService).login(new LoginCommand(guest.cpf, guest.password));
+  let deliverNumber: (number: string) => void = () => undefined;
+  let finishLogoff: () => void = () => undefined;
+  const auth = graph.get(AuthService);
+  const controller = new HomeController({
+    authService: {
+      getUserInfo: () => auth.getUserInfo(),
+      // Held until the test lets it finish, so the dialog's loader can be seen.
+      logoff: async () => {
+        await new Promise<void>((resolve) => (finishLogoff = resolve));
+        await auth.logoff();
+      },
+    },
+    configurationService: {
+      getWhatsappNumber: () => new Promise<string>((resolve) => (deliverNumber = resolve)),
+    },
+    locationsService: graph.get(LocationsService),
+    session: graph.get(SessionModel),
+    // The credit channel needs a WebSocket, which Jest's platform lacks; it is not under test here.
+    webSocketService: { startConnection: () => undefined, subscribe: () => undefined },
+    analytics: graph.get(FirebaseAnalyticsLog),
+    geolocation: platform.geolocation,
+    pause: async () => undefined,
+  });
+  function Club() {
+    return (
+      <HomeControllerProvider controller={controller}>
+        <ClubView />
+      </HomeControllerProvider>
+    );
+  }
+  await render(
+    <MyApp
+      graph={graph}
+      initialRoute="/club"
+      screens={{
+        '/club': Club,
+        '/login': stub('/login'),
+        '/statement': stub('/statement'),
+        '/configuration': stub('/configuration'),
+      }}
+    />,
+  );
+  await screen.findByText('Ana Guest');
+  return {
+    platform,
+    graph,
+    controller,
+    deliverNumber: (number: string) => act(async () => deliverNumber(number)),
+    finishLogoff: () => act(async () => finishLogoff()),
+  };
+}
+
+describe('ClubView', () => {
+  it('shows the name, the badge and the live balance; the balance opens the statement', async () => {
+    const { graph } = await showClub();
+    expect(screen.getByText('Visitante')).toBeOnTheScreen();
+    expect(screen.getByText('K$ 25,50')).toBeOnTheScreen();
+
+    await act(async () => graph.get(SessionModel).setCredit(1234.5));
+    expect(screen.getByText('K$ 1.234,50')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Saldo: K$ 1.234,50' }));
+    expect(await screen.findByText('screen /statement')).toBeOnTheScreen();
+  });
+
+  it('the rest of the row opens the settings, and a route without a screen is ignored', async () => {
+    await showClub();
+    const logged: string[] = [];
+    const stop = Logger.onRecord((record) => logged.push(record.message));
+    // React Navigation warns in development about the reset it drops.
+    const warning = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      await fireEvent.press(screen.getByRole('button', { name: 'Adicionar Crédito' }));
+    } finally {
+      stop();
+      warning.mockRestore();
+    }
+    expect(screen.getByText('Ana Guest')).toBeOnTheScreen();
+    expect(logged).toContain('A rota /payment ainda não tem tela.');
+    await fireEvent.press(screen.getByRole('button', { name: 'Ana Guest, configurações' }));
+    expect(await screen.findByText('screen /configuration')).toBeOnTheScreen();
+  });
+
+  it('contact does nothing before the support number arrives, then opens WhatsApp', async () => {
+    const { platform, deliverNumber } = await showClub();
+    const contact = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Entrar em contato' }));
+
+    await contact();
+    expect(platform.urlOpener.opened).toEqual([]);
+
+    await deliverNumber('5511999990000');
+    await contact();
+    await waitFor(() =>
+      expect(platform.urlOpener.opened).toEqual([whatsAppUrl('5511999990000', 'android')]),
+    );
+  });
+
+  it('logoff asks first, shows the loader while it runs, then leaves only the login', async () => {
+    const { graph, finishLogoff } = await showClub();
+    await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    expect(
+      screen.getByText('Tem certeza que deseja fazer logoff do aplicativo?'),
+    ).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    expect(screen.queryByText('Deseja sair?')).toBeNull();
+    expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+
+    await finishLogoff();
+    expect(await screen.findByText('screen /login')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(await graph.get(Preferences).getToken()).toBeNull();
+  });
+
+  it('the referral sheet copies the code and shares the invitation text', async () => {
+    const { platform } = await showClub();
+    await fireEvent.press(screen.getByRole('button', { name: 'Indique e ganhe K$ 100,00' }));
+    expect(
+      await screen.findByText(
+        'Conhece um estabelecimento que ainda não aceita a carteira do Kelvo?!',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('ANA2550')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Copiar código' }));
+    expect(await screen.findByText('Código copiado com sucesso!')).toBeOnTheScreen();
+    expect(platform.clipboard.text).toBe('ANA2550');
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Convidar' }));
+    await waitFor(() => expect(platform.shareSheet.shared).toHaveLength(1));
+    expect(platform.shareSheet.shared[0]).toBe(
+      'O Kelvo Marketplace veio para facilitar o acesso á chope de qualidade para vendedores e consumidores. \n' +
+        'Seja você também parte do maior Marketplace de cervejas artesanais do mundo.\n\nANA2550',
+    );
+  });
+});

@@ -1,0 +1,145 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { usePlatform, useService } from '../../core/graph/GraphProvider';
+import { dialogStyleFor } from '../../core/helpers/MessageHandler';
+import { Logger } from '../../core/logging/Logger';
+import { SessionModel } from '../../core/model/SessionModel';
+import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
+import { theme } from '../../core/theme/theme';
+import type { RouteName } from '../../routes';
+import { useHomeController } from '../home/HomeContext';
+import { MessageFooter } from '../home/MessageFooter';
+import { RateApp } from '../home/RateApp';
+import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
+import { kvShowDefaultBottomSheet } from '../shared/widgets/dialogs/kvShowDefaultBottomSheet';
+import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { ClubAppBar } from './ClubAppBar';
+import { launchWhatsApp } from './launchWhatsApp';
+import { LOGOFF_DIALOG_ROUTE, LogoffDialog } from './LogoffDialog';
+import { ReferalBanner } from './ReferalBanner';
+import { ReferalSheet } from './ReferalSheet';
+import { ServicesRow } from './ServicesRow';
+import { SubscriptionBanner } from './SubscriptionBanner';
+import { UserInfo } from './UserInfo';
+
+export const REFERAL_SHEET_ROUTE = '/club/referal_sheet';
+
+export const INVITE_TEXT =
+  'O Kelvo Marketplace veio para facilitar o acesso á chope de qualidade para vendedores e consumidores. \n' +
+  'Seja você também parte do maior Marketplace de cervejas artesanais do mundo.\n\n';
+
+const log = Logger.named('ClubView');
+
+/**
+ * The wallet page ("Carteira"): balance, member badge, banners and services.
+ * It reads the home store from its provider: the shell's, or the `/club`
+ * route's own.
+ */
+export const ClubView = observer(function ClubView() {
+  const controller = useHomeController();
+  const session = useService(SessionModel);
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const overlays = useOverlays();
+  const snackbar = useKelvoSnackbar();
+  const widgets = useWidgetContext();
+
+  const open = (name: RouteName) => {
+    void navigator.push(name);
+    // The navigator ignores a route that has no screen yet (its issue has not landed): say so.
+    if (navigator.currentRoute() !== name) log.info(`A rota ${name} ainda não tem tela.`);
+  };
+
+  const logoff = () => {
+    void overlays.showDialog(
+      (close) => (
+        <LogoffDialog
+          isLoggingOff={() => controller.logoffIsActive}
+          dialogStyle={dialogStyleFor(platform.os)}
+          close={() => close()}
+          onConfirm={() => {
+            void controller.logoff().then(() => {
+              close();
+              navigator.pushAndRemoveUntil('/login');
+            });
+          }}
+        />
+      ),
+      { routeName: LOGOFF_DIALOG_ROUTE, dismissible: true },
+    );
+  };
+
+  const copy = async (code: string) => {
+    try {
+      await platform.clipboard.setText(code);
+      await snackbar.showSuccess('Código copiado com sucesso!');
+    } catch (error) {
+      log.warning('Falha ao copiar o código de convite', error);
+      await snackbar.showError('Não foi possível copiar o código.');
+    }
+  };
+
+  const invite = async (code: string) => {
+    try {
+      const outcome = await platform.shareSheet.share(`${INVITE_TEXT}${code}`);
+      // Browsers without a share sheet copy the invitation instead: tell the customer.
+      if (outcome === 'copied') await snackbar.showSuccess('Convite copiado com sucesso!');
+    } catch (error) {
+      log.warning('Falha ao compartilhar o convite', error);
+      await snackbar.showError('Não foi possível compartilhar o convite.');
+    }
+  };
+
+  const openReferal = () => {
+    void kvShowDefaultBottomSheet(
+      overlays,
+      () => (
+        <ReferalSheet
+          invitationCode={session.profile?.invitationCode ?? null}
+          onCopy={(code) => void copy(code)}
+          onInvite={(code) => void invite(code)}
+        />
+      ),
+      { routeName: REFERAL_SHEET_ROUTE },
+    );
+  };
+
+  const contact = () => void launchWhatsApp(controller.phoneNumber, platform.os, widgets);
+
+  return (
+    <RateApp>
+      <View style={styles.page}>
+        <ClubAppBar onLogoff={logoff} />
+        <UserInfo onBalance={() => open('/statement')} onProfile={() => open('/configuration')} />
+        <ScrollView contentContainerStyle={styles.list}>
+          <ReferalBanner onPress={openReferal} />
+          <View style={styles.gap} />
+          <SubscriptionBanner onPress={() => open('/subscription')} />
+          <Text style={styles.heading} accessibilityRole="header">
+            Serviços
+          </Text>
+          <ServicesRow
+            onMySales={() => open('/statement')}
+            onRecharge={() => open('/payment')}
+            onWhatsapp={contact}
+          />
+          <View style={styles.gap} />
+          <MessageFooter />
+        </ScrollView>
+      </View>
+    </RateApp>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { paddingBottom: 24 },
+  gap: { height: 20 },
+  heading: {
+    ...theme.text.headlineMedium,
+    marginHorizontal: 20,
+    marginTop: 24,
+    marginBottom: 12,
+  },
+});

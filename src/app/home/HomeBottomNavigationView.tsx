@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RequestFailure } from '../../core/http/client/RequestFailure';
+import { ClubView } from '../club/ClubView';
+import { BreweryView } from '../open_taps/BreweryView';
+import { KVBottomNavigationBar } from '../shared/widgets/bars/KVBottomNavigationBar';
+import { Loader } from '../shared/widgets/loaders/Loader';
+import { HomeControllerProvider } from './HomeContext';
+import { HomePager } from './HomePager';
+import { HomeView } from './HomeView';
+import { useNewHomeController } from './useNewHomeController';
+import { RateApp } from './RateApp';
+import { ReadQRCode } from './ReadQRCode';
+
+const LOCATIONS_PAGE = 1;
+const WALLET_PAGE = 2;
+/** The profile page does not exist yet: its bar item selects nothing. */
+const PAGE_COUNT = 3;
+
+/** A failure the backend answered: retrying from another page would not help. */
+function isAnsweredFailure(error: unknown): boolean {
+  return error instanceof RequestFailure && error.response !== undefined;
+}
+
+/** The signed-in home: the map, the locations, the wallet and the profile behind one bar. */
+export const HomeBottomNavigationView = observer(function HomeBottomNavigationView() {
+  const controller = useNewHomeController();
+  const [index, setIndex] = useState(0);
+  // Bumped on every visit, so the locations page is built afresh and reloads.
+  const [locationsVisit, setLocationsVisit] = useState(0);
+  const [navigationEnabled, setNavigationEnabled] = useState(true);
+  // Built on its first visit (its rating wrapper counts a launch then), and kept afterwards.
+  const [walletBuilt, setWalletBuilt] = useState(false);
+
+  const profile = controller.profile;
+  const frozen = profile.state === 'rejected' && isAnsweredFailure(profile.value);
+  useEffect(() => {
+    // Disabled for the rest of the shell's life, even if a retry succeeds.
+    if (frozen) setNavigationEnabled(false);
+  }, [frozen]);
+  const enabled = navigationEnabled && !frozen;
+
+  const select = (next: number) => {
+    if (!enabled || next >= PAGE_COUNT) return;
+    if (next === LOCATIONS_PAGE && next !== index) setLocationsVisit((visit) => visit + 1);
+    if (next === WALLET_PAGE) setWalletBuilt(true);
+    setIndex(next);
+  };
+
+  return (
+    <RateApp>
+      <HomeControllerProvider controller={controller}>
+        <View style={styles.screen}>
+          {profile.state === 'pending' ? (
+            <Loader backgroundColor="#FFFFFF" />
+          ) : (
+            <HomePager
+              index={index}
+              pages={[
+                <HomeView key="map" />,
+                index === LOCATIONS_PAGE ? (
+                  <BreweryView key={`locations-${locationsVisit}`} />
+                ) : null,
+                walletBuilt ? <ClubView key="wallet" /> : null,
+              ]}
+            />
+          )}
+          <KVBottomNavigationBar
+            currentIndex={index}
+            onTap={select}
+            qrButton={<ReadQRCode disabled={!enabled} />}
+          />
+        </View>
+      </HomeControllerProvider>
+    </RateApp>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,90 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import { theme } from '../../core/theme/theme';
+import { LocationTypeBadge } from '../open_taps/LocationTypeBadge';
+import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
+import { productPlaceholder } from '../shared/widgets/images/placeholders';
+import { unlockTapViewArgsOf } from '../unlock_tap/UnlockTapViewArgs';
+import { distanceText } from './distanceText';
+import { useHomeController } from './HomeContext';
+
+export interface MapMarkerInfoWindowProps {
+  /** The marker's location id, as text. */
+  readonly id: string;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** The card over an open marker: the location's logo, name, distance and type. */
+export const MapMarkerInfoWindow = observer(function MapMarkerInfoWindow({
+  id,
+  width,
+  height,
+}: MapMarkerInfoWindowProps) {
+  const controller = useHomeController();
+  const navigator = useNavigator();
+  useEffect(() => {
+    controller.getMarkerDetails(id);
+  }, [controller, id]);
+
+  const future = controller.locationDetail;
+  const detail = future.state === 'fulfilled' ? future.value : null;
+  // Until this card's own answer arrives, an earlier card's detail may still be held.
+  if (!detail || String(detail.id) !== id) {
+    return (
+      <View style={[styles.card, { width, height }, styles.centred]}>
+        <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Carregando" />
+      </View>
+    );
+  }
+  const logoSide = height * 0.9;
+  return (
+    <Pressable
+      style={[styles.card, styles.row, { width, height }]}
+      accessibilityRole="button"
+      accessibilityLabel={detail.name}
+      onPress={() => {
+        void navigator.push('/unlock-tap', unlockTapViewArgsOf(detail));
+      }}
+    >
+      <KelvoCachedImage
+        url={detail.logoPath}
+        placeholder={productPlaceholder}
+        style={[styles.logo, { width: logoSide, height: logoSide }]}
+      />
+      <View style={styles.texts}>
+        <Text style={styles.name} numberOfLines={1}>
+          {detail.name}
+        </Text>
+        <View style={styles.details}>
+          {detail.distanceFromUser != null && (
+            <Text style={styles.distance}>{distanceText(detail.distanceFromUser)}</Text>
+          )}
+          <LocationTypeBadge isPrivate={detail.private} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  logo: { borderRadius: 5, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  name: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.text },
+  details: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  distance: { ...theme.text.bodyMedium, color: theme.colors.text, marginRight: 8 },
+});

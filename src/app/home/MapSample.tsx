@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { GeoPosition } from '../../core/platform/geolocation/Geolocation';
+import type { MapController, MapMarker, MapPoint } from '../../core/platform/map_view/MapView';
+import { PlatformMapView } from '../../core/platform/map_view/MapViewProvider';
+import { Loader } from '../shared/widgets/loaders/Loader';
+import { useHomeController } from './HomeContext';
+import { MAP_ZOOM } from './HomeController';
+import { MapMarkerInfoWindow } from './MapMarkerInfoWindow';
+import { MapSearchArea } from './MapSearchArea';
+import { NoLocationNotice } from './NoLocationNotice';
+
+/** Space between the card's bottom edge and the marker's point. */
+export const CARD_OFFSET = 50;
+
+interface OpenCard {
+  readonly id: string;
+  readonly position: GeoPosition;
+  /** Tells a reopening of the same marker from the one already shown. */
+  readonly serial: number;
+}
+
+/** The map with its markers, card and search; it loads everything each time it is built. */
+export const MapSample = observer(function MapSample() {
+  const controller = useHomeController();
+  const screen = useWindowDimensions();
+  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+  const [card, setCard] = useState<OpenCard | null>(null);
+  const [cardPoint, setCardPoint] = useState<MapPoint | null>(null);
+  const map = useRef<MapController | null>(null);
+  const serial = useRef(0);
+
+  const openCard = useCallback((position: GeoPosition, id: string) => {
+    serial.current += 1;
+    setCard({ id, position, serial: serial.current });
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void controller
+      .loadMapConfiguration((position, id) => {
+        if (live) openCard(position, id);
+      })
+      .then((built) => {
+        if (live) setMarkers(built);
+      });
+    return () => {
+      live = false;
+    };
+  }, [controller, openCard]);
+
+  // The card follows its marker: it is placed again after every camera change.
+  const shownCard = useRef<OpenCard | null>(null);
+  const placeCard = useCallback(() => {
+    const target = shownCard.current;
+    const camera = map.current;
+    if (!target || !camera) return;
+    void camera.pointForCoordinate(target.position).then((point) => {
+      if (shownCard.current === target) setCardPoint(point);
+    });
+  }, []);
+  useEffect(() => {
+    shownCard.current = card;
+    setCardPoint(null);
+    placeCard();
+  }, [card, placeCard]);
+
+  const onMapReady = useCallback(
+    (camera: MapController) => {
+      map.current = camera;
+      controller.mapCreated(camera);
+      placeCard();
+    },
+    [controller, placeCard],
+  );
+  const onMapPress = useCallback(() => setCard(null), []);
+
+  if (controller.makerLocations.length === 0) return <Loader />;
+  const position = controller.userLocation;
+  if (!position) return <NoLocationNotice />;
+
+  const cardWidth = screen.width * 0.85;
+  const cardHeight = screen.height * 0.125;
+  return (
+    <View style={styles.page}>
+      <PlatformMapView
+        initialCamera={{ ...position, zoom: MAP_ZOOM }}
+        markers={markers}
+        onMapPress={onMapPress}
+        onMapReady={onMapReady}
+        onCameraMove={placeCard}
+        styleJson={controller.mapStyle}
+        showsUserLocation={controller.hasUserLocation}
+        userLocation={position}
+        accessibilityLabel="Mapa das lojas"
+        style={StyleSheet.absoluteFill}
+      />
+      {card && cardPoint && (
+        <View
+          style={[
+            styles.card,
+            {
+              left: cardPoint.x - cardWidth / 2,
+              top: cardPoint.y - CARD_OFFSET - cardHeight,
+            },
+          ]}
+        >
+          <MapMarkerInfoWindow
+            key={`${card.id}-${card.serial}`}
+            id={card.id}
+            width={cardWidth}
+            height={cardHeight}
+          />
+        </View>
+      )}
+      <MapSearchArea
+        onSelect={(location) => {
+          if (location.lat == null || location.lng == null) return;
+          const target = { latitude: location.lat, longitude: location.lng };
+          void controller.updateLocation(target);
+          setCard(null);
+          openCard(target, String(location.id));
+          controller.clearSearchResults();
+          Keyboard.dismiss();
+        }}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  card: { position: 'absolute' },
+});

@@ -1,0 +1,44 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
+import { TextFieldController } from '../shared/widgets/fields/TextFieldController';
+import { SearchBar } from '../shared/widgets/SearchBar';
+import { useHomeController } from './HomeContext';
+import { PreResult } from './PreResult';
+
+export const MAP_SEARCH_HINT = 'Buscar em todo Kelvo';
+
+/** The search box over the map and its result panel. */
+export function MapSearchArea({
+  onSelect,
+}: {
+  /** Receives the chosen result after the box has been cleared. */
+  onSelect: (location: LocationKelvoModel) => void;
+}) {
+  const controller = useHomeController();
+  const [text] = useState(() => new TextFieldController());
+  return (
+    <View style={styles.area} pointerEvents="box-none">
+      <SearchBar
+        hint={MAP_SEARCH_HINT}
+        controller={text}
+        onSearch={(term) => {
+          controller.setSearchTerm(term);
+          void controller.serchLocation();
+        }}
+      />
+      <PreResult
+        onSelect={(location) => {
+          // The store keeps its term: only the box is emptied.
+          text.setText('');
+          onSelect(location);
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 16, left: 16, right: 16 },
+});

@@ -1,0 +1,263 @@
+import { signIn } from '../../../server/testing/signIn';
+import { startTestServer, type TestServer } from '../../../server/testing/startTestServer';
+import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
+import { nodeTransport } from '../../core/http/client/nodeTransport';
+import { RequestFailure } from '../../core/http/client/RequestFailure';
+import { KelvoClient } from '../../core/http/kelvo/KelvoClient';
+import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
+import { TapService } from '../../core/http/kelvo/TapService';
+import { SessionModel } from '../../core/model/SessionModel';
+import type { PermissionStatus } from '../../core/platform/permissions/Permissions';
+import {
+  createFakePlatform,
+  type FakePlatform,
+} from '../../core/platform/testing/createFakePlatform';
+import { MyAppInfo } from '../../core/preferences/my_app_info/MyAppInfo';
+import { EnvConfig } from '../../env';
+import type { UnlockedTapArguments } from '../unlock_tap/UnlockedTapArguments';
+import type { UnlockTapViewArgs } from '../unlock_tap/UnlockTapViewArgs';
+import {
+  CAMERA_ERROR,
+  NO_TAPS_FOUND,
+  ReadQRcodeController,
+  UNKNOWN_QR_CODE,
+  type ReadQRcodeDependencies,
+} from './ReadQRcodeController';
+
+let server: TestServer;
+let accessToken: string;
+
+beforeAll(async () => {
+  server = await startTestServer({ settings: { pourDelaySeconds: 60 } });
+  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
+  MyAppInfo.reset({ version: '1.2.3', build: '45' });
+  ({ accessToken } = await signIn(server.url));
+});
+
+afterAll(async () => {
+  await server?.close();
+  EnvConfig.override(undefined);
+  MyAppInfo.reset();
+});
+
+const dev = async (path: string) =>
+  (await (await fetch(`${server.url}${path}`)).json()) as { text: string; code: string };
+
+/** The values posted to `/qr/read` while `action` ran. */
+async function qrReads(action: () => Promise<unknown>): Promise<string[]> {
+  await fetch(`${server.url}/dev/requests`, { method: 'DELETE' });
+  await action();
+  const { requests } = (await (await fetch(`${server.url}/dev/requests`)).json()) as {
+    requests: { method: string; url: string }[];
+  };
+  return requests.filter((r) => r.url.endsWith('/qr/read')).map((r) => r.method);
+}
+
+interface Harness {
+  controller: ReadQRcodeController;
+  platform: FakePlatform;
+  session: SessionModel;
+  opened: (UnlockTapViewArgs | UnlockedTapArguments | '/payment')[];
+  infos: string[];
+  dialogs: number;
+  /** What the recharge screen does to the balance before it closes. */
+  onPayment: () => void;
+}
+
+function harness(tapService: ReadQRcodeDependencies['tapService'] = realTapService()): Harness {
+  const platform = createFakePlatform();
+  const session = new SessionModel();
+  session.setCredit(25.5);
+  const h: Harness = {
+    platform,
+    session,
+    opened: [],
+    infos: [],
+    dialogs: 0,
+    onPayment: () => undefined,
+    controller: undefined as unknown as ReadQRcodeController,
+  };
+  h.controller = new ReadQRcodeController(
+    {
+      tapService,
+      qrScanner: platform.qrScanner,
+      permissions: platform.permissions,
+      session,
+      crashlytics: new CrashlyticsLog(platform.crashReporter),
+    },
+    {
+      openUnlockTap: async (args) => void h.opened.push(args),
+      openUnlockedTap: async (args) => void h.opened.push(args),
+      openPayment: async () => {
+        h.opened.push('/payment');
+        h.onPayment();
+      },
+      showInfo: async (message) => void h.infos.push(message),
+      showCameraPermissionDialog: async () => {
+        h.dialogs += 1;
+      },
+    },
+  );
+  return h;
+}
+
+function realTapService(): TapService {
+  return new TapService(
+    new KelvoClient(
+      { getValidToken: async () => ({ accessToken }) },
+      { transport: nodeTransport() },
+    ),
+  );
+}
+
+/** Scans `text` through the whole button action. */
+function scan(h: Harness, text: string): Promise<void> {
+  h.platform.qrScanner.deliver(text);
+  return h.controller.run();
+}
+
+describe('tap codes', () => {
+  it('posts the whole URL once and opens the location’s taps, with no distance', async () => {
+    const h = harness();
+    const { text } = await dev('/dev/qr/tap/1');
+    const reads = await qrReads(() => scan(h, text));
+    expect(reads).toEqual(['POST']);
+    expect(h.controller.qrCodeModel).toMatchObject({ type: QRSaleType.taplist, value: text });
+    const taps = await realTapService().getTapList(1);
+    expect(h.opened).toEqual([
+      expect.objectContaining({ locationId: 1, taps, name: expect.any(String) }),
+    ]);
+    expect(h.opened[0]).not.toHaveProperty('distanceFromUser');
+  });
+
+  it('asks the backend twice, with the same value, about a code only it can classify', async () => {
+    const { code } = await dev('/dev/qr/tap/2');
+    const values: string[] = [];
+    const service = realTapService();
+    const h = harness({
+      getQRCodeData: (value) => {
+        values.push(value);
+        return service.getQRCodeData(value);
+      },
+    });
+    expect(await qrReads(() => scan(h, code))).toEqual(['POST', 'POST']);
+    expect(values).toEqual([code, code]);
+    expect(h.opened).toEqual([expect.objectContaining({ locationId: 2 })]);
+  });
+});
+
+describe('sale codes', () => {
+  it('opens the pour screen with the price and name of the code', async () => {
+    const h = harness();
+    await scan(h, (await dev('/dev/qr/sale/2')).text);
+    expect(h.opened).toEqual([
+      { productPrice: expect.stringMatching(/^\d+\.\d\d$/), productName: expect.any(String) },
+    ]);
+  });
+
+  it.each<[string, number, number, (Harness['opened'][number] | string)[]]>([
+    [
+      'a balance of exactly 1 is short, and a recharge that leaves it there ends the flow',
+      1,
+      1,
+      ['/payment'],
+    ],
+    ['a balance at zero, recharged above 1, goes on to the pour', 0, 5, ['/payment', 'pour']],
+    ['a balance just above 1 needs no recharge', 1.01, 1.01, ['pour']],
+  ])('%s', async (_label, balance, afterPayment, expected) => {
+    const h = harness();
+    h.session.setCredit(balance);
+    h.onPayment = () => h.session.setCredit(afterPayment);
+    await scan(h, (await dev('/dev/qr/sale/4')).text);
+    expect(h.opened.map((o) => (o === '/payment' ? o : 'pour'))).toEqual(expected);
+  });
+});
+
+describe('codes that open nothing', () => {
+  it('does nothing at all for a cancelled scan', async () => {
+    const h = harness();
+    expect(await qrReads(() => scan(h, ''))).toEqual([]);
+    expect(h.controller.qrCodeModel?.type).toBe(QRSaleType.error);
+    expect([h.opened, h.infos]).toEqual([[], []]);
+  });
+
+  it.each(['fast-sale/77', 'event/5', 'product/9/x'])(
+    'reads %s locally and, until commerce is dispatched, says it is not identified',
+    async (text) => {
+      const h = harness();
+      expect(await qrReads(() => scan(h, text))).toEqual([]);
+      expect(h.infos).toEqual([UNKNOWN_QR_CODE]);
+      expect(h.opened).toEqual([]);
+    },
+  );
+
+  it('says no taps were found when the backend answers no object', async () => {
+    const h = harness({ getQRCodeData: async () => null });
+    await scan(h, 'KLV-QUALQUER');
+    expect(h.infos).toEqual([NO_TAPS_FOUND]);
+  });
+
+  it('says the code is not identified when the backend answers a commerce kind', async () => {
+    const h = harness({ getQRCodeData: async () => ({ type: QRSaleType.product, value: {} }) });
+    await scan(h, 'KLV-QUALQUER');
+    expect(h.infos).toEqual([UNKNOWN_QR_CODE]);
+  });
+
+  it('lets the backend’s refusal of an unknown code reach the button', async () => {
+    const h = harness();
+    await expect(scan(h, 'KLV-NADA')).rejects.toBeInstanceOf(RequestFailure);
+    expect(h.opened).toEqual([]);
+  });
+});
+
+describe('camera check', () => {
+  it.each<[PermissionStatus, number]>([
+    ['denied', 1],
+    ['permanentlyDenied', 1],
+    ['granted', 0],
+    ['undetermined', 0],
+  ])('with the camera %s, shows the dialog %i time(s) and scans anyway', async (status, shown) => {
+    const h = harness();
+    h.platform.permissions.set('camera', status);
+    await scan(h, '');
+    expect(h.dialogs).toBe(shown);
+    expect(h.platform.qrScanner.reads).toBe(1);
+    const recorded = h.platform.crashReporter.errors.map((e) => ({
+      message: e.message,
+      fatal: e.fatal,
+    }));
+    expect(recorded).toEqual(
+      shown ? [{ message: expect.stringContaining(CAMERA_ERROR), fatal: false }] : [],
+    );
+  });
+});
+
+it('waits until the opened screen closes', async () => {
+  let close: () => void = () => undefined;
+  const h = harness();
+  const { text } = await dev('/dev/qr/tap/1');
+  let finished = false;
+  const controller = new ReadQRcodeController(
+    {
+      tapService: realTapService(),
+      qrScanner: h.platform.qrScanner,
+      permissions: h.platform.permissions,
+      session: h.session,
+      crashlytics: { recordError: async () => undefined },
+    },
+    {
+      openUnlockTap: () => new Promise<void>((resolve) => (close = resolve)),
+      openUnlockedTap: async () => undefined,
+      openPayment: async () => undefined,
+      showInfo: async () => undefined,
+      showCameraPermissionDialog: async () => undefined,
+    },
+  );
+  h.platform.qrScanner.deliver(text);
+  const running = controller.run().then(() => (finished = true));
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(finished).toBe(false);
+  close();
+  await running;
+  expect(finished).toBe(true);
+});

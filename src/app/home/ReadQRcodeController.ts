@@ -1,0 +1,126 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+
+import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
+import type { QRCodeTypeModel } from '../../core/http/kelvo/models/QRCodeTypeModel';
+import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
+import type { TapService } from '../../core/http/kelvo/TapService';
+import type { Permissions } from '../../core/platform/permissions/Permissions';
+import type { QrScanner } from '../../core/platform/qr_scanner/QrScanner';
+import type { UnlockedTapArguments } from '../unlock_tap/UnlockedTapArguments';
+import { unlockTapViewArgsOf, type UnlockTapViewArgs } from '../unlock_tap/UnlockTapViewArgs';
+
+export const NO_TAPS_FOUND = 'Não foi possível encontrar torneiras disponíveis';
+export const UNKNOWN_QR_CODE = 'Não foi possível identificar o QR code';
+export const CAMERA_ERROR = 'Não foi possivel iniciar a camera';
+
+/** What the QR button does outside the store: screens, dialogs and messages. */
+export interface ReadQRcodeCallbacks {
+  /** Each `open…` resolves when the opened screen has closed. */
+  openUnlockTap(args: UnlockTapViewArgs): Promise<void>;
+  openUnlockedTap(args: UnlockedTapArguments): Promise<void>;
+  /** The recharge screen. */
+  openPayment(): Promise<void>;
+  showInfo(message: string): Promise<void>;
+  /** `PermissionHandlerDialog` for the camera; resolves when it closes. */
+  showCameraPermissionDialog(): Promise<void>;
+}
+
+export interface ReadQRcodeDependencies {
+  tapService: Pick<TapService, 'getQRCodeData'>;
+  qrScanner: QrScanner;
+  permissions: Pick<Permissions, 'status'>;
+  session: { readonly credit: number };
+  crashlytics: { recordError(error: unknown): Promise<void> };
+}
+
+/** The QR button's store: scan, classify, ask the backend, open what the code is for. */
+export class ReadQRcodeController {
+  qrCodeModel: QRCodeModel | undefined = undefined;
+  /** Kept for the button's state; the flow does not read it. */
+  askPermissions = false;
+
+  constructor(
+    private readonly deps: ReadQRcodeDependencies,
+    private readonly callbacks: ReadQRcodeCallbacks,
+  ) {
+    makeAutoObservable<ReadQRcodeController, 'deps' | 'callbacks'>(
+      this,
+      { deps: false, callbacks: false },
+      { autoBind: true },
+    );
+  }
+
+  get hasQrCode(): boolean {
+    return this.qrCodeModel !== undefined;
+  }
+
+  /** The button's whole action, strictly in order; failures reach the caller. */
+  async run(): Promise<void> {
+    await this.dontHaveCameraPermission();
+    await this.handleQrCode();
+  }
+
+  /** Explains a refused camera; the scan is tried anyway. */
+  async dontHaveCameraPermission(): Promise<void> {
+    const status = await this.deps.permissions.status('camera');
+    if (status !== 'denied' && status !== 'permanentlyDenied') return;
+    await this.callbacks.showCameraPermissionDialog();
+    await this.deps.crashlytics.recordError(new Error(CAMERA_ERROR));
+  }
+
+  async readQrCode(): Promise<QRCodeModel> {
+    const text = await this.deps.qrScanner.read();
+    const model = QRCodeModel.fromString(text || '');
+    runInAction(() => {
+      this.qrCodeModel = model;
+    });
+    return model;
+  }
+
+  /** The backend's reading of the last scanned code. */
+  async getQRCodeData(): Promise<QRCodeTypeModel | null> {
+    return this.deps.tapService.getQRCodeData(this.qrCodeModel?.value ?? '');
+  }
+
+  async handleQrCode(): Promise<void> {
+    const local = await this.readQrCode();
+    let remote: QRCodeTypeModel | null = null;
+    if (local.type === undefined) {
+      remote = await this.getQRCodeData();
+      if (!remote) return this.callbacks.showInfo(NO_TAPS_FOUND);
+    }
+    const type = local.type ?? remote?.type;
+    switch (type) {
+      case QRSaleType.taplist:
+        return this.openTaps();
+      case QRSaleType.sale:
+        if (remote?.type !== QRSaleType.sale) return this.callbacks.showInfo(UNKNOWN_QR_CODE);
+        if (!(await this.checkCredit())) return undefined;
+        return this.callbacks.openUnlockedTap({
+          productPrice: remote.value.productPrice,
+          productName: remote.value.name,
+        });
+      case QRSaleType.error:
+        return undefined;
+      default:
+        // The commerce kinds are not dispatched yet, so they read as unknown codes.
+        return this.callbacks.showInfo(UNKNOWN_QR_CODE);
+    }
+  }
+
+  /** A tap code's screen is always built from a fresh answer for the same text. */
+  private async openTaps(): Promise<void> {
+    const answer = await this.getQRCodeData();
+    if (!answer) return this.callbacks.showInfo(NO_TAPS_FOUND);
+    if (answer.type !== QRSaleType.taplist) return this.callbacks.showInfo(UNKNOWN_QR_CODE);
+    const { location, taps } = answer.value;
+    return this.callbacks.openUnlockTap(unlockTapViewArgsOf(location, { taps }));
+  }
+
+  /** A balance above 1 pays; otherwise the recharge screen gets one chance to raise it. */
+  async checkCredit(): Promise<boolean> {
+    if (this.deps.session.credit > 1) return true;
+    await this.callbacks.openPayment();
+    return this.deps.session.credit > 1;
+  }
+}

@@ -1,0 +1,41 @@
+import type { TestServer } from '../../../../server/testing/startTestServer';
+import { seedCustomers, type SeedCustomer } from '../../../../server/seed';
+import { AuthService } from '../../../core/http/auth/AuthService';
+import { LoginCommand } from '../../../core/http/auth/models/LoginCommand';
+import {
+  createFakePlatform,
+  type FakePlatform,
+} from '../../../core/platform/testing/createFakePlatform';
+import { WebSocketService } from '../../../core/http/kelvo/WebSocketService';
+import type { ServiceGraph } from '../../../core/graph/ServiceGraph';
+import { createServiceGraph } from '../../../providers';
+
+/** A signed-in graph over the fake platform, with the credit channel's calls counted, not made. */
+export async function signedInGraph(
+  customer: SeedCustomer = seedCustomers.guest,
+  platform: FakePlatform = createFakePlatform(),
+): Promise<{
+  platform: FakePlatform;
+  graph: ServiceGraph;
+  socket: jest.Mocked<Pick<WebSocketService, 'startConnection' | 'subscribe'>>;
+}> {
+  const graph = createServiceGraph(platform);
+  await graph.get(AuthService).login(new LoginCommand(customer.cpf, customer.password));
+  const ws = graph.get(WebSocketService);
+  const socket = {
+    startConnection: jest.spyOn(ws, 'startConnection').mockImplementation(() => {}),
+    subscribe: jest.spyOn(ws, 'subscribe').mockImplementation(() => {}),
+  } as unknown as jest.Mocked<Pick<WebSocketService, 'startConnection' | 'subscribe'>>;
+  return { platform, graph, socket };
+}
+
+/** The queries of the requests to `path` since the last call, and forgets them. */
+export async function queriesTo(server: TestServer, path: string): Promise<string[]> {
+  const response = await fetch(`${server.url}/dev/requests`);
+  const { requests } = (await response.json()) as { requests: { url: string }[] };
+  await fetch(`${server.url}/dev/requests`, { method: 'DELETE' });
+  return requests
+    .map((r) => r.url)
+    .filter((url) => url.split('?')[0].endsWith(path))
+    .map((url) => (url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''));
+}

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { seedCustomerPosition } from '../../../server/locations/seedLocations';
+import { seedCustomers } from '../../../server/seed';
+import { AuthService } from '../../core/http/auth/AuthService';
+import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
+import { useRouteArgs } from '../../core/navigation/useRouteArgs';
+import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
+import { MyApp } from '../../MyApp';
+import { createServiceGraph } from '../../providers';
+import { startBackend } from '../login/testing/signInFixture';
+import { BreweryView } from './BreweryView';
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.stop());
+
+function UnlockTapStub() {
+  const args = useRouteArgs('/unlock-tap');
+  return <Text>{`unlock ${JSON.stringify(args)}`}</Text>;
+}
+
+async function listQueries(): Promise<string[]> {
+  const response = await fetch(`${backend.server.url}/dev/requests`);
+  const { requests } = (await response.json()) as { requests: { url: string }[] };
+  await fetch(`${backend.server.url}/dev/requests`, { method: 'DELETE' });
+  return requests
+    .map((r) => r.url)
+    .filter((url) => url.includes('/publiclocations/details'))
+    .map((url) => url.slice(url.indexOf('?') + 1));
+}
+
+async function showList() {
+  const platform = createFakePlatform();
+  platform.geolocation.setPosition(seedCustomerPosition);
+  const graph = createServiceGraph(platform);
+  const { guest } = seedCustomers;
+  await graph.get(AuthService).login(new LoginCommand(guest.cpf, guest.password));
+  await listQueries();
+  await render(
+    <MyApp
+      graph={graph}
+      initialRoute="/locations-view"
+      screens={{ '/locations-view': BreweryView, '/unlock-tap': UnlockTapStub }}
+    />,
+  );
+  await screen.findByRole('button', { name: 'Choperia Paulista Alta' });
+  return { platform };
+}
+
+function scrollToEnd() {
+  return fireEvent.scroll(screen.getByText('A maior comunidade cervejeira').parent!.parent!, {
+    nativeEvent: {
+      contentOffset: { y: 1900, x: 0 },
+      contentSize: { height: 2800, width: 390 },
+      layoutMeasurement: { height: 800, width: 390 },
+    },
+  });
+}
+
+describe('BreweryView', () => {
+  it('lists the nearest first and opens a card on the unlock screen, reporting it', async () => {
+    const { platform } = await showList();
+    const cards = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+    expect(cards.slice(0, 2)).toEqual(['Bar do Trianon', 'Choperia Paulista Alta']);
+    expect(
+      screen.getByRole('checkbox', { name: 'Apenas estabelecimentos públicos' }),
+    ).toBeChecked();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Bar do Trianon' }));
+
+    const shown = await screen.findByText(/^unlock /);
+    const args = JSON.parse(String(shown.props.children).slice('unlock '.length));
+    expect(args).toMatchObject({ name: 'Bar do Trianon', locationId: expect.any(Number) });
+    expect(args.distanceFromUser).toBeGreaterThan(0);
+    expect(platform.analytics.eventsNamed('store_list_item')[0].params).toMatchObject({
+      name: 'Bar do Trianon',
+      isPrivate: false,
+    });
+  });
+
+  it('loads the next page on a scroll near the end, and reloads from page 1 when the box is unchecked', async () => {
+    await showList();
+    expect(await listQueries()).toHaveLength(1);
+
+    await scrollToEnd();
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(24));
+    expect((await listQueries()).map((q) => q.split('&').at(-1))).toEqual(['page=2']);
+
+    await fireEvent.press(
+      screen.getByRole('checkbox', { name: 'Apenas estabelecimentos públicos' }),
+    );
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(12));
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+    const [reload] = await listQueries();
+    expect(reload).toMatch(/^search=&private&lat=.*&page=1$/);
+  });
+
+  it('says so when a search finds nothing', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await showList();
+      await fireEvent.changeText(screen.getByLabelText('Buscar...'), 'nenhuma loja assim');
+      await act(async () => jest.advanceTimersByTime(500));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(
+      await screen.findByText('Não foram encontrados resultados para sua pesquisa'),
+    ).toBeOnTheScreen();
+  });
+});

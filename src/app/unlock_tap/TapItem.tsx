@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TapModel } from '../../core/http/kelvo/models/TapModel';
+import { theme } from '../../core/theme/theme';
+import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
+
+export interface TapItemProps {
+  readonly tap: TapModel;
+  readonly selected: boolean;
+  readonly onSelect: (tap: TapModel) => void;
+}
+
+const AMBER = '#FCBA0C';
+const IDLE_BORDER = '#E6E7F2';
+const GREY_TEXT = '#6B6B80';
+const BORDER_MS = 200;
+
+/** What a tap is called where it needs a name; a tap without one still gets one. */
+export const tapLabel = (tap: TapModel) =>
+  tap.name.trim() === '' ? 'Torneira sem nome' : tap.name;
+
+/** A missing bitterness or alcohol reads as 0.0. */
+export const statText = (value: string | null) => value ?? '0.0';
+
+/** One tap of the list; its border turns amber when it is the chosen one. */
+export function TapItem({ tap, selected, onSelect }: TapItemProps) {
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: BORDER_MS,
+      easing: Easing.linear,
+      // Colours are not animated by the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [selected, progress]);
+
+  const borderColor = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [IDLE_BORDER, AMBER],
+  });
+
+  return (
+    <Pressable
+      onPress={() => onSelect(tap)}
+      accessibilityRole="radio"
+      accessibilityLabel={tapLabel(tap)}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+    >
+      <Animated.View style={[styles.box, { borderColor }]}>
+        <Radio checked={selected} />
+        <View style={styles.texts}>
+          <Text style={styles.name}>{tap.name}</Text>
+          <Text style={styles.stats}>
+            {`IBU: ${statText(tap.productIbu)}   ABV: ${statText(tap.productAbv)} %`}
+          </Text>
+          <Text style={styles.price}>{`R$ ${tap.productPrice} / 100ml`}</Text>
+        </View>
+        <KelvoCachedImage url={tap.productPath} fit="contain" style={styles.picture} />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function Radio({ checked }: { checked: boolean }) {
+  return (
+    <View style={[styles.radio, { borderColor: checked ? AMBER : '#B4B5C4' }]}>
+      {checked ? <View style={styles.radioDot} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 5,
+    borderWidth: 1.5,
+    padding: 12,
+  },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AMBER },
+  texts: { flex: 1, gap: 4 },
+  name: { ...theme.text.titleLarge, fontWeight: '500' },
+  stats: { ...theme.text.bodySmall, color: GREY_TEXT },
+  price: { ...theme.text.bodyMedium, color: GREY_TEXT },
+  picture: { width: 56, height: 56, marginLeft: 10 },
+});

@@ -1,0 +1,224 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { seedCustomers } from '../../../server/seed';
+import { AuthService } from '../../core/http/auth/AuthService';
+import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
+import { TapModel } from '../../core/http/kelvo/models/TapModel';
+import { SessionModel } from '../../core/model/SessionModel';
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import type { Navigator } from '../../core/navigation/NavigationTypes';
+import { RecordingObserver } from '../../core/navigation/testing/renderApp';
+import { useRouteArgs } from '../../core/navigation/useRouteArgs';
+import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
+import { EnvConfig } from '../../env';
+import { MyApp } from '../../MyApp';
+import { createServiceGraph } from '../../providers';
+import { startBackend } from '../login/testing/signInFixture';
+import { NO_TAPS_MESSAGE } from './TapList';
+import { FAR_FROM_TAP_MESSAGE, UNKNOWN_DISTANCE_MESSAGE } from './UnlockController';
+import type { UnlockTapViewArgs } from './UnlockTapViewArgs';
+import { UnlockTapView } from './UnlockTapView';
+
+const { guest } = seedCustomers;
+let backend: Awaited<ReturnType<typeof startBackend>>;
+/** The taps the backend lists for location 1, the first seeded one. */
+let seededTaps: TapModel[];
+
+beforeAll(async () => {
+  backend = await startBackend();
+  await post('/dev/configuration', { key: 'maximumDistance', value: 0.5 });
+  const response = await fetch(`${backend.server.url}/panel/v3/core/position/list/public/1`);
+  seededTaps = TapModel.listFromJson(await response.json());
+});
+afterAll(() => backend.stop());
+
+async function post(path: string, body: unknown) {
+  await fetch(`${backend.server.url}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+async function unlockRequests(): Promise<number> {
+  const response = await fetch(`${backend.server.url}/dev/requests`);
+  const { requests } = (await response.json()) as { requests: { method: string; url: string }[] };
+  return requests.filter((r) => r.method === 'POST' && r.url.endsWith('/sale/credit')).length;
+}
+
+function Home({ onReady }: { onReady: (navigator: Navigator) => void }) {
+  onReady(useNavigator());
+  return <Text>screen /home_carroussel</Text>;
+}
+
+function Poured() {
+  const { productName, productPrice } = useRouteArgs('/unlocked-tap');
+  return <Text>{`screen /unlocked-tap ${productName} ${productPrice}`}</Text>;
+}
+
+/** The unlock screen over home, signed in as the guest with `credit` in the session. */
+async function openUnlock(args: Partial<UnlockTapViewArgs> = {}, credit = 100) {
+  const platform = createFakePlatform();
+  const graph = createServiceGraph(platform);
+  await graph.get(AuthService).login(new LoginCommand(guest.cpfDigits, guest.password));
+  graph.get(SessionModel).setCredit(credit);
+  const observer = new RecordingObserver();
+  let navigator: Navigator | undefined;
+  await render(
+    <MyApp
+      graph={graph}
+      initialRoute="/home_carroussel"
+      observers={[observer]}
+      screens={{
+        '/home_carroussel': () => <Home onReady={(n) => (navigator = n)} />,
+        '/unlock-tap': UnlockTapView,
+        '/unlocked-tap': Poured,
+        '/payment': () => <Text>screen /payment</Text>,
+      }}
+    />,
+  );
+  await act(async () => {
+    void navigator?.push('/unlock-tap', {
+      name: 'Choperia Paulista Alta',
+      address: 'Av. Paulista, 1811 - Bela Vista, São Paulo - SP',
+      locationId: 1,
+      lat: -23.5596,
+      lng: -46.6583,
+      ...args,
+    });
+  });
+  return { platform, observer };
+}
+
+const liberar = () => screen.getByRole('button', { name: 'Liberar Chope' });
+const chooseTap = async (name: string) =>
+  fireEvent.press(await screen.findByRole('radio', { name }));
+
+describe('UnlockTapView', () => {
+  it('lists the location\u2019s taps from the backend, or the notice when it has none', async () => {
+    await openUnlock();
+    for (const tap of seededTaps) expect(await screen.findByText(tap.name)).toBeOnTheScreen();
+    expect(screen.getAllByText(`R$ ${seededTaps[0].productPrice} / 100ml`)[0]).toBeOnTheScreen();
+    screen.unmount();
+
+    await openUnlock({ locationId: 30 });
+    expect(await screen.findByText(NO_TAPS_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  });
+
+  it.each([
+    { distance: 0.5, asks: 'nothing', route: null, message: null },
+    { distance: 0.51, asks: 'far', route: '/tap_proximity', message: FAR_FROM_TAP_MESSAGE },
+    {
+      distance: undefined,
+      asks: 'sure',
+      route: '/open_tap_confirm',
+      message: UNKNOWN_DISTANCE_MESSAGE,
+    },
+  ])(
+    'distance $distance against a maximum of 0.5 asks $asks, then unlocks',
+    async ({ distance, route, message }) => {
+      const { observer } = await openUnlock({ distanceFromUser: distance });
+      const tap = seededTaps[0];
+      const before = await unlockRequests();
+      await chooseTap(tap.name);
+      await fireEvent.press(liberar());
+
+      if (route && message) {
+        expect(await screen.findByText(message)).toBeOnTheScreen();
+        expect(observer.events).toContain(`push ${route}`);
+        await fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+      } else {
+        expect(screen.queryByText(FAR_FROM_TAP_MESSAGE)).toBeNull();
+        expect(screen.queryByText(UNKNOWN_DISTANCE_MESSAGE)).toBeNull();
+      }
+
+      const poured = `screen /unlocked-tap ${tap.name} ${tap.productPrice}`;
+      expect(await screen.findByText(poured)).toBeOnTheScreen();
+      expect(await unlockRequests()).toBe(before + 1);
+    },
+  );
+
+  it('"Não" sends nothing and keeps the tap selected', async () => {
+    await openUnlock();
+    const tap = seededTaps[1];
+    const before = await unlockRequests();
+    await chooseTap(tap.name);
+    await fireEvent.press(liberar());
+    await fireEvent.press(await screen.findByRole('button', { name: 'Não' }));
+
+    expect(screen.queryByText(UNKNOWN_DISTANCE_MESSAGE)).toBeNull();
+    expect(screen.getByRole('radio', { name: tap.name })).toBeChecked();
+    expect(liberar()).toBeEnabled();
+    expect(await unlockRequests()).toBe(before);
+  });
+
+  it.each([
+    { label: 'equal to the price passes', cents: 0, opens: 'screen /unlocked-tap' },
+    { label: 'a cent below opens the recharge screen', cents: -1, opens: 'screen /payment' },
+  ])('a balance $label', async ({ cents, opens }) => {
+    const tap = seededTaps[0];
+    const credit = Math.round(Number(tap.productPrice) * 100 + cents) / 100;
+    const { observer } = await openUnlock({ distanceFromUser: 0.1 }, credit);
+    const before = await unlockRequests();
+    await chooseTap(tap.name);
+    await fireEvent.press(liberar());
+
+    expect(await screen.findByText(new RegExp(`^${opens}`))).toBeOnTheScreen();
+    const sent = opens === 'screen /payment' ? 0 : 1;
+    expect(await unlockRequests()).toBe(before + sent);
+    if (!sent) expect(observer.events).toContain('push /payment');
+  });
+
+  it('a refused unlock shows the error and leaves the button usable with nothing selected', async () => {
+    // A machine the position is not on: the backend refuses it.
+    const wrong = new TapModel({ ...seededTaps[0], machineId: 999_999 });
+    await openUnlock({ distanceFromUser: 0.1, taps: [wrong] });
+    await chooseTap(wrong.name);
+    await fireEvent.press(liberar());
+    expect(await screen.findByText(/Torneira não encontrada\./)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Liberar Chope' })).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(screen.getByRole('radio', { name: wrong.name })).not.toBeChecked();
+    expect(screen.queryByText(/^screen \/unlocked-tap/)).toBeNull();
+
+    await chooseTap(wrong.name);
+    expect(liberar()).toBeEnabled();
+  });
+
+  it('the sheet unfolds the beer\u2019s details, with fallbacks for what is missing', async () => {
+    const unnamed = new TapModel({
+      ...seededTaps[0],
+      name: '',
+      productIbu: null,
+      productAbv: null,
+      productPrice: '7.9',
+    });
+    await openUnlock({ taps: [unnamed] });
+    await chooseTap('Torneira sem nome');
+
+    const header = screen.getByRole('button', { name: 'Torneira sem nome' });
+    expect(screen.queryByText('Preço: R$ 7,90 / 100ml')).toBeNull();
+    await fireEvent.press(header);
+    expect(screen.getByText('IBU: 0.0')).toBeOnTheScreen();
+    expect(screen.getByText('ABV: 0.0%')).toBeOnTheScreen();
+    expect(screen.getByText('Preço: R$ 7,90 / 100ml')).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('radio', { name: 'Torneira sem nome' })).getByText(
+        'IBU: 0.0   ABV: 0.0 %',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('"Iniciar rota" opens the directions, and "Alterar" goes back to choose another location', async () => {
+    const { platform } = await openUnlock();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Iniciar rota' }));
+    expect(platform.urlOpener.opened).toEqual([
+      `${EnvConfig.instance.mapsUrl}destination=-23.5596,-46.6583`,
+    ]);
+
+    await fireEvent.press(screen.getByRole('button', { name: /Alterar$/ }));
+    expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,133 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { usePlatform, useService } from '../../core/graph/GraphProvider';
+import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
+import { TapService } from '../../core/http/kelvo/TapService';
+import { SessionModel } from '../../core/model/SessionModel';
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import { useRouteArgs } from '../../core/navigation/useRouteArgs';
+import { theme } from '../../core/theme/theme';
+import { EnvConfig } from '../../env';
+import { KelvoAppBar } from '../shared/widgets/bars/KelvoAppBar';
+import { KelvoAppBarButtom } from '../shared/widgets/bars/KelvoAppBarButtom';
+import { RoundedIconButton } from '../shared/widgets/buttons/RoundedIconButton';
+import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
+import { useWidgetContext, WidgetHelpers } from '../shared/widgets/WidgetHelpers';
+import { directionsUrl } from './directionsUrl';
+import { OpenBeerBottomSheet } from './OpenBeerBottomSheet';
+import { showOpenTapConfirmDialog } from './OpenTapConfirmDialog';
+import { SelectLocation } from './SelectLocation';
+import { TapList } from './TapList';
+import { UnlockController } from './UnlockController';
+
+const AMBER = '#FCBA0C';
+
+export const INSTRUCTION_TEXT =
+  'Para liberar uma torneira e ter acesso ao seu chope, basta selecionar a torneira e clicar no botão abaixo de "Liberar Chope”.';
+
+/** A location's taps: pick one and release it, after the balance and distance checks. */
+export const UnlockTapView = observer(function UnlockTapView() {
+  const args = useRouteArgs('/unlock-tap');
+  const tapService = useService(TapService);
+  const configurationService = useService(ConfigurationService);
+  const session = useService(SessionModel);
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const context = useWidgetContext();
+  const [controller] = useState(() => new UnlockController(tapService, configurationService, args));
+
+  const { lat, lng } = args;
+  const openRoute =
+    lat != null && lng != null
+      ? () =>
+          void WidgetHelpers.launchUrlHandle(
+            context,
+            directionsUrl(EnvConfig.instance.mapsUrl, platform.os, lat, lng),
+          )
+      : null;
+
+  const release = () =>
+    void controller.releaseBeer({
+      balance: () => session.credit,
+      // The customer comes back and presses again once recharged.
+      openPayment: () => void navigator.push('/payment'),
+      confirm: ({ message, routeName }) =>
+        showOpenTapConfirmDialog(context.overlays, message, routeName),
+      onUnlocked: (poured) => void navigator.push('/unlocked-tap', poured),
+      onError: (error) => void context.messages.showErrorMessage(error),
+    });
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <KelvoAppBar
+          logoPath={args.logoPath}
+          button={
+            <KelvoAppBarButtom
+              icon={KelvoIcons.back}
+              onTap={() => navigator.pop()}
+              accessibilityLabel="Voltar"
+            />
+          }
+        />
+        <View style={styles.card}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              {args.name}
+            </Text>
+            <RoundedIconButton
+              text="Iniciar rota"
+              onTap={openRoute}
+              backgroundColor={AMBER}
+              borderColor={AMBER}
+              textColor="#000000"
+              fontSize={14}
+              icon={DirectionsIcon}
+            />
+          </View>
+          <Text style={styles.instruction}>{INSTRUCTION_TEXT}</Text>
+        </View>
+        {args.address !== '' ? (
+          <SelectLocation
+            name={args.name}
+            address={args.address}
+            onChange={() => navigator.pop()}
+          />
+        ) : null}
+        <TapList controller={controller} />
+      </ScrollView>
+      <OpenBeerBottomSheet controller={controller} onRelease={release} />
+    </View>
+  );
+});
+
+function DirectionsIcon({ size, color }: { size: number; color: string }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
+      <Path
+        fill={color}
+        d="M21.7 11.3l-9-9a1 1 0 0 0-1.4 0l-9 9a1 1 0 0 0 0 1.4l9 9a1 1 0 0 0 1.4 0l9-9a1 1 0 0 0 0-1.4zM14 14.5V12h-4v3H8v-4a1 1 0 0 1 1-1h5V7.5l3.5 3.5z"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { paddingBottom: 20 },
+  card: {
+    marginTop: -15,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 20,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  title: { ...theme.text.displayLarge, fontWeight: '500', flex: 1 },
+  instruction: { ...theme.text.bodyLarge, marginTop: 16 },
+});

@@ -1,0 +1,93 @@
+import { useEffect, useRef } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
+import { useService } from '../../core/graph/GraphProvider';
+import { Logger } from '../../core/logging/Logger';
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import { useRouteArgs } from '../../core/navigation/useRouteArgs';
+import { theme } from '../../core/theme/theme';
+import { PageTitle } from '../shared/widgets/PageTitle';
+import { Timer } from './Timer';
+import { useRefusedBack } from './useRefusedBack';
+
+const illustration: ImageSourcePropType = require('../../../assets/images/torneira.png');
+const miniLogo: ImageSourcePropType = require('../../../assets/images/mini_logo.png');
+
+const INSTRUCTIONS =
+  'Aproveite seu Chope!\n\nO processo será cancelado após 15 segundos portanto, incline o copo para não gerar espuma e puxe a alavanca!';
+
+const log = Logger.named('UnlockedTapView');
+
+/** The open tap: 15 seconds to pour, then back to the home shell; it cannot be left before. */
+export function UnlockedTapView() {
+  const { productName, productPrice } = useRouteArgs('/unlocked-tap');
+  const analytics = useService(FirebaseAnalyticsLog);
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  const logged = useRef(false);
+  const allowLeaving = useRefusedBack();
+
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    analytics
+      .singleEvent('unlocked_tap', productName, productPrice)
+      .catch((error: unknown) => log.warning('Falha ao registrar unlocked_tap', error));
+  }, [analytics, productName, productPrice]);
+
+  const finish = () => {
+    allowLeaving();
+    navigator.popUntil('/home_carroussel');
+  };
+
+  return (
+    <View style={styles.page}>
+      <Image
+        source={illustration}
+        style={styles.illustration}
+        resizeMode="stretch"
+        accessible={false}
+      />
+      <ScrollView
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 16, paddingBottom: insets.bottom },
+        ]}
+      >
+        <TapHeader />
+        <PageTitle title="Torneira liberada" bottomSpace={20} />
+        <Text style={styles.instructions}>{INSTRUCTIONS}</Text>
+        <View style={styles.spacer} />
+        <Timer productName={productName} productPrice={productPrice} onDone={finish} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The brand mark above the title; there is no way back from this screen. */
+function TapHeader() {
+  return (
+    <View style={styles.header}>
+      <Image
+        source={miniLogo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Kelvo"
+        alt="Kelvo"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Sized outright: the web's image takes its file's size from offsets alone.
+  illustration: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  content: { flexGrow: 1, paddingHorizontal: 20 },
+  header: { alignItems: 'flex-start', marginBottom: 30 },
+  logo: { width: 85, height: 30 },
+  instructions: { ...theme.text.bodyLarge, fontSize: 16, lineHeight: 22 },
+  spacer: { flexGrow: 1, minHeight: 40 },
+});
