@@ -16,6 +16,7 @@ import type { SessionModel } from '../../core/model/SessionModel';
 import type { GeoPosition, Geolocation } from '../../core/platform/geolocation/Geolocation';
 import type { MapController, MapMarker } from '../../core/platform/map_view/MapView';
 import { mapStyleDocument } from './mapStyleDocument';
+import { locateCustomer } from '../shared/locateCustomer';
 
 export const MAP_ZOOM = 14;
 export const SEARCH_RESULT_LIMIT = 10;
@@ -116,23 +117,10 @@ export class HomeController {
   }
 
   async getUserLocation(): Promise<void> {
-    try {
-      const position = await this.deps.geolocation.getCurrentPosition();
-      runInAction(() => {
-        this.userLocation = position;
-      });
-      void this.deps.analytics.multipleEvent('user_location', {
-        lat: position.latitude,
-        lng: position.longitude,
-        permission: 'granted',
-      });
-    } catch (error) {
-      log.info(`Sem localização do cliente: ${String(error)}`);
-      runInAction(() => {
-        this.userLocation = null;
-      });
-      void this.deps.analytics.multipleEvent('location_permission', { permission: 'denied' });
-    }
+    const position = await locateCustomer(this.deps, log);
+    runInAction(() => {
+      this.userLocation = position;
+    });
   }
 
   subscribeSocket(): void {

@@ -8,6 +8,7 @@ import { LocationsQueryParams } from '../../core/http/kelvo/models/LocationsQuer
 import { Logger } from '../../core/logging/Logger';
 import type { GeoPosition, Geolocation } from '../../core/platform/geolocation/Geolocation';
 import { unlockTapViewArgsOf, type UnlockTapViewArgs } from '../unlock_tap/UnlockTapViewArgs';
+import { locateCustomer } from '../shared/locateCustomer';
 
 export const LOCATIONS_PAGE_SIZE = 12;
 /** Scrolling past this share of the scroll extent asks for the next page. */
@@ -71,23 +72,10 @@ export class BreweryController {
   }
 
   async getUserLocation(): Promise<void> {
-    try {
-      const position = await this.deps.geolocation.getCurrentPosition();
-      runInAction(() => {
-        this.userLocation = position;
-      });
-      void this.deps.analytics.multipleEvent('user_location', {
-        lat: position.latitude,
-        lng: position.longitude,
-        permission: 'granted',
-      });
-    } catch (error) {
-      log.info(`Sem localização do cliente: ${String(error)}`);
-      runInAction(() => {
-        this.userLocation = null;
-      });
-      void this.deps.analytics.multipleEvent('location_permission', { permission: 'denied' });
-    }
+    const position = await locateCustomer(this.deps, log);
+    runInAction(() => {
+      this.userLocation = position;
+    });
   }
 
   async getLocations(): Promise<void> {
