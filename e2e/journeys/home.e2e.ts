@@ -1,11 +1,11 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { seedCustomers } from '../../server/seed';
+import { fakeMediaArgs, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
+import { seriousViolations } from '../support/axe';
 
 let journey: Journey | undefined;
 
@@ -22,22 +22,11 @@ async function signIn(options: { geolocation: boolean }): Promise<Journey> {
   journey = await startJourney({
     geolocation: options.geolocation ? seedCustomerPosition : undefined,
     permissions: options.geolocation ? ['geolocation', 'camera'] : ['camera'],
-    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    launchArgs: fakeMediaArgs,
   });
   const { page } = journey;
-  await page.goto('/');
-  const { guest } = seedCustomers;
-  await page
-    .getByRole('textbox', { name: 'Informe seu CPF' })
-    .fill(guest.cpfDigits, { timeout: 20_000 });
-  await page.getByLabel('Informe sua senha').fill(guest.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  // The one-time permission screen shows only while a grant is still undecided.
-  const continuar = page.getByRole('button', { name: 'Continuar' });
   const tab = page.getByRole('tab', { name: 'Início' });
-  await continuar.or(tab).first().waitFor({ timeout: 20_000 });
-  if (await continuar.isVisible()) await continuar.click();
-  await tab.waitFor({ timeout: 20_000 });
+  await signInThroughScreens(page, tab);
   return journey;
 }
 
@@ -149,12 +138,5 @@ test('axe: the map page with an open card has no serious or critical violations'
     .getByRole('button', { name: `Loja ${await idOf(j, first.name)}`, exact: true })
     .click();
   await page.getByRole('button', { name: first.name, exact: true }).waitFor({ timeout: 10_000 });
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  assert.deepEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(', ')}`),
-    [],
-  );
+  assert.deepEqual(await seriousViolations(page), []);
 });

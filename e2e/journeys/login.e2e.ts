@@ -1,10 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedCustomers } from '../../server/seed';
 import { eventually, startJourney, type Journey } from '../support/journey';
+import { seriousViolations } from '../support/axe';
 
 const { guest } = seedCustomers;
 let journey: Journey | undefined;
@@ -107,12 +107,5 @@ test('a first sign-in lands on the permission screen, which then leaves for home
 
 test('axe: the login screen has no serious or critical violations', async () => {
   const { page } = await openLogin();
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  assert.deepEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
+  assert.deepEqual(await seriousViolations(page), []);
 });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { seedCustomers } from '../../server/seed';
+import { seedLocations } from '../../server/locations/seedLocations';
+import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 
-const { guest } = seedCustomers;
 // Locations are numbered in seed order; the first one has taps.
 const location = { id: 1, name: seedLocations[0].name };
 const SURE = 'Tem certeza que está próximo à torneira que deseja abrir?';
@@ -24,23 +23,11 @@ async function unlockRequests(j: Journey): Promise<number> {
 }
 
 test('the map card route always asks "Tem certeza…": "Não" sends nothing, "Sim" unlocks', async () => {
-  const j = await startJourney({
-    geolocation: seedCustomerPosition,
-    permissions: ['geolocation', 'camera'],
-    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
+  const j = await startJourney(atSeededSpot);
   journey = j;
   const { page } = j;
-  await page.goto('/');
-  await page
-    .getByRole('textbox', { name: 'Informe seu CPF' })
-    .fill(guest.cpfDigits, { timeout: 20_000 });
-  await page.getByLabel('Informe sua senha').fill(guest.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  const continuar = page.getByRole('button', { name: 'Continuar' });
   const marker = page.getByRole('button', { name: `Loja ${location.id}`, exact: true });
-  await continuar.or(marker).first().waitFor({ timeout: 20_000 });
-  if (await continuar.isVisible()) await continuar.click();
+  await signInThroughScreens(page, marker);
 
   await marker.click({ timeout: 20_000 });
   await page.getByRole('button', { name: location.name, exact: true }).click({ timeout: 15_000 });

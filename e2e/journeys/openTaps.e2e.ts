@@ -1,12 +1,12 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { haversineKm } from '../../server/locations/haversine';
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { seedCustomers } from '../../server/seed';
+import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
+import { seriousViolations } from '../support/axe';
 
 let journey: Journey | undefined;
 
@@ -24,24 +24,10 @@ const publicByDistance = seedLocations
 
 /** Signs the seeded guest in through the screens and opens the "Lojas" tab. */
 async function openLocations(): Promise<Journey> {
-  journey = await startJourney({
-    geolocation: seedCustomerPosition,
-    permissions: ['geolocation', 'camera'],
-    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
+  journey = await startJourney(atSeededSpot);
   const { page } = journey;
-  await page.goto('/');
-  const { guest } = seedCustomers;
-  await page
-    .getByRole('textbox', { name: 'Informe seu CPF' })
-    .fill(guest.cpfDigits, { timeout: 20_000 });
-  await page.getByLabel('Informe sua senha').fill(guest.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  // The one-time permission screen shows only while a grant is still undecided.
-  const continuar = page.getByRole('button', { name: 'Continuar' });
   const tab = page.getByRole('tab', { name: 'Lojas' });
-  await continuar.or(tab).first().waitFor({ timeout: 20_000 });
-  if (await continuar.isVisible()) await continuar.click();
+  await signInThroughScreens(page, tab);
   await tab.click({ timeout: 20_000 });
   await page.getByText('A maior comunidade cervejeira').waitFor();
   return journey;
@@ -90,12 +76,5 @@ test('"Lojas" lists the public locations nearest first and loads the next page o
 test('axe: the "Lojas" page has no serious or critical violations', async () => {
   const { page } = await openLocations();
   await cardNames(page);
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  assert.deepEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(', ')}`),
-    [],
-  );
+  assert.deepEqual(await seriousViolations(page), []);
 });

@@ -1,4 +1,3 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -7,7 +6,9 @@ import { haversineKm } from '../../server/locations/haversine';
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
 import { seedCustomers } from '../../server/seed';
 import { Formatter } from '../../src/core/helpers/formatter';
+import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
+import { seriousViolations } from '../support/axe';
 
 const { guest } = seedCustomers;
 let journey: Journey | undefined;
@@ -22,13 +23,6 @@ const nearest = seedLocations
   .filter((l) => !l.private)
   .map((l) => ({ name: l.name, km: haversineKm(here, l) }))
   .sort((a, b) => a.km - b.km)[0];
-
-async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 /** The guest's balance in the backend once the simulated pour has been debited. */
 async function balanceAfterPour(j: Journey): Promise<number> {
@@ -47,25 +41,12 @@ async function balanceAfterPour(j: Journey): Promise<number> {
 async function selectNearestTap(options: {
   fakeClock: boolean;
 }): Promise<{ j: Journey; tapName: string }> {
-  const j = await startJourney({
-    geolocation: seedCustomerPosition,
-    permissions: ['geolocation', 'camera'],
-    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
+  const j = await startJourney(atSeededSpot);
   journey = j;
   const { page } = j;
   if (options.fakeClock) await page.clock.install();
-  await page.goto('/');
-
-  await page
-    .getByRole('textbox', { name: 'Informe seu CPF' })
-    .fill(guest.cpfDigits, { timeout: 20_000 });
-  await page.getByLabel('Informe sua senha').fill(guest.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  const continuar = page.getByRole('button', { name: 'Continuar' });
   const lojas = page.getByRole('tab', { name: 'Lojas' });
-  await continuar.or(lojas).first().waitFor({ timeout: 20_000 });
-  if (await continuar.isVisible()) await continuar.click();
+  await signInThroughScreens(page, lojas);
   await lojas.click({ timeout: 20_000 });
 
   await page.getByRole('button', { name: nearest.name, exact: true }).click({ timeout: 15_000 });

@@ -4,12 +4,11 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { seedCustomers } from '../../server/seed';
 import { locationQrCode, tapQrUrl } from '../../server/taps/seedTaps';
 import { fakeCameraArgs, writeQrCodeVideo } from '../support/fakeCamera';
 import { startJourney, type Journey } from '../support/journey';
+import { signInThroughScreens } from '../support/signIn';
 
-const { guest } = seedCustomers;
 // Locations are numbered in seed order; the first one has taps.
 const location = { id: 1, name: seedLocations[0].name };
 
@@ -32,16 +31,8 @@ test('the fake camera shows a location\u2019s tap code, and the scan opens its t
   });
   journey = j;
   const { page } = j;
-  await page.goto('/');
-  await page
-    .getByRole('textbox', { name: 'Informe seu CPF' })
-    .fill(guest.cpfDigits, { timeout: 20_000 });
-  await page.getByLabel('Informe sua senha').fill(guest.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  const continuar = page.getByRole('button', { name: 'Continuar' });
   const lerQr = page.getByRole('button', { name: 'Ler QR' });
-  await continuar.or(lerQr).first().waitFor({ timeout: 20_000 });
-  if (await continuar.isVisible()) await continuar.click();
+  await signInThroughScreens(page, lerQr);
 
   await lerQr.click({ timeout: 20_000 });
   await page.getByRole('heading', { name: location.name }).waitFor({ timeout: 20_000 });

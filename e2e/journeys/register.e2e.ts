@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { eventually, startJourney, type Journey } from '../support/journey';
+import { seriousViolations } from '../support/axe';
 
 let journey: Journey | undefined;
 
@@ -94,12 +94,5 @@ test('registration with captcha: enabled only after "0…", disabled again after
 test('axe: the registration screen, captcha included, has no serious or critical violations', async () => {
   const { page } = await openRegistration(true);
   await captchaFrame(page).getByRole('checkbox', { name: 'Não sou um robô' }).waitFor();
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  assert.deepEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-    [],
-  );
+  assert.deepEqual(await seriousViolations(page), []);
 });

@@ -1,10 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { seedCustomerPosition } from '../../server/locations/seedLocations';
 import { seedCustomers } from '../../server/seed';
 import { startJourney, type Journey } from '../support/journey';
+import { seriousViolations } from '../support/axe';
+import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 
 const { guest } = seedCustomers;
 let journey: Journey | undefined;
@@ -16,23 +16,10 @@ afterEach(async () => {
 
 /** Signs the seeded guest in through the screens and opens the "Carteira" tab. */
 async function openWallet(): Promise<Journey> {
-  journey = await startJourney({
-    geolocation: seedCustomerPosition,
-    permissions: ['geolocation', 'camera'],
-    launchArgs: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
-  });
+  journey = await startJourney(atSeededSpot);
   const { page } = journey;
-  await page.goto('/');
-  await page
-    .getByRole('textbox', { name: 'Informe seu CPF' })
-    .fill(guest.cpfDigits, { timeout: 20_000 });
-  await page.getByLabel('Informe sua senha').fill(guest.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  // The one-time permission screen shows only while a grant is still undecided.
-  const continuar = page.getByRole('button', { name: 'Continuar' });
   const tab = page.getByRole('tab', { name: 'Carteira' });
-  await continuar.or(tab).first().waitFor({ timeout: 20_000 });
-  if (await continuar.isVisible()) await continuar.click();
+  await signInThroughScreens(page, tab);
   await tab.click({ timeout: 20_000 });
   await page.getByText('Serviços').waitFor();
   return journey;
@@ -60,12 +47,5 @@ test('"Carteira" shows the name, the member badge and the balance, which follows
 test('axe: the "Carteira" page has no serious or critical violations', async () => {
   const { page } = await openWallet();
   await page.getByText('K$ 25,50', { exact: true }).waitFor();
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  assert.deepEqual(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(', ')}`),
-    [],
-  );
+  assert.deepEqual(await seriousViolations(page), []);
 });
