@@ -1,5 +1,5 @@
 import { signIn } from '../../../server/testing/signIn';
-import { startTestServer, type TestServer } from '../../../server/testing/startTestServer';
+import type { TestServer } from '../../../server/testing/startTestServer';
 import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
 import { nodeTransport } from '../../core/http/client/nodeTransport';
 import { RequestFailure } from '../../core/http/client/RequestFailure';
@@ -12,8 +12,6 @@ import {
   createFakePlatform,
   type FakePlatform,
 } from '../../core/platform/testing/createFakePlatform';
-import { MyAppInfo } from '../../core/preferences/my_app_info/MyAppInfo';
-import { EnvConfig } from '../../env';
 import type { UnlockedTapArguments } from '../unlock_tap/UnlockedTapArguments';
 import type { UnlockTapViewArgs } from '../unlock_tap/UnlockTapViewArgs';
 import {
@@ -23,21 +21,18 @@ import {
   UNKNOWN_QR_CODE,
   type ReadQRcodeDependencies,
 } from './ReadQRcodeController';
+import { startLocalBackend, stopLocalBackend } from '../../core/testing/localBackend';
 
 let server: TestServer;
 let accessToken: string;
 
 beforeAll(async () => {
-  server = await startTestServer({ settings: { pourDelaySeconds: 60 } });
-  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
-  MyAppInfo.reset({ version: '1.2.3', build: '45' });
+  server = await startLocalBackend({ settings: { pourDelaySeconds: 60 } });
   ({ accessToken } = await signIn(server.url));
 });
 
 afterAll(async () => {
-  await server?.close();
-  EnvConfig.override(undefined);
-  MyAppInfo.reset();
+  await stopLocalBackend(server);
 });
 
 const dev = async (path: string) =>

@@ -1,4 +1,4 @@
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
+import type { TestServer } from '../../../../server/testing/startTestServer';
 import { CrashlyticsLog } from '../../../core/firebase/CrashlyticsLog';
 import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
 import { Preferences } from '../../../core/helpers/Preferences';
@@ -10,24 +10,14 @@ import { ConfigurationService } from '../../../core/http/kelvo/ConfigurationServ
 import { WebSocketService } from '../../../core/http/kelvo/WebSocketService';
 import { SessionModel } from '../../../core/model/SessionModel';
 import { createFakePlatform } from '../../../core/platform/testing/createFakePlatform';
-import { MyAppInfo } from '../../../core/preferences/my_app_info/MyAppInfo';
-import { EnvConfig } from '../../../env';
+import { startLocalBackend, stopLocalBackend } from '../../../core/testing/localBackend';
 
 /** A local backend that the app's environment points at, for one test file. */
 export async function startBackend(
-  settings: Parameters<typeof startTestServer>[0] = {},
+  settings: Parameters<typeof startLocalBackend>[0] = {},
 ): Promise<{ server: TestServer; stop(): Promise<void> }> {
-  const server = await startTestServer(settings);
-  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
-  MyAppInfo.reset({ version: '1.2.3', build: '45' });
-  return {
-    server,
-    async stop() {
-      await server.close();
-      EnvConfig.override(undefined);
-      MyAppInfo.reset();
-    },
-  };
+  const server = await startLocalBackend(settings);
+  return { server, stop: () => stopLocalBackend(server) };
 }
 
 /** The services the sign-in screens use, over fakes and the backend. */

@@ -22,6 +22,7 @@ import type { Transport } from '../client/Transport';
 import { CreditHubService, RETRY_DELAY_MS } from './CreditHubService';
 import { PixHubService } from './PixHubService';
 import { TransportHttpClient } from './TransportHttpClient';
+import { stopLocalBackend } from '../../testing/localBackend';
 
 const RETRY_MS = 100;
 const { guest } = seedCustomers;
@@ -75,9 +76,7 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const service of services) service.dispose();
   stopLogging();
-  await server.close();
-  EnvConfig.override(undefined);
-  MyAppInfo.reset();
+  await stopLocalBackend(server);
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 

@@ -1,9 +1,7 @@
 import { seedMemberCard } from '../../../../server/memberCards';
 import { seedCustomers, type SeedCustomer } from '../../../../server/seed';
 import { signIn } from '../../../../server/testing/signIn';
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
-import { EnvConfig } from '../../../env';
-import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
+import type { TestServer } from '../../../../server/testing/startTestServer';
 import { ModelReadError } from '../auth/models/parseModel';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
@@ -12,19 +10,16 @@ import type { Transport } from '../client/Transport';
 import { ApiClient } from './ApiClient';
 import { CustomerService } from './CustomerService';
 import { CreditModel } from './models/CreditModel';
+import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
-  MyAppInfo.reset({ version: '1.2.3', build: '45' });
+  server = await startLocalBackend();
 });
 
 afterAll(async () => {
-  await server?.close();
-  EnvConfig.override(undefined);
-  MyAppInfo.reset();
+  await stopLocalBackend(server);
 });
 
 async function serviceFor(

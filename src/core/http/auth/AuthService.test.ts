@@ -1,6 +1,5 @@
 import { seedCustomers } from '../../../../server/seed';
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
-import { EnvConfig } from '../../../env';
+import type { TestServer } from '../../../../server/testing/startTestServer';
 import { CrashlyticsLog } from '../../firebase/CrashlyticsLog';
 import { FirebaseAnalyticsLog } from '../../firebase/FirebaseAnalyticsLog';
 import { BusinessException, InvalidAccessExeption } from '../../helpers/exceptions';
@@ -10,7 +9,6 @@ import { Level } from '../../logging/Level';
 import { formatRecord, Logger } from '../../logging/Logger';
 import { SessionModel } from '../../model/SessionModel';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
@@ -28,6 +26,7 @@ import { AuthClient } from './AuthClient';
 import { LoginCommand } from './models/LoginCommand';
 import { SubscriptionType } from './models/SubscriptionType';
 import { Token } from './models/Token';
+import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
 
 const { guest, subscriber } = seedCustomers;
 const ACCESS_TTL_S = 60;
@@ -44,16 +43,12 @@ let server: TestServer;
 let dev: HttpClient;
 
 beforeAll(async () => {
-  server = await startTestServer({ settings: { accessTokenTtlSeconds: ACCESS_TTL_S }, now });
+  server = await startLocalBackend({ settings: { accessTokenTtlSeconds: ACCESS_TTL_S }, now });
   dev = new HttpClient({ baseUrl: server.url, transport: nodeTransport() });
-  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
-  MyAppInfo.reset({ version: '1.2.3', build: '45' });
 });
 
 afterAll(async () => {
-  await server?.close();
-  EnvConfig.override(undefined);
-  MyAppInfo.reset();
+  await stopLocalBackend(server);
 });
 
 beforeEach(() => {

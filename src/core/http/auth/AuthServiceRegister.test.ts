@@ -1,32 +1,27 @@
 import { seedCustomers } from '../../../../server/seed';
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
-import { EnvConfig } from '../../../env';
+import type { TestServer } from '../../../../server/testing/startTestServer';
 import { CrashlyticsLog } from '../../firebase/CrashlyticsLog';
 import { FirebaseAnalyticsLog } from '../../firebase/FirebaseAnalyticsLog';
 import { getErrorMessage } from '../../helpers/getErrorMessage';
 import { Preferences } from '../../helpers/Preferences';
 import { SessionModel } from '../../model/SessionModel';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import { WebSocketService } from '../kelvo/WebSocketService';
 import { AuthClient } from './AuthClient';
 import { AuthService } from './AuthService';
 import { CreateUserCommand } from './models/CreateUserCommand';
+import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer({ settings: { captchaRequired: false } });
-  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
-  MyAppInfo.reset({ version: '1.2.3', build: '45' });
+  server = await startLocalBackend({ settings: { captchaRequired: false } });
 });
 
 afterAll(async () => {
-  await server?.close();
-  EnvConfig.override(undefined);
-  MyAppInfo.reset();
+  await stopLocalBackend(server);
 });
 
 function build() {

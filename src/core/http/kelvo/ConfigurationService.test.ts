@@ -1,27 +1,22 @@
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
-import { EnvConfig } from '../../../env';
+import type { TestServer } from '../../../../server/testing/startTestServer';
 import { Preferences } from '../../helpers/Preferences';
 import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
-import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
 import type { Transport, TransportInit } from '../client/Transport';
 import { ModelReadError } from '../auth/models/parseModel';
 import { ConfigurationClient } from './ConfigurationClient';
 import { ConfigurationService } from './ConfigurationService';
+import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startTestServer();
-  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
-  MyAppInfo.reset({ version: '1.2.3', build: '45' });
+  server = await startLocalBackend();
 });
 
 afterAll(async () => {
-  await server.close();
-  EnvConfig.override(undefined);
-  MyAppInfo.reset();
+  await stopLocalBackend(server);
 });
 
 function build(transport: Transport = nodeTransport()) {

@@ -1,8 +1,6 @@
 import { seedCustomerPosition } from '../../../../server/locations/seedLocations';
 import { signIn } from '../../../../server/testing/signIn';
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
-import { EnvConfig } from '../../../env';
-import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
+import type { TestServer } from '../../../../server/testing/startTestServer';
 import { ModelReadError } from '../auth/models/parseModel';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
@@ -12,6 +10,7 @@ import { KelvoClient } from './KelvoClient';
 import { LocationsService } from './LocationsService';
 import { LocationDetailParams } from './models/LocationDetailParams';
 import { LocationsQueryParams } from './models/LocationsQueryParams';
+import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
 
 const BASE = '/panel/v3/core/publiclocations';
 const paulista = seedCustomerPosition;
@@ -21,17 +20,13 @@ let dev: HttpClient;
 let accessToken: string;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startLocalBackend();
   dev = new HttpClient({ baseUrl: server.url, transport: nodeTransport() });
-  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
-  MyAppInfo.reset({ version: '1.2.3', build: '45' });
   ({ accessToken } = await signIn(server.url));
 });
 
 afterAll(async () => {
-  await server?.close();
-  EnvConfig.override(undefined);
-  MyAppInfo.reset();
+  await stopLocalBackend(server);
 });
 
 function service(transport: Transport = nodeTransport()): LocationsService {

@@ -1,8 +1,6 @@
 import { signIn } from '../../../../server/testing/signIn';
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
-import { EnvConfig } from '../../../env';
+import type { TestServer } from '../../../../server/testing/startTestServer';
 import { BusinessException } from '../../helpers/exceptions';
-import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
 import { ModelReadError } from '../auth/models/parseModel';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
@@ -12,21 +10,18 @@ import { QRSaleType } from './models/QRSaleType';
 import { TapModel } from './models/TapModel';
 import { UnlockTapCommand } from './models/UnlockTapCommand';
 import { TapService } from './TapService';
+import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
 
 let server: TestServer;
 let accessToken: string;
 
 beforeAll(async () => {
-  server = await startTestServer({ settings: { pourDelaySeconds: 60 } });
-  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
-  MyAppInfo.reset({ version: '1.2.3', build: '45' });
+  server = await startLocalBackend({ settings: { pourDelaySeconds: 60 } });
   ({ accessToken } = await signIn(server.url));
 });
 
 afterAll(async () => {
-  await server?.close();
-  EnvConfig.override(undefined);
-  MyAppInfo.reset();
+  await stopLocalBackend(server);
 });
 
 function service(transport: Transport = nodeTransport()): TapService {

@@ -1,15 +1,15 @@
 import { reaction } from 'mobx';
 import { WebSocket } from 'ws';
 
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
+import type { TestServer } from '../../../../server/testing/startTestServer';
 import { EnvConfig } from '../../../env';
 import { Level } from '../../logging/Level';
 import { Logger, type LogRecord } from '../../logging/Logger';
 import { SessionModel } from '../../model/SessionModel';
-import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
 import { HttpClient } from '../client/HttpClient';
 import { hostFetchTransport } from '../client/testing/hostFetchTransport';
 import { PING_INTERVAL_MS, WebSocketService } from './WebSocketService';
+import { startLocalBackend } from '../../testing/localBackend';
 
 const ACTION = 'subscribe-credit-updated';
 const ANA = '529.982.247-25';
@@ -52,9 +52,7 @@ class TrackedWebSocket extends WebSocket {
 
 beforeEach(async () => {
   jest.useFakeTimers(onlyIntervals);
-  server = await startTestServer();
-  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
-  MyAppInfo.reset({ version: '1.2.3', build: '45' });
+  server = await startLocalBackend();
   opened = [];
   records = [];
   uncaught = [];

@@ -1,0 +1,19 @@
+import { startTestServer, type TestServer } from '../../../server/testing/startTestServer';
+import { EnvConfig } from '../../env';
+import { MyAppInfo } from '../preferences/my_app_info/MyAppInfo';
+
+/** A fresh local backend, with the app's environment and version pointed at it. */
+export async function startLocalBackend(
+  options: Parameters<typeof startTestServer>[0] = {},
+): Promise<TestServer> {
+  const server = await startTestServer(options);
+  EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.url }));
+  MyAppInfo.reset({ version: '1.2.3', build: '45' });
+  return server;
+}
+
+export async function stopLocalBackend(server: TestServer | undefined): Promise<void> {
+  await server?.close();
+  EnvConfig.override(undefined);
+  MyAppInfo.reset();
+}
