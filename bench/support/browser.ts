@@ -1,16 +1,7 @@
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
-import { findChromium } from '../../e2e/support/findChromium';
-
 // The same flags as the browser journeys, so both measure the same browser.
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+import { chromiumFlags, findChromium } from '../../e2e/support/findChromium';
 
 export async function launchChromium(): Promise<Browser> {
   const executablePath = findChromium();

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
-import { findChromium } from './findChromium';
+import { chromiumFlags, findChromium } from './findChromium';
 
 export interface Journey {
   readonly server: TestServer;
@@ -26,15 +26,6 @@ export interface JourneyOptions {
   readonly launchArgs?: string[];
   readonly settings?: Record<string, unknown>;
 }
-
-const chromiumFlags = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** A fresh backend serving the web export, and a phone-sized Chromium page on it. */
 export async function startJourney(options: JourneyOptions = {}): Promise<Journey> {
