@@ -106,16 +106,13 @@ describe('ClubView', () => {
     await showClub();
     const logged: string[] = [];
     const stop = Logger.onRecord((record) => logged.push(record.message));
-    // React Navigation warns in development about the reset it drops.
-    const warning = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       await fireEvent.press(screen.getByRole('button', { name: 'Adicionar Crédito' }));
     } finally {
       stop();
-      warning.mockRestore();
     }
     expect(screen.getByText('Ana Guest')).toBeOnTheScreen();
-    expect(logged).toContain('A rota /payment ainda não tem tela.');
+    expect(logged).toContain('The route /payment has no screen yet; nothing was opened.');
     await fireEvent.press(screen.getByRole('button', { name: 'Ana Guest, configurações' }));
     expect(await screen.findByText('screen /configuration')).toBeOnTheScreen();
   });

@@ -45,11 +45,7 @@ export const ClubView = observer(function ClubView() {
   const snackbar = useKelvoSnackbar();
   const widgets = useWidgetContext();
 
-  const open = (name: RouteName) => {
-    void navigator.push(name);
-    // The navigator ignores a route that has no screen yet (its issue has not landed): say so.
-    if (navigator.currentRoute() !== name) log.info(`A rota ${name} ainda não tem tela.`);
-  };
+  const open = (name: RouteName) => void navigator.push(name);
 
   const logoff = () => {
     void overlays.showDialog(
