@@ -16,6 +16,7 @@ import { MessageType } from '../../core/helpers/MessageType';
 import { TapService } from '../../core/http/kelvo/TapService';
 import { SessionModel } from '../../core/model/SessionModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
+import { QrService } from '../../core/services/qr_service/QrService';
 import { theme } from '../../core/theme/theme';
 import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
 import { showPermissionHandlerDialog } from '../splash/PermissionHandlerDialog';
@@ -43,7 +44,7 @@ export function ReadQRCode({ disabled = false }: ReadQRCodeProps) {
       new ReadQRcodeController(
         {
           tapService,
-          qrScanner: platform.qrScanner,
+          qrService: new QrService(platform.qrScanner),
           permissions: platform.permissions,
           session,
           crashlytics: new CrashlyticsLog(platform.crashReporter),

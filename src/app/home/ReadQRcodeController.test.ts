@@ -21,6 +21,7 @@ import {
   UNKNOWN_QR_CODE,
   type ReadQRcodeDependencies,
 } from './ReadQRcodeController';
+import { QrService } from '../../core/services/qr_service/QrService';
 import { startLocalBackend, stopLocalBackend } from '../../core/testing/localBackend';
 
 let server: TestServer;
@@ -75,7 +76,7 @@ function harness(tapService: ReadQRcodeDependencies['tapService'] = realTapServi
   h.controller = new ReadQRcodeController(
     {
       tapService,
-      qrScanner: platform.qrScanner,
+      qrService: new QrService(platform.qrScanner),
       permissions: platform.permissions,
       session,
       crashlytics: new CrashlyticsLog(platform.crashReporter),
@@ -235,7 +236,7 @@ it('waits until the opened screen closes', async () => {
   const controller = new ReadQRcodeController(
     {
       tapService: realTapService(),
-      qrScanner: h.platform.qrScanner,
+      qrService: new QrService(h.platform.qrScanner),
       permissions: h.platform.permissions,
       session: h.session,
       crashlytics: { recordError: async () => undefined },

@@ -5,7 +5,7 @@ import type { QRCodeTypeModel } from '../../core/http/kelvo/models/QRCodeTypeMod
 import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
 import type { TapService } from '../../core/http/kelvo/TapService';
 import type { Permissions } from '../../core/platform/permissions/Permissions';
-import type { QrScanner } from '../../core/platform/qr_scanner/QrScanner';
+import type { QrService } from '../../core/services/qr_service/QrService';
 import type { UnlockedTapArguments } from '../unlock_tap/UnlockedTapArguments';
 import { unlockTapViewArgsOf, type UnlockTapViewArgs } from '../unlock_tap/UnlockTapViewArgs';
 
@@ -27,7 +27,7 @@ export interface ReadQRcodeCallbacks {
 
 export interface ReadQRcodeDependencies {
   tapService: Pick<TapService, 'getQRCodeData'>;
-  qrScanner: QrScanner;
+  qrService: Pick<QrService, 'read'>;
   permissions: Pick<Permissions, 'status'>;
   session: { readonly credit: number };
   crashlytics: { recordError(error: unknown): Promise<void> };
@@ -69,8 +69,8 @@ export class ReadQRcodeController {
   }
 
   async readQrCode(): Promise<QRCodeModel> {
-    const text = await this.deps.qrScanner.read();
-    const model = QRCodeModel.fromString(text || '');
+    const text = await this.deps.qrService.read();
+    const model = QRCodeModel.fromString(text ?? '');
     runInAction(() => {
       this.qrCodeModel = model;
     });
