@@ -86,7 +86,7 @@ export function pickThreshold(rows: ParseJsonRow[]): number {
   return rows.find((row) => row.inlineMs > FRAME_MS)?.bytes ?? Number.POSITIVE_INFINITY;
 }
 
-export async function run(): Promise<ParseJsonResult> {
+export async function measure(): Promise<ParseJsonResult> {
   const workers: ParseWorker[] = [];
   const parseOffThread = createOffThreadParser(() => {
     const worker = nodeParseWorker();
@@ -135,12 +135,14 @@ export function formatResult(result: ParseJsonResult): string {
   return lines.join('\n');
 }
 
+/** What `npm run bench` calls: measures and prints the table. */
+export async function run(): Promise<void> {
+  console.log(formatResult(await measure()));
+}
+
 if (process.argv[1]?.endsWith('parseJson.bench.ts')) {
   run().then(
-    (result) => {
-      console.log(formatResult(result));
-      process.exit(0);
-    },
+    () => process.exit(0),
     (error: unknown) => {
       console.error(error);
       process.exit(1);
