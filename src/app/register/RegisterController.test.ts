@@ -1,5 +1,6 @@
 import { seedCustomers } from '../../../server/seed';
 import { buildServices, loginCount, startBackend } from '../login/testing/signInFixture';
+import { setConfiguration } from '../../core/testing/localBackend';
 import { INVALID_FORM_MESSAGE, RegisterController } from './RegisterController';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
@@ -8,13 +9,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 
-async function setCaptchaRequired(value: boolean) {
-  await fetch(`${backend.server.url}/dev/configuration`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ key: 'captcha', value }),
-  });
-}
+const setCaptchaRequired = (value: boolean) => setConfiguration(backend.server, 'captcha', value);
 
 function build() {
   const services = buildServices();

@@ -10,6 +10,7 @@ import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
 import type { RouteName } from '../../routes';
 import { startBackend } from '../login/testing/signInFixture';
+import { setConfiguration } from '../../core/testing/localBackend';
 import { RegisterView } from './RegisterView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
@@ -18,13 +19,7 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 
-async function setCaptchaRequired(value: boolean) {
-  await fetch(`${backend.server.url}/dev/configuration`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ key: 'captcha', value }),
-  });
-}
+const setCaptchaRequired = (value: boolean) => setConfiguration(backend.server, 'captcha', value);
 
 function stub(name: RouteName) {
   return function Stub() {

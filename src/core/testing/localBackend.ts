@@ -17,3 +17,17 @@ export async function stopLocalBackend(server: TestServer | undefined): Promise<
   EnvConfig.override(undefined);
   MyAppInfo.reset();
 }
+
+/** Changes one of the backend's configuration values, as its operators would. */
+export async function setConfiguration(
+  server: TestServer,
+  key: string,
+  value: unknown,
+): Promise<void> {
+  const response = await fetch(`${server.url}/dev/configuration`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ key, value }),
+  });
+  if (!response.ok) throw new Error(`/dev/configuration answered ${response.status}`);
+}

@@ -1,18 +1,10 @@
 import { seedCustomers } from '../../../../server/seed';
 import type { TestServer } from '../../../../server/testing/startTestServer';
-import { CrashlyticsLog } from '../../firebase/CrashlyticsLog';
-import { FirebaseAnalyticsLog } from '../../firebase/FirebaseAnalyticsLog';
 import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { Preferences } from '../../helpers/Preferences';
-import { SessionModel } from '../../model/SessionModel';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
-import { WebSocketService } from '../kelvo/WebSocketService';
-import { AuthClient } from './AuthClient';
-import { AuthService } from './AuthService';
 import { CreateUserCommand } from './models/CreateUserCommand';
 import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { signedOutServices } from '../../testing/signedOutServices';
 
 let server: TestServer;
 
@@ -24,19 +16,7 @@ afterAll(async () => {
   await stopLocalBackend(server);
 });
 
-function build() {
-  const platform = createFakePlatform();
-  const preferences = new Preferences(platform.secureStorage, platform.keyValueStorage);
-  const session = new SessionModel();
-  const auth = new AuthService(
-    new AuthClient({ transport: nodeTransport() }),
-    preferences,
-    new FirebaseAnalyticsLog(platform.analytics, session),
-    new WebSocketService(session),
-    new CrashlyticsLog(platform.crashReporter),
-  );
-  return { platform, preferences, auth };
-}
+const build = signedOutServices;
 
 const command = (cpf: string, email: string) =>
   new CreateUserCommand('Dora Nova', cpf, '(11) 91234-5678', email, 'segredo1', null);
