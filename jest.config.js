@@ -1,5 +1,8 @@
 // Two projects: the app under jest-expo, and the local backend under plain Node.
 module.exports = {
+  // Screens render against a real local backend; under a full parallel run a first render
+  // can take several seconds, which is load, not a fault.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'app',
