@@ -35,19 +35,27 @@ describe('applyCredit', () => {
   it('keeps the balance equal to the sum of its statement entries, in cents', () => {
     expect(formatCents(balance())).toBe(seedCustomers.guest.credit);
     expect(statementSum()).toBe(balance());
-    // 0.1 + 0.2 drifts in floating point; cents do not.
-    applyCredit(db, customerId, 0.1, 'CREDIT', 'PIX');
-    applyCredit(db, customerId, 0.2, 'CREDIT', 'PICPAY');
-    applyCredit(db, customerId, 0.3, 'DEBIT', 'DEBIT');
+    applyCredit(db, customerId, 10, 'CREDIT', 'PIX');
+    applyCredit(db, customerId, 20, 'CREDIT', 'PICPAY');
+    applyCredit(db, customerId, 30, 'DEBIT', 'DEBIT');
     expect(formatCents(balance())).toBe('25.50');
     expect(statementSum()).toBe(balance());
     expect(heard.map((change) => change.value)).toEqual(['25.60', '25.80', '25.50']);
   });
 
   it.each([
-    ['a debit beyond the balance', 26, 'DEBIT', 'Saldo insuficiente.'],
+    ['a debit beyond the balance', 2600, 'DEBIT', 'Saldo insuficiente.'],
     ['a zero amount', 0, 'CREDIT', 'O valor da movimentação deve ser positivo.'],
-    ['a negative amount', -5, 'CREDIT', 'O valor da movimentação deve ser positivo.'],
+    ['a negative amount', -500, 'CREDIT', 'O valor da movimentação deve ser positivo.'],
+    ['a fraction of a cent', 2.5, 'CREDIT', 'O valor da movimentação deve ser positivo.'],
+    ['an amount past safe integers', 1e20, 'CREDIT', 'O valor da movimentação deve ser positivo.'],
+    ['not a number', Number.NaN, 'CREDIT', 'O valor da movimentação deve ser positivo.'],
+    [
+      'more than R$ 100 000 at once',
+      10_000_001,
+      'CREDIT',
+      'O valor da movimentação não pode passar de R$ 100.000,00.',
+    ],
   ] as const)('refuses %s and changes nothing', (_label, value, type, message) => {
     const before = { balance: balance(), sum: statementSum(), heard: heard.length };
     expect(() => applyCredit(db, customerId, value, type, 'DEBIT')).toThrow(message);

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { formatCents, toCents } from './money';
+import { formatCents } from './money';
 
 export const statementTypes = ['CREDIT', 'DEBIT'] as const;
 export type StatementType = (typeof statementTypes)[number];
@@ -53,23 +53,30 @@ const defaultDescriptions: Record<StatementType, string> = {
   DEBIT: 'Consumo de crédito',
 };
 
+/** The largest amount one movement may carry: R$ 100 000,00. */
+export const MAX_MOVEMENT_CENTS = 10_000_000;
+
 /**
  * The only way a balance changes: records the statement entry and the new balance in
- * one transaction, then tells the listeners. `value` is the amount moved (positive);
- * a DEBIT takes it away and may not leave the balance below zero.
+ * one transaction, then tells the listeners. `amountCents` is the amount moved, in
+ * positive integer cents; a DEBIT takes it away and may not leave the balance below zero.
  */
 export function applyCredit(
   db: Database,
   customerId: number,
-  value: number,
+  amountCents: number,
   statementType: StatementType,
   paymentProvider: PaymentProvider,
   options: { description?: string; now?: Date } = {},
 ): CreditChange {
-  const amount = toCents(value);
-  if (!Number.isFinite(amount) || amount <= 0) {
+  // Fractions, floats and huge values would be stored as REAL and break the sum of entries.
+  if (!Number.isSafeInteger(amountCents) || amountCents <= 0) {
     throw new RangeError('O valor da movimentação deve ser positivo.');
   }
+  if (amountCents > MAX_MOVEMENT_CENTS) {
+    throw new RangeError('O valor da movimentação não pode passar de R$ 100.000,00.');
+  }
+  const amount = amountCents;
   const moviment = statementType === 'DEBIT' ? -amount : amount;
   const change = db.transaction((): CreditChange => {
     const row = db.prepare('SELECT credit_cents FROM customer WHERE id = ?').get(customerId) as

@@ -5,6 +5,7 @@ import { ensureConfiguration } from './configuration';
 import { seedLocationTable } from './locations/seedLocations';
 import { seedMemberCards } from './memberCards';
 import { hashPassword } from './passwords';
+import { toCents } from './money';
 import type { ServerSettings } from './settings';
 import { seededLocationIds, seedTaps } from './taps/seedTaps';
 
@@ -134,7 +135,7 @@ async function insertCustomer(db: Database, customer: SeedCustomer, now: Date): 
     return customerId;
   })();
   // The opening balance is a statement entry like any other, so the statement adds up.
-  applyCredit(db, id, Number(customer.credit), 'CREDIT', customer.creditProvider, {
+  applyCredit(db, id, toCents(Number(customer.credit)), 'CREDIT', customer.creditProvider, {
     description: 'Crédito inicial',
     now,
   });

@@ -160,9 +160,9 @@ describe('the WebSocket transport', () => {
       const bruno = await connected(brunoId);
 
       // Seeded at 25.50: a whole balance goes out as a JSON integer.
-      applyCredit(db, anaId, 13.5, 'DEBIT', 'DEBIT');
+      applyCredit(db, anaId, 1350, 'DEBIT', 'DEBIT');
       expect(await ana.next()).toEqual({ type: 1, target: 'UpdateCredit', arguments: [12] });
-      applyCredit(db, anaId, 0.75, 'CREDIT', 'PIX');
+      applyCredit(db, anaId, 75, 'CREDIT', 'PIX');
       expect(await ana.next()).toEqual({ type: 1, target: 'UpdateCredit', arguments: [12.75] });
 
       // Bruno's first message is a ping, not Ana's balance.

@@ -61,7 +61,7 @@ export class PourSimulator {
         ).run(now.toISOString(), unlock.id);
         return;
       }
-      const change = applyCredit(db, unlock.customer_id, costCents / 100, 'DEBIT', 'DEBIT', {
+      const change = applyCredit(db, unlock.customer_id, costCents, 'DEBIT', 'DEBIT', {
         description: `Chope ${unlock.beer_name} (${volume} ml)`,
         now,
       });

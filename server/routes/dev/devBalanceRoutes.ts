@@ -44,7 +44,7 @@ export function devBalanceRoutes({ db, clock }: AppContext): FastifyPluginAsync 
         const change = applyCredit(
           db,
           customer.id,
-          Math.abs(difference) / 100,
+          Math.abs(difference),
           difference > 0 ? 'CREDIT' : 'DEBIT',
           difference > 0 ? 'PIX' : 'DEBIT',
           { description: 'Ajuste de saldo', now: clock() },

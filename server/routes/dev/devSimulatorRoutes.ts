@@ -12,6 +12,7 @@ import {
 } from '../../credit';
 import { findCustomerByCpf } from '../../customers';
 import { messageBody, messages } from '../../http/errorBodies';
+import { toCents } from '../../money';
 
 type ConfigurationCommand = {
   [K in keyof ConfigurationValues]: { key: K; value: ConfigurationValues[K] };
@@ -75,10 +76,17 @@ export function devSimulatorRoutes({ db, clock }: AppContext): FastifyPluginAsyn
         const paymentProvider =
           request.body.paymentProvider ?? (statementType === 'DEBIT' ? 'DEBIT' : 'PIX');
         try {
-          const change = applyCredit(db, customer.id, value, statementType, paymentProvider, {
-            description,
-            now: clock(),
-          });
+          const change = applyCredit(
+            db,
+            customer.id,
+            toCents(value),
+            statementType,
+            paymentProvider,
+            {
+              description,
+              now: clock(),
+            },
+          );
           return {
             customerId: change.customerId,
             statementId: change.entryId,
