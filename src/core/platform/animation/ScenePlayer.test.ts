@@ -11,8 +11,11 @@ function play(scene: SceneFile, inputs: () => Record<string, boolean> | undefine
   return { player, states };
 }
 
-function runToRest(player: ScenePlayer, stepMs = 16, limitMs = 20_000) {
-  for (let t = 0; t < limitMs && !player.resting; t += stepMs) player.advance(stepMs);
+/** Steps the player until it rests; returns how long that took. */
+function runToRest(player: ScenePlayer, stepMs = 16, limitMs = 20_000): number {
+  let t = 0;
+  for (; t < limitMs && !player.resting; t += stepMs) player.advance(stepMs);
+  return t;
 }
 
 describe('ScenePlayer over the splash animation', () => {
@@ -26,11 +29,12 @@ describe('ScenePlayer over the splash animation', () => {
   it.each([
     [false, 'Settle'],
     [true, 'Hide'],
-  ])('with WillHide %s goes through %s and comes to rest in Idle', (willHide, variation) => {
+  ])('with WillHide %s goes through %s and rests in Idle within 1.2 s', (willHide, variation) => {
     const { player, states } = play(scene, () => ({ WillHide: willHide }));
-    runToRest(player);
+    const length = runToRest(player, 1);
     expect(states).toEqual(['Entry', 'Pour', variation, 'Idle']);
     expect(player.resting).toBe(true);
+    expect(length).toBeLessThanOrEqual(1200);
   });
 
   it('reads the input when the transition is taken, not when the machine starts', () => {
@@ -45,8 +49,8 @@ describe('ScenePlayer over the splash animation', () => {
   it('keeps what a finished state animated, and samples the keys in between', () => {
     const { player } = play(scene, () => ({ WillHide: false }));
     expect(player.valuesOf('beer').height).toBe(0);
-    player.advance(500); // Entry is over
-    player.advance(650); // half of the beer's rise, eased out
+    player.advance(250); // Entry is over
+    player.advance(230); // half of the beer's rise, eased out
     const half = player.valuesOf('beer').height;
     expect(half).toBeGreaterThan(92);
     expect(half).toBeLessThan(184);
