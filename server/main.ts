@@ -6,12 +6,18 @@ import { systemClock } from './clock';
 import { openDatabase } from './db/openDatabase';
 import { seedDatabase } from './seed';
 import { loadSettings } from './settings';
+import { precompressExport } from './web/precompressExport';
 
 async function main(): Promise<void> {
   const settings = loadSettings();
   if (!settings.skipWebBuild && !hasWebExport(settings.webDir)) {
     console.log(`[server] No web export in ${settings.webDir}: building it first.`);
     await buildWebExport(settings.webDir);
+  }
+  if (hasWebExport(settings.webDir)) {
+    // Once per build of the export: later starts find the copies fresh and skip them.
+    const written = await precompressExport(settings.webDir);
+    if (written > 0) console.log(`[server] Compressed ${written} copies of the web export.`);
   }
 
   const db = openDatabase(path.join(settings.dataDir, 'kelvo.sqlite'));
