@@ -18,6 +18,7 @@ import { devEchoRoutes } from './routes/dev/devEchoRoutes';
 import { devQrRoutes } from './routes/dev/devQrRoutes';
 import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
 import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
+import { devTileRoutes } from './routes/dev/devTileRoutes';
 import { devTrafficRoutes } from './routes/dev/devTrafficRoutes';
 import { gatewayRoutes } from './routes/gatewayRoutes';
 import { locationRoutes } from './routes/locationRoutes';
@@ -71,6 +72,7 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     await app.register(devAccountRoutes(context), { prefix: '/dev' });
     await app.register(devQrRoutes(context), { prefix: '/dev' });
     await app.register(devBalanceRoutes(context), { prefix: '/dev' });
+    await app.register(devTileRoutes, { prefix: '/dev' });
   }
 
   registerWeb(app, settings.webDir);

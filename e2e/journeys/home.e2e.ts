@@ -64,8 +64,13 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
   // A tap on the map itself closes the card.
   await page.mouse.click(60, 500);
   await card.waitFor({ state: 'detached' });
-  // No tile source is configured for this build: the map asks for no tiles.
-  assert.equal(await page.locator('img.leaflet-tile').count(), 0);
+  // The journeys' build takes its tiles from the local backend, credited as its settings say.
+  await eventually(async () => (await page.locator('img.leaflet-tile-loaded').count()) > 0);
+  const tiles = await page
+    .locator('img.leaflet-tile-loaded')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
+  assert.ok(tiles.every((width) => width === 256));
+  await page.getByText('Mapa de teste do backend local').waitFor();
 
   // The map keeps its state behind another page, and works again on return.
   await page.getByRole('tab', { name: 'Carteira' }).click();
