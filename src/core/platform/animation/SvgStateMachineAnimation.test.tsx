@@ -2,31 +2,28 @@ import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import splash from '../../../../assets/animations/splash_screen_kelvo.json';
-import type { SvgAttributes } from './sceneAttributes';
 import { SvgStateMachineAnimation } from './SvgStateMachineAnimation';
-import { writeSvgAttributes } from './writeSvgAttributes';
 
-jest.mock('./writeSvgAttributes', () => ({ writeSvgAttributes: jest.fn() }));
-const written = jest.mocked(writeSvgAttributes);
+const box = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
 
-function allWrites(): SvgAttributes[] {
-  return written.mock.calls.map(([, attributes]) => attributes);
+/** Gives the player the size of a phone screen, as the first layout would. */
+function layOut(view: Awaited<ReturnType<typeof render>>) {
+  const onLayout: unknown = view.root?.props.onLayout;
+  if (typeof onLayout !== 'function') throw new Error('The player does not measure its box.');
+  onLayout(box);
 }
 
 describe('SvgStateMachineAnimation', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    written.mockClear();
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it.each([false, true])(
-    'plays the splash file to "Idle" with WillHide %s, writing frames without rendering',
+    'plays the splash file to "Idle" with WillHide %s, rendering no frame',
     async (willHide) => {
       const states: string[] = [];
       const onLoaded = jest.fn();
       let commits = 0;
-      await render(
+      const view = await render(
         <Profiler id="splash" onRender={() => (commits += 1)}>
           <SvgStateMachineAnimation
             source={splash}
@@ -38,59 +35,59 @@ describe('SvgStateMachineAnimation', () => {
         </Profiler>,
       );
       await act(async () => {
-        await jest.advanceTimersByTimeAsync(50);
+        await jest.advanceTimersByTimeAsync(0);
       });
       expect(onLoaded).toHaveBeenCalledWith({
         stateMachines: ['State Machine Chope'],
         inputs: ['WillHide'],
       });
-      const commitsWhenDrawn = commits;
-      const writesWhenDrawn = written.mock.calls.length;
+      // Nothing plays before the box has a size to cover.
+      expect(states).toEqual([]);
+      await act(async () => layOut(view));
+      // Drawn once, laid out once; from here on the animation driver moves the layers.
+      const commitsWhenPlaying = commits;
       await act(async () => {
-        await jest.advanceTimersByTimeAsync(600);
-      });
-      expect(states).not.toContain('Idle');
-      expect(written.mock.calls.length).toBeGreaterThan(writesWhenDrawn + 20);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1000);
+        await jest.advanceTimersByTimeAsync(5000);
       });
       expect(states).toEqual(['Entry', 'Pour', willHide ? 'Hide' : 'Settle', 'Idle']);
-      expect(commits).toBe(commitsWhenDrawn);
-      // At rest nothing is written any more.
-      const writesAtRest = written.mock.calls.length;
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(500);
-      });
-      expect(written.mock.calls.length).toBe(writesAtRest);
+      // A render per frame would be hundreds; the driver's own bookkeeping may cost one or two.
+      expect(commits - commitsWhenPlaying).toBeLessThan(4);
     },
   );
 
-  it('writes a node only what changed, ending on the last key of each track', async () => {
-    await render(
+  it('waits at the end of a state for an input that lets it go on', async () => {
+    const states: string[] = [];
+    const gated = structuredClone(splash);
+    const pour = gated.stateMachines[0].states.find((s) => s.name === 'Pour')!;
+    pour.transitions = [{ to: 'Hide', when: { WillHide: true } }];
+    const player = (willHide?: boolean) => (
       <SvgStateMachineAnimation
-        source={splash}
+        source={gated}
         stateMachine="State Machine Chope"
-        booleanInputs={{ WillHide: false }}
-        onStateChange={() => {}}
-      />,
+        booleanInputs={willHide === undefined ? undefined : { WillHide: willHide }}
+        onStateChange={(name) => states.push(name)}
+      />
     );
+    const view = await render(player());
     await act(async () => {
-      await jest.advanceTimersByTimeAsync(2000);
+      await jest.advanceTimersByTimeAsync(0);
     });
-    const writes = allWrites();
-    expect(written.mock.calls.every(([node]) => node != null)).toBe(true);
-    // The glass's path never changes shape, only its group moves and fades.
-    expect(writes.some((a) => 'd' in a)).toBe(false);
-    expect(writes.every((a) => Object.keys(a).length > 0)).toBe(true);
-    const heights = writes.filter((a) => 'height' in a).map((a) => Number(a.height));
-    expect(heights.every((h) => h >= 0)).toBe(true);
-    expect(heights).toContain(184);
+    await act(async () => layOut(view));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(states).toEqual(['Entry', 'Pour']);
+    await view.rerender(player(true));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+    });
+    expect(states).toEqual(['Entry', 'Pour', 'Hide', 'Idle']);
   });
 
   it('stays on a blank page for a file it cannot read', async () => {
     const onStateChange = jest.fn();
     const onLoaded = jest.fn();
-    await render(
+    const view = await render(
       <SvgStateMachineAnimation
         source={{ format: 'other' }}
         stateMachine="State Machine Chope"
@@ -98,11 +95,11 @@ describe('SvgStateMachineAnimation', () => {
         onStateChange={onStateChange}
       />,
     );
+    await act(async () => layOut(view));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     expect(onLoaded).not.toHaveBeenCalled();
     expect(onStateChange).not.toHaveBeenCalled();
-    expect(written).not.toHaveBeenCalled();
   });
 });
