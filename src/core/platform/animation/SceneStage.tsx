@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-n
 import { ScenePlayer, startPlaying, toNextPlayedState } from './ScenePlayer';
 import type { Easing as KeyEasing, Keyframe, LayerProperty, SceneShape } from './sceneFile';
 import { SceneShapeSvg } from './SceneShapeSvg';
-import { originOf, type SceneStageProps } from './sceneStage';
+import { originOf, type SceneStageProps } from './stageLayout';
 
 const easings: Record<KeyEasing, EasingFunction> = {
   linear: Easing.linear,

@@ -12,7 +12,7 @@ import {
 } from './ScenePlayer';
 import type { SceneShape } from './sceneFile';
 import { SceneShapeSvg } from './SceneShapeSvg';
-import { layerTransform, originOf, SAMPLES_PER_EASE, type SceneStageProps } from './sceneStage';
+import { layerTransform, originOf, SAMPLES_PER_EASE, type SceneStageProps } from './stageLayout';
 
 const logger = Logger.named('StateMachineAnimation');
 

@@ -5,7 +5,7 @@ import { Logger } from '../../logging/Logger';
 import { infoOf } from './ScenePlayer';
 import { parseSceneFile, type SceneFile } from './sceneFile';
 import { SceneStage } from './SceneStage';
-import { stageOf } from './sceneStage';
+import { stageOf } from './stageLayout';
 import type { StateMachineAnimationProps } from './StateMachineAnimation';
 
 const logger = Logger.named('StateMachineAnimation');
