@@ -80,6 +80,71 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
   await card.waitFor({ timeout: 10_000 });
 });
 
+test('past 200 markers pins gather into clusters, and a cluster zooms the map into its pins', async () => {
+  journey = await startJourney({
+    geolocation: seedCustomerPosition,
+    permissions: ['geolocation', 'camera'],
+    launchArgs: fakeMediaArgs,
+  });
+  const { page, context } = journey;
+  // 400 locations packed around the customer, answered in the browser.
+  const packed = Array.from({ length: 400 }, (_, i) => ({
+    id: 10_000 + i,
+    lat: seedCustomerPosition.latitude + ((i % 20) - 10) * 0.0004,
+    lng: seedCustomerPosition.longitude + (Math.floor(i / 20) - 10) * 0.0004,
+    private: false,
+  }));
+  await context.route('**/publiclocations/map*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(packed) }),
+  );
+  await signInThroughScreens(page, page.getByRole('tab', { name: 'Início' }));
+  const clusters = page.getByRole('button', { name: /^Grupo de \d+ lojas$/ });
+  await clusters.first().waitFor({ timeout: 20_000 });
+  // Far fewer elements than locations, every location counted once.
+  const names = await clusters.evaluateAll((els) => els.map((el) => el.getAttribute('title')));
+  const grouped = names.reduce((sum, name) => sum + Number(/\d+/.exec(name ?? '')?.[0]), 0);
+  assert.ok(names.length + (await markers(page).count()) < 100);
+  assert.equal(grouped + (await markers(page).count()), packed.length);
+
+  // As a customer would: tap the cluster in the middle of the map until pins show.
+  const viewport = page.viewportSize()!;
+  const shown = () =>
+    clusters.evaluateAll((els) => els.map((el) => el.getAttribute('title')).join());
+  for (let taps = 0; taps < 8 && (await markers(page).count()) === 0; taps++) {
+    const before = await shown();
+    const boxes = await clusters.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }),
+    );
+    const distance = (b: { x: number; y: number }) =>
+      Math.hypot(b.x - viewport.width / 2, b.y - viewport.height / 2);
+    const middle = boxes.reduce((best, b) => (distance(b) < distance(best) ? b : best));
+    await page.mouse.click(middle.x, middle.y);
+    await eventually(async () => (await shown()) !== before || (await markers(page).count()) > 0);
+  }
+  assert.ok((await markers(page).count()) > 0);
+});
+
+test('when the map cannot be fetched the page says so, and "Tentar novamente" loads it', async () => {
+  journey = await startJourney({
+    geolocation: seedCustomerPosition,
+    permissions: ['geolocation', 'camera'],
+    launchArgs: fakeMediaArgs,
+  });
+  const { page, context } = journey;
+  let offline = true;
+  await context.route('**/LeafletMapView-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await signInThroughScreens(page, page.getByRole('tab', { name: 'Início' }));
+  await page.getByText('Não foi possível carregar o mapa.').waitFor({ timeout: 20_000 });
+  offline = false;
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await eventually(async () => (await markers(page).count()) === seedLocations.length, 20_000);
+});
+
 test('the map search finds a location by three letters and moves the map to it', async () => {
   const j = await signIn({ geolocation: true });
   const { page } = j;

@@ -1,6 +1,6 @@
 import { createContext, createElement, memo, useContext, type ReactNode } from 'react';
 
-import { defaultMapView } from './defaultMapView';
+import { defaultMapView, preloadDefaultMapView } from './defaultMapView';
 import type { MapView, MapViewProps } from './MapView';
 
 const MapViewContext = createContext<MapView>(defaultMapView);
@@ -18,3 +18,8 @@ export function MapViewProvider({ view, children }: { view: MapView; children: R
 export const PlatformMapView = memo(function PlatformMapView(props: MapViewProps) {
   return createElement(useContext(MapViewContext), props);
 });
+
+/** Call when a map is about to be needed: where the map's code loads on demand, it starts now. */
+export function preloadPlatformMapView(): void {
+  preloadDefaultMapView();
+}

@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '../../logging/Logger';
@@ -8,57 +8,68 @@ import type { MapView, MapViewProps } from './MapView';
 const log = Logger.named('MapView');
 const GROUND = '#F4F3EF';
 
-// Leaflet and its stylesheet come in the map's own chunk, fetched when a map is first shown.
-const loadLeaflet = () =>
-  import('./LeafletMapView').then((module) => ({ default: module.LeafletMapView }));
+type LeafletView = typeof import('./LeafletMapView').LeafletMapView;
 
-class LoadFailure extends Component<
-  { onRetry: () => void; style: MapViewProps['style']; children: ReactNode },
-  { failed: boolean }
-> {
-  state = { failed: false };
+let leaflet: Promise<LeafletView> | undefined;
+/** Set once the chunk has arrived, so that later maps render at once. */
+let loaded: LeafletView | undefined;
 
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: unknown) {
-    log.warning('O mapa não carregou', error);
-  }
-
-  render() {
-    if (!this.state.failed) return this.props.children;
-    return (
-      <View style={[styles.ground, styles.failure, this.props.style]}>
-        <Text style={styles.message}>Não foi possível carregar o mapa.</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tentar novamente"
-          onPress={this.props.onRetry}
-          style={styles.retry}
-        >
-          <Text style={styles.retryText}>Tentar novamente</Text>
-        </Pressable>
-      </View>
-    );
-  }
+// Leaflet and its stylesheet come in the map's own chunk, fetched when a map is first wanted.
+function loadLeaflet(): Promise<LeafletView> {
+  leaflet ??= import('./LeafletMapView').then(
+    (module) => (loaded = module.LeafletMapView),
+    (error: unknown) => {
+      leaflet = undefined; // the next attempt fetches again
+      throw error;
+    },
+  );
+  return leaflet;
 }
 
-/** Leaflet, loaded on demand; a failed load offers to try again instead of a blank map. */
+/** Starts fetching the map's code, so that it is ready when the map shows. */
+export function preloadDefaultMapView(): void {
+  loadLeaflet().catch(() => {}); // a failure shows, with a retry, when the map mounts
+}
+
+/**
+ * Leaflet, loaded on demand: the map's ground until it arrives, and a message
+ * with a retry if it cannot. Not a Suspense boundary: React holds a revealed
+ * fallback for a while, which would delay a map whose code arrives at once.
+ */
 function WebMapView(props: MapViewProps) {
-  // A fresh lazy component per attempt: React keeps a failed one failed.
-  const [attempt, setAttempt] = useState(() => ({ count: 0, view: lazy(loadLeaflet) }));
-  const LeafletMapView = attempt.view;
+  const [load, setLoad] = useState<{ view?: LeafletView; failed?: boolean }>(() => ({
+    view: loaded,
+  }));
+  useEffect(() => {
+    if (load.view || load.failed) return undefined;
+    let live = true;
+    loadLeaflet().then(
+      (view) => live && setLoad({ view }),
+      (error: unknown) => {
+        log.warning('O mapa não carregou', error);
+        if (live) setLoad({ failed: true });
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [load]);
+
+  const Leaflet = load.view;
+  if (Leaflet) return <Leaflet {...props} />;
+  if (!load.failed) return <View style={[styles.ground, props.style]} />;
   return (
-    <LoadFailure
-      key={attempt.count}
-      style={props.style}
-      onRetry={() => setAttempt(({ count }) => ({ count: count + 1, view: lazy(loadLeaflet) }))}
-    >
-      <Suspense fallback={<View style={[styles.ground, props.style]} />}>
-        <LeafletMapView {...props} />
-      </Suspense>
-    </LoadFailure>
+    <View style={[styles.ground, styles.failure, props.style]}>
+      <Text style={styles.message}>Não foi possível carregar o mapa.</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Tentar novamente"
+        onPress={() => setLoad({})}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Tentar novamente</Text>
+      </Pressable>
+    </View>
   );
 }
 
