@@ -6,11 +6,12 @@ const KEY_LENGTH = 64;
 const COST = { N: 16384, r: 8, p: 1 } as const;
 
 /**
- * scrypt runs on libuv's thread pool, which file reads share. Holding it to half
- * the pool keeps threads free to serve the app while sign-ins pile up.
+ * scrypt runs on libuv's thread pool, which file reads share. Holding it one
+ * thread short of the pool keeps a thread free to serve the app while sign-ins
+ * pile up (bench/README.md, signInLoad).
  */
 const poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
-const limited = concurrencyLimit(Math.max(1, Math.floor(poolSize / 2)));
+const limited = concurrencyLimit(Math.max(1, poolSize - 1));
 
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
   return limited(
