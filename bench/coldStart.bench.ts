@@ -2,7 +2,9 @@
  * Cold start in Chromium: from navigation to the interactive login form (the
  * CPF field and the "Entrar" button on screen), against the first paint of a
  * blank Expo app exported from the same node_modules in the same run. Every
- * run opens a fresh browser context, so caches and storage start empty.
+ * run opens a fresh browser context, so caches and storage start empty. Then
+ * the splash on its own: its length, the time from its first frame to the
+ * login form, and how busy the main thread is meanwhile.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,13 +13,24 @@ import type { Browser } from 'playwright-core';
 
 import { startTestServer } from '../server/testing/startTestServer';
 import { launchChromium, phoneContext } from './support/browser';
-import { paintProbeScript, type Milestone, type Milestones } from './support/paintProbe';
-import { startStaticServer } from './support/staticServer';
+import { busyBetween, traced } from './support/mainThread';
+import {
+  lightProbeScript,
+  paintProbeScript,
+  type Milestone,
+  type Milestones,
+} from './support/paintProbe';
+import { splashLengthMs } from './support/splashLength';
 import { median, printTable, ratio } from './support/table';
 import { buildExports, repoRoot } from './support/webExport';
 
 const RUNS = 9;
+const TRACED_RUNS = 5;
 const TIMEOUT_MS = 60_000;
+/** How much later than the animation's end the login form may be interactive. */
+const LOGIN_GRACE_MS = 300;
+const SPLASH_LIMIT_MS = 1200;
+const BUSY_LIMIT = 0.15;
 
 /** Whether the app registers a login screen; without one the app is timed to its first screen. */
 function loginScreenRegistered(): boolean {
@@ -48,6 +61,33 @@ async function measure(browser: Browser, url: string, until: Milestone): Promise
   }
 }
 
+/**
+ * A traced cold start with the light probe, which itself costs the page
+ * nothing: the share of the splash (from its drawing entering the page to the
+ * login form's) during which the main thread ran a task.
+ */
+async function splashBusy(browser: Browser, url: string, cpuSlowdown?: number): Promise<number> {
+  const context = await phoneContext(browser, url);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: lightProbeScript });
+    if (cpuSlowdown) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    const events = await traced(browser, page, async () => {
+      await page.goto('/', { waitUntil: 'commit' });
+      await page.waitForFunction(() => performance.getEntriesByName('bench:login').length > 0, {
+        timeout: TIMEOUT_MS,
+        polling: 100,
+      });
+    });
+    return busyBetween(events, 'bench:splash', 'bench:login');
+  } finally {
+    await context.close();
+  }
+}
+
 declare global {
   interface Window {
     __benchMilestones?: Milestones;
@@ -55,15 +95,18 @@ declare global {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
+const within = (ok: boolean) => (ok ? 'yes' : 'NO');
 
 export async function run(): Promise<void> {
-  const { appDir, blankDir } = buildExports();
+  const { appDir, blankDir } = await buildExports();
   const target: Milestone = loginScreenRegistered() ? 'loginForm' : 'firstContent';
   if (target !== 'loginForm') {
     console.log('No login screen is registered: the app is timed to its first rendered screen.');
   }
   const server = await startTestServer({ settings: { webDir: appDir } });
-  const blank = await startStaticServer(blankDir);
+  // The same server for the baseline, so both are served alike (compressed, cached alike).
+  const blank = await startTestServer({ settings: { webDir: blankDir } });
   const browser = await launchChromium();
   try {
     // One untimed run of each warms the servers and the browser process alike.
@@ -97,6 +140,46 @@ export async function run(): Promise<void> {
     printTable([`median of ${RUNS} runs`, 'time', 'ratio to blank first paint'], rows);
     console.log(`\nruns (ms): blank ${blankPaint.map((v) => v.toFixed(0)).join(', ')}`);
     console.log(`           app   ${appReady.map((v) => v.toFixed(0)).join(', ')}`);
+    if (target !== 'loginForm') return;
+
+    // The splash: its first frame is the app's first content, its end the login form.
+    const length = splashLengthMs();
+    const splash = appReady.map((ready, i) => ready - appContent[i]);
+    const busy: number[] = [];
+    const busySlow: number[] = [];
+    for (let i = 0; i < TRACED_RUNS; i++) {
+      busy.push(await splashBusy(browser, server.url));
+      busySlow.push(await splashBusy(browser, server.url, 4));
+    }
+    console.log('');
+    printTable(
+      ['the splash', 'measured', 'limit', 'within'],
+      [
+        [
+          'animation, longer branch (from the file)',
+          ms(length),
+          ms(SPLASH_LIMIT_MS),
+          within(length <= SPLASH_LIMIT_MS),
+        ],
+        [
+          `first frame → login form interactive (median of ${RUNS})`,
+          ms(median(splash)),
+          `${ms(length + LOGIN_GRACE_MS)} (animation + ${LOGIN_GRACE_MS} ms)`,
+          within(median(splash) <= length + LOGIN_GRACE_MS),
+        ],
+        [
+          `main thread busy meanwhile (median of ${TRACED_RUNS} traced)`,
+          percent(median(busy)),
+          percent(BUSY_LIMIT),
+          within(median(busy) < BUSY_LIMIT),
+        ],
+        ['the same at 4× CPU slowdown', percent(median(busySlow)), '–', '–'],
+      ],
+    );
+    console.log(`\nruns (ms): splash ${splash.map((v) => v.toFixed(0)).join(', ')}`);
+    console.log(
+      `busy: ${busy.map(percent).join(', ')}; at 4×: ${busySlow.map(percent).join(', ')}`,
+    );
   } finally {
     await browser.close();
     await blank.close();

@@ -35,13 +35,28 @@ function scriptsUnder(dir: string): string[] {
   });
 }
 
-/** Splits a web export's scripts into the initial chunk and the lazy chunks. */
-export function measureBundle(exportDir: string): BundleSizes {
+/** The scripts index.html loads, as files of the export. */
+export function initialScripts(exportDir: string): string[] {
   const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
   const initial = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
     path.join(exportDir, m[1].replace(/^\//, '')),
   );
   if (initial.length === 0) throw new Error(`${exportDir}/index.html loads no script.`);
+  return initial;
+}
+
+/** A file's size; 0 when it does not exist (an export nobody compressed). */
+export function sizeOnDisk(file: string): number {
+  try {
+    return statSync(file).size;
+  } catch {
+    return 0;
+  }
+}
+
+/** Splits a web export's scripts into the initial chunk and the lazy chunks. */
+export function measureBundle(exportDir: string): BundleSizes {
+  const initial = initialScripts(exportDir);
   const initialSet = new Set(initial);
   const lazy = scriptsUnder(path.join(exportDir, '_expo')).filter((f) => !initialSet.has(f));
   return { initial: sizesOf(initial), lazy: sizesOf(lazy), lazyFiles: lazy.length };
