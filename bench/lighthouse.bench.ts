@@ -120,10 +120,11 @@ export async function run(): Promise<void> {
         }),
       ],
     );
-    console.log(
-      `\nscores: app ${results.app.map((a) => a.score.toFixed(0)).join(', ')}; ` +
-        `blank ${results.blank.map((a) => a.score.toFixed(0)).join(', ')}`,
-    );
+    const runs = (list: Audit[]) =>
+      list
+        .map((a) => `${a.score.toFixed(0)} (LCP ${seconds(a.values['largest-contentful-paint'])})`)
+        .join(', ');
+    console.log(`\nruns: app ${runs(results.app)}\n      blank ${runs(results.blank)}`);
   } finally {
     await browser.close();
     await blank.close();
