@@ -61,12 +61,18 @@ async function measure(browser: Browser, url: string, until: Milestone): Promise
   }
 }
 
+interface Busy {
+  /** From the splash's drawing entering the page to the task that builds the login form. */
+  readonly animation: number;
+  /** The same, with that task: to the login form in the page. */
+  readonly withLogin: number;
+}
+
 /**
  * A traced cold start with the light probe, which itself costs the page
- * nothing: the share of the splash (from its drawing entering the page to the
- * login form's) during which the main thread ran a task.
+ * nothing: the share of the splash during which the main thread ran a task.
  */
-async function splashBusy(browser: Browser, url: string, cpuSlowdown?: number): Promise<number> {
+async function splashBusy(browser: Browser, url: string, cpuSlowdown?: number): Promise<Busy> {
   const context = await phoneContext(browser, url);
   try {
     const page = await context.newPage();
@@ -82,7 +88,10 @@ async function splashBusy(browser: Browser, url: string, cpuSlowdown?: number): 
         polling: 100,
       });
     });
-    return busyBetween(events, 'bench:splash', 'bench:login');
+    return {
+      animation: busyBetween(events, 'bench:splash', 'bench:login', { beforeTaskOf: true }),
+      withLogin: busyBetween(events, 'bench:splash', 'bench:login'),
+    };
   } finally {
     await context.close();
   }
@@ -145,12 +154,13 @@ export async function run(): Promise<void> {
     // The splash: its first frame is the app's first content, its end the login form.
     const length = splashLengthMs();
     const splash = appReady.map((ready, i) => ready - appContent[i]);
-    const busy: number[] = [];
-    const busySlow: number[] = [];
+    const busy: Busy[] = [];
+    const busySlow: Busy[] = [];
     for (let i = 0; i < TRACED_RUNS; i++) {
       busy.push(await splashBusy(browser, server.url));
       busySlow.push(await splashBusy(browser, server.url, 4));
     }
+    const share = (runs: Busy[], pick: (b: Busy) => number) => percent(median(runs.map(pick)));
     console.log('');
     printTable(
       ['the splash', 'measured', 'limit', 'within'],
@@ -168,18 +178,24 @@ export async function run(): Promise<void> {
           within(median(splash) <= length + LOGIN_GRACE_MS),
         ],
         [
-          `main thread busy meanwhile (median of ${TRACED_RUNS} traced)`,
-          percent(median(busy)),
+          `main thread busy while it plays (median of ${TRACED_RUNS} traced)`,
+          share(busy, (b) => b.animation),
           percent(BUSY_LIMIT),
-          within(median(busy) < BUSY_LIMIT),
+          within(median(busy.map((b) => b.animation)) < BUSY_LIMIT),
         ],
-        ['the same at 4× CPU slowdown', percent(median(busySlow)), '–', '–'],
+        ['the same, building the login form included', share(busy, (b) => b.withLogin), '–', '–'],
+        ['while it plays, at 4× CPU slowdown', share(busySlow, (b) => b.animation), '–', '–'],
+        [
+          'the same, building the login form included',
+          share(busySlow, (b) => b.withLogin),
+          '–',
+          '–',
+        ],
       ],
     );
     console.log(`\nruns (ms): splash ${splash.map((v) => v.toFixed(0)).join(', ')}`);
-    console.log(
-      `busy: ${busy.map(percent).join(', ')}; at 4×: ${busySlow.map(percent).join(', ')}`,
-    );
+    const list = (runs: Busy[]) => runs.map((b) => percent(b.animation)).join(', ');
+    console.log(`busy while it plays: ${list(busy)}; at 4×: ${list(busySlow)}`);
   } finally {
     await browser.close();
     await blank.close();

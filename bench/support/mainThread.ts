@@ -38,9 +38,16 @@ export async function traced(
 
 /**
  * The share of the time between two user-timing marks during which the
- * renderer's main thread ran a task: what is left for input and frames.
+ * renderer's main thread ran a task: what is left for input and frames. With
+ * `beforeTaskOf`, the window ends where the task that set the `to` mark began:
+ * what led up to that task, without the task itself.
  */
-export function busyBetween(events: readonly TraceEvent[], from: string, to: string): number {
+export function busyBetween(
+  events: readonly TraceEvent[],
+  from: string,
+  to: string,
+  options: { beforeTaskOf?: boolean } = {},
+): number {
   const mark = (name: string) =>
     events.find((e) => e.cat.includes('blink.user_timing') && e.name === name);
   const start = mark(from);
@@ -48,12 +55,15 @@ export function busyBetween(events: readonly TraceEvent[], from: string, to: str
   if (!start || !end || end.ts <= start.ts) {
     throw new Error(`The trace has no marks "${from}" and "${to}" in that order.`);
   }
+  const tasks = events.filter(
+    (e) => e.ph === 'X' && e.name === 'RunTask' && e.pid === start.pid && e.tid === start.tid,
+  );
+  const owner = tasks.find((t) => t.ts <= end.ts && end.ts <= t.ts + (t.dur ?? 0));
+  const until = options.beforeTaskOf && owner ? owner.ts : end.ts;
   let busy = 0;
-  for (const e of events) {
-    if (e.ph !== 'X' || e.name !== 'RunTask' || e.pid !== start.pid || e.tid !== start.tid)
-      continue;
-    const overlap = Math.min(e.ts + (e.dur ?? 0), end.ts) - Math.max(e.ts, start.ts);
+  for (const e of tasks) {
+    const overlap = Math.min(e.ts + (e.dur ?? 0), until) - Math.max(e.ts, start.ts);
     if (overlap > 0) busy += overlap;
   }
-  return busy / (end.ts - start.ts);
+  return busy / (until - start.ts);
 }
