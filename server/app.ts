@@ -5,8 +5,12 @@ import { fastify, type FastifyInstance } from 'fastify';
 import type { AppContext } from './AppContext';
 import type { Clock } from './clock';
 import { DevStats } from './DevStats';
-import { errorHandler } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
+import { registerAttemptLimits } from './http/attemptLimits';
+import { errorHandler, frameworkErrorHandler } from './http/errorHandler';
+import { bindPublicUrl } from './http/bindPublicUrl';
+import { appPolicy, originOfTemplate, addSecurityHeaders } from './http/securityHeaders';
+import { guardSimulators } from './http/simulatorKey';
 import { trackRequests } from './http/trackRequests';
 import { validatorCompiler } from './http/validatorCompiler';
 import { authRoutes } from './routes/authRoutes';
@@ -29,6 +33,11 @@ import { registerRoutes } from './routes/registerRoutes';
 import { tapRoutes } from './routes/tapRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
+import { purgeExpiredTokens } from './tokens';
+
+/** The largest WebSocket message the gateway and the hub read; theirs are a few bytes. */
+export const MAX_SOCKET_MESSAGE_BYTES = 64 * 1024;
+const TOKEN_PURGE_INTERVAL_MS = 60 * 60_000;
 
 export interface AppDependencies {
   db: Database;
@@ -42,14 +51,35 @@ export interface AppDependencies {
  */
 export async function buildApp({ db, clock, settings }: AppDependencies): Promise<FastifyInstance> {
   // No request logger: URLs and headers carry tokens.
-  const app = fastify({ logger: false, forceCloseConnections: true });
+  const app = fastify({
+    logger: false,
+    forceCloseConnections: true,
+    frameworkErrors: frameworkErrorHandler,
+  });
   const context: AppContext = { db, clock, settings, stats: new DevStats() };
 
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(errorHandler);
   acceptEmptyJsonBodies(app);
-  await app.register(websocket);
-  if (settings.simulators) trackRequests(app, context.stats, clock);
+  bindPublicUrl(app, settings);
+  const tileOrigin = originOfTemplate(settings.tileUrl);
+  addSecurityHeaders(app, () =>
+    appPolicy({
+      images: [app.publicUrl, ...(tileOrigin ? [tileOrigin] : [])],
+      connections: [app.publicUrl],
+    }),
+  );
+  await app.register(websocket, { options: { maxPayload: MAX_SOCKET_MESSAGE_BYTES } });
+  await registerAttemptLimits(app);
+  if (settings.simulators) {
+    guardSimulators(app, settings);
+    trackRequests(app, context.stats, clock);
+  }
+
+  purgeExpiredTokens(db, clock());
+  const purge = setInterval(() => purgeExpiredTokens(db, clock()), TOKEN_PURGE_INTERVAL_MS);
+  purge.unref();
+  app.addHook('onClose', async () => clearInterval(purge));
 
   await app.register(authRoutes(context), { prefix: '/panel/v1/customer/auth' });
   await app.register(customerRoutes(context), { prefix: '/panel/v1/customer' });

@@ -15,6 +15,24 @@ export interface ServerSettings {
   pourDelaySeconds: number;
   minAppBuild: number;
   captchaRequired: boolean;
+  /** Where clients reach us, for the links and URLs we hand out; empty: the listening address. */
+  publicUrl: string;
+  /** What `/dev/*` asks for when listening beyond loopback; empty: a random one at start. */
+  simulatorKey: string;
+  /** The web map's tile template, whose origin the served app may load images from. */
+  tileUrl: string;
+  /** Failed sign-ins a CPF may have per minute; 0 turns a limit off. */
+  loginLimitPerCpf: number;
+  /** Failed sign-ins one address may have per minute. */
+  loginLimitPerAddress: number;
+  /** Registrations one address may ask for per 10 minutes. */
+  registerLimitPerAddress: number;
+  /** Reset links a CPF may be sent per 10 minutes. */
+  resetLimitPerCpf: number;
+  /** Reset requests one address may make per 10 minutes. */
+  resetLimitPerAddress: number;
+  /** Captcha challenges and answers one address may ask for per minute. */
+  captchaLimitPerAddress: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -22,7 +40,7 @@ type Env = Readonly<Record<string, string | undefined>>;
 export function defaultSettings(env: Env = {}): ServerSettings {
   return {
     port: 9000,
-    host: '0.0.0.0',
+    host: '127.0.0.1',
     dataDir: path.resolve('.data'),
     webDir: path.resolve('dist/web'),
     skipWebBuild: false,
@@ -33,6 +51,15 @@ export function defaultSettings(env: Env = {}): ServerSettings {
     pourDelaySeconds: 5,
     minAppBuild: 0,
     captchaRequired: true,
+    publicUrl: '',
+    simulatorKey: '',
+    tileUrl: '',
+    loginLimitPerCpf: 5,
+    loginLimitPerAddress: 30,
+    registerLimitPerAddress: 30,
+    resetLimitPerCpf: 3,
+    resetLimitPerAddress: 10,
+    captchaLimitPerAddress: 30,
   };
 }
 
@@ -64,6 +91,18 @@ function readBoolean(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be a boolean (1/0, true/false, on/off), got "${raw}".`);
 }
 
+function readUrl(env: Env, name: string): string {
+  const raw = env[name]?.trim();
+  if (!raw) return '';
+  try {
+    const url = new URL(raw);
+    if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+  } catch {
+    // reported below
+  }
+  throw new Error(`${name} must be an http or https URL, got "${raw}".`);
+}
+
 export function loadSettings(env: Env = process.env): ServerSettings {
   const defaults = defaultSettings(env);
   return {
@@ -91,5 +130,31 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     pourDelaySeconds: readNumber(env, 'KELVO_POUR_DELAY_SECONDS', defaults.pourDelaySeconds),
     minAppBuild: readInteger(env, 'KELVO_MIN_APP_BUILD', defaults.minAppBuild),
     captchaRequired: readBoolean(env, 'KELVO_CAPTCHA_REQUIRED', defaults.captchaRequired),
+    publicUrl: readUrl(env, 'KELVO_PUBLIC_URL'),
+    simulatorKey: env.KELVO_SIMULATOR_KEY?.trim() ?? defaults.simulatorKey,
+    // The same variable the web export is built with, so the two always agree.
+    tileUrl: env.EXPO_PUBLIC_KELVO_TILE_URL?.trim() ?? defaults.tileUrl,
+    loginLimitPerCpf: readInteger(env, 'KELVO_LOGIN_LIMIT_PER_CPF', defaults.loginLimitPerCpf),
+    loginLimitPerAddress: readInteger(
+      env,
+      'KELVO_LOGIN_LIMIT_PER_ADDRESS',
+      defaults.loginLimitPerAddress,
+    ),
+    registerLimitPerAddress: readInteger(
+      env,
+      'KELVO_REGISTER_LIMIT_PER_ADDRESS',
+      defaults.registerLimitPerAddress,
+    ),
+    resetLimitPerCpf: readInteger(env, 'KELVO_RESET_LIMIT_PER_CPF', defaults.resetLimitPerCpf),
+    resetLimitPerAddress: readInteger(
+      env,
+      'KELVO_RESET_LIMIT_PER_ADDRESS',
+      defaults.resetLimitPerAddress,
+    ),
+    captchaLimitPerAddress: readInteger(
+      env,
+      'KELVO_CAPTCHA_LIMIT_PER_ADDRESS',
+      defaults.captchaLimitPerAddress,
+    ),
   };
 }
