@@ -61,6 +61,8 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(errorHandler);
   acceptEmptyJsonBodies(app);
+  // The WebSocket plugin first: its hooks must see an upgrade that a later hook refuses.
+  await app.register(websocket, { options: { maxPayload: MAX_SOCKET_MESSAGE_BYTES } });
   bindPublicUrl(app, settings);
   const tileOrigin = originOfTemplate(settings.tileUrl);
   addSecurityHeaders(app, () =>
@@ -69,7 +71,6 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
       connections: [app.publicUrl],
     }),
   );
-  await app.register(websocket, { options: { maxPayload: MAX_SOCKET_MESSAGE_BYTES } });
   await registerAttemptLimits(app);
   if (settings.simulators) {
     guardSimulators(app, settings);
@@ -77,7 +78,13 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   }
 
   purgeExpiredTokens(db, clock());
-  const purge = setInterval(() => purgeExpiredTokens(db, clock()), TOKEN_PURGE_INTERVAL_MS);
+  const purge = setInterval(() => {
+    try {
+      purgeExpiredTokens(db, clock());
+    } catch (error) {
+      console.error('[server] Purging expired tokens failed:', error);
+    }
+  }, TOKEN_PURGE_INTERVAL_MS);
   purge.unref();
   app.addHook('onClose', async () => clearInterval(purge));
 
