@@ -84,6 +84,14 @@ describe('what the simulators keep', () => {
     await call('DELETE', '/dev/telemetry');
   });
 
+  it('logs a long URL by its start', async () => {
+    await call('GET', `/panel/v3/core/publiclocations/map?search=${'s'.repeat(5000)}`);
+    const { requests } = (await call('GET', '/dev/requests')).body as {
+      requests: { url: string }[];
+    };
+    expect(requests.at(-1)?.url).toHaveLength(2049);
+  });
+
   it('cuts long fields of a logged registration', async () => {
     await call('POST', '/panel/v1/customer/customer-app/register', {
       name: 'n'.repeat(100_000),
