@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
+import { DatabaseEvent } from './DatabaseEvent';
 import type { ServerSettings } from './settings';
 
 export type TokenSettings = Pick<
@@ -43,18 +44,11 @@ function newSecret(): string {
 /** A listener told which token rows were just revoked. */
 export type RevocationListener = (tokenIds: readonly number[]) => void;
 
-// Keyed by database so that several servers in one process (tests) never hear each other.
-const revocationListeners = new WeakMap<Database, Set<RevocationListener>>();
+const tokensRevoked = new DatabaseEvent<readonly number[]>();
 
 /** Hears every revocation; the live channels close the sockets opened with those tokens. */
 export function onTokensRevoked(db: Database, listener: RevocationListener): () => void {
-  let set = revocationListeners.get(db);
-  if (!set) {
-    set = new Set();
-    revocationListeners.set(db, set);
-  }
-  set.add(listener);
-  return () => set.delete(listener);
+  return tokensRevoked.on(db, listener);
 }
 
 /** The one place tokens are revoked: marks the rows, then ends their live channels. */
@@ -67,15 +61,7 @@ function revokeWhere(db: Database, where: string, params: unknown[], now: Date):
       )
       .all(now.getTime(), ...params) as { id: number }[]
   ).map((row) => row.id);
-  if (ids.length > 0) {
-    for (const listener of revocationListeners.get(db) ?? []) {
-      try {
-        listener(ids);
-      } catch {
-        // A failing channel must not undo or hide the revocation.
-      }
-    }
-  }
+  if (ids.length > 0) tokensRevoked.emit(db, ids);
   return ids;
 }
 
