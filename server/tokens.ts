@@ -52,14 +52,19 @@ export function onTokensRevoked(db: Database, listener: RevocationListener): () 
 }
 
 /** The one place tokens are revoked: marks the rows, then ends their live channels. */
-function revokeWhere(db: Database, where: string, params: unknown[], now: Date): number[] {
+function revokeWhere(
+  db: Database,
+  column: 'id' | 'family_id' | 'customer_id',
+  value: number,
+  now: Date,
+): number[] {
   const ids = (
     db
       .prepare(
-        `UPDATE auth_token SET revoked_at = ? WHERE (${where}) AND revoked_at IS NULL
-                RETURNING id`,
+        `UPDATE auth_token SET revoked_at = ? WHERE ${column} = ? AND revoked_at IS NULL
+         RETURNING id`,
       )
-      .all(now.getTime(), ...params) as { id: number }[]
+      .all(now.getTime(), value) as { id: number }[]
   ).map((row) => row.id);
   if (ids.length > 0) tokensRevoked.emit(db, ids);
   return ids;
@@ -157,7 +162,7 @@ export function rotateToken(
       }
 
       if (at >= row.rotated_at + settings.refreshReuseGraceSeconds * 1000) {
-        revokeWhere(db, 'family_id = ?', [familyId], now);
+        revokeWhere(db, 'family_id', familyId, now);
         return null;
       }
       // Rotated before the salt was kept: the child cannot be given again.
@@ -190,8 +195,8 @@ export function revokeToken(db: Database, token: string, now: Date): boolean {
     .get(hash, hash) as { id: number; family_id: number | null } | undefined;
   if (!row) return false;
   const ids = row.family_id
-    ? revokeWhere(db, 'family_id = ?', [row.family_id], now)
-    : revokeWhere(db, 'id = ?', [row.id], now);
+    ? revokeWhere(db, 'family_id', row.family_id, now)
+    : revokeWhere(db, 'id', row.id, now);
   return ids.length > 0;
 }
 
@@ -201,7 +206,7 @@ export function revokeToken(db: Database, token: string, now: Date): boolean {
  * a password reset and the deletion of the customer's data.
  */
 export function revokeCustomerSessions(db: Database, customerId: number, now: Date): number {
-  return revokeWhere(db, 'customer_id = ?', [customerId], now).length;
+  return revokeWhere(db, 'customer_id', customerId, now).length;
 }
 
 /** The session an access token opens, or null when it is unknown, revoked or expired. */
