@@ -1,0 +1,125 @@
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+import type { AppContext } from '../../AppContext';
+import { messageBody } from '../../http/errorBodies';
+import { formatCents } from '../../money';
+import { pageAsset, sendHtmlPage } from '../../http/sendHtmlPage';
+import {
+  cancelCharge,
+  ChargeRefusedError,
+  findCharge,
+  payCharge,
+  type ChargeProvider,
+} from '../../wallet/charges';
+import { chargeView } from '../../wallet/chargeView';
+import { REFERENCE_PATTERN } from '../../wallet/randomReference';
+
+const referenceParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: REFERENCE_PATTERN } },
+};
+
+const assetParams = {
+  type: 'object',
+  required: ['name'],
+  properties: { name: { type: 'string', pattern: '^[A-Za-z]+\\.(js|css)$' } },
+};
+
+export const refusalStatus = { notFound: 404, paid: 409, canceled: 409, expired: 410 } as const;
+
+/** A refused settlement answers its own status and Portuguese message. */
+export function sendRefusal(reply: FastifyReply, error: unknown) {
+  if (!(error instanceof ChargeRefusedError)) throw error;
+  return reply.status(refusalStatus[error.reason]).send(messageBody(error.message));
+}
+
+interface Checkout {
+  provider: ChargeProvider;
+  base: string;
+  page: string;
+  /** The PayPal page lives in the app's frame on the web; PicPay opens on its own. */
+  frameAncestors: string;
+}
+
+const checkouts: readonly Checkout[] = [
+  {
+    provider: 'PAYPAL',
+    base: '/paypal/checkout',
+    page: 'paypalCheckout.html',
+    frameAncestors: "'self'",
+  },
+  { provider: 'PICPAY', base: '/picpay', page: 'picpay.html', frameAncestors: "'none'" },
+];
+
+/**
+ * The PayPal checkout and the PicPay app, played by pages of ours: "Pagar" settles the
+ * charge and credits it once; "Cancelar" closes it unpaid. The pages' scripts and
+ * styles are served beside them.
+ */
+export function devCheckoutRoutes({ db, clock }: AppContext): FastifyPluginAsync {
+  return async (app) => {
+    app.get<{ Params: { name: string } }>(
+      '/pages/:name',
+      { schema: { params: assetParams } },
+      async (request, reply) => {
+        const asset = pageAsset(request.params.name);
+        if (!asset) return reply.status(404).send(messageBody('Recurso não encontrado.'));
+        return reply.type(asset.type).header('cache-control', 'no-cache').send(asset.body);
+      },
+    );
+
+    for (const checkout of checkouts) {
+      app.get<{ Params: { id: string } }>(
+        `${checkout.base}/:id`,
+        { schema: { params: referenceParams } },
+        async (request, reply) => {
+          const charge = findCharge(db, request.params.id);
+          const view = chargeView(
+            charge?.provider === checkout.provider ? charge : undefined,
+            clock(),
+          );
+          return sendHtmlPage(
+            reply,
+            checkout.page,
+            {
+              ...view,
+              payPath: `${checkout.base}/${request.params.id}/pay`,
+              cancelPath: `${checkout.base}/${request.params.id}/cancel`,
+            },
+            {
+              status: view.state === 'NOT_FOUND' ? 404 : 200,
+              frameAncestors: checkout.frameAncestors,
+            },
+          );
+        },
+      );
+
+      app.post<{ Params: { id: string } }>(
+        `${checkout.base}/:id/pay`,
+        { schema: { params: referenceParams } },
+        async (request, reply) => {
+          try {
+            const charge = payCharge(db, clock, request.params.id, checkout.provider);
+            return { status: 'success', currency: 'BRL', price: formatCents(charge.amount_cents) };
+          } catch (error) {
+            return sendRefusal(reply, error);
+          }
+        },
+      );
+
+      app.post<{ Params: { id: string } }>(
+        `${checkout.base}/:id/cancel`,
+        { schema: { params: referenceParams } },
+        async (request, reply) => {
+          try {
+            cancelCharge(db, clock, request.params.id, checkout.provider);
+            return { status: 'canceled' };
+          } catch (error) {
+            return sendRefusal(reply, error);
+          }
+        },
+      );
+    }
+  };
+}
