@@ -36,7 +36,7 @@ export function runBilling(db: Database, clock: Clock, day: string): BillingResu
     .prepare(
       `SELECT s.id, s.customer_id, s.price_cents, s.bonus_hundredths, p.name AS plan_name
        FROM subscription s JOIN plan p ON p.id = s.plan_id
-       WHERE s.status = ? AND s.next_billing_day = ? ORDER BY s.created_at, s.id`,
+       WHERE s.status = ? AND s.next_billing_day = ? ORDER BY s.created_at, s.rowid`,
     )
     .all(subscriptionStatus.active, day) as DueSubscription[];
   return due.flatMap((subscription) => {

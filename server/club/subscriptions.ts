@@ -102,7 +102,7 @@ export function findSubscription(db: Database, id: string): SubscriptionRow | un
 export function listActiveSubscriptions(db: Database, customerId: number): SubscriptionRow[] {
   return db
     .prepare(
-      'SELECT * FROM subscription WHERE customer_id = ? AND status IN (?, ?) ORDER BY created_at, id',
+      'SELECT * FROM subscription WHERE customer_id = ? AND status IN (?, ?) ORDER BY created_at, rowid',
     )
     .all(customerId, subscriptionStatus.active, subscriptionStatus.paused) as SubscriptionRow[];
 }

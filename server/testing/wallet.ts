@@ -35,8 +35,9 @@ export async function storeCard(
   baseUrl: string,
   accessToken: string,
   number = '4111 1111 1111 1111',
+  data: Record<string, string> = {},
 ): Promise<TestResponse> {
-  const token = await tokenizeCard(baseUrl, number);
+  const token = await tokenizeCard(baseUrl, number, data);
   if (token.status !== 200) throw new Error(`Tokenisation failed with ${token.status}.`);
   return request(baseUrl, 'POST', '/v3/Payment/Method', {
     headers: { authorization: accessToken },
