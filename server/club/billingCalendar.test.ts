@@ -1,4 +1,10 @@
-import { billingInstant, firstBillingDay, isCalendarDay, nextMonth, saoPauloDay } from './billingCalendar';
+import {
+  billingInstant,
+  firstBillingDay,
+  isCalendarDay,
+  nextMonth,
+  saoPauloDay,
+} from './billingCalendar';
 
 describe('billing calendar', () => {
   it.each([

@@ -13,7 +13,9 @@ export function escapeHtml(text: string): string {
 
 /** Fills the `{{name}}` slots of a page template with escaped values. */
 export function fillTemplate(template: string, values: Readonly<Record<string, string>>): string {
-  return template.replace(/\{\{(\w+)\}\}/g, (_slot, name: string) => escapeHtml(values[name] ?? ''));
+  return template.replace(/\{\{(\w+)\}\}/g, (_slot, name: string) =>
+    escapeHtml(values[name] ?? ''),
+  );
 }
 
 /**

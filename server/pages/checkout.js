@@ -1,20 +1,20 @@
 (function () {
   'use strict';
-  var checkout = document.getElementById('checkout');
-  var actions = document.getElementById('actions');
-  var payButton = document.getElementById('pay');
-  var cancelButton = document.getElementById('cancel');
-  var statusText = document.getElementById('status');
-  var data = checkout.dataset;
+  const checkout = document.getElementById('checkout');
+  const actions = document.getElementById('actions');
+  const payButton = document.getElementById('pay');
+  const cancelButton = document.getElementById('cancel');
+  const statusText = document.getElementById('status');
+  const data = checkout.dataset;
 
   // On a phone the app injects the channel object; in a browser frame the page builds
   // it over postMessage, addressed to the embedding page's origin only.
   function channel() {
-    var name = data.channel;
+    const name = data.channel;
     if (!name) return null;
     if (window[name] && typeof window[name].postMessage === 'function') return window[name];
     if (window.parent === window) return null;
-    var parentOrigin =
+    const parentOrigin =
       (window.location.ancestorOrigins && window.location.ancestorOrigins[0]) ||
       (document.referrer ? new URL(document.referrer).origin : null);
     if (!parentOrigin) return null;
@@ -26,7 +26,7 @@
   }
 
   function tell(status) {
-    var target = channel();
+    const target = channel();
     if (!target) return;
     target.postMessage(
       JSON.stringify({ currency: data.currency || 'BRL', price: data.price, status: status }),

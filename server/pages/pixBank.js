@@ -1,8 +1,8 @@
 (function () {
   'use strict';
-  var code = document.getElementById('code');
-  var payButton = document.getElementById('pay');
-  var statusText = document.getElementById('status');
+  const code = document.getElementById('code');
+  const payButton = document.getElementById('pay');
+  const statusText = document.getElementById('status');
 
   function show(text, kind) {
     statusText.textContent = text;
@@ -10,7 +10,7 @@
   }
 
   payButton.addEventListener('click', function () {
-    var payload = code.value.trim();
+    const payload = code.value.trim();
     if (!payload) {
       show('Cole o código Pix para pagar.', 'error');
       code.focus();
@@ -31,7 +31,10 @@
       })
       .then(function (result) {
         if (result.ok) {
-          show('Pix enviado: ' + result.body.amount + ' para ' + result.body.receiver + '.', 'done');
+          show(
+            'Pix enviado: ' + result.body.amount + ' para ' + result.body.receiver + '.',
+            'done',
+          );
           return;
         }
         payButton.disabled = false;

@@ -3,13 +3,7 @@ import { seedCustomers } from '../seed';
 import { request } from '../testing/request';
 import { signIn } from '../testing/signIn';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
-import {
-  balanceCents,
-  customerId,
-  ledgerCents,
-  storeCard,
-  tokenizeCard,
-} from '../testing/wallet';
+import { balanceCents, customerId, ledgerCents, storeCard, tokenizeCard } from '../testing/wallet';
 
 const METHOD = '/v3/Payment/Method';
 const STORED = '/v3/Member/Member/PaymentMethod';
@@ -54,9 +48,19 @@ describe('the card tokeniser', () => {
 
   it.each([
     ['a failed Luhn check', '4111 1111 1111 1112', {}, { number: 'is invalid' }],
-    ['the declined test card', '4000 0000 0000 0002', {}, { record_invalid: 'Validation failed: Number is invalid' }],
+    [
+      'the declined test card',
+      '4000 0000 0000 0002',
+      {},
+      { record_invalid: 'Validation failed: Number is invalid' },
+    ],
     ['the expired test card', '4000 0000 0000 0069', {}, { expiration: 'is invalid' }],
-    ['a missing code', '4111 1111 1111 1111', { verification_value: '' }, { verification_value: "can't be blank" }],
+    [
+      'a missing code',
+      '4111 1111 1111 1111',
+      { verification_value: '' },
+      { verification_value: "can't be blank" },
+    ],
   ])('refuses %s with 422 and the errors by field', async (_label, number, data, errors) => {
     const response = await tokenizeCard(server.url, number, data);
     expect(response.status).toBe(422);
@@ -73,7 +77,9 @@ describe('the card tokeniser', () => {
     await request(server.url, 'DELETE', '/dev/requests');
     await tokenizeCard(server.url, number, { year: '1999' });
     await storeCard(server.url, ana, number);
-    await request(server.url, 'POST', `/iugu/v1/payment_token?number=4111111111111111`, { body: {} });
+    await request(server.url, 'POST', `/iugu/v1/payment_token?number=4111111111111111`, {
+      body: {},
+    });
 
     const digits = number.replace(/\s/g, '');
     const tables = server.db
@@ -81,7 +87,10 @@ describe('the card tokeniser', () => {
       .all() as { name: string }[];
     for (const { name } of tables) {
       const rows = JSON.stringify(server.db.prepare(`SELECT * FROM "${name}"`).all());
-      expect({ table: name, leaks: rows.includes(digits) || rows.includes('411111111111') }).toEqual({
+      expect({
+        table: name,
+        leaks: rows.includes(digits) || rows.includes('411111111111'),
+      }).toEqual({
         table: name,
         leaks: false,
       });
@@ -151,7 +160,11 @@ describe('POST /v3/Payment/BuyCredits', () => {
     expect(response.status).toBe(200);
     expect(balanceCents(server.db, anaId)).toBe(before + 2050);
     expect(heard).toEqual([
-      expect.objectContaining({ customerId: anaId, statementType: 'CREDIT', paymentProvider: 'CREDIT' }),
+      expect.objectContaining({
+        customerId: anaId,
+        statementType: 'CREDIT',
+        paymentProvider: 'CREDIT',
+      }),
     ]);
   });
 
@@ -169,18 +182,25 @@ describe('POST /v3/Payment/BuyCredits', () => {
     expect(await buy(50)).toMatchObject({
       status: 400,
       body: {
-        message: 'Pagamento recusado pela operadora do cartão. Verifique os dados ou use outro cartão.',
+        message:
+          'Pagamento recusado pela operadora do cartão. Verifique os dados ou use outro cartão.',
       },
     });
     expect(balanceCents(server.db, anaId)).toBe(before);
     const last = server.db
-      .prepare('SELECT status, amount_cents FROM card_charge WHERE customer_id = ? ORDER BY id DESC')
+      .prepare(
+        'SELECT status, amount_cents FROM card_charge WHERE customer_id = ? ORDER BY id DESC',
+      )
       .get(anaId);
     expect(last).toEqual({ status: 'DECLINED', amount_cents: 5000 });
   });
 
   it.each([
-    ['no stored card', 20, 'Nenhum cartão de crédito cadastrado. Cadastre um cartão para continuar.'],
+    [
+      'no stored card',
+      20,
+      'Nenhum cartão de crédito cadastrado. Cadastre um cartão para continuar.',
+    ],
     ['R$ 4,99', 4.99, 'A recarga mínima é de R$ 5,00.'],
     ['a value in text', '20', 'Requisição inválida: o campo value deve ser um número.'],
   ])('refuses %s', async (_label, value, message) => {

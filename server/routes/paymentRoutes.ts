@@ -74,15 +74,11 @@ export function paymentRoutes({ db, clock, settings }: AppContext): FastifyPlugi
       },
     );
 
-    app.get(
-      '/v3/Member/Member/PaymentMethod',
-      { preHandler: guard },
-      async (request, reply) => {
-        const row = findPaymentMethod(db, customerIdOf(request));
-        if (!row) return reply.status(204).send();
-        return paymentMethodJson(row);
-      },
-    );
+    app.get('/v3/Member/Member/PaymentMethod', { preHandler: guard }, async (request, reply) => {
+      const row = findPaymentMethod(db, customerIdOf(request));
+      if (!row) return reply.status(204).send();
+      return paymentMethodJson(row);
+    });
 
     app.post<{ Body: { value: number } }>(
       '/v3/Payment/BuyCredits',

@@ -89,11 +89,26 @@ describe('POST /panel/v3/core/credit/add', () => {
 
   it.each([
     ['R$ 4,99', { value: 4.99 }, 400, 'A recarga mínima é de R$ 5,00.'],
-    ['fractions of a cent', { value: 10.005 }, 400, 'Informe o valor com no máximo duas casas decimais.'],
+    [
+      'fractions of a cent',
+      { value: 10.005 },
+      400,
+      'Informe o valor com no máximo duas casas decimais.',
+    ],
     ['R$ 100 000,01', { value: 100000.01 }, 400, 'A recarga máxima é de R$ 100.000,00.'],
     ['a negative value', { value: -20 }, 400, 'A recarga mínima é de R$ 5,00.'],
-    ['another customer', { customerId: 99 }, 403, 'Não é possível recarregar a conta de outro cliente.'],
-    ['the card provider', { paymentProviderName: 'CREDIT' }, 400, expect.stringContaining('paymentProviderName')],
+    [
+      'another customer',
+      { customerId: 99 },
+      403,
+      'Não é possível recarregar a conta de outro cliente.',
+    ],
+    [
+      'the card provider',
+      { paymentProviderName: 'CREDIT' },
+      400,
+      expect.stringContaining('paymentProviderName'),
+    ],
     ['another currency', { currency: 'USD' }, 400, expect.stringContaining('currency')],
     ['a value in text', { value: '20' }, 400, expect.stringContaining('value')],
   ])('refuses %s', async (_label, body, status, message) => {

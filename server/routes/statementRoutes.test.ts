@@ -82,7 +82,9 @@ describe('GET /panel/v1/credit/statement', () => {
     const bruno = await signIn(server.url, seedCustomers.subscriber);
     const body = (await statement('?limit=20&page=1', bruno.accessToken)).body as StatementBody;
     expect(body.statement[1]).toBe(1);
-    expect(body.statement[0][0]).toMatchObject({ customerId: customerId(server.db, seedCustomers.subscriber) });
+    expect(body.statement[0][0]).toMatchObject({
+      customerId: customerId(server.db, seedCustomers.subscriber),
+    });
     expect(body.balance).toBe(100);
   });
 

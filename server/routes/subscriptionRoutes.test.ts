@@ -39,11 +39,15 @@ afterEach(() => server.close());
 const call = (method: string, path: string, token: string, body?: object) =>
   request(server.url, method, path, { headers: { authorization: token }, body });
 const subscribe = (body: object, token = ana) =>
-  call('POST', SUBSCRIPTION, token, { chargeNextMonth: true, planId: 'happy-hour', day: 5, ...body });
+  call('POST', SUBSCRIPTION, token, {
+    chargeNextMonth: true,
+    planId: 'happy-hour',
+    day: 5,
+    ...body,
+  });
 const subscriptions = async (token = ana) =>
   (await call('GET', SUBSCRIPTION, token)).body as Subscription[];
-const run = (date: string) =>
-  request(server.url, 'POST', '/dev/billing/run', { body: { date } });
+const run = (date: string) => request(server.url, 'POST', '/dev/billing/run', { body: { date } });
 
 describe('GET /v3/Subscription/plans', () => {
   it('offers the three plans by bonus, each with a picture of ours', async () => {
@@ -111,7 +115,12 @@ describe('subscribing', () => {
     ['day 7', { day: 7 }, 400, 'O dia de cobrança deve ser 5, 15 ou 25.'],
     ['an unknown plan', { planId: 'free-beer' }, 404, 'Plano não encontrado.'],
     ['a day in text', { day: '5' }, 400, expect.stringContaining('day')],
-    ['chargeNextMonth missing', { chargeNextMonth: undefined }, 400, expect.stringContaining('chargeNextMonth')],
+    [
+      'chargeNextMonth missing',
+      { chargeNextMonth: undefined },
+      400,
+      expect.stringContaining('chargeNextMonth'),
+    ],
   ])('refuses %s', async (_label, body, status, message) => {
     await storeCard(server.url, ana);
     expect(await subscribe(body)).toMatchObject({ status, body: { message } });
@@ -137,7 +146,10 @@ describe('cancelling', () => {
     expect((await call('DELETE', `${SUBSCRIPTION}/${held.id}`, bruno)).status).toBe(404);
     expect(await subscriptions()).toHaveLength(1);
 
-    expect(await call('DELETE', `${SUBSCRIPTION}/${held.id}`, ana)).toMatchObject({ status: 204, text: '' });
+    expect(await call('DELETE', `${SUBSCRIPTION}/${held.id}`, ana)).toMatchObject({
+      status: 204,
+      text: '',
+    });
     expect((await call('DELETE', `${SUBSCRIPTION}/${held.id}`, ana)).status).toBe(204);
     expect(await subscriptions()).toEqual([]);
     expect(await call('DELETE', `${SUBSCRIPTION}/unknown`, ana)).toMatchObject({
@@ -173,8 +185,11 @@ describe('POST /dev/billing/run', () => {
     });
     expect((await run('2026-03-15')).body).toEqual({ date: '2026-03-15', charges: [] });
     expect(balanceCents(server.db, anaId)).toBe(before + 6739);
-    expect(heard).toEqual([expect.objectContaining({ value: expect.any(String), paymentProvider: 'CREDIT' })]);
-    const statement = (await call('GET', '/panel/v1/credit/statement?limit=20&page=1', ana)).body as {
+    expect(heard).toEqual([
+      expect.objectContaining({ value: expect.any(String), paymentProvider: 'CREDIT' }),
+    ]);
+    const statement = (await call('GET', '/panel/v1/credit/statement?limit=20&page=1', ana))
+      .body as {
       statement: [{ description: string; moviment: number }[], number];
     };
     expect(statement.statement[0][0]).toMatchObject({
@@ -195,7 +210,8 @@ describe('POST /dev/billing/run', () => {
         {
           status: 'FAILED',
           credited: null,
-          reason: 'Pagamento recusado pela operadora do cartão. Verifique os dados ou use outro cartão.',
+          reason:
+            'Pagamento recusado pela operadora do cartão. Verifique os dados ou use outro cartão.',
         },
       ],
     });

@@ -44,8 +44,7 @@ export function subscriptionRoutes({ db, clock }: AppContext): FastifyPluginAsyn
     const guard = authenticate(db, clock);
 
     // A refusal of the domain becomes its status and message; anything else is a fault.
-    const refused = (error: unknown) =>
-      error instanceof SubscriptionRefusedError ? error : null;
+    const refused = (error: unknown) => (error instanceof SubscriptionRefusedError ? error : null);
 
     app.get('/v3/Subscription/plans', { preHandler: guard }, async (request) => {
       const absolute = absoluteUrlsFor(request);

@@ -52,9 +52,11 @@ export function customerId(db: Database, customer: SeedCustomer = seedCustomers.
 }
 
 export function balanceCents(db: Database, id: number): number {
-  return (db.prepare('SELECT credit_cents FROM customer WHERE id = ?').get(id) as {
-    credit_cents: number;
-  }).credit_cents;
+  return (
+    db.prepare('SELECT credit_cents FROM customer WHERE id = ?').get(id) as {
+      credit_cents: number;
+    }
+  ).credit_cents;
 }
 
 /** The sum of a customer's statement entries, which the balance must always equal. */

@@ -47,7 +47,11 @@ describe('validateCard', () => {
     ['last month', { month: '2', year: '2026' }, { expiration: 'is invalid' }],
     ['a year decades ahead', { year: '2100' }, { expiration: 'is invalid' }],
     ['a CVV of 2 digits', { verification_value: '12' }, { verification_value: 'is invalid' }],
-    ['a Visa CVV of 4 digits', { verification_value: '1234' }, { verification_value: 'is invalid' }],
+    [
+      'a Visa CVV of 4 digits',
+      { verification_value: '1234' },
+      { verification_value: 'is invalid' },
+    ],
     [
       'blank names',
       { first_name: ' ', last_name: '' },
@@ -67,7 +71,10 @@ describe('validateCard', () => {
   it.each([
     ['this month', { month: '03', year: '2026' }],
     ['a two-digit year', { month: '1', year: '27' }],
-    ['an American Express with its 4-digit code', { number: '3782 822463 10005', verification_value: '1234' }],
+    [
+      'an American Express with its 4-digit code',
+      { number: '3782 822463 10005', verification_value: '1234' },
+    ],
   ])('accepts %s', (_label, data) => {
     expect(validateCard(request(data), ACCOUNT, NOW)).toHaveProperty('card');
   });

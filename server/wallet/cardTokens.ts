@@ -155,7 +155,14 @@ export function storeCardToken(db: Database, card: ValidCard, test: boolean, now
   db.prepare(
     `INSERT INTO card_token (token, brand, last4, declines, test, created_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(token, card.brand, card.last4, card.declinesCharges ? 1 : 0, test ? 1 : 0, now.toISOString());
+  ).run(
+    token,
+    card.brand,
+    card.last4,
+    card.declinesCharges ? 1 : 0,
+    test ? 1 : 0,
+    now.toISOString(),
+  );
   return token;
 }
 

@@ -13,7 +13,13 @@ export interface ChargeView {
 /** What a payment page shows of a charge. */
 export function chargeView(charge: ChargeRow | undefined, now: Date): ChargeView {
   if (!charge) {
-    return { state: 'NOT_FOUND', notice: chargeMessages.notFound, amount: '', price: '', receiver: '' };
+    return {
+      state: 'NOT_FOUND',
+      notice: chargeMessages.notFound,
+      amount: '',
+      price: '',
+      receiver: '',
+    };
   }
   const expired = charge.status === 'PENDING' && now.getTime() >= Date.parse(charge.expires_at);
   const state = expired ? 'EXPIRED' : charge.status;

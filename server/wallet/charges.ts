@@ -135,7 +135,12 @@ export function payCharge(
       change.entryId,
       charge.id,
     );
-    return { ...charge, status: 'PAID', settled_at: now.toISOString(), statement_id: change.entryId };
+    return {
+      ...charge,
+      status: 'PAID',
+      settled_at: now.toISOString(),
+      statement_id: change.entryId,
+    };
   })();
 }
 
@@ -151,8 +156,9 @@ export function cancelCharge(
     const charge = findCharge(db, reference);
     const refusal = refusalOf(charge, provider, now);
     if (refusal || !charge) throw new ChargeRefusedError(refusal ?? 'notFound');
-    db.prepare(
-      `UPDATE payment_charge SET status = 'CANCELED', settled_at = ? WHERE id = ?`,
-    ).run(now.toISOString(), charge.id);
+    db.prepare(`UPDATE payment_charge SET status = 'CANCELED', settled_at = ? WHERE id = ?`).run(
+      now.toISOString(),
+      charge.id,
+    );
   })();
 }

@@ -134,7 +134,14 @@ export function chargeStoredCard(
       `INSERT INTO card_charge (customer_id, token, amount_cents, status, reason, created_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     )
-    .run(customerId, method.token, amountCents, reason ? 'DECLINED' : 'APPROVED', reason, now.toISOString());
+    .run(
+      customerId,
+      method.token,
+      amountCents,
+      reason ? 'DECLINED' : 'APPROVED',
+      reason,
+      now.toISOString(),
+    );
   const cardChargeId = Number(result.lastInsertRowid);
   return reason ? { approved: false, cardChargeId, reason } : { approved: true, cardChargeId };
 }
