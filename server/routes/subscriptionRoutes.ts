@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../AppContext';
 import { planPicture } from '../club/planPicture';
@@ -38,13 +38,16 @@ const planPictureParams = {
   properties: { id: { type: 'string', pattern: '^[a-z0-9-]{1,60}$' } },
 };
 
+/** A refusal of the club's rules answers its status and message; anything else is a fault. */
+function sendRefusal(reply: FastifyReply, error: unknown) {
+  if (!(error instanceof SubscriptionRefusedError)) throw error;
+  return reply.status(error.status).send(messageBody(error.message));
+}
+
 /** The club: plans, the customer's subscriptions, and the plans' pictures. */
 export function subscriptionRoutes({ db, clock }: AppContext): FastifyPluginAsync {
   return async (app) => {
     const guard = authenticate(db, clock);
-
-    // A refusal of the domain becomes its status and message; anything else is a fault.
-    const refused = (error: unknown) => (error instanceof SubscriptionRefusedError ? error : null);
 
     app.get('/v3/Subscription/plans', { preHandler: guard }, async (request) => {
       const absolute = absoluteUrlsFor(request);
@@ -69,9 +72,7 @@ export function subscriptionRoutes({ db, clock }: AppContext): FastifyPluginAsyn
           subscribe(db, clock, customerIdOf(request), request.body);
           return reply.status(204).send();
         } catch (error) {
-          const refusal = refused(error);
-          if (!refusal) throw error;
-          return reply.status(refusal.status).send(messageBody(refusal.message));
+          return sendRefusal(reply, error);
         }
       },
     );
@@ -84,9 +85,7 @@ export function subscriptionRoutes({ db, clock }: AppContext): FastifyPluginAsyn
           cancelSubscription(db, clock, customerIdOf(request), request.params.id);
           return reply.status(204).send();
         } catch (error) {
-          const refusal = refused(error);
-          if (!refusal) throw error;
-          return reply.status(refusal.status).send(messageBody(refusal.message));
+          return sendRefusal(reply, error);
         }
       },
     );

@@ -5,4 +5,9 @@ export function randomReference(): string {
   return randomBytes(12).toString('hex');
 }
 
-export const REFERENCE_PATTERN = '^[0-9a-f]{24}$';
+/** The path parameters of a route reached by a reference. */
+export const referenceParams = {
+  type: 'object',
+  required: ['id'],
+  properties: { id: { type: 'string', pattern: '^[0-9a-f]{24}$' } },
+};

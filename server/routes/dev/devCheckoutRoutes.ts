@@ -12,13 +12,7 @@ import {
   type ChargeProvider,
 } from '../../wallet/charges';
 import { chargeView } from '../../wallet/chargeView';
-import { REFERENCE_PATTERN } from '../../wallet/randomReference';
-
-const referenceParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: REFERENCE_PATTERN } },
-};
+import { referenceParams } from '../../wallet/randomReference';
 
 const assetParams = {
   type: 'object',
@@ -37,19 +31,42 @@ export function sendRefusal(reply: FastifyReply, error: unknown) {
 interface Checkout {
   provider: ChargeProvider;
   base: string;
-  page: string;
   /** The PayPal page lives in the app's frame on the web; PicPay opens on its own. */
   frameAncestors: string;
+  /** The page's wording, and the app's channel it reports to (none for PicPay). */
+  texts: Record<
+    'brand' | 'theme' | 'channel' | 'amountLabel' | 'paidText' | 'canceledText',
+    string
+  >;
 }
 
 const checkouts: readonly Checkout[] = [
   {
     provider: 'PAYPAL',
     base: '/paypal/checkout',
-    page: 'paypalCheckout.html',
     frameAncestors: "'self'",
+    texts: {
+      brand: 'PayPal',
+      theme: 'paypal',
+      channel: 'PaypalChannel',
+      amountLabel: 'Valor a pagar',
+      paidText: 'Pagamento concluído. Você já pode voltar ao aplicativo Kelvo.',
+      canceledText: 'Pagamento cancelado.',
+    },
   },
-  { provider: 'PICPAY', base: '/picpay', page: 'picpay.html', frameAncestors: "'none'" },
+  {
+    provider: 'PICPAY',
+    base: '/picpay',
+    frameAncestors: "'none'",
+    texts: {
+      brand: 'PicPay',
+      theme: 'picpay',
+      channel: '',
+      amountLabel: 'Pagar com saldo PicPay',
+      paidText: 'Pagamento aprovado! Volte ao aplicativo Kelvo e toque em Ok.',
+      canceledText: 'Pagamento recusado. Nada foi cobrado.',
+    },
+  },
 ];
 
 /**
@@ -81,8 +98,9 @@ export function devCheckoutRoutes({ db, clock }: AppContext): FastifyPluginAsync
           );
           return sendHtmlPage(
             reply,
-            checkout.page,
+            'checkout.html',
             {
+              ...checkout.texts,
               ...view,
               payPath: `${checkout.base}/${request.params.id}/pay`,
               cancelPath: `${checkout.base}/${request.params.id}/cancel`,

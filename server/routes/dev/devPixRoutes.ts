@@ -7,7 +7,7 @@ import { formatReais } from '../../money';
 import { readBrCode } from '../../wallet/brCode';
 import { findCharge, payCharge, pixReceiver } from '../../wallet/charges';
 import { chargeView } from '../../wallet/chargeView';
-import { REFERENCE_PATTERN } from '../../wallet/randomReference';
+import { referenceParams } from '../../wallet/randomReference';
 import { sendRefusal } from './devCheckoutRoutes';
 
 export const pixBankMessages = {
@@ -20,12 +20,6 @@ const paySchema = {
   type: 'object',
   required: ['payload'],
   properties: { payload: { type: 'string', minLength: 1, maxLength: 512 } },
-};
-
-const referenceParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: REFERENCE_PATTERN } },
 };
 
 /**
