@@ -3,12 +3,11 @@ import type { Database } from 'better-sqlite3';
 import type { Clock } from '../clock';
 import { applyCredit } from '../credit';
 import { findCustomerById } from '../customers';
-
-const pours = ['Pilsen da Serra', 'IPA Bandeirante', 'Weiss do Vale', 'Stout da Garoa'];
+import { beerCatalogue } from '../taps/beerCatalogue';
 
 /**
- * Writes a history of recharges and pours through the ledger, the same for every call
- * with the same count: a recharge every fourth movement, and whenever a pour would
+ * Writes a made-up history of recharges and pours through the ledger, with no randomness:
+ * a recharge every fourth movement, and whenever a pour would
  * overdraw the balance.
  */
 export function seedStatement(db: Database, clock: Clock, customerId: number, count: number) {
@@ -16,15 +15,23 @@ export function seedStatement(db: Database, clock: Clock, customerId: number, co
     for (let i = 0; i < count; i += 1) {
       const balance = findCustomerById(db, customerId)?.credit_cents ?? 0;
       const volume = 250 + ((i * 70) % 210);
-      const pourCents = Math.round((190 + (i % 4) * 40) * (volume / 100));
+      const beer = beerCatalogue[i % beerCatalogue.length];
+      const pourCents = Math.round((beer.priceCents * volume) / 100);
       const now = clock();
       if (i % 4 === 0 || balance < pourCents) {
-        applyCredit(db, customerId, 2000 + (i % 5) * 1000, 'CREDIT', i % 2 ? 'PIX' : 'CREDIT', {
-          now,
-        });
+        applyCredit(
+          db,
+          customerId,
+          2000 + (i % 5) * 1000,
+          'CREDIT',
+          i % 8 === 0 ? 'CREDIT' : 'PIX',
+          {
+            now,
+          },
+        );
       } else {
         applyCredit(db, customerId, pourCents, 'DEBIT', 'DEBIT', {
-          description: `Chope ${pours[i % pours.length]} (${volume} ml)`,
+          description: `Chope ${beer.name} (${volume} ml)`,
           now,
         });
       }
