@@ -6,9 +6,8 @@ import { findCustomerById } from '../customers';
 import { beerCatalogue } from '../taps/beerCatalogue';
 
 /**
- * Writes a made-up history of recharges and pours through the ledger, with no randomness:
- * a recharge every fourth movement, and whenever a pour would
- * overdraw the balance.
+ * Writes a made-up history through the ledger, with no randomness: pours of the
+ * catalogue's beers, and a recharge every fourth movement or when a pour would overdraw.
  */
 export function seedStatement(db: Database, clock: Clock, customerId: number, count: number) {
   return db.transaction(() => {
