@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../../AppContext';
-import { messageBody } from '../../http/errorBodies';
+import { messageBody, messages } from '../../http/errorBodies';
 import { formatCents } from '../../money';
 import { pageAsset, sendHtmlPage } from '../../http/sendHtmlPage';
 import {
@@ -20,7 +20,7 @@ const assetParams = {
   properties: { name: { type: 'string', pattern: '^[A-Za-z]+\\.(js|css)$' } },
 };
 
-export const refusalStatus = { notFound: 404, paid: 409, canceled: 409, expired: 410 } as const;
+const refusalStatus = { notFound: 404, paid: 409, canceled: 409, expired: 410 } as const;
 
 /** A refused settlement answers its own status and Portuguese message. */
 export function sendRefusal(reply: FastifyReply, error: unknown) {
@@ -81,7 +81,7 @@ export function devCheckoutRoutes({ db, clock }: AppContext): FastifyPluginAsync
       { schema: { params: assetParams } },
       async (request, reply) => {
         const asset = pageAsset(request.params.name);
-        if (!asset) return reply.status(404).send(messageBody('Recurso não encontrado.'));
+        if (!asset) return reply.status(404).send(messageBody(messages.notFound));
         return reply.type(asset.type).header('cache-control', 'no-cache').send(asset.body);
       },
     );
