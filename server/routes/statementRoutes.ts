@@ -26,19 +26,15 @@ export function statementRoutes({ db, clock }: AppContext): FastifyPluginAsync {
       '/panel/v1/credit/statement',
       { schema: { querystring: statementQuery }, preHandler: authenticate(db, clock) },
       async (request, reply) => {
-        const customer = findCustomerById(db, customerIdOf(request));
-        if (!customer) return reply.status(404).send(messageBody(messages.customerNotFound));
         // One read transaction: the page, the count and the balance agree with each other.
-        return db.transaction(() => {
-          const { entries, total } = statementPage(
-            db,
-            customer.id,
-            request.query.limit,
-            request.query.page,
-          );
-          const balance = (findCustomerById(db, customer.id)?.credit_cents ?? 0) / 100;
-          return { statement: [entries, total], balance };
+        const answer = db.transaction(() => {
+          const customer = findCustomerById(db, customerIdOf(request));
+          if (!customer) return null;
+          const { limit, page } = request.query;
+          const { entries, total } = statementPage(db, customer.id, limit, page);
+          return { statement: [entries, total], balance: customer.credit_cents / 100 };
         })();
+        return answer ?? reply.status(404).send(messageBody(messages.customerNotFound));
       },
     );
   };
