@@ -15,6 +15,8 @@ export interface ServerSettings {
   pourDelaySeconds: number;
   minAppBuild: number;
   captchaRequired: boolean;
+  /** The card tokeniser's account; the app's build settings name the same one. */
+  iuguAccountId: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -33,6 +35,7 @@ export function defaultSettings(env: Env = {}): ServerSettings {
     pourDelaySeconds: 5,
     minAppBuild: 0,
     captchaRequired: true,
+    iuguAccountId: '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
   };
 }
 
@@ -91,5 +94,6 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     pourDelaySeconds: readNumber(env, 'KELVO_POUR_DELAY_SECONDS', defaults.pourDelaySeconds),
     minAppBuild: readInteger(env, 'KELVO_MIN_APP_BUILD', defaults.minAppBuild),
     captchaRequired: readBoolean(env, 'KELVO_CAPTCHA_REQUIRED', defaults.captchaRequired),
+    iuguAccountId: env.KELVO_IUGU_ACCOUNT_ID?.trim() || defaults.iuguAccountId,
   };
 }
