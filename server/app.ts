@@ -18,18 +18,26 @@ import { configurationRoutes } from './routes/configurationRoutes';
 import { customerRoutes } from './routes/customerRoutes';
 import { devAccountRoutes } from './routes/dev/devAccountRoutes';
 import { devBalanceRoutes } from './routes/dev/devBalanceRoutes';
+import { devCardTokenRoutes } from './routes/dev/devCardTokenRoutes';
+import { devCheckoutRoutes } from './routes/dev/devCheckoutRoutes';
 import { devEchoRoutes } from './routes/dev/devEchoRoutes';
+import { devPixRoutes } from './routes/dev/devPixRoutes';
 import { devQrRoutes } from './routes/dev/devQrRoutes';
 import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
 import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
 import { devTrafficRoutes } from './routes/dev/devTrafficRoutes';
+import { devWalletRoutes } from './routes/dev/devWalletRoutes';
 import { gatewayRoutes } from './routes/gatewayRoutes';
 import { locationRoutes } from './routes/locationRoutes';
 import { logoRoutes } from './routes/logoRoutes';
 import { memberRoutes } from './routes/memberRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { pageRoutes } from './routes/pageRoutes';
+import { paymentRoutes } from './routes/paymentRoutes';
+import { rechargeRoutes } from './routes/rechargeRoutes';
 import { registerRoutes } from './routes/registerRoutes';
+import { statementRoutes } from './routes/statementRoutes';
+import { subscriptionRoutes } from './routes/subscriptionRoutes';
 import { tapRoutes } from './routes/tapRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
@@ -99,6 +107,10 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   await app.register(locationRoutes(context), { prefix: '/panel/v3/core/publiclocations' });
   await app.register(logoRoutes(context));
   await app.register(memberRoutes(context));
+  await app.register(statementRoutes(context));
+  await app.register(rechargeRoutes(context));
+  await app.register(paymentRoutes(context));
+  await app.register(subscriptionRoutes(context));
 
   if (settings.simulators) {
     await app.register(devEchoRoutes, { prefix: '/dev' });
@@ -108,6 +120,11 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     await app.register(devAccountRoutes(context), { prefix: '/dev' });
     await app.register(devQrRoutes(context), { prefix: '/dev' });
     await app.register(devBalanceRoutes(context), { prefix: '/dev' });
+    await app.register(devPixRoutes(context), { prefix: '/dev' });
+    await app.register(devWalletRoutes(context), { prefix: '/dev' });
+    // The outside parties that keep their real paths: the card API and the checkouts.
+    await app.register(devCardTokenRoutes(context));
+    await app.register(devCheckoutRoutes(context));
   }
 
   registerWeb(app, settings.webDir);

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { seedPlanTable } from './club/plans';
 import { applyCredit, type PaymentProvider } from './credit';
 import { ensureConfiguration } from './configuration';
 import { seedLocationTable } from './locations/seedLocations';
@@ -150,6 +151,7 @@ export async function seedDatabase(
   ensureConfiguration(db, { ...seedConfiguration, captcha: settings.captchaRequired });
   seedLocationTable(db);
   seedTaps(db, seededLocationIds(db));
+  seedPlanTable(db, now);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM customer').get() as {
     count: number;
   };

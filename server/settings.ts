@@ -33,6 +33,8 @@ export interface ServerSettings {
   resetLimitPerAddress: number;
   /** Captcha challenges and answers one address may ask for per minute. */
   captchaLimitPerAddress: number;
+  /** The card tokeniser's account; the app's build settings name the same one. */
+  iuguAccountId: string;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -60,6 +62,7 @@ export function defaultSettings(env: Env = {}): ServerSettings {
     resetLimitPerCpf: 3,
     resetLimitPerAddress: 10,
     captchaLimitPerAddress: 30,
+    iuguAccountId: '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
   };
 }
 
@@ -156,5 +159,6 @@ export function loadSettings(env: Env = process.env): ServerSettings {
       'KELVO_CAPTCHA_LIMIT_PER_ADDRESS',
       defaults.captchaLimitPerAddress,
     ),
+    iuguAccountId: env.KELVO_IUGU_ACCOUNT_ID?.trim() || defaults.iuguAccountId,
   };
 }

@@ -1,5 +1,5 @@
 import { MAX_MOVEMENT_CENTS } from '../credit';
-import { toCents } from '../money';
+import { isWholeCents, toCents } from '../money';
 
 export const amountMessages = {
   notPositive: 'O valor deve ser maior que zero.',
@@ -24,7 +24,7 @@ export function readAmount(value: number, options: { zeroAllowed?: boolean } = {
     return { problem: options.zeroAllowed ? amountMessages.negative : amountMessages.notPositive };
   }
   // Float noise (3 × 1.1 = 3.3000000000000003) is still two decimals; 0.295 is not.
-  if (Math.abs(value * 100 - toCents(value)) > 1e-6) return { problem: amountMessages.decimals };
+  if (!isWholeCents(value)) return { problem: amountMessages.decimals };
   const cents = toCents(value);
   if (cents === 0 && !options.zeroAllowed) return { problem: amountMessages.notPositive };
   return { cents };

@@ -5,6 +5,7 @@ describe('maskTokens', () => {
     ['/panel/v1/customer/auth/refresh/abc123', '/panel/v1/customer/auth/refresh/***'],
     ['/panel/v1/customer/auth/logoff/abc123', '/panel/v1/customer/auth/logoff/***'],
     ['/Hubs/Credit?id=7&access_token=abc.def', '/Hubs/Credit?id=7&access_token=***'],
+    ['/iugu/v1/payment_token?number=4111111111111111', '/iugu/v1/payment_token?***'],
     [
       '/panel/v3/core/publiclocations/details?search=&private',
       '/panel/v3/core/publiclocations/details?search=&private',

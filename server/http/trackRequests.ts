@@ -16,8 +16,15 @@ const MAX_LOGGED_URL = 2048;
 // reach the server, so that segment is masked.
 const tokenInPath = /(\/auth\/(?:refresh|logoff)\/)[^/?#]+/;
 
+// Card data belongs in the tokeniser's body; should a client put it in the query, the
+// log must not keep it.
+const cardQuery = /^(\/iugu\/[^?#]*)\?.*$/i;
+
 export function maskTokens(url: string): string {
-  return url.replace(tokenInPath, '$1***').replace(/([?&]access_token=)[^&#]*/g, '$1***');
+  return url
+    .replace(tokenInPath, '$1***')
+    .replace(/([?&]access_token=)[^&#]*/g, '$1***')
+    .replace(cardQuery, '$1?***');
 }
 
 /** Counts and logs every request to the backend, leaving out the web export's files. */

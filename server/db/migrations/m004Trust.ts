@@ -8,6 +8,8 @@ import type { Migration } from './Migration';
 export const m004Trust: Migration = {
   version: 4,
   name: 'trust',
+  // The wallet and club steps (5, 6) reached files first.
+  mergedLate: true,
   sql: `
     UPDATE tap_unlock SET status = 'EMPTY', volume_ml = 0, poured_at = created_at
     WHERE status = 'OPEN'
