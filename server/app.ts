@@ -10,11 +10,13 @@ import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
 import { trackRequests } from './http/trackRequests';
 import { validatorCompiler } from './http/validatorCompiler';
 import { authRoutes } from './routes/authRoutes';
+import { catalogueRoutes } from './routes/catalogueRoutes';
 import { configurationRoutes } from './routes/configurationRoutes';
 import { customerRoutes } from './routes/customerRoutes';
 import { devAccountRoutes } from './routes/dev/devAccountRoutes';
 import { devBalanceRoutes } from './routes/dev/devBalanceRoutes';
 import { devEchoRoutes } from './routes/dev/devEchoRoutes';
+import { devPosRoutes } from './routes/dev/devPosRoutes';
 import { devQrRoutes } from './routes/dev/devQrRoutes';
 import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
 import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
@@ -23,9 +25,11 @@ import { gatewayRoutes } from './routes/gatewayRoutes';
 import { locationRoutes } from './routes/locationRoutes';
 import { logoRoutes } from './routes/logoRoutes';
 import { memberRoutes } from './routes/memberRoutes';
+import { orderRoutes } from './routes/orderRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { pageRoutes } from './routes/pageRoutes';
 import { registerRoutes } from './routes/registerRoutes';
+import { saleRoutes } from './routes/saleRoutes';
 import { tapRoutes } from './routes/tapRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
@@ -62,6 +66,9 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   await app.register(locationRoutes(context), { prefix: '/panel/v3/core/publiclocations' });
   await app.register(logoRoutes(context));
   await app.register(memberRoutes(context));
+  await app.register(catalogueRoutes(context));
+  await app.register(orderRoutes(context));
+  await app.register(saleRoutes(context));
 
   if (settings.simulators) {
     await app.register(devEchoRoutes, { prefix: '/dev' });
@@ -71,6 +78,7 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     await app.register(devAccountRoutes(context), { prefix: '/dev' });
     await app.register(devQrRoutes(context), { prefix: '/dev' });
     await app.register(devBalanceRoutes(context), { prefix: '/dev' });
+    await app.register(devPosRoutes(context), { prefix: '/dev' });
   }
 
   registerWeb(app, settings.webDir);

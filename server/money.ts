@@ -9,3 +9,8 @@ export function formatCents(cents: number): string {
   const abs = Math.abs(cents);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
+
+/** Amounts the app reads as plain JSON numbers: 1290 cents is 12.9. */
+export function centsToNumber(cents: number): number {
+  return cents / 100;
+}

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { seedPartners } from './commerce/seedPartners';
 import { applyCredit, type PaymentProvider } from './credit';
 import { ensureConfiguration } from './configuration';
 import { seedLocationTable } from './locations/seedLocations';
@@ -150,6 +151,7 @@ export async function seedDatabase(
   ensureConfiguration(db, { ...seedConfiguration, captcha: settings.captchaRequired });
   seedLocationTable(db);
   seedTaps(db, seededLocationIds(db));
+  seedPartners(db);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM customer').get() as {
     count: number;
   };
