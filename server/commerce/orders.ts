@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
+import { MAX_MOVEMENT_CENTS } from '../credit';
+import { CommerceError, commerceMessages } from './CommerceError';
 import type { OrderKind, OrderStatusCode } from './orderStatus';
 
 export interface OrderRow {
@@ -57,6 +59,13 @@ const VIEW_FROM = `
   FROM commerce_order o
   JOIN vendor v ON v.id = o.vendor_id
   LEFT JOIN customer c ON c.id = o.customer_id`;
+
+/** What the lines cost, refused beyond what one ledger movement may carry. */
+export function totalOf(lines: readonly OrderLineRow[]): number {
+  const total = lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0);
+  if (total > MAX_MOVEMENT_CENTS) throw new CommerceError('invalid', commerceMessages.tooLarge);
+  return total;
+}
 
 export function insertOrder(db: Database, order: NewOrder): void {
   db.prepare(

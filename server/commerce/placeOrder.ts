@@ -2,14 +2,14 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
-import { applyCredit, InsufficientCreditError, MAX_MOVEMENT_CENTS } from '../credit';
+import { applyCredit, InsufficientCreditError } from '../credit';
 import { CommerceError, commerceMessages, productMessages } from './CommerceError';
 import { findEvent } from './events';
-import { insertOrder, type OrderLineRow } from './orders';
+import { insertOrder, totalOf, type OrderLineRow } from './orders';
 import { OrderStatus } from './orderStatus';
 import { newPickupCode } from './pickupCode';
-import { findProduct } from './products';
-import { findVendor, type VendorRow } from './vendors';
+import { sellableProduct } from './products';
+import { findVendor, vendorNameOf, type VendorRow } from './vendors';
 
 /** The app's order body, keys as it sends them. */
 export interface OrderCommand {
@@ -17,10 +17,6 @@ export interface OrderCommand {
   VendorId: string;
   ConfirmDelivered: boolean;
   EventId: string | null;
-}
-
-export function vendorNameOf(vendor: Pick<VendorRow, 'nickname' | 'name'>): string {
-  return vendor.nickname ?? vendor.name;
 }
 
 function sellingVendor(db: Database, vendorId: string): VendorRow {
@@ -42,17 +38,7 @@ function pricedLines(
   return items.map(({ Id, Qtd }) => {
     if (seen.has(Id)) throw new CommerceError('invalid', commerceMessages.repeatedProduct);
     seen.add(Id);
-    const product = findProduct(db, Id);
-    if (!product) throw new CommerceError('notFound', commerceMessages.productNotFound);
-    if (product.vendor_id !== vendor.id) {
-      throw new CommerceError(
-        'invalid',
-        productMessages.notFromVendor(product.name, vendorNameOf(vendor)),
-      );
-    }
-    if (product.is_activated !== 1) {
-      throw new CommerceError('conflict', productMessages.unavailable(product.name));
-    }
+    const product = sellableProduct(db, vendor, Id);
     // The app names the order's event after its last line, so earlier lines may be
     // ordinary products; a product of a different event does not belong in it.
     if (eventId !== null && product.event_id !== null && product.event_id !== eventId) {
@@ -65,12 +51,6 @@ function pricedLines(
       quantity: Qtd,
     };
   });
-}
-
-export function totalOf(lines: readonly OrderLineRow[]): number {
-  const total = lines.reduce((sum, line) => sum + line.price_cents * line.quantity, 0);
-  if (total > MAX_MOVEMENT_CENTS) throw new CommerceError('invalid', commerceMessages.tooLarge);
-  return total;
 }
 
 /**

@@ -4,14 +4,20 @@ import type { Database } from 'better-sqlite3';
 import type { Clock } from '../clock';
 import { applyCredit, InsufficientCreditError } from '../credit';
 import { toCents } from '../money';
-import { CommerceError, commerceMessages, productMessages } from './CommerceError';
+import { CommerceError, commerceMessages } from './CommerceError';
 import { findEvent } from './events';
-import { findOrder, insertOrder, moveStatus, type OrderLineRow, type OrderView } from './orders';
+import {
+  findOrder,
+  insertOrder,
+  moveStatus,
+  totalOf,
+  type OrderLineRow,
+  type OrderView,
+} from './orders';
 import { OrderStatus } from './orderStatus';
 import { newPickupCode } from './pickupCode';
-import { totalOf, vendorNameOf } from './placeOrder';
-import { findProduct } from './products';
-import { findVendor, type VendorRow } from './vendors';
+import { sellableProduct } from './products';
+import { findVendor, vendorNameOf, type VendorRow } from './vendors';
 
 export type SaleKind = 'FAST_SALE' | 'EVENT_SALE';
 
@@ -41,17 +47,7 @@ function saleLine(db: Database, vendor: VendorRow, line: PosLine): OrderLineRow 
       quantity: line.quantity,
     };
   }
-  const product = findProduct(db, line.productId);
-  if (!product) throw new CommerceError('notFound', commerceMessages.productNotFound);
-  if (product.vendor_id !== vendor.id) {
-    throw new CommerceError(
-      'invalid',
-      productMessages.notFromVendor(product.name, vendorNameOf(vendor)),
-    );
-  }
-  if (product.is_activated !== 1) {
-    throw new CommerceError('conflict', productMessages.unavailable(product.name));
-  }
+  const product = sellableProduct(db, vendor, line.productId);
   return {
     product_id: product.id,
     product_name: product.name,

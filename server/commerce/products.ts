@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 import { centsToNumber } from '../money';
-import type { VendorJson } from './vendors';
+import { CommerceError, commerceMessages, productMessages } from './CommerceError';
+import { vendorNameOf, type VendorJson, type VendorRow } from './vendors';
 
 export interface ProductRow {
   id: string;
@@ -19,6 +20,22 @@ export interface ProductRow {
 
 export function findProduct(db: Database, id: string): ProductRow | undefined {
   return db.prepare('SELECT * FROM product WHERE id = ?').get(id) as ProductRow | undefined;
+}
+
+/** A product the vendor sells today, or the refusal a customer or counter should see. */
+export function sellableProduct(db: Database, vendor: VendorRow, productId: string): ProductRow {
+  const product = findProduct(db, productId);
+  if (!product) throw new CommerceError('notFound', commerceMessages.productNotFound);
+  if (product.vendor_id !== vendor.id) {
+    throw new CommerceError(
+      'invalid',
+      productMessages.notFromVendor(product.name, vendorNameOf(vendor)),
+    );
+  }
+  if (product.is_activated !== 1) {
+    throw new CommerceError('conflict', productMessages.unavailable(product.name));
+  }
+  return product;
 }
 
 /** What a vendor offers in the app today, in its menu order; event products included. */

@@ -67,6 +67,11 @@ export function listVendorsWithSaleInApp(db: Database, term: string): VendorRow[
     .sort((a, b) => (a.nickname ?? a.name).localeCompare(b.nickname ?? b.name, 'pt-BR'));
 }
 
+/** The name customers know the vendor by. */
+export function vendorNameOf(vendor: Pick<VendorRow, 'nickname' | 'name'>): string {
+  return vendor.nickname ?? vendor.name;
+}
+
 export function vendorPicturePath(vendorId: string): string {
   return `/storage/vendors/${vendorId}.svg`;
 }

@@ -9,7 +9,8 @@ import { authenticate } from '../http/authenticate';
 import { messageBody } from '../http/errorBodies';
 import { originOf } from '../http/originOf';
 import { logoSvg } from '../locations/logoSvg';
-import { commerceErrorHandler, idParams } from './commerceErrorHandler';
+import { commerceErrorHandler } from './commerceErrorHandler';
+import { uuidParams } from './uuidParams';
 
 const termQuery = {
   type: 'object',
@@ -43,7 +44,7 @@ export function catalogueRoutes({ db, clock }: AppContext): FastifyPluginAsync {
 
     app.get<{ Params: { vendorId: string } }>(
       '/v3/Member/Product/Vendor/:vendorId/List',
-      { ...signedIn, schema: { params: idParams('vendorId') } },
+      { ...signedIn, schema: { params: uuidParams('vendorId') } },
       async (request) => {
         const vendor = findVendor(db, request.params.vendorId);
         if (!vendor) throw new CommerceError('notFound', commerceMessages.vendorNotFound);
@@ -54,7 +55,7 @@ export function catalogueRoutes({ db, clock }: AppContext): FastifyPluginAsync {
 
     app.get<{ Params: { productId: string } }>(
       '/v3/Product/GetToSale/:productId',
-      { ...signedIn, schema: { params: idParams('productId') } },
+      { ...signedIn, schema: { params: uuidParams('productId') } },
       async (request) => {
         const product = findProduct(db, request.params.productId);
         const vendor = product && findVendor(db, product.vendor_id);

@@ -25,14 +25,3 @@ export function commerceErrorHandler(
   if (error instanceof CommerceError) return sendCommerceRefusal(reply, error);
   return errorHandler(error, request, reply);
 }
-
-/** Path ids of the commerce side: our ids are UUIDs, and nothing else reaches the database. */
-export function idParams(...names: string[]) {
-  return {
-    type: 'object',
-    required: names,
-    properties: Object.fromEntries(
-      names.map((name) => [name, { type: 'string', pattern: '^[A-Za-z0-9-]{1,64}$' }]),
-    ),
-  };
-}

@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../AppContext';
-import { orderDetailsJson, orderSummaryJson, visibleOrder } from '../commerce/orderJson';
+import { orderDetailsJson, orderSummaryJson } from '../commerce/orderJson';
 import { listCustomerOrders } from '../commerce/orders';
 import { placeOrder, type OrderCommand } from '../commerce/placeOrder';
+import { visibleOrder } from '../commerce/visibleOrder';
 import { authenticate, customerIdOf } from '../http/authenticate';
-import { commerceErrorHandler, idParams } from './commerceErrorHandler';
+import { commerceErrorHandler } from './commerceErrorHandler';
+import { uuidParams } from './uuidParams';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -60,7 +62,7 @@ export function orderRoutes({ db, clock }: AppContext): FastifyPluginAsync {
 
     app.get<{ Params: { orderId: string } }>(
       '/v3/Ecommerce/Order/:orderId/Details',
-      { preHandler: signedIn, schema: { params: idParams('orderId') } },
+      { preHandler: signedIn, schema: { params: uuidParams('orderId') } },
       async (request) =>
         orderDetailsJson(db, visibleOrder(db, request.params.orderId, customerIdOf(request))),
     );

@@ -4,7 +4,8 @@ import type { AppContext } from '../AppContext';
 import { saleJson } from '../commerce/orderJson';
 import { findSale, paySale, type SaleKind } from '../commerce/posSales';
 import { authenticate, customerIdOf } from '../http/authenticate';
-import { commerceErrorHandler, idParams } from './commerceErrorHandler';
+import { commerceErrorHandler } from './commerceErrorHandler';
+import { uuidParams } from './uuidParams';
 
 const paidSchema = {
   type: 'object',
@@ -26,7 +27,7 @@ export function saleRoutes({ db, clock }: AppContext): FastifyPluginAsync {
     for (const [base, kind] of kinds) {
       app.get<{ Params: { saleId: string } }>(
         `${base}/:saleId`,
-        { preHandler: signedIn, schema: { params: idParams('saleId') } },
+        { preHandler: signedIn, schema: { params: uuidParams('saleId') } },
         async (request) => saleJson(db, findSale(db, request.params.saleId, kind)),
       );
 

@@ -13,7 +13,8 @@ import {
 import { findSale, ringUpSale, type PosLine } from '../../commerce/posSales';
 import { cancelOrder, deliverOrder } from '../../commerce/settleOrder';
 import { formatCents } from '../../money';
-import { commerceErrorHandler, idParams } from '../commerceErrorHandler';
+import { commerceErrorHandler } from '../commerceErrorHandler';
+import { uuidParams } from '../uuidParams';
 
 interface FastSaleBody {
   vendorId?: string;
@@ -101,7 +102,7 @@ export function devPosRoutes({ db, clock }: AppContext): FastifyPluginAsync {
 
     app.post<{ Params: { orderId: string } }>(
       '/pos/deliver/:orderId',
-      { schema: { params: idParams('orderId') } },
+      { schema: { params: uuidParams('orderId') } },
       async (request) => {
         deliverOrder(db, clock, request.params.orderId);
         return {
@@ -113,7 +114,7 @@ export function devPosRoutes({ db, clock }: AppContext): FastifyPluginAsync {
 
     app.post<{ Params: { orderId: string } }>(
       '/pos/cancel/:orderId',
-      { schema: { params: idParams('orderId') } },
+      { schema: { params: uuidParams('orderId') } },
       async (request) => {
         const refundedCents = cancelOrder(db, clock, request.params.orderId);
         return {

@@ -6,17 +6,12 @@ import { findProduct } from '../../commerce/products';
 import { messageBody } from '../../http/errorBodies';
 import { tapQrUrl } from '../../taps/seedTaps';
 import { findLocationQrCode, findPosition } from '../../taps/taps';
+import { uuidParams } from '../uuidParams';
 
 const idParams = {
   type: 'object',
   required: ['id'],
   properties: { id: { type: 'string', pattern: '^[0-9]{1,9}$' } },
-};
-
-const productParams = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', pattern: '^[A-Za-z0-9-]{1,64}$' } },
 };
 
 /** The texts printed on the QR codes of the taps and products, as a camera would read them. */
@@ -44,7 +39,7 @@ export function devQrRoutes({ db }: AppContext): FastifyPluginAsync {
 
     app.get<{ Params: { id: string } }>(
       '/qr/product/:id',
-      { schema: { params: productParams } },
+      { schema: { params: uuidParams('id') } },
       async (request, reply) => {
         const product = findProduct(db, request.params.id);
         if (!product) return reply.status(404).send(messageBody('Produto não encontrado.'));
