@@ -4,7 +4,7 @@ import type { AsyncCommand } from 'fast-check';
 import { seedCustomers } from '../seed';
 import { ledgerOf, setBalance } from '../testing/ledger';
 import { request, type TestResponse } from '../testing/request';
-import { signIn } from '../testing/signIn';
+import { signInBoth } from '../testing/signIn';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { partnerCatalogue, productIdOf, vendorIdOf } from './partnerCatalogue';
 
@@ -42,10 +42,7 @@ let tokens: Record<Who, string>;
 
 beforeAll(async () => {
   server = await startTestServer();
-  tokens = {
-    guest: (await signIn(server.url, seedCustomers.guest)).accessToken,
-    subscriber: (await signIn(server.url, seedCustomers.subscriber)).accessToken,
-  };
+  tokens = await signInBoth(server.url);
 });
 afterAll(() => server.close());
 

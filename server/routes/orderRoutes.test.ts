@@ -2,7 +2,7 @@ import { eventIdOf, productIdOf, SEEDED_EVENT_KEY, vendorIdOf } from '../commerc
 import { seedCustomers } from '../seed';
 import { ledgerOf, setBalance } from '../testing/ledger';
 import { request } from '../testing/request';
-import { signIn } from '../testing/signIn';
+import { signInBoth } from '../testing/signIn';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 const ORDER = '/v3/Ecommerce/Order';
@@ -19,8 +19,7 @@ let subscriberToken: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  guestToken = (await signIn(server.url, guest)).accessToken;
-  subscriberToken = (await signIn(server.url, subscriber)).accessToken;
+  ({ guest: guestToken, subscriber: subscriberToken } = await signInBoth(server.url));
 });
 afterAll(() => server.close());
 

@@ -6,7 +6,7 @@ import { productIdOf, vendorIdOf } from '../commerce/partnerCatalogue';
 import { seedCustomers } from '../seed';
 import { ledgerOf, setBalance } from '../testing/ledger';
 import { request } from '../testing/request';
-import { signIn } from '../testing/signIn';
+import { signIn, signInBoth } from '../testing/signIn';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 const { guest, subscriber } = seedCustomers;
@@ -17,8 +17,7 @@ let subscriberToken: string;
 
 beforeAll(async () => {
   server = await startTestServer();
-  guestToken = (await signIn(server.url, guest)).accessToken;
-  subscriberToken = (await signIn(server.url, subscriber)).accessToken;
+  ({ guest: guestToken, subscriber: subscriberToken } = await signInBoth(server.url));
 });
 afterAll(() => server.close());
 
