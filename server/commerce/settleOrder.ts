@@ -52,9 +52,18 @@ export function cancelOrder(db: Database, clock: Clock, orderId: string): number
       description: `Estorno: pedido em ${order.vendor_name}`,
       now,
     });
-    moveStatus(db, order.id, OrderStatus.paid, OrderStatus.canceled, now.toISOString(), {
-      refundStatementId: refund.entryId,
-    });
+    const moved = moveStatus(
+      db,
+      order.id,
+      OrderStatus.paid,
+      OrderStatus.canceled,
+      now.toISOString(),
+      {
+        refundStatementId: refund.entryId,
+      },
+    );
+    // Undoes the refund with the transaction should the status have moved meanwhile.
+    if (!moved) throw new CommerceError('conflict', commerceMessages.alreadyCanceled);
     return order.total_cents;
   })();
 }
