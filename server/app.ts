@@ -10,6 +10,7 @@ import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
 import { trackRequests } from './http/trackRequests';
 import { validatorCompiler } from './http/validatorCompiler';
 import { authRoutes } from './routes/authRoutes';
+import { catalogueRoutes } from './routes/catalogueRoutes';
 import { configurationRoutes } from './routes/configurationRoutes';
 import { customerRoutes } from './routes/customerRoutes';
 import { devAccountRoutes } from './routes/dev/devAccountRoutes';
@@ -18,6 +19,7 @@ import { devCardTokenRoutes } from './routes/dev/devCardTokenRoutes';
 import { devCheckoutRoutes } from './routes/dev/devCheckoutRoutes';
 import { devEchoRoutes } from './routes/dev/devEchoRoutes';
 import { devPixRoutes } from './routes/dev/devPixRoutes';
+import { devPosRoutes } from './routes/dev/devPosRoutes';
 import { devQrRoutes } from './routes/dev/devQrRoutes';
 import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
 import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
@@ -27,6 +29,7 @@ import { gatewayRoutes } from './routes/gatewayRoutes';
 import { locationRoutes } from './routes/locationRoutes';
 import { logoRoutes } from './routes/logoRoutes';
 import { memberRoutes } from './routes/memberRoutes';
+import { orderRoutes } from './routes/orderRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { pageRoutes } from './routes/pageRoutes';
 import { paymentRoutes } from './routes/paymentRoutes';
@@ -34,6 +37,7 @@ import { rechargeRoutes } from './routes/rechargeRoutes';
 import { registerRoutes } from './routes/registerRoutes';
 import { statementRoutes } from './routes/statementRoutes';
 import { subscriptionRoutes } from './routes/subscriptionRoutes';
+import { saleRoutes } from './routes/saleRoutes';
 import { tapRoutes } from './routes/tapRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
@@ -74,6 +78,9 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   await app.register(rechargeRoutes(context));
   await app.register(paymentRoutes(context));
   await app.register(subscriptionRoutes(context));
+  await app.register(catalogueRoutes(context));
+  await app.register(orderRoutes(context));
+  await app.register(saleRoutes(context));
 
   if (settings.simulators) {
     await app.register(devEchoRoutes, { prefix: '/dev' });
@@ -88,6 +95,7 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     // The outside parties that keep their real paths: the card API and the checkouts.
     await app.register(devCardTokenRoutes(context));
     await app.register(devCheckoutRoutes(context));
+    await app.register(devPosRoutes(context), { prefix: '/dev' });
   }
 
   registerWeb(app, settings.webDir);

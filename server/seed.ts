@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import { seedPlanTable } from './club/plans';
+import { seedPartners } from './commerce/seedPartners';
 import { applyCredit, type PaymentProvider } from './credit';
 import { ensureConfiguration } from './configuration';
 import { seedLocationTable } from './locations/seedLocations';
@@ -152,6 +153,7 @@ export async function seedDatabase(
   seedLocationTable(db);
   seedTaps(db, seededLocationIds(db));
   seedPlanTable(db, now);
+  seedPartners(db);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM customer').get() as {
     count: number;
   };

@@ -4,6 +4,7 @@ import { m002Taps } from './m002Taps';
 import { m003Locations } from './m003Locations';
 import { m005Wallet } from './m005Wallet';
 import { m006Club } from './m006Club';
+import { m007Commerce } from './m007Commerce';
 
 /** Every schema step, oldest first. Append new ones; never edit an applied one. */
 export const migrations: readonly Migration[] = [
@@ -12,4 +13,5 @@ export const migrations: readonly Migration[] = [
   m003Locations,
   m005Wallet,
   m006Club,
+  m007Commerce,
 ];
