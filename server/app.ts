@@ -9,6 +9,7 @@ import { errorHandler } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
 import { trackRequests } from './http/trackRequests';
 import { validatorCompiler } from './http/validatorCompiler';
+import { addressRoutes } from './routes/addressRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { configurationRoutes } from './routes/configurationRoutes';
 import { customerRoutes } from './routes/customerRoutes';
@@ -25,8 +26,10 @@ import { logoRoutes } from './routes/logoRoutes';
 import { memberRoutes } from './routes/memberRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { pageRoutes } from './routes/pageRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { registerRoutes } from './routes/registerRoutes';
 import { tapRoutes } from './routes/tapRoutes';
+import { uploadRoutes } from './routes/uploadRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
 
@@ -62,6 +65,9 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   await app.register(locationRoutes(context), { prefix: '/panel/v3/core/publiclocations' });
   await app.register(logoRoutes(context));
   await app.register(memberRoutes(context));
+  await app.register(profileRoutes(context));
+  await app.register(addressRoutes(context));
+  await app.register(uploadRoutes(context));
 
   if (settings.simulators) {
     await app.register(devEchoRoutes, { prefix: '/dev' });

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { seedCeps } from './addresses/ceps';
 import { applyCredit, type PaymentProvider } from './credit';
 import { ensureConfiguration } from './configuration';
 import { seedLocationTable } from './locations/seedLocations';
@@ -149,6 +150,7 @@ export async function seedDatabase(
 ): Promise<void> {
   ensureConfiguration(db, { ...seedConfiguration, captcha: settings.captchaRequired });
   seedLocationTable(db);
+  seedCeps(db);
   seedTaps(db, seededLocationIds(db));
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM customer').get() as {
     count: number;

@@ -6,7 +6,7 @@ import type { AppContext } from '../AppContext';
 import { captchaTokensFor } from '../captchaTokens';
 import { messageBody } from '../http/errorBodies';
 import { passwordRecoveryFor } from '../passwordRecovery';
-import { MIN_PASSWORD_LENGTH } from './registerRoutes';
+import { MIN_PASSWORD_LENGTH } from '../accountRules';
 
 const pagesDir = path.join(__dirname, '..', 'pages');
 const HTML = 'text/html; charset=utf-8';
