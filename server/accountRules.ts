@@ -1,5 +1,5 @@
 // The app's own rules, so that a request the form would refuse is refused here too.
-export const PHONE_PATTERN = /^\([1-9][0-9]\) [1-9][0-9]{4}-[0-9]{4}$/;
+const PHONE_PATTERN = /^\([1-9][0-9]\) [1-9][0-9]{4}-[0-9]{4}$/;
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 export const MIN_PASSWORD_LENGTH = 6;

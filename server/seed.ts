@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import type { AddressInput } from './addresses/addresses';
 import { seedCeps } from './addresses/ceps';
 import { applyCredit, type PaymentProvider } from './credit';
 import { ensureConfiguration } from './configuration';
@@ -10,15 +11,7 @@ import { toCents } from './money';
 import type { ServerSettings } from './settings';
 import { seededLocationIds, seedTaps } from './taps/seedTaps';
 
-export interface SeedAddress {
-  complement: string | null;
-  addressNumber: string;
-  district: string;
-  cityName: string;
-  zipCode: string;
-  street: string;
-  uf: string;
-}
+export type SeedAddress = AddressInput;
 
 export interface SeedCustomer {
   memberId: string;

@@ -24,6 +24,19 @@ export interface AddressInput {
   uf: string;
 }
 
+// In the column order of the statements below.
+function columns(input: AddressInput) {
+  return [
+    input.complement,
+    input.addressNumber,
+    input.district,
+    input.cityName,
+    input.zipCode,
+    input.street,
+    input.uf,
+  ];
+}
+
 export function addressJson(row: AddressRow) {
   return {
     id: row.id,
@@ -66,16 +79,7 @@ export function addAddress(db: Database, customerId: number, input: AddressInput
            zip_code, street, uf, main)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, 1)`,
       )
-      .run(
-        customerId,
-        input.complement,
-        input.addressNumber,
-        input.district,
-        input.cityName,
-        input.zipCode,
-        input.street,
-        input.uf,
-      );
+      .run(customerId, ...columns(input));
     return ownAddress(db, customerId, Number(result.lastInsertRowid)) as AddressRow;
   })();
 }
@@ -93,16 +97,7 @@ export function editAddress(
       `UPDATE address SET complement = ?, address_number = ?, district = ?, city_name = ?,
          zip_code = ?, street = ?, uf = ?
        WHERE id = ?`,
-    ).run(
-      input.complement,
-      input.addressNumber,
-      input.district,
-      input.cityName,
-      input.zipCode,
-      input.street,
-      input.uf,
-      id,
-    );
+    ).run(...columns(input), id);
     return ownAddress(db, customerId, id) ?? null;
   })();
 }

@@ -11,7 +11,7 @@ export interface AddressBody {
   uf?: string | null;
 }
 
-export const ZIP_CODE_PATTERN = /^[0-9]{5}-[0-9]{3}$/;
+const ZIP_CODE_PATTERN = /^[0-9]{5}-[0-9]{3}$/;
 
 const STATES = new Set(
   'AC AL AP AM BA CE DF ES GO MA MT MS MG PA PB PR PE PI RJ RN RS RO RR SC SP SE TO'.split(' '),

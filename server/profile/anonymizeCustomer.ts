@@ -5,7 +5,7 @@ import { revokeCustomerTokens } from '../tokens';
 import { deleteObjectsUnder } from '../uploads/objectStore';
 import { photoFolder } from '../uploads/presignUpload';
 
-export const ANONYMOUS_NAME = 'Cliente removido';
+const ANONYMOUS_NAME = 'Cliente removido';
 
 /**
  * Deletes what identifies the customer and keeps the account's history: the statement,

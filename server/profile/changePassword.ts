@@ -5,7 +5,7 @@ import type { CustomerRow } from '../customers';
 import { hashPassword, verifyPassword } from '../passwords';
 import { issueToken, revokeCustomerTokens, type IssuedToken, type TokenSettings } from '../tokens';
 
-export const passwordMessages = {
+const passwordMessages = {
   wrongPassword: 'Senha atual incorreta.',
 } as const;
 

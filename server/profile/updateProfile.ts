@@ -15,7 +15,7 @@ export interface UpdateInfoModel {
   birthDate: string | null;
 }
 
-export const profileMessages = {
+const profileMessages = {
   gender: 'Informe um gênero válido.',
   birthDate: 'Informe uma data de nascimento válida, no formato aaaa-mm-dd.',
   underage: 'É preciso ter ao menos 18 anos.',
@@ -38,9 +38,11 @@ function isPhotoUrl(value: string): boolean {
 }
 
 function firstProblem(body: UpdateInfoModel, now: Date): string | null {
-  if (body.name !== null && accountRules.name(body.name)) return accountMessages.name;
-  if (body.phone !== null && accountRules.phone(body.phone)) return accountMessages.phone;
-  if (body.email !== null && accountRules.email(body.email.trim())) return accountMessages.email;
+  const accountProblem =
+    (body.name === null ? null : accountRules.name(body.name)) ??
+    (body.phone === null ? null : accountRules.phone(body.phone)) ??
+    (body.email === null ? null : accountRules.email(body.email.trim()));
+  if (accountProblem) return accountProblem;
   if (body.gender !== null && !GENDERS.has(body.gender)) return profileMessages.gender;
   if (body.birthDate) {
     if (!isCalendarDate(body.birthDate)) return profileMessages.birthDate;

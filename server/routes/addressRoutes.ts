@@ -13,7 +13,7 @@ import type { AppContext } from '../AppContext';
 import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody } from '../http/errorBodies';
 
-export const cepMessages = {
+const cepMessages = {
   notFound: 'CEP não encontrado.',
 } as const;
 
