@@ -3,6 +3,10 @@ import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
 
 import type { UploadTarget } from './uploadTarget';
 
+// The SDK warns once per process that its 2027 releases will need Node 22; this backend runs
+// on Node 20 with the release installed, so the notice would only clutter every log.
+process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
+
 export interface PresignedUpload {
   postUrl: string;
   getUrl: string;
