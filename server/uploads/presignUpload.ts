@@ -1,11 +1,5 @@
-import { PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
-import { getSignedUrl } from '@aws-sdk/s3-request-presigner';
-
+import { awsSdk } from './awsSdk';
 import type { UploadTarget } from './uploadTarget';
-
-// The SDK warns once per process that its 2027 releases will need Node 22; this backend runs
-// on Node 20 with the release installed, so the notice would only clutter every log.
-process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
 
 export interface PresignedUpload {
   postUrl: string;
@@ -35,6 +29,7 @@ export async function presignUpload(
   now: Date,
   expiresInSeconds: number,
 ): Promise<PresignedUpload> {
+  const { S3Client, PutObjectCommand, getSignedUrl } = awsSdk();
   const client = new S3Client({
     region: target.region,
     endpoint: target.endpoint,
