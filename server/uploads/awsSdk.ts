@@ -8,7 +8,7 @@ export type AwsSdk = Pick<typeof ClientS3, 'S3Client' | 'PutObjectCommand'> &
 
 // Loaded on first use: the SDK takes about a quarter of a second to load, and most starts
 // (every test's backend among them) never sign an upload.
-const nodeRequire = createRequire(__filename);
+const lazyRequire = createRequire(__filename);
 let sdk: AwsSdk | undefined;
 
 export function awsSdk(): AwsSdk {
@@ -16,8 +16,8 @@ export function awsSdk(): AwsSdk {
     // The SDK warns once per process that its 2027 releases will need Node 22; this backend
     // runs on Node 20 with the release installed, so the notice would only clutter every log.
     process.env.AWS_SDK_JS_NODE_VERSION_SUPPORT_WARNING_DISABLED ??= 'true';
-    const { S3Client, PutObjectCommand } = nodeRequire('@aws-sdk/client-s3') as typeof ClientS3;
-    const { getSignedUrl } = nodeRequire('@aws-sdk/s3-request-presigner') as typeof Presigner;
+    const { S3Client, PutObjectCommand } = lazyRequire('@aws-sdk/client-s3') as typeof ClientS3;
+    const { getSignedUrl } = lazyRequire('@aws-sdk/s3-request-presigner') as typeof Presigner;
     sdk = { S3Client, PutObjectCommand, getSignedUrl };
   }
   return sdk;
