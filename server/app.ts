@@ -9,6 +9,7 @@ import { errorHandler } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
 import { trackRequests } from './http/trackRequests';
 import { validatorCompiler } from './http/validatorCompiler';
+import { addressRoutes } from './routes/addressRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { configurationRoutes } from './routes/configurationRoutes';
@@ -34,11 +35,13 @@ import { hubRoutes } from './routes/hubRoutes';
 import { pageRoutes } from './routes/pageRoutes';
 import { paymentRoutes } from './routes/paymentRoutes';
 import { rechargeRoutes } from './routes/rechargeRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { registerRoutes } from './routes/registerRoutes';
 import { statementRoutes } from './routes/statementRoutes';
 import { subscriptionRoutes } from './routes/subscriptionRoutes';
 import { saleRoutes } from './routes/saleRoutes';
 import { tapRoutes } from './routes/tapRoutes';
+import { uploadRoutes } from './routes/uploadRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
 
@@ -81,6 +84,9 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   await app.register(catalogueRoutes(context));
   await app.register(orderRoutes(context));
   await app.register(saleRoutes(context));
+  await app.register(profileRoutes(context));
+  await app.register(addressRoutes(context));
+  await app.register(uploadRoutes(context));
 
   if (settings.simulators) {
     await app.register(devEchoRoutes, { prefix: '/dev' });

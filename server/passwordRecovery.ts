@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Clock } from './clock';
 import { findCustomerByCpf } from './customers';
 import { hashPassword } from './passwords';
+import { revokeCustomerTokens } from './tokens';
 
 export const RESET_LINK_LIFETIME_MS = 30 * 60_000;
 
@@ -65,16 +66,11 @@ export class PasswordRecovery {
     }
     this.pending.delete(key);
     const hash = await hashPassword(password);
-    const now = this.clock().getTime();
     this.db.transaction(() => {
       this.db
         .prepare('UPDATE customer SET password_hash = ? WHERE id = ?')
         .run(hash, pending.customerId);
-      this.db
-        .prepare(
-          'UPDATE auth_token SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL',
-        )
-        .run(now, pending.customerId);
+      revokeCustomerTokens(this.db, pending.customerId, this.clock());
     })();
     return true;
   }

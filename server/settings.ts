@@ -17,6 +17,19 @@ export interface ServerSettings {
   captchaRequired: boolean;
   /** The card tokeniser's account; the app's build settings name the same one. */
   iuguAccountId: string;
+  /** S3-compatible endpoint of the photo uploads; null: the store embedded in this backend. */
+  s3Endpoint: string | null;
+  s3Bucket: string;
+  s3Region: string;
+  /**
+   * Both null: the embedded store makes a key at every start, and a real endpoint is
+   * reached with the AWS SDK's default credentials (environment, profile, instance role).
+   */
+  s3AccessKeyId: string | null;
+  s3SecretAccessKey: string | null;
+  /** Base of the public URLs of uploaded photos; null: the endpoint followed by the bucket. */
+  s3PublicUrl: string | null;
+  uploadUrlTtlSeconds: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -36,6 +49,13 @@ export function defaultSettings(env: Env = {}): ServerSettings {
     minAppBuild: 0,
     captchaRequired: true,
     iuguAccountId: '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
+    s3Endpoint: null,
+    s3Bucket: 'kelvo-uploads',
+    s3Region: 'us-east-1',
+    s3AccessKeyId: null,
+    s3SecretAccessKey: null,
+    s3PublicUrl: null,
+    uploadUrlTtlSeconds: 900,
   };
 }
 
@@ -67,6 +87,47 @@ function readBoolean(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be a boolean (1/0, true/false, on/off), got "${raw}".`);
 }
 
+function readUrl(env: Env, name: string): string | null {
+  const raw = env[name]?.trim();
+  if (!raw) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new Error(`${name} must be an http or https URL, got "${raw}".`);
+  }
+  if (!['http:', 'https:'].includes(url.protocol) || url.search || url.hash) {
+    throw new Error(`${name} must be an http or https URL without query, got "${raw}".`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
+function readPattern(env: Env, name: string, pattern: RegExp, fallback: string): string {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (!pattern.test(raw)) throw new Error(`${name} is not a valid value, got "${raw}".`);
+  return raw;
+}
+
+// Never echoed in an error: the secret half is a credential.
+function readCredentials(env: Env): Pick<ServerSettings, 's3AccessKeyId' | 's3SecretAccessKey'> {
+  const accessKeyId = env.KELVO_S3_ACCESS_KEY_ID?.trim() || null;
+  const secretAccessKey = env.KELVO_S3_SECRET_ACCESS_KEY?.trim() || null;
+  if ((accessKeyId === null) !== (secretAccessKey === null)) {
+    throw new Error('KELVO_S3_ACCESS_KEY_ID and KELVO_S3_SECRET_ACCESS_KEY go together.');
+  }
+  return { s3AccessKeyId: accessKeyId, s3SecretAccessKey: secretAccessKey };
+}
+
+function readUploadTtl(env: Env, fallback: number): number {
+  const value = readInteger(env, 'KELVO_UPLOAD_URL_TTL_SECONDS', fallback);
+  // SigV4 presigned URLs live at most seven days.
+  if (value < 1 || value > 604800) {
+    throw new Error('KELVO_UPLOAD_URL_TTL_SECONDS must be between 1 and 604800.');
+  }
+  return value;
+}
+
 export function loadSettings(env: Env = process.env): ServerSettings {
   const defaults = defaultSettings(env);
   return {
@@ -95,5 +156,16 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     minAppBuild: readInteger(env, 'KELVO_MIN_APP_BUILD', defaults.minAppBuild),
     captchaRequired: readBoolean(env, 'KELVO_CAPTCHA_REQUIRED', defaults.captchaRequired),
     iuguAccountId: env.KELVO_IUGU_ACCOUNT_ID?.trim() || defaults.iuguAccountId,
+    s3Endpoint: readUrl(env, 'KELVO_S3_ENDPOINT'),
+    s3Bucket: readPattern(
+      env,
+      'KELVO_S3_BUCKET',
+      /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/,
+      defaults.s3Bucket,
+    ),
+    s3Region: readPattern(env, 'KELVO_S3_REGION', /^[a-z0-9-]{1,32}$/, defaults.s3Region),
+    ...readCredentials(env),
+    s3PublicUrl: readUrl(env, 'KELVO_S3_PUBLIC_URL'),
+    uploadUrlTtlSeconds: readUploadTtl(env, defaults.uploadUrlTtlSeconds),
   };
 }

@@ -114,3 +114,13 @@ export function customerForAccessToken(
     .get(digest(accessToken), now.getTime()) as { customer_id: number } | undefined;
   return row ? row.customer_id : null;
 }
+
+/**
+ * Revokes every token pair the customer holds, so each of their sessions ends at its
+ * next request. Answers how many pairs were still live.
+ */
+export function revokeCustomerTokens(db: Database, customerId: number, now: Date): number {
+  return db
+    .prepare('UPDATE auth_token SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL')
+    .run(now.getTime(), customerId).changes;
+}

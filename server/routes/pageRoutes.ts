@@ -2,11 +2,11 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { MIN_PASSWORD_LENGTH } from '../accountRules';
 import type { AppContext } from '../AppContext';
 import { captchaTokensFor } from '../captchaTokens';
 import { messageBody } from '../http/errorBodies';
 import { passwordRecoveryFor } from '../passwordRecovery';
-import { MIN_PASSWORD_LENGTH } from './registerRoutes';
 
 const pagesDir = path.join(__dirname, '..', 'pages');
 const HTML = 'text/html; charset=utf-8';
