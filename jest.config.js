@@ -9,6 +9,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      resolver: '<rootDir>/test/nodeBuildResolver.js',
       // Tests run on the debug reporters, never on Firebase's native modules.
       moduleNameMapper: {
         '^(\\.{1,2}/.*)?createPlatform$': '<rootDir>/src/core/platform/createPlatform.ts',

@@ -13,7 +13,9 @@ import { appPolicy, originOfTemplate, addSecurityHeaders } from './http/security
 import { guardSimulators } from './http/simulatorKey';
 import { trackRequests } from './http/trackRequests';
 import { validatorCompiler } from './http/validatorCompiler';
+import { addressRoutes } from './routes/addressRoutes';
 import { authRoutes } from './routes/authRoutes';
+import { catalogueRoutes } from './routes/catalogueRoutes';
 import { configurationRoutes } from './routes/configurationRoutes';
 import { customerRoutes } from './routes/customerRoutes';
 import { devAccountRoutes } from './routes/dev/devAccountRoutes';
@@ -22,6 +24,7 @@ import { devCardTokenRoutes } from './routes/dev/devCardTokenRoutes';
 import { devCheckoutRoutes } from './routes/dev/devCheckoutRoutes';
 import { devEchoRoutes } from './routes/dev/devEchoRoutes';
 import { devPixRoutes } from './routes/dev/devPixRoutes';
+import { devPosRoutes } from './routes/dev/devPosRoutes';
 import { devQrRoutes } from './routes/dev/devQrRoutes';
 import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
 import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
@@ -31,14 +34,18 @@ import { gatewayRoutes } from './routes/gatewayRoutes';
 import { locationRoutes } from './routes/locationRoutes';
 import { logoRoutes } from './routes/logoRoutes';
 import { memberRoutes } from './routes/memberRoutes';
+import { orderRoutes } from './routes/orderRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { pageRoutes } from './routes/pageRoutes';
 import { paymentRoutes } from './routes/paymentRoutes';
 import { rechargeRoutes } from './routes/rechargeRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { registerRoutes } from './routes/registerRoutes';
 import { statementRoutes } from './routes/statementRoutes';
 import { subscriptionRoutes } from './routes/subscriptionRoutes';
+import { saleRoutes } from './routes/saleRoutes';
 import { tapRoutes } from './routes/tapRoutes';
+import { uploadRoutes } from './routes/uploadRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
 import { purgeExpiredTokens } from './tokens';
@@ -72,11 +79,15 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   // The WebSocket plugin first: its hooks must see an upgrade that a later hook refuses.
   await app.register(websocket, { options: { maxPayload: MAX_SOCKET_MESSAGE_BYTES } });
   bindPublicUrl(app, settings);
-  const tileOrigin = originOfTemplate(settings.tileUrl);
+  // Outside origins the app reaches: the map tiles, and a photo bucket of its own if set.
+  const origins = (...urls: (string | null)[]) =>
+    urls.map((url) => (url ? originOfTemplate(url) : null)).filter((o): o is string => !!o);
+  const tileAndPhotos = origins(settings.tileUrl, settings.s3PublicUrl, settings.s3Endpoint);
+  const uploads = origins(settings.s3Endpoint);
   addSecurityHeaders(app, () =>
     appPolicy({
-      images: [app.publicUrl, ...(tileOrigin ? [tileOrigin] : [])],
-      connections: [app.publicUrl],
+      images: [app.publicUrl, ...tileAndPhotos],
+      connections: [app.publicUrl, ...uploads],
     }),
   );
   await registerAttemptLimits(app);
@@ -111,6 +122,12 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   await app.register(rechargeRoutes(context));
   await app.register(paymentRoutes(context));
   await app.register(subscriptionRoutes(context));
+  await app.register(catalogueRoutes(context));
+  await app.register(orderRoutes(context));
+  await app.register(saleRoutes(context));
+  await app.register(profileRoutes(context));
+  await app.register(addressRoutes(context));
+  await app.register(uploadRoutes(context));
 
   if (settings.simulators) {
     await app.register(devEchoRoutes, { prefix: '/dev' });
@@ -125,6 +142,7 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     // The outside parties that keep their real paths: the card API and the checkouts.
     await app.register(devCardTokenRoutes(context));
     await app.register(devCheckoutRoutes(context));
+    await app.register(devPosRoutes(context), { prefix: '/dev' });
   }
 
   registerWeb(app, settings.webDir);

@@ -23,3 +23,8 @@ export function formatReais(cents: number): string {
   });
   return `R$ ${amount}`;
 }
+
+/** Amounts the app reads as plain JSON numbers: 1290 cents is 12.9. */
+export function centsToNumber(cents: number): number {
+  return cents / 100;
+}

@@ -4,7 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Clock } from './clock';
 import { findCustomerByCpf } from './customers';
 import { hashPassword } from './passwords';
-import { revokeCustomerSessions } from './tokens';
+import { revokeCustomerTokens } from './tokens';
 
 export const RESET_LINK_LIFETIME_MS = 30 * 60_000;
 // The simulators show recent mail; a long session must not keep every one.
@@ -81,7 +81,7 @@ export class PasswordRecovery {
       this.db
         .prepare('UPDATE customer SET password_hash = ? WHERE id = ?')
         .run(hash, pending.customerId);
-      revokeCustomerSessions(this.db, pending.customerId, this.clock());
+      revokeCustomerTokens(this.db, pending.customerId, this.clock());
     })();
     return true;
   }

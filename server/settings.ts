@@ -35,6 +35,19 @@ export interface ServerSettings {
   captchaLimitPerAddress: number;
   /** The card tokeniser's account; the app's build settings name the same one. */
   iuguAccountId: string;
+  /** S3-compatible endpoint of the photo uploads; null: the store embedded in this backend. */
+  s3Endpoint: string | null;
+  s3Bucket: string;
+  s3Region: string;
+  /**
+   * Both null: the embedded store makes a key at every start, and a real endpoint is
+   * reached with the AWS SDK's default credentials (environment, profile, instance role).
+   */
+  s3AccessKeyId: string | null;
+  s3SecretAccessKey: string | null;
+  /** Base of the public URLs of uploaded photos; null: the endpoint followed by the bucket. */
+  s3PublicUrl: string | null;
+  uploadUrlTtlSeconds: number;
 }
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -63,6 +76,13 @@ export function defaultSettings(env: Env = {}): ServerSettings {
     resetLimitPerAddress: 10,
     captchaLimitPerAddress: 30,
     iuguAccountId: '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
+    s3Endpoint: null,
+    s3Bucket: 'kelvo-uploads',
+    s3Region: 'us-east-1',
+    s3AccessKeyId: null,
+    s3SecretAccessKey: null,
+    s3PublicUrl: null,
+    uploadUrlTtlSeconds: 900,
   };
 }
 
@@ -94,16 +114,49 @@ function readBoolean(env: Env, name: string, fallback: boolean): boolean {
   throw new Error(`${name} must be a boolean (1/0, true/false, on/off), got "${raw}".`);
 }
 
-function readUrl(env: Env, name: string): string {
+function readUrl(env: Env, name: string): string | null {
   const raw = env[name]?.trim();
-  if (!raw) return '';
+  if (!raw) return null;
+  let url: URL;
   try {
-    const url = new URL(raw);
-    if (url.protocol === 'http:' || url.protocol === 'https:') return url.origin;
+    url = new URL(raw);
   } catch {
-    // reported below
+    throw new Error(`${name} must be an http or https URL, got "${raw}".`);
   }
-  throw new Error(`${name} must be an http or https URL, got "${raw}".`);
+  if (!['http:', 'https:'].includes(url.protocol) || url.search || url.hash) {
+    throw new Error(`${name} must be an http or https URL without query, got "${raw}".`);
+  }
+  return raw.replace(/\/+$/, '');
+}
+
+function readPattern(env: Env, name: string, pattern: RegExp, fallback: string): string {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  if (!pattern.test(raw)) throw new Error(`${name} is not a valid value, got "${raw}".`);
+  return raw;
+}
+
+// Never echoed in an error: the secret half is a credential.
+function readCredentials(env: Env): Pick<ServerSettings, 's3AccessKeyId' | 's3SecretAccessKey'> {
+  const accessKeyId = env.KELVO_S3_ACCESS_KEY_ID?.trim() || null;
+  const secretAccessKey = env.KELVO_S3_SECRET_ACCESS_KEY?.trim() || null;
+  if ((accessKeyId === null) !== (secretAccessKey === null)) {
+    throw new Error('KELVO_S3_ACCESS_KEY_ID and KELVO_S3_SECRET_ACCESS_KEY go together.');
+  }
+  return { s3AccessKeyId: accessKeyId, s3SecretAccessKey: secretAccessKey };
+}
+
+function readUploadTtl(env: Env, fallback: number): number {
+  const value = readInteger(env, 'KELVO_UPLOAD_URL_TTL_SECONDS', fallback);
+  // SigV4 presigned URLs live at most seven days.
+  if (value < 1 || value > 604800) {
+    throw new Error('KELVO_UPLOAD_URL_TTL_SECONDS must be between 1 and 604800.');
+  }
+  return value;
+}
+
+function originOf(url: string | null): string {
+  return url === null ? '' : new URL(url).origin;
 }
 
 export function loadSettings(env: Env = process.env): ServerSettings {
@@ -133,7 +186,8 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     pourDelaySeconds: readNumber(env, 'KELVO_POUR_DELAY_SECONDS', defaults.pourDelaySeconds),
     minAppBuild: readInteger(env, 'KELVO_MIN_APP_BUILD', defaults.minAppBuild),
     captchaRequired: readBoolean(env, 'KELVO_CAPTCHA_REQUIRED', defaults.captchaRequired),
-    publicUrl: readUrl(env, 'KELVO_PUBLIC_URL'),
+    // An origin: links are that origin followed by our own paths.
+    publicUrl: originOf(readUrl(env, 'KELVO_PUBLIC_URL')),
     simulatorKey: env.KELVO_SIMULATOR_KEY?.trim() ?? defaults.simulatorKey,
     // The same variable the web export is built with, so the two always agree.
     tileUrl: env.EXPO_PUBLIC_KELVO_TILE_URL?.trim() ?? defaults.tileUrl,
@@ -160,5 +214,16 @@ export function loadSettings(env: Env = process.env): ServerSettings {
       defaults.captchaLimitPerAddress,
     ),
     iuguAccountId: env.KELVO_IUGU_ACCOUNT_ID?.trim() || defaults.iuguAccountId,
+    s3Endpoint: readUrl(env, 'KELVO_S3_ENDPOINT'),
+    s3Bucket: readPattern(
+      env,
+      'KELVO_S3_BUCKET',
+      /^[a-z0-9][a-z0-9.-]{1,61}[a-z0-9]$/,
+      defaults.s3Bucket,
+    ),
+    s3Region: readPattern(env, 'KELVO_S3_REGION', /^[a-z0-9-]{1,32}$/, defaults.s3Region),
+    ...readCredentials(env),
+    s3PublicUrl: readUrl(env, 'KELVO_S3_PUBLIC_URL'),
+    uploadUrlTtlSeconds: readUploadTtl(env, defaults.uploadUrlTtlSeconds),
   };
 }

@@ -5,7 +5,7 @@ import { seedCustomers } from './seed';
 import { request } from './testing/request';
 import { signIn } from './testing/signIn';
 import { startTestServer, type TestServer } from './testing/startTestServer';
-import { issueToken, purgeExpiredTokens, revokeCustomerSessions, type IssuedToken } from './tokens';
+import { issueToken, purgeExpiredTokens, revokeCustomerTokens, type IssuedToken } from './tokens';
 
 let server: TestServer;
 const sockets: WebSocket[] = [];
@@ -74,7 +74,7 @@ describe('ending a session closes its live channels', () => {
     [
       'a new password',
       async () => {
-        revokeCustomerSessions(server.db, customerId(seedCustomers.guest.cpfDigits), new Date());
+        revokeCustomerTokens(server.db, customerId(seedCustomers.guest.cpfDigits), new Date());
       },
     ],
   ])('after %s, the gateway socket and the hub connection close within 1 s', async (_l, end) => {

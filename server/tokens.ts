@@ -200,15 +200,6 @@ export function revokeToken(db: Database, token: string, now: Date): boolean {
   return ids.length > 0;
 }
 
-/**
- * Signs the customer out everywhere: revokes every token of the customer and closes
- * the gateway sockets and hub connections opened with them. For a password change,
- * a password reset and the deletion of the customer's data.
- */
-export function revokeCustomerSessions(db: Database, customerId: number, now: Date): number {
-  return revokeWhere(db, 'customer_id', customerId, now).length;
-}
-
 /** The session an access token opens, or null when it is unknown, revoked or expired. */
 export function sessionForAccessToken(
   db: Database,
@@ -240,4 +231,13 @@ export function purgeExpiredTokens(db: Database, now: Date): number {
   return db
     .prepare('DELETE FROM auth_token WHERE refresh_expires_at <= ? AND access_expires_at < ?')
     .run(at, at).changes;
+}
+
+/**
+ * Signs the customer out everywhere: revokes every token pair the customer holds and
+ * closes the gateway sockets and hub connections opened with them. For a password reset
+ * or change and the deletion of the customer's data. Answers how many pairs were live.
+ */
+export function revokeCustomerTokens(db: Database, customerId: number, now: Date): number {
+  return revokeWhere(db, 'customer_id', customerId, now).length;
 }

@@ -13,7 +13,12 @@ beforeAll(async () => {
   webDir = fs.mkdtempSync(path.join(os.tmpdir(), 'kelvo-web-'));
   fs.writeFileSync(path.join(webDir, 'index.html'), '<html>app</html>');
   server = await startTestServer({
-    settings: { webDir, tileUrl: 'https://{s}.tiles.example.test/{z}/{x}/{y}.png' },
+    settings: {
+      webDir,
+      tileUrl: 'https://{s}.tiles.example.test/{z}/{x}/{y}.png',
+      s3Endpoint: 'https://s3.example.test',
+      s3PublicUrl: 'https://photos.example.test/kelvo',
+    },
   });
 });
 afterAll(async () => {
@@ -31,12 +36,23 @@ it('serves the index with the app’s policy, nosniff and no referrer', async ()
   expect(policy.get('script-src')).toEqual(["'self'"]);
   expect(policy.get('worker-src')).toEqual(["'self'", 'blob:']);
   expect(policy.get('frame-ancestors')).toEqual(["'none'"]);
-  // Map tiles from the configured tile server, pictures from the public URL.
+  // Map tiles from the tile server, photos from their bucket, pictures from the public URL.
   expect(policy.get('img-src')).toEqual(
-    expect.arrayContaining([server.url, 'https://*.tiles.example.test']),
+    expect.arrayContaining([
+      server.url,
+      'https://*.tiles.example.test',
+      'https://photos.example.test',
+      'https://s3.example.test',
+    ]),
   );
+  // Uploads go to the bucket; the live channels to the public URL.
   expect(policy.get('connect-src')).toEqual(
-    expect.arrayContaining(["'self'", server.url, server.url.replace('http', 'ws')]),
+    expect.arrayContaining([
+      "'self'",
+      server.url,
+      server.url.replace('http', 'ws'),
+      'https://s3.example.test',
+    ]),
   );
   expect(response.headers.get('x-content-type-options')).toBe('nosniff');
   expect(response.headers.get('referrer-policy')).toBe('no-referrer');

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { MIN_PASSWORD_LENGTH } from '../accountRules';
 import type { AppContext } from '../AppContext';
 import { captchaTokensFor } from '../captchaTokens';
 import { cpfDigits } from '../customers';
@@ -10,7 +11,6 @@ import { messageBody } from '../http/errorBodies';
 import { originOf } from '../http/originOf';
 import { pagePolicy } from '../http/securityHeaders';
 import { passwordRecoveryFor } from '../passwordRecovery';
-import { MIN_PASSWORD_LENGTH } from './registerRoutes';
 
 const pagesDir = path.join(__dirname, '..', 'pages');
 const HTML = 'text/html; charset=utf-8';

@@ -5,6 +5,8 @@ import { m003Locations } from './m003Locations';
 import { m004Trust } from './m004Trust';
 import { m005Wallet } from './m005Wallet';
 import { m006Club } from './m006Club';
+import { m007Commerce } from './m007Commerce';
+import { m008Profile } from './m008Profile';
 
 /** Every schema step, oldest first. Append new ones; never edit an applied one. */
 export const migrations: readonly Migration[] = [
@@ -14,4 +16,6 @@ export const migrations: readonly Migration[] = [
   m004Trust,
   m005Wallet,
   m006Club,
+  m007Commerce,
+  m008Profile,
 ];
