@@ -77,6 +77,14 @@ describe('ending a session closes its live channels', () => {
         revokeCustomerTokens(server.db, customerId(seedCustomers.guest.cpfDigits), new Date());
       },
     ],
+    // Last: the guest's account is gone after it.
+    [
+      'the deletion of the customer’s data',
+      (token: IssuedToken) =>
+        request(server.url, 'DELETE', '/panel/v1/customer/customer/anonymize', {
+          headers: { authorization: token.accessToken },
+        }),
+    ],
   ])('after %s, the gateway socket and the hub connection close within 1 s', async (_l, end) => {
     const token = await signIn(server.url);
     // Another customer's channels stay open.
@@ -101,7 +109,7 @@ it('purges the rows of tokens that can no longer be used', () => {
     refreshTokenTtlSeconds: 600,
     refreshReuseGraceSeconds: 5,
   };
-  const id = customerId(seedCustomers.guest.cpfDigits);
+  const id = customerId(seedCustomers.subscriber.cpfDigits);
   const count = () =>
     (server.db.prepare('SELECT COUNT(*) AS n FROM auth_token').get() as { n: number }).n;
   issueToken(server.db, id, now, ttl);
