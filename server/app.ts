@@ -5,8 +5,12 @@ import { fastify, type FastifyInstance } from 'fastify';
 import type { AppContext } from './AppContext';
 import type { Clock } from './clock';
 import { DevStats } from './DevStats';
-import { errorHandler } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
+import { registerAttemptLimits } from './http/attemptLimits';
+import { errorHandler, frameworkErrorHandler } from './http/errorHandler';
+import { bindPublicUrl } from './http/bindPublicUrl';
+import { appPolicy, originOfTemplate, addSecurityHeaders } from './http/securityHeaders';
+import { guardSimulators } from './http/simulatorKey';
 import { trackRequests } from './http/trackRequests';
 import { validatorCompiler } from './http/validatorCompiler';
 import { addressRoutes } from './routes/addressRoutes';
@@ -44,6 +48,11 @@ import { tapRoutes } from './routes/tapRoutes';
 import { uploadRoutes } from './routes/uploadRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
+import { purgeExpiredTokens } from './tokens';
+
+/** The largest WebSocket message the gateway and the hub read; theirs are a few bytes. */
+export const MAX_SOCKET_MESSAGE_BYTES = 64 * 1024;
+const TOKEN_PURGE_INTERVAL_MS = 60 * 60_000;
 
 export interface AppDependencies {
   db: Database;
@@ -57,14 +66,46 @@ export interface AppDependencies {
  */
 export async function buildApp({ db, clock, settings }: AppDependencies): Promise<FastifyInstance> {
   // No request logger: URLs and headers carry tokens.
-  const app = fastify({ logger: false, forceCloseConnections: true });
+  const app = fastify({
+    logger: false,
+    forceCloseConnections: true,
+    frameworkErrors: frameworkErrorHandler,
+  });
   const context: AppContext = { db, clock, settings, stats: new DevStats() };
 
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(errorHandler);
   acceptEmptyJsonBodies(app);
-  await app.register(websocket);
-  if (settings.simulators) trackRequests(app, context.stats, clock);
+  // The WebSocket plugin first: its hooks must see an upgrade that a later hook refuses.
+  await app.register(websocket, { options: { maxPayload: MAX_SOCKET_MESSAGE_BYTES } });
+  bindPublicUrl(app, settings);
+  // Outside origins the app reaches: the map tiles, and a photo bucket of its own if set.
+  const origins = (...urls: (string | null)[]) =>
+    urls.map((url) => (url ? originOfTemplate(url) : null)).filter((o): o is string => !!o);
+  const tileAndPhotos = origins(settings.tileUrl, settings.s3PublicUrl, settings.s3Endpoint);
+  const uploads = origins(settings.s3Endpoint);
+  addSecurityHeaders(app, () =>
+    appPolicy({
+      images: [app.publicUrl, ...tileAndPhotos],
+      connections: [app.publicUrl, ...uploads],
+    }),
+  );
+  await registerAttemptLimits(app);
+  if (settings.simulators) {
+    guardSimulators(app, settings);
+    trackRequests(app, context.stats, clock);
+  }
+
+  purgeExpiredTokens(db, clock());
+  const purge = setInterval(() => {
+    try {
+      purgeExpiredTokens(db, clock());
+    } catch (error) {
+      console.error('[server] Purging expired tokens failed:', error);
+    }
+  }, TOKEN_PURGE_INTERVAL_MS);
+  purge.unref();
+  app.addHook('onClose', async () => clearInterval(purge));
 
   await app.register(authRoutes(context), { prefix: '/panel/v1/customer/auth' });
   await app.register(customerRoutes(context), { prefix: '/panel/v1/customer' });

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { DatabaseEvent } from './DatabaseEvent';
 import { formatCents } from './money';
 
 export const statementTypes = ['CREDIT', 'DEBIT'] as const;
@@ -35,17 +36,10 @@ export class UnknownCustomerError extends Error {
   }
 }
 
-// Keyed by database so that several servers in one process (tests) never hear each other.
-const listeners = new WeakMap<Database, Set<CreditListener>>();
+const creditChanged = new DatabaseEvent<CreditChange>();
 
 export function onCreditChanged(db: Database, listener: CreditListener): () => void {
-  let set = listeners.get(db);
-  if (!set) {
-    set = new Set();
-    listeners.set(db, set);
-  }
-  set.add(listener);
-  return () => set.delete(listener);
+  return creditChanged.on(db, listener);
 }
 
 const defaultDescriptions: Record<StatementType, string> = {
@@ -109,12 +103,6 @@ export function applyCredit(
       paymentProvider,
     };
   })();
-  for (const listener of listeners.get(db) ?? []) {
-    try {
-      listener(change);
-    } catch {
-      // A failing listener must not undo or hide a committed change.
-    }
-  }
+  creditChanged.emit(db, change);
   return change;
 }

@@ -7,6 +7,8 @@ import { hashPassword } from './passwords';
 import { revokeCustomerTokens } from './tokens';
 
 export const RESET_LINK_LIFETIME_MS = 30 * 60_000;
+// The simulators show recent mail; a long session must not keep every one.
+const OUTBOX_LIMIT = 100;
 
 /** An e-mail the backend would have sent; the simulators show it instead. */
 export interface SentMail {
@@ -36,12 +38,20 @@ export class PasswordRecovery {
     private readonly clock: Clock,
   ) {}
 
-  /** Sends the link when the CPF has an account; says nothing either way. */
+  /**
+   * Sends the link when the CPF has an account; says nothing either way. A new link
+   * cancels the customer's older ones, so only the latest mail works.
+   */
   request(cpf: string, pageUrl: string): void {
     const customer = findCustomerByCpf(this.db, cpf);
     if (!customer) return;
     const token = randomBytes(24).toString('base64url');
     const now = this.clock();
+    for (const [key, pending] of this.pending) {
+      if (pending.customerId === customer.id || pending.expiresAt < now.getTime()) {
+        this.pending.delete(key);
+      }
+    }
     this.pending.set(digest(token), {
       customerId: customer.id,
       expiresAt: now.getTime() + RESET_LINK_LIFETIME_MS,
@@ -54,6 +64,7 @@ export class PasswordRecovery {
       link,
       sentAt: now.toISOString(),
     });
+    if (this.outbox.length > OUTBOX_LIMIT) this.outbox.splice(0, this.outbox.length - OUTBOX_LIMIT);
   }
 
   /** False for an unknown, used or expired link. Ends every open session of the customer. */

@@ -6,6 +6,9 @@ describe('loadSettings', () => {
   it('uses the documented defaults and turns simulators off in production', () => {
     expect(loadSettings({})).toMatchObject({
       port: 9000,
+      host: '127.0.0.1',
+      publicUrl: '',
+      loginLimitPerCpf: 5,
       dataDir: path.resolve('.data'),
       webDir: path.resolve('dist/web'),
       simulators: true,
@@ -23,6 +26,10 @@ describe('loadSettings', () => {
     ).toMatchObject({ port: 9100, accessTokenTtlSeconds: 5, minAppBuild: 7 });
     expect(() => loadSettings({ PORT: 'abc' })).toThrow('PORT');
     expect(() => loadSettings({ KELVO_SIMULATORS: 'maybe' })).toThrow('KELVO_SIMULATORS');
+    expect(loadSettings({ KELVO_PUBLIC_URL: 'https://kelvo.example/app/' }).publicUrl).toBe(
+      'https://kelvo.example',
+    );
+    expect(() => loadSettings({ KELVO_PUBLIC_URL: 'kelvo.example' })).toThrow('KELVO_PUBLIC_URL');
   });
 
   it('reads the upload bucket and refuses half a credential without echoing it', () => {

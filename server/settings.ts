@@ -15,6 +15,24 @@ export interface ServerSettings {
   pourDelaySeconds: number;
   minAppBuild: number;
   captchaRequired: boolean;
+  /** Where clients reach us, for the links and URLs we hand out; empty: the listening address. */
+  publicUrl: string;
+  /** What `/dev/*` asks for when listening beyond loopback; empty: a random one at start. */
+  simulatorKey: string;
+  /** The web map's tile template, whose origin the served app may load images from. */
+  tileUrl: string;
+  /** Failed sign-ins a CPF may have per minute; 0 turns a limit off. */
+  loginLimitPerCpf: number;
+  /** Failed sign-ins one address may have per minute. */
+  loginLimitPerAddress: number;
+  /** Registrations one address may ask for per 10 minutes. */
+  registerLimitPerAddress: number;
+  /** Reset links a CPF may be sent per 10 minutes. */
+  resetLimitPerCpf: number;
+  /** Reset requests one address may make per 10 minutes. */
+  resetLimitPerAddress: number;
+  /** Captcha challenges and answers one address may ask for per minute. */
+  captchaLimitPerAddress: number;
   /** The card tokeniser's account; the app's build settings name the same one. */
   iuguAccountId: string;
   /** S3-compatible endpoint of the photo uploads; null: the store embedded in this backend. */
@@ -37,7 +55,7 @@ type Env = Readonly<Record<string, string | undefined>>;
 export function defaultSettings(env: Env = {}): ServerSettings {
   return {
     port: 9000,
-    host: '0.0.0.0',
+    host: '127.0.0.1',
     dataDir: path.resolve('.data'),
     webDir: path.resolve('dist/web'),
     skipWebBuild: false,
@@ -48,6 +66,15 @@ export function defaultSettings(env: Env = {}): ServerSettings {
     pourDelaySeconds: 5,
     minAppBuild: 0,
     captchaRequired: true,
+    publicUrl: '',
+    simulatorKey: '',
+    tileUrl: '',
+    loginLimitPerCpf: 5,
+    loginLimitPerAddress: 30,
+    registerLimitPerAddress: 30,
+    resetLimitPerCpf: 3,
+    resetLimitPerAddress: 10,
+    captchaLimitPerAddress: 30,
     iuguAccountId: '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
     s3Endpoint: null,
     s3Bucket: 'kelvo-uploads',
@@ -128,6 +155,10 @@ function readUploadTtl(env: Env, fallback: number): number {
   return value;
 }
 
+function originOf(url: string | null): string {
+  return url === null ? '' : new URL(url).origin;
+}
+
 export function loadSettings(env: Env = process.env): ServerSettings {
   const defaults = defaultSettings(env);
   return {
@@ -155,6 +186,33 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     pourDelaySeconds: readNumber(env, 'KELVO_POUR_DELAY_SECONDS', defaults.pourDelaySeconds),
     minAppBuild: readInteger(env, 'KELVO_MIN_APP_BUILD', defaults.minAppBuild),
     captchaRequired: readBoolean(env, 'KELVO_CAPTCHA_REQUIRED', defaults.captchaRequired),
+    // An origin: links are that origin followed by our own paths.
+    publicUrl: originOf(readUrl(env, 'KELVO_PUBLIC_URL')),
+    simulatorKey: env.KELVO_SIMULATOR_KEY?.trim() ?? defaults.simulatorKey,
+    // The same variable the web export is built with, so the two always agree.
+    tileUrl: env.EXPO_PUBLIC_KELVO_TILE_URL?.trim() ?? defaults.tileUrl,
+    loginLimitPerCpf: readInteger(env, 'KELVO_LOGIN_LIMIT_PER_CPF', defaults.loginLimitPerCpf),
+    loginLimitPerAddress: readInteger(
+      env,
+      'KELVO_LOGIN_LIMIT_PER_ADDRESS',
+      defaults.loginLimitPerAddress,
+    ),
+    registerLimitPerAddress: readInteger(
+      env,
+      'KELVO_REGISTER_LIMIT_PER_ADDRESS',
+      defaults.registerLimitPerAddress,
+    ),
+    resetLimitPerCpf: readInteger(env, 'KELVO_RESET_LIMIT_PER_CPF', defaults.resetLimitPerCpf),
+    resetLimitPerAddress: readInteger(
+      env,
+      'KELVO_RESET_LIMIT_PER_ADDRESS',
+      defaults.resetLimitPerAddress,
+    ),
+    captchaLimitPerAddress: readInteger(
+      env,
+      'KELVO_CAPTCHA_LIMIT_PER_ADDRESS',
+      defaults.captchaLimitPerAddress,
+    ),
     iuguAccountId: env.KELVO_IUGU_ACCOUNT_ID?.trim() || defaults.iuguAccountId,
     s3Endpoint: readUrl(env, 'KELVO_S3_ENDPOINT'),
     s3Bucket: readPattern(

@@ -3,10 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../clock';
 import type { DevStats } from '../DevStats';
 import { WEB_ROUTE } from '../routes/webRoutes';
+import { cutText } from '../truncateTexts';
 import { isApiPath, pathOf } from './apiPaths';
 
 // Reading the log back, and the app's own telemetry, would only drown what is being looked at.
 const unrecorded = ['/dev/stats', '/dev/requests', '/dev/telemetry'];
+
+// The log keeps 10 000 requests; a URL of many kilobytes is kept as its start.
+const MAX_LOGGED_URL = 2048;
 
 // Refresh and sign-off carry a token in the path, hub sockets one in the query, and a
 // presigned upload its signature; the log is readable by anyone who can reach the
@@ -35,7 +39,7 @@ export function trackRequests(app: FastifyInstance, stats: DevStats, clock: Cloc
     if (!isBackend) return;
     stats.record({
       method: request.method,
-      url: maskTokens(request.url),
+      url: cutText(maskTokens(request.url), MAX_LOGGED_URL),
       time: clock().toISOString(),
     });
   });

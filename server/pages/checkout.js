@@ -8,16 +8,14 @@
   const data = checkout.dataset;
 
   // On a phone the app injects the channel object; in a browser frame the page builds
-  // it over postMessage, addressed to the embedding page's origin only.
+  // it over postMessage. Only our own origin may frame these pages, and the app sends no
+  // referrer, so the parent is addressed as this origin.
   function channel() {
     const name = data.channel;
     if (!name) return null;
     if (window[name] && typeof window[name].postMessage === 'function') return window[name];
     if (window.parent === window) return null;
-    const parentOrigin =
-      (window.location.ancestorOrigins && window.location.ancestorOrigins[0]) ||
-      (document.referrer ? new URL(document.referrer).origin : null);
-    if (!parentOrigin) return null;
+    const parentOrigin = window.location.origin;
     return {
       postMessage: function (text) {
         window.parent.postMessage({ channel: name, message: String(text) }, parentOrigin);

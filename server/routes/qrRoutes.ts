@@ -71,7 +71,7 @@ export function qrRoutes(context: AppContext, pours: PourSimulator): FastifyPlug
         if (!position) return reply.status(404).send(messageBody(qrMessages.unknown));
         try {
           const unlockId = unlockTap(db, clock, customerIdOf(request), position);
-          if (context.settings.simulators) pours.schedule(unlockId);
+          pours.schedule(unlockId);
         } catch (error) {
           if (error instanceof UnlockRefusedError) {
             return reply.status(400).send(messageBody(error.message));

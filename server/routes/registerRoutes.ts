@@ -5,6 +5,7 @@ import type { AppContext } from '../AppContext';
 import { captchaTokensFor } from '../captchaTokens';
 import { getConfiguration } from '../configuration';
 import { isValidCpfDigits } from '../cpf';
+import { attemptLimiter, limitedBy } from '../http/attemptLimits';
 import { messageBody } from '../http/errorBodies';
 import { hashPassword } from '../passwords';
 import { createCustomer, recordRegistration } from '../registrations';
@@ -61,10 +62,15 @@ function firstProblem(body: CreateUserCommand): string | null {
 export function registerRoutes({ db, clock, settings }: AppContext): FastifyPluginAsync {
   const captcha = captchaTokensFor(db, clock);
   return async (app) => {
+    const limit = limitedBy(
+      attemptLimiter(app, { max: settings.registerLimitPerAddress, windowMs: 10 * 60_000 }),
+    );
     app.post<{ Body: CreateUserCommand }>(
       '/register',
       {
         schema: registerSchema,
+        // Counted on arrival, before the body is read or a password is hashed.
+        onRequest: limit,
         // Logged before validation, so that the simulators show rejected requests too.
         preValidation: async (request) => {
           if (settings.simulators) recordRegistration(db, request.body, clock());
