@@ -15,8 +15,46 @@ const deviceRule = {
   group: deviceModules,
   message: 'Device modules are reached only through src/core/platform.',
 };
-const appRule = { group: ['**/app/*', '**/app/**'], message: 'core never imports app.' };
+const appRule = {
+  group: [
+    '**/app/*',
+    '**/app/**',
+    // The app's own tables and root: core is generic over them.
+    '**/routes',
+    '**/overlayRoutes',
+    '**/screenRegistry',
+    '**/*Screens',
+    '**/MyApp',
+    '**/AppRoot',
+  ],
+  caseSensitive: true,
+  message: 'core never imports app, nor the route tables and the root that the app declares.',
+};
 const reactRule = { group: ['react', 'react-native'], message: 'core/http stays free of React.' };
+const platformImplementationRule = {
+  group: [
+    '**/core/platform/createPlatform*',
+    '**/core/platform/**/default*',
+    '**/core/platform/**/*.native',
+    '**/core/platform/**/*.web',
+    ...[
+      'Expo',
+      'Web',
+      'Native',
+      'Firebase',
+      'Debug',
+      'Dev',
+      'Async',
+      'Leaflet',
+      'Iframe',
+      'Svg',
+    ].map((prefix) => `**/core/platform/**/${prefix}*`),
+  ],
+  caseSensitive: true,
+  message:
+    'app reaches the platform through its interfaces, the graph (usePlatform) and the view providers, never an implementation.',
+};
+const appFiles = ['src/app/**/*.ts', 'src/app/**/*.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,8 +71,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/**/*.ts', 'src/app/**/*.tsx', 'src/*.ts', 'src/*.tsx'],
+    files: ['src/*.ts', 'src/*.tsx'],
     rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule] }] },
+  },
+  {
+    files: appFiles,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [deviceRule, platformImplementationRule] }],
+    },
   },
   {
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],

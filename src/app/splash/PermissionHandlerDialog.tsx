@@ -4,6 +4,7 @@ import Markdown from 'react-native-markdown-display';
 import Svg, { Path } from 'react-native-svg';
 
 import { usePlatform } from '../../core/graph/GraphProvider';
+import type { OverlayRouteName } from '../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../core/navigation/NavigationTypes';
 import { theme } from '../../core/theme/theme';
 
@@ -54,7 +55,7 @@ export function PermissionHandlerDialog({ name, close }: PermissionHandlerDialog
 export async function showPermissionHandlerDialog(
   overlays: OverlayHost,
   name: string,
-  routeName: string,
+  routeName: OverlayRouteName,
 ): Promise<void> {
   await overlays.showDialog<void>(
     (close) => <PermissionHandlerDialog name={name} close={() => close()} />,

@@ -6,8 +6,8 @@ import type { TapModel } from '../../core/http/kelvo/models/TapModel';
 import { UnlockTapCommand } from '../../core/http/kelvo/models/UnlockTapCommand';
 import type { TapService } from '../../core/http/kelvo/TapService';
 import { priceValue } from './priceText';
-import type { UnlockedTapArguments } from './UnlockedTapArguments';
-import type { UnlockTapViewArgs } from './UnlockTapViewArgs';
+import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
+import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
 
 export const FAR_FROM_TAP_MESSAGE = 'Você não está próximo à torneira, deseja abrir mesmo assim?';
 export const UNKNOWN_DISTANCE_MESSAGE = 'Tem certeza que está próximo à torneira que deseja abrir?';

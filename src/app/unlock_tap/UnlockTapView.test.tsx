@@ -17,7 +17,7 @@ import { createServiceGraph } from '../../providers';
 import { startBackend } from '../login/testing/signInFixture';
 import { NO_TAPS_MESSAGE } from './TapList';
 import { FAR_FROM_TAP_MESSAGE, UNKNOWN_DISTANCE_MESSAGE } from './UnlockController';
-import type { UnlockTapViewArgs } from './UnlockTapViewArgs';
+import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
 import { UnlockTapView } from './UnlockTapView';
 
 const { guest } = seedCustomers;

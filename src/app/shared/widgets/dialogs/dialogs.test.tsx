@@ -33,7 +33,10 @@ describe('KelvoConfirmDialog', () => {
     const { overlays } = await renderApp(['/splash']);
     let result: Promise<boolean | undefined> | undefined;
     await act(async () => {
-      result = showKelvoConfirmDialog(overlays, { message: 'Apagar?', routeName: '/x' });
+      result = showKelvoConfirmDialog(overlays, {
+        message: 'Apagar?',
+        routeName: '/excluir_endereço',
+      });
     });
     expect(screen.getByText('Apagar?')).toBeOnTheScreen();
     expect(screen.queryByTestId('kelvo-confirm-image')).toBeNull();
@@ -116,7 +119,7 @@ describe('kvShowDefaultBottomSheet', () => {
         </Text>
       ));
     });
-    expect(observer.events).toContain('push ');
+    expect(observer.events).toContain('push unnamed ModalBottomSheetRoute');
     await fireEvent.press(screen.getByRole('button', { name: 'Convidar' }));
     await expect(result).resolves.toBe(7);
   });
