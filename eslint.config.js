@@ -54,6 +54,24 @@ const platformImplementationRule = {
   message:
     'app reaches the platform through its interfaces, the graph (usePlatform) and the view providers, never an implementation.',
 };
+// A screen group's module is named only inside import(): a static import would bundle it eagerly.
+const screenGroupRule = {
+  group: ['**/signedInScreens', '**/registrationScreens'],
+  message: 'Screen groups load on demand: name them only inside import().',
+};
+const initialScreensRule = {
+  group: [
+    // Files, not folders: a folder's files could not be let through again.
+    '**/app/*/*',
+    '**/app/*/*/**',
+    '!./app/splash/SplashView',
+    '!./app/splash/PermissionView',
+    '!./app/login/LoginView',
+  ],
+  message:
+    'Only the first screens are bundled eagerly: export a new screen from its group module (signedInScreens.ts, registrationScreens.ts) and pick it from the group here.',
+};
+
 const appFiles = ['src/app/**/*.ts', 'src/app/**/*.tsx'];
 
 module.exports = defineConfig([
@@ -71,13 +89,26 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/*.ts', 'src/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule] }] },
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule, screenGroupRule] }] },
+  },
+  {
+    files: ['src/screenRegistry.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deviceRule, screenGroupRule, initialScreensRule] },
+      ],
+    },
   },
   {
     files: appFiles,
     rules: {
-      'no-restricted-imports': ['error', { patterns: [deviceRule, platformImplementationRule] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deviceRule, platformImplementationRule, screenGroupRule] },
+      ],
     },
   },
   {

@@ -94,7 +94,11 @@ export const LoginView = observer(function LoginView() {
             text="Entrar"
             radius={5}
             enabled={controller.isValid}
-            action={controller.doLogin}
+            action={() => {
+              // Home's code loads while the credentials are checked.
+              navigator.prefetch('/home_carroussel');
+              return controller.doLogin();
+            }}
             onSuccess={() => void afterLogin()}
           />
         </View>
