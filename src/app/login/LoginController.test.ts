@@ -14,10 +14,12 @@ function build() {
   const services = buildServices();
   const goToPermission = jest.fn();
   const controller = new LoginController(
-    services.auth,
-    services.preferences,
-    services.platform.permissions,
-    goToPermission,
+    {
+      auth: services.auth,
+      preferences: services.preferences,
+      permissions: services.platform.permissions,
+    },
+    { goToPermission },
   );
   return { ...services, controller, goToPermission };
 }

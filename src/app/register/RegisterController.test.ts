@@ -13,12 +13,12 @@ const setCaptchaRequired = (value: boolean) => setConfiguration(backend.server, 
 
 function build() {
   const services = buildServices();
-  const controller = new RegisterController(
-    services.configuration,
-    services.auth,
-    services.preferences,
-    services.platform.permissions,
-  );
+  const controller = new RegisterController({
+    configuration: services.configuration,
+    auth: services.auth,
+    preferences: services.preferences,
+    permissions: services.platform.permissions,
+  });
   return { ...services, controller };
 }
 
