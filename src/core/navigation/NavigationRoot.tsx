@@ -1,5 +1,4 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { QrScannerHost } from '../platform/qr_scanner/QrScannerHost';
 import { navigationTheme } from '../theme/navigationTheme';
 import type { RouteName, RouteParamList } from './AppRoutes';
 import { AppNavigator } from './AppNavigator';
+import { createStackNavigator } from './createStackNavigator';
 import { LaunchScreen } from './LaunchScreen';
 import { LazyScreen } from './LazyScreen';
 import { NavigationProvider } from './NavigationContext';
@@ -32,7 +32,7 @@ export interface NavigationRootProps {
   readonly onUiError?: (error: unknown) => void;
 }
 
-const Stack = createNativeStackNavigator<RouteParamList>();
+const Stack = createStackNavigator<RouteParamList>();
 
 const documentTitle = { formatter: () => 'Kelvo' };
 const screenOptions = { headerShown: false, orientation: 'portrait_up' } as const;
