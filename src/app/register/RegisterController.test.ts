@@ -1,6 +1,6 @@
 import { seedCustomers } from '../../../server/seed';
-import { buildServices, loginCount, startBackend } from '../login/testing/signInFixture';
-import { setConfiguration } from '../../core/testing/localBackend';
+import { loginCount, startBackend, setConfiguration } from '../../core/testing/localBackend';
+import { signedOutServices as buildServices } from '../../core/testing/signedOutServices';
 import { INVALID_FORM_MESSAGE, RegisterController } from './RegisterController';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

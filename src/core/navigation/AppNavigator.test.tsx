@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { Navigator } from './NavigationTypes';
-import { renderApp } from './testing/renderApp';
+import { renderApp } from '../testing/renderApp';
 import { useRouteArgs } from './useRouteArgs';
 
 jest.mock(

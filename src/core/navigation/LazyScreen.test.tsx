@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LazyScreen, screenGroup } from './LazyScreen';
-import { renderApp } from './testing/renderApp';
+import { renderApp } from '../testing/renderApp';
 
 jest.mock(
   'react-native-safe-area-context',

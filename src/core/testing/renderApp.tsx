@@ -1,13 +1,18 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ServiceGraph } from '../../graph/ServiceGraph';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import type { RouteName } from '../AppRoutes';
-import { useNavigator, useOverlays } from '../NavigationContext';
-import type { Navigator, ObservedRoute, OverlayHost, RouteObserver } from '../NavigationTypes';
-import { NavigationRoot, type NavigationRootProps } from '../NavigationRoot';
-import type { ScreenRegistry } from '../ScreenRegistry';
+import { ServiceGraph } from '../graph/ServiceGraph';
+import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import type { RouteName } from '../navigation/AppRoutes';
+import { useNavigator, useOverlays } from '../navigation/NavigationContext';
+import type {
+  Navigator,
+  ObservedRoute,
+  OverlayHost,
+  RouteObserver,
+} from '../navigation/NavigationTypes';
+import { NavigationRoot, type NavigationRootProps } from '../navigation/NavigationRoot';
+import type { ScreenRegistry } from '../navigation/ScreenRegistry';
 
 /** Remembers what observers hear, as "push /login", "replace pix_confirm", "push unnamed DialogRoute"… */
 export class RecordingObserver implements RouteObserver {
