@@ -16,11 +16,16 @@ export interface Exports {
 }
 
 /** Runs the repository's expo binary (npx finds it through the project's node_modules). */
-function exportWeb(projectRoot: string, outputDir: string, env: Record<string, string>): void {
+function exportWeb(
+  projectRoot: string,
+  outputDir: string,
+  env: Record<string, string>,
+  extraArgs: readonly string[] = [],
+): void {
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -46,7 +51,8 @@ export function buildExports(): Exports {
   const blankProject = writeBlankApp(path.join(outDir, 'blank-app'), repoRoot);
   const appDir = path.join(exportDir, 'app');
   const blankDir = path.join(exportDir, 'blank');
-  exportWeb(repoRoot, appDir, { KELVO_FLAVOR: 'dev' });
+  // Source maps tell which modules each chunk holds; pages never fetch them.
+  exportWeb(repoRoot, appDir, { KELVO_FLAVOR: 'dev' }, ['--source-maps']);
   exportWeb(blankProject, blankDir, {});
   built = { appDir, blankDir };
   return built;

@@ -13,8 +13,8 @@ import {
   createFakePlatform,
   type FakePlatform,
 } from '../../core/platform/testing/createFakePlatform';
-import type { UnlockedTapArguments } from '../unlock_tap/UnlockedTapArguments';
-import type { UnlockTapViewArgs } from '../unlock_tap/UnlockTapViewArgs';
+import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
+import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
 import {
   CAMERA_ERROR,
   NO_TAPS_FOUND,

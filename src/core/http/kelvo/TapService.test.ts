@@ -2,7 +2,7 @@ import { signIn } from '../../../../server/testing/signIn';
 import { closeOpenUnlocks } from '../../../../server/testing/closeOpenUnlocks';
 import type { TestServer } from '../../../../server/testing/startTestServer';
 import { BusinessException } from '../../helpers/exceptions';
-import { ModelReadError } from '../auth/models/parseModel';
+import { ModelReadError } from '../models/ModelReadError';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import type { Transport } from '../client/Transport';

@@ -1,16 +1,6 @@
 import type { z } from 'zod';
 
-/** A JSON value that does not have the shape of the model it was read as. */
-export class ModelReadError extends Error {
-  constructor(
-    readonly model: string,
-    readonly key: string,
-    detail: string,
-  ) {
-    super(key ? `${model}: "${key}" ${detail}` : `${model}: ${detail}`);
-    this.name = 'ModelReadError';
-  }
-}
+import { ModelReadError } from './ModelReadError';
 
 /**
  * Validates `json` against `schema`; the first problem fails the whole read

@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { ServiceGraph } from '../../../core/graph/ServiceGraph';
-import { renderApp, type RenderedApp } from '../../../core/navigation/testing/renderApp';
-import type { Platform } from '../../../core/platform/Platform';
-import { createFakePlatform } from '../../../core/platform/testing/createFakePlatform';
+import { ServiceGraph } from '../graph/ServiceGraph';
+import { renderApp, type RenderedApp } from './renderApp';
+import type { Platform } from '../platform/Platform';
+import { createFakePlatform } from '../platform/testing/createFakePlatform';
 
 /**
  * Renders `ui` as a screen of the real root, so overlays, the graph and the

@@ -1,27 +1,34 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { MyApp, type MyAppProps } from '../../../MyApp';
-import type { RouteName } from '../../../routes';
-import type { ScreenRegistry } from '../../../screenRegistry';
-import { ServiceGraph } from '../../graph/ServiceGraph';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { useNavigator, useOverlays } from '../NavigationContext';
-import type { Navigator, ObservedRoute, OverlayHost, RouteObserver } from '../NavigationTypes';
+import { ServiceGraph } from '../graph/ServiceGraph';
+import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import type { RouteName } from '../navigation/AppRoutes';
+import { useNavigator, useOverlays } from '../navigation/NavigationContext';
+import type {
+  Navigator,
+  ObservedRoute,
+  OverlayHost,
+  RouteObserver,
+} from '../navigation/NavigationTypes';
+import { NavigationRoot, type NavigationRootProps } from '../navigation/NavigationRoot';
+import type { ScreenRegistry } from '../navigation/ScreenRegistry';
 
-/** Remembers what observers hear, as "push /login", "replace pix_confirm"… */
+/** Remembers what observers hear, as "push /login", "replace pix_confirm", "push unnamed DialogRoute"… */
 export class RecordingObserver implements RouteObserver {
   readonly events: string[] = [];
   didPush(route: ObservedRoute) {
-    this.events.push(`push ${route.name}`);
+    this.events.push(`push ${nameOf(route)}`);
   }
   didReplace(route: ObservedRoute) {
-    this.events.push(`replace ${route.name}`);
+    this.events.push(`replace ${nameOf(route)}`);
   }
   didPop(route: ObservedRoute) {
-    this.events.push(`pop ${route.name}`);
+    this.events.push(`pop ${nameOf(route)}`);
   }
 }
+
+const nameOf = (route: ObservedRoute) => route.name ?? `unnamed ${route.type}`;
 
 export interface RenderedApp {
   readonly navigator: Navigator;
@@ -31,11 +38,12 @@ export interface RenderedApp {
 
 /**
  * Renders the root with simple screens for `routes` (each shows "screen NAME"),
- * and hands back the navigator and overlays the screens see.
+ * and hands back the navigator and overlays the screens see. The route table
+ * is those routes and the screens given; `routeNames` widens it.
  */
 export async function renderApp(
   routes: readonly RouteName[],
-  props: Partial<MyAppProps> = {},
+  props: Partial<NavigationRootProps> = {},
 ): Promise<RenderedApp> {
   const observer = new RecordingObserver();
   const found: { navigator?: Navigator; overlays?: OverlayHost } = {};
@@ -46,12 +54,21 @@ export async function renderApp(
   }
   const screens: ScreenRegistry = {};
   for (const name of routes) screens[name] = () => <Capture name={name} />;
+  const allScreens = { ...screens, ...props.screens };
+  const routeNames = [
+    ...new Set([
+      ...routes,
+      ...(Object.keys(allScreens) as RouteName[]),
+      ...(props.routeNames ?? []),
+    ]),
+  ];
   await render(
-    <MyApp
+    <NavigationRoot
       graph={new ServiceGraph(createFakePlatform(), [])}
       initialRoute={routes[0]}
       {...props}
-      screens={{ ...screens, ...props.screens }}
+      routeNames={routeNames}
+      screens={allScreens}
       observers={[observer, ...(props.observers ?? [])]}
     />,
   );
