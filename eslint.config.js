@@ -15,8 +15,64 @@ const deviceRule = {
   group: deviceModules,
   message: 'Device modules are reached only through src/core/platform.',
 };
-const appRule = { group: ['**/app/*', '**/app/**'], message: 'core never imports app.' };
+const appRule = {
+  group: [
+    '**/app/*',
+    '**/app/**',
+    // The app's own tables and root: core is generic over them.
+    '**/routes',
+    '**/overlayRoutes',
+    '**/screenRegistry',
+    '**/*Screens',
+    '**/MyApp',
+    '**/AppRoot',
+  ],
+  caseSensitive: true,
+  message: 'core never imports app, nor the route tables and the root that the app declares.',
+};
 const reactRule = { group: ['react', 'react-native'], message: 'core/http stays free of React.' };
+const platformImplementationRule = {
+  group: [
+    '**/core/platform/createPlatform*',
+    '**/core/platform/**/default*',
+    '**/core/platform/**/*.native',
+    '**/core/platform/**/*.web',
+    ...[
+      'Expo',
+      'Web',
+      'Native',
+      'Firebase',
+      'Debug',
+      'Dev',
+      'Async',
+      'Leaflet',
+      'Iframe',
+      'Svg',
+    ].map((prefix) => `**/core/platform/**/${prefix}*`),
+  ],
+  caseSensitive: true,
+  message:
+    'app reaches the platform through its interfaces, the graph (usePlatform) and the view providers, never an implementation.',
+};
+// A screen group's module is named only inside import(): a static import would bundle it eagerly.
+const screenGroupRule = {
+  group: ['**/signedInScreens', '**/registrationScreens'],
+  message: 'Screen groups load on demand: name them only inside import().',
+};
+const initialScreensRule = {
+  group: [
+    // Files, not folders: a folder's files could not be let through again.
+    '**/app/*/*',
+    '**/app/*/*/**',
+    '!./app/splash/SplashView',
+    '!./app/splash/PermissionView',
+    '!./app/login/LoginView',
+  ],
+  message:
+    'Only the first screens are bundled eagerly: export a new screen from its group module (signedInScreens.ts, registrationScreens.ts) and pick it from the group here.',
+};
+
+const appFiles = ['src/app/**/*.ts', 'src/app/**/*.tsx'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -33,8 +89,27 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/app/**/*.ts', 'src/app/**/*.tsx', 'src/*.ts', 'src/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule] }] },
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule, screenGroupRule] }] },
+  },
+  {
+    files: ['src/screenRegistry.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deviceRule, screenGroupRule, initialScreensRule] },
+      ],
+    },
+  },
+  {
+    files: appFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deviceRule, platformImplementationRule, screenGroupRule] },
+      ],
+    },
   },
   {
     files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],

@@ -1,4 +1,9 @@
 // Two projects: the app under jest-expo, and the local backend under plain Node.
+const expoPreset = require('jest-expo/jest-preset');
+
+const scripts = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[scripts];
+
 module.exports = {
   // Screens render against a real local backend; under a full parallel run a first render
   // can take several seconds, which is load, not a fault.
@@ -9,6 +14,15 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      resolver: '<rootDir>/test/nodeBuildResolver.js',
+      transform: {
+        ...expoPreset.transform,
+        // Jest runs CommonJS: the code loaded on demand with import() is required there.
+        [scripts]: [
+          babelJest,
+          { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] },
+        ],
+      },
       // Tests run on the debug reporters, never on Firebase's native modules.
       moduleNameMapper: {
         '^(\\.{1,2}/.*)?createPlatform$': '<rootDir>/src/core/platform/createPlatform.ts',

@@ -3,7 +3,9 @@
  * sign-ins kept in flight (each a real scrypt check of the seeded password)
  * for as long as the page loads, against the same load with the backend idle.
  * scrypt and file reads share libuv's thread pool; the backend holds scrypt
- * to part of it, so that a rush of sign-ins cannot starve the files.
+ * to part of it, so that a rush of sign-ins cannot starve the files. The
+ * sign-ins are one seeded customer's, with the abuse limits lifted: the load
+ * of many customers signing in from many places at once.
  */
 import type { Browser } from 'playwright-core';
 
@@ -79,7 +81,9 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export async function run(): Promise<void> {
   const { appDir } = await buildExports();
-  const server = await startTestServer({ settings: { webDir: appDir } });
+  const server = await startTestServer({
+    settings: { webDir: appDir, loginLimitPerCpf: 1_000_000, loginLimitPerAddress: 1_000_000 },
+  });
   const browser = await launchChromium();
   try {
     await coldLoad(browser, server.url);

@@ -1,16 +1,27 @@
 /**
  * The app's web bundle against a blank Expo app exported from the same
- * node_modules in the same run: what the app's own code and packages add.
- * Then what a browser actually downloads of it from the local backend, which
- * serves the export precompressed.
+ * node_modules in the same run: what the app's own code and packages add,
+ * what the first screen waits for, and what loads only on demand. Then what a
+ * browser actually downloads of it from the local backend, which serves the
+ * export precompressed.
  */
 import path from 'node:path';
 
 import { startTestServer } from '../server/testing/startTestServer';
 import { launchChromium, phoneContext } from './support/browser';
-import { initialScripts, measureBundle, sizeOnDisk } from './support/bundleSize';
+import {
+  appModulesOf,
+  initialScripts,
+  measureBundle,
+  packagesOf,
+  sizeOnDisk,
+  type Chunk,
+} from './support/bundleSize';
 import { kib, printTable, ratio } from './support/table';
 import { buildExports } from './support/webExport';
+
+/** Screens the first paint needs; any other screen's code in an initial chunk is a regression. */
+const initialScreenFolders = ['src/app/splash/', 'src/app/login/', 'src/app/shared/'];
 
 interface Wire {
   /** Body bytes received for the initial scripts, as sent (compressed). */
@@ -85,6 +96,31 @@ export async function run(): Promise<void> {
     ],
   );
 
+  console.log('\nThe app\'s chunks ("initial": loaded by index.html):\n');
+  const byLoad = (a: Chunk, b: Chunk) => Number(b.initial) - Number(a.initial) || b.gzip - a.gzip;
+  printTable(
+    ['chunk', 'loaded', 'raw', 'gzip', 'app folders (or packages)'],
+    [...app.chunks].sort(byLoad).map((chunk) => [
+      chunk.name,
+      chunk.initial ? 'initial' : 'on demand',
+      kib(chunk.raw),
+      kib(chunk.gzip),
+      // A chunk of a library alone is named after the module that loads it: show the library.
+      foldersOf(appModulesOf(chunk)).join(', ') || packagesOf(chunk).join(', ') || '–',
+    ]),
+  );
+
+  const misplaced = app.chunks
+    .filter((chunk) => chunk.initial)
+    .flatMap(appModulesOf)
+    .filter((file) => file.startsWith('src/app/'))
+    .filter((file) => !initialScreenFolders.some((folder) => file.startsWith(folder)));
+  console.log(
+    misplaced.length === 0
+      ? '\nEvery screen but the splash, login and permission screens is in a lazy chunk.'
+      : `\nNOT LAZY: screen code in an initial chunk: ${misplaced.join(', ')}`,
+  );
+
   const appWire = await bytesOnTheWire(appDir);
   const blankWire = await bytesOnTheWire(blankDir);
   const brotli = (dir: string) =>
@@ -104,4 +140,16 @@ export async function run(): Promise<void> {
       ['Content-Encoding', [...appWire.encodings].join(', '), [...blankWire.encodings].join(', ')],
     ],
   );
+}
+
+/** "src/app/home/HomeView.tsx" → "app/home"; the core and the root as "core", "root". */
+function foldersOf(files: readonly string[]): string[] {
+  const folders = new Set(
+    files.map((file) => {
+      const [, top, feature] = file.split('/');
+      if (top === 'app') return `app/${feature}`;
+      return top === 'core' ? 'core' : 'root';
+    }),
+  );
+  return [...folders].sort();
 }

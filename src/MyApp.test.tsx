@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
 import { ServiceGraph } from './core/graph/ServiceGraph';
-import { renderApp } from './core/navigation/testing/renderApp';
+import { renderApp } from './core/testing/renderApp';
 import { FakeCrashReporter } from './core/platform/testing/FakeCrashReporter';
 import { createFakePlatform } from './core/platform/testing/createFakePlatform';
 import { MyApp } from './MyApp';

@@ -1,5 +1,6 @@
-import type { UnlockTapViewArgs } from './app/unlock_tap/UnlockTapViewArgs';
-import type { UnlockedTapArguments } from './app/unlock_tap/UnlockedTapArguments';
+import type { PayPalStatus } from './app/shared/route_args/PayPalStatus';
+import type { UnlockedTapArguments } from './app/shared/route_args/UnlockedTapArguments';
+import type { UnlockTapViewArgs } from './app/shared/route_args/UnlockTapViewArgs';
 
 /** Every route the navigator knows, spelled exactly as pushed and reported to analytics. */
 export const routeNames = [
@@ -45,17 +46,6 @@ export const routeNames = [
 export type RouteName = (typeof routeNames)[number];
 
 export const initialRoute: RouteName = '/splash';
-
-const known = new Set<string>(routeNames);
-
-export function isRouteName(name: string): name is RouteName {
-  return known.has(name);
-}
-
-/** Throws for a name outside the table: pushing one is a programming error. */
-export function assertRouteName(name: string): asserts name is RouteName {
-  if (!known.has(name)) throw new Error(`Unknown route "${name}".`);
-}
 
 /** What a route takes until its screen declares a record of its own. */
 export type OpenArguments = Readonly<Record<string, unknown>> | undefined;
@@ -105,13 +95,26 @@ export interface RouteArguments {
   '/paypal': OpenArguments;
 }
 
-/** The arguments of a push of `N`: optional when the route accepts none. */
-export type RouteArgs<N extends RouteName> = undefined extends RouteArguments[N]
-  ? [args?: RouteArguments[N]]
-  : [args: RouteArguments[N]];
+/**
+ * What a route gives back to the push that opened it. A route that gives
+ * something back is listed here, so `push` is typed by it.
+ */
+export interface RouteResultTable {
+  /** True once the PIX payment has been confirmed. */
+  '/payment_pix': boolean;
+  /** True when a card was registered. */
+  '/payment-method': boolean;
+  /** The number the customer typed. */
+  '/change-mobile-number': string;
+  '/paypal': PayPalStatus;
+}
 
 /** React Navigation's param list; indexing by every name keeps the list above complete. */
 export type RootParamList = { [N in RouteName]: RouteArguments[N] };
 
-/** Any route's argument record, for code that handles routes generically. */
-export type RouteParams = RouteArguments[RouteName];
+declare module './core/navigation/AppRoutes' {
+  interface AppRoutes {
+    params: RootParamList;
+    results: RouteResultTable;
+  }
+}

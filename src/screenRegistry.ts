@@ -1,33 +1,30 @@
-import type { ComponentType } from 'react';
-
-import { ClubScreen } from './app/club/ClubScreen';
-import { HomeBottomNavigationView } from './app/home/HomeBottomNavigationView';
-import { LocationsMapScreen } from './app/home/LocationsMapScreen';
 import { LoginView } from './app/login/LoginView';
-import { BreweryView } from './app/open_taps/BreweryView';
-import { PrivacyPolicy } from './app/register/PrivacyPolicy';
-import { RegisterView } from './app/register/RegisterView';
-import { TermsOfService } from './app/register/TermsOfService';
 import { PermissionView } from './app/splash/PermissionView';
 import { SplashView } from './app/splash/SplashView';
-import { UnlockedTapView } from './app/unlock_tap/UnlockedTapView';
-import { UnlockTapView } from './app/unlock_tap/UnlockTapView';
-import type { RouteName } from './routes';
+import { screenGroup } from './core/navigation/LazyScreen';
+import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
 
-export type ScreenRegistry = Partial<Record<RouteName, ComponentType>>;
+// Each group is one chunk, fetched when its first screen opens or is prefetched.
+const registration = screenGroup(() => import('./registrationScreens'));
+const signedIn = screenGroup(() => import('./signedInScreens'));
 
-/** The screen of each route; the navigator offers only the routes listed here. */
+/**
+ * The screen of each route; the navigator offers only the routes listed here.
+ * The first paint needs only the splash, the login and the permission screen,
+ * so only they are bundled into the initial chunk: every other screen is
+ * exported by its group's module and picked from it here.
+ */
 export const screens: ScreenRegistry = {
   '/splash': SplashView,
   '/splash/permission': PermissionView,
   '/login': LoginView,
-  '/register': RegisterView,
-  '/register/privacy_policy': PrivacyPolicy,
-  '/register/terms_of_service': TermsOfService,
-  '/unlock-tap': UnlockTapView,
-  '/unlocked-tap': UnlockedTapView,
-  '/locations-view': BreweryView,
-  '/club': ClubScreen,
-  '/home_carroussel': HomeBottomNavigationView,
-  '/locations-map': LocationsMapScreen,
+  '/register': registration((group) => group.RegisterView),
+  '/register/privacy_policy': registration((group) => group.PrivacyPolicy),
+  '/register/terms_of_service': registration((group) => group.TermsOfService),
+  '/unlock-tap': signedIn((group) => group.UnlockTapView),
+  '/unlocked-tap': signedIn((group) => group.UnlockedTapView),
+  '/locations-view': signedIn((group) => group.BreweryView),
+  '/club': signedIn((group) => group.ClubScreen),
+  '/home_carroussel': signedIn((group) => group.HomeBottomNavigationView),
+  '/locations-map': signedIn((group) => group.LocationsMapScreen),
 };

@@ -20,11 +20,16 @@ export interface Exports {
 }
 
 /** Runs the repository's expo binary (npx finds it through the project's node_modules). */
-function exportWeb(projectRoot: string, outputDir: string, env: Record<string, string>): void {
+function exportWeb(
+  projectRoot: string,
+  outputDir: string,
+  env: Record<string, string>,
+  extraArgs: readonly string[] = [],
+): void {
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -59,10 +64,13 @@ export function buildExports(): Promise<Exports> {
       console.log('KELVO_BENCH_REUSE_EXPORTS=1: the exports of the last run are measured again.');
     } else {
       // As the journeys build it: tiles from the local backend, so nothing waits for the network.
-      exportWeb(repoRoot, appDir, {
-        KELVO_FLAVOR: 'dev',
-        EXPO_PUBLIC_KELVO_DEV_TILE_URL: '/dev/tiles/{z}/{x}/{y}.png',
-      });
+      // Source maps tell which modules each chunk holds; pages never fetch them.
+      exportWeb(
+        repoRoot,
+        appDir,
+        { KELVO_FLAVOR: 'dev', EXPO_PUBLIC_KELVO_DEV_TILE_URL: '/dev/tiles/{z}/{x}/{y}.png' },
+        ['--source-maps'],
+      );
       exportWeb(writeBlankApp(path.join(outDir, 'blank-app'), repoRoot), blankDir, {});
       exportWeb(
         writeBlankApp(path.join(outDir, 'blank-text-app'), repoRoot, 'Kelvo'),

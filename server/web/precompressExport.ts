@@ -6,14 +6,13 @@ import zlib from 'node:zlib';
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-/** Text-like files that shrink; pictures and fonts already packed are left alone. */
+/** Text-like files that shrink; packed pictures and fonts, and source maps (for tools only), are left alone. */
 const compressible = new Set([
   '.html',
   '.js',
   '.mjs',
   '.css',
   '.json',
-  '.map',
   '.svg',
   '.txt',
   '.ico',

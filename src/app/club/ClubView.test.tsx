@@ -15,7 +15,7 @@ import { createServiceGraph } from '../../providers';
 import type { RouteName } from '../../routes';
 import { HomeControllerProvider } from '../home/HomeContext';
 import { HomeController } from '../home/HomeController';
-import { startBackend } from '../login/testing/signInFixture';
+import { startBackend } from '../../core/testing/localBackend';
 import { ClubView } from './ClubView';
 import { whatsAppUrl } from './launchWhatsApp';
 

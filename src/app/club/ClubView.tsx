@@ -16,14 +16,12 @@ import { kvShowDefaultBottomSheet } from '../shared/widgets/dialogs/kvShowDefaul
 import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
 import { ClubAppBar } from './ClubAppBar';
 import { launchWhatsApp } from './launchWhatsApp';
-import { LOGOFF_DIALOG_ROUTE, LogoffDialog } from './LogoffDialog';
+import { LogoffDialog } from './LogoffDialog';
 import { ReferalBanner } from './ReferalBanner';
 import { ReferalSheet } from './ReferalSheet';
 import { ServicesRow } from './ServicesRow';
 import { SubscriptionBanner } from './SubscriptionBanner';
 import { UserInfo } from './UserInfo';
-
-export const REFERAL_SHEET_ROUTE = '/club/referal_sheet';
 
 export const INVITE_TEXT =
   'O Kelvo Marketplace veio para facilitar o acesso á chope de qualidade para vendedores e consumidores. \n' +
@@ -62,7 +60,7 @@ export const ClubView = observer(function ClubView() {
           }}
         />
       ),
-      { routeName: LOGOFF_DIALOG_ROUTE, dismissible: true },
+      { routeName: '/home/logoff_dialog', dismissible: true },
     );
   };
 
@@ -97,7 +95,7 @@ export const ClubView = observer(function ClubView() {
           onInvite={(code) => void invite(code)}
         />
       ),
-      { routeName: REFERAL_SHEET_ROUTE },
+      { routeName: '/club/referral_sheet' },
     );
   };
 

@@ -5,8 +5,6 @@ import type { DialogStyle } from '../../core/helpers/MessageDialog';
 import { ConfirmDialog } from '../shared/widgets/dialogs/ConfirmDialog';
 import { Loader } from '../shared/widgets/loaders/Loader';
 
-export const LOGOFF_DIALOG_ROUTE = '/home/logoff_dialog';
-
 export interface LogoffDialogProps {
   /** The home store's flag: a logoff is running. */
   readonly isLoggingOff: () => boolean;

@@ -14,10 +14,10 @@ import {
 } from '../../core/platform/map_view/testing/FakeMapView';
 import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
 import { MyApp } from '../../MyApp';
-import { startBackend } from '../login/testing/signInFixture';
+import { startBackend, queriesTo } from '../../core/testing/localBackend';
 import { HomeBottomNavigationView } from './HomeBottomNavigationView';
 import { MAP_SEARCH_HINT } from './MapSearchArea';
-import { queriesTo, signedInGraph } from './testing/homeFixture';
+import { signedInGraph } from '../../core/testing/signedInGraph';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {

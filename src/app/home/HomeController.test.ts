@@ -6,9 +6,9 @@ import { AuthService } from '../../core/http/auth/AuthService';
 import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
 import { LocationsService } from '../../core/http/kelvo/LocationsService';
 import { SessionModel } from '../../core/model/SessionModel';
-import { startBackend } from '../login/testing/signInFixture';
+import { startBackend, queriesTo } from '../../core/testing/localBackend';
 import { HomeController } from './HomeController';
-import { queriesTo, signedInGraph } from './testing/homeFixture';
+import { signedInGraph } from '../../core/testing/signedInGraph';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {

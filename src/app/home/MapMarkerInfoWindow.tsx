@@ -7,7 +7,7 @@ import { theme } from '../../core/theme/theme';
 import { LocationTypeBadge } from '../open_taps/LocationTypeBadge';
 import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
 import { productPlaceholder } from '../shared/widgets/images/placeholders';
-import { unlockTapViewArgsOf } from '../unlock_tap/UnlockTapViewArgs';
+import { unlockTapViewArgsOf } from '../shared/route_args/UnlockTapViewArgs';
 import { distanceText } from './distanceText';
 import { useHomeController } from './HomeContext';
 

@@ -8,8 +8,6 @@ import { useOverlays } from '../../core/navigation/NavigationContext';
 import { RateAppDialog, type RateAppAnswer } from './rate_app/RateAppDialog';
 import { RateAppPrompt } from './rate_app/RateAppPrompt';
 
-export const RATE_APP_ROUTE = '/rate_app_dialog';
-
 const log = Logger.named('RateApp');
 
 /**
@@ -38,7 +36,7 @@ export function RateApp({ children }: { children: ReactNode }) {
       }
       const answer = await overlays.showDialog<RateAppAnswer>(
         (close) => <RateAppDialog close={close} />,
-        { routeName: RATE_APP_ROUTE, dismissible: true },
+        { routeName: '/rate_app_dialog', dismissible: true },
       );
       if (answer === 'rate') {
         await prompt.stopAsking();

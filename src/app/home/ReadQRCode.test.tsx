@@ -6,7 +6,7 @@ import { AuthService } from '../../core/http/auth/AuthService';
 import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import type { Navigator } from '../../core/navigation/NavigationTypes';
-import { RecordingObserver } from '../../core/navigation/testing/renderApp';
+import { RecordingObserver } from '../../core/testing/renderApp';
 import { useRouteArgs } from '../../core/navigation/useRouteArgs';
 import {
   createFakePlatform,
@@ -14,7 +14,7 @@ import {
 } from '../../core/platform/testing/createFakePlatform';
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
-import { startBackend } from '../login/testing/signInFixture';
+import { startBackend } from '../../core/testing/localBackend';
 import { ReadQRCode } from './ReadQRCode';
 
 const { guest } = seedCustomers;

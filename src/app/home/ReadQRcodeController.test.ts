@@ -1,5 +1,6 @@
 import { signIn } from '../../../server/testing/signIn';
 import type { TestServer } from '../../../server/testing/startTestServer';
+import { closeOpenUnlocks } from '../../../server/testing/closeOpenUnlocks';
 import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
 import { nodeTransport } from '../../core/http/client/nodeTransport';
 import { RequestFailure } from '../../core/http/client/RequestFailure';
@@ -12,8 +13,8 @@ import {
   createFakePlatform,
   type FakePlatform,
 } from '../../core/platform/testing/createFakePlatform';
-import type { UnlockedTapArguments } from '../unlock_tap/UnlockedTapArguments';
-import type { UnlockTapViewArgs } from '../unlock_tap/UnlockTapViewArgs';
+import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
+import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
 import {
   CAMERA_ERROR,
   NO_TAPS_FOUND,
@@ -35,6 +36,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await stopLocalBackend(server);
 });
+// One released tap per customer: each test starts with none.
+afterEach(() => closeOpenUnlocks(server));
 
 const dev = async (path: string) =>
   (await (await fetch(`${server.url}${path}`)).json()) as { text: string; code: string };

@@ -6,8 +6,11 @@ import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
 import type { TapService } from '../../core/http/kelvo/TapService';
 import type { Permissions } from '../../core/platform/permissions/Permissions';
 import type { QrService } from '../../core/services/qr_service/QrService';
-import type { UnlockedTapArguments } from '../unlock_tap/UnlockedTapArguments';
-import { unlockTapViewArgsOf, type UnlockTapViewArgs } from '../unlock_tap/UnlockTapViewArgs';
+import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
+import {
+  unlockTapViewArgsOf,
+  type UnlockTapViewArgs,
+} from '../shared/route_args/UnlockTapViewArgs';
 
 export const NO_TAPS_FOUND = 'Não foi possível encontrar torneiras disponíveis';
 export const UNKNOWN_QR_CODE = 'Não foi possível identificar o QR code';

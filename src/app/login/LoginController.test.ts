@@ -2,7 +2,8 @@ import { seedCustomers } from '../../../server/seed';
 import { BusinessException } from '../../core/helpers/exceptions';
 import type { PermissionStatus } from '../../core/platform/permissions/Permissions';
 import { LoginController } from './LoginController';
-import { buildServices, loginCount, startBackend } from './testing/signInFixture';
+import { loginCount, startBackend } from '../../core/testing/localBackend';
+import { signedOutServices as buildServices } from '../../core/testing/signedOutServices';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {
@@ -14,10 +15,12 @@ function build() {
   const services = buildServices();
   const goToPermission = jest.fn();
   const controller = new LoginController(
-    services.auth,
-    services.preferences,
-    services.platform.permissions,
-    goToPermission,
+    {
+      auth: services.auth,
+      preferences: services.preferences,
+      permissions: services.platform.permissions,
+    },
+    { goToPermission },
   );
   return { ...services, controller, goToPermission };
 }

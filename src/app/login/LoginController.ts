@@ -1,33 +1,21 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { Validators } from '../../core/helpers/validators';
+import type { Preferences } from '../../core/helpers/Preferences';
+import type { AuthService } from '../../core/http/auth/AuthService';
 import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
 import type { Permissions } from '../../core/platform/permissions/Permissions';
+import { shouldAskPermissions } from '../shared/shouldAskPermissions';
 
-/** What sign-in needs of `AuthService`. */
-export interface LoginAuth {
-  login(command: LoginCommand): Promise<void>;
+export interface LoginDependencies {
+  readonly auth: Pick<AuthService, 'login'>;
+  readonly preferences: Pick<Preferences, 'getFirstLogin'>;
+  readonly permissions: Pick<Permissions, 'status'>;
 }
 
-/** What the permission decision reads from `Preferences`. */
-export interface FirstLoginStore {
-  getFirstLogin(): Promise<string | null>;
-}
-
-/**
- * Whether the one-time permission screen comes next: only on a device that was
- * never asked and has not granted both permissions already.
- */
-export async function shouldAskPermissions(
-  preferences: FirstLoginStore,
-  permissions: Pick<Permissions, 'status'>,
-): Promise<boolean> {
-  const [firstLogin, camera, location] = await Promise.all([
-    preferences.getFirstLogin(),
-    permissions.status('camera'),
-    permissions.status('location'),
-  ]);
-  return firstLogin == null && !(camera === 'granted' && location === 'granted');
+export interface LoginCallbacks {
+  /** The one-time permission screen, in place of the login. */
+  goToPermission(): void;
 }
 
 /** The login form's state and its sign-in. */
@@ -37,14 +25,12 @@ export class LoginController {
   askPermissions = false;
 
   constructor(
-    private readonly auth: LoginAuth,
-    private readonly preferences: FirstLoginStore,
-    private readonly permissions: Pick<Permissions, 'status'>,
-    private readonly goToPermission: () => void,
+    private readonly deps: LoginDependencies,
+    private readonly callbacks: LoginCallbacks,
   ) {
-    makeAutoObservable<LoginController, 'auth' | 'preferences' | 'permissions' | 'goToPermission'>(
+    makeAutoObservable<LoginController, 'deps' | 'callbacks'>(
       this,
-      { auth: false, preferences: false, permissions: false, goToPermission: false },
+      { deps: false, callbacks: false },
       { autoBind: true },
     );
   }
@@ -71,14 +57,14 @@ export class LoginController {
 
   async doLogin(): Promise<void> {
     if (!this.isValid || this.cpf === null || this.senha === null) return;
-    await this.auth.login(new LoginCommand(this.cpf, this.senha));
+    await this.deps.auth.login(new LoginCommand(this.cpf, this.senha));
   }
 
   async loadPermissions(): Promise<void> {
-    const ask = await shouldAskPermissions(this.preferences, this.permissions);
+    const ask = await shouldAskPermissions(this.deps.preferences, this.deps.permissions);
     runInAction(() => {
       this.askPermissions = ask;
     });
-    if (ask) this.goToPermission();
+    if (ask) this.callbacks.goToPermission();
   }
 }

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { seedCustomers } from '../../../server/seed';
-import { RecordingObserver } from '../../core/navigation/testing/renderApp';
+import { RecordingObserver } from '../../core/testing/renderApp';
 import {
   createFakePlatform,
   type FakePlatform,
@@ -11,7 +11,7 @@ import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
 import type { RouteName } from '../../routes';
 import { LoginView } from './LoginView';
-import { startBackend } from './testing/signInFixture';
+import { startBackend } from '../../core/testing/localBackend';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {

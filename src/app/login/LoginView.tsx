@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
+import { usePlatform } from '../../core/graph/GraphProvider';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { MyAppInfo } from '../../core/preferences/my_app_info/MyAppInfo';
 import { theme } from '../../core/theme/theme';
@@ -16,8 +13,8 @@ import { KelvoOutlineButton } from '../shared/widgets/buttons/KelvoOutlineButton
 import { KelvoCPFField } from '../shared/widgets/fields/KelvoCPFField';
 import { KelvoPasswordField } from '../shared/widgets/fields/KelvoPasswordField';
 import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
-import { LoginController } from './LoginController';
 import { loginColors } from './loginColors';
+import { useNewLoginController } from './useNewLoginController';
 
 const logo = require('../../../assets/images/logo.png') as number;
 
@@ -26,17 +23,12 @@ const APP_BAR_HEIGHT = 56;
 /** Sign-in with CPF and password; leads to registration and to password recovery. */
 export const LoginView = observer(function LoginView() {
   const platform = usePlatform();
-  const auth = useService(AuthService);
-  const preferences = useService(Preferences);
   const navigator = useNavigator();
   const { messages } = useWidgetContext();
   const insets = useSafeAreaInsets();
-  const [controller] = useState(
-    () =>
-      new LoginController(auth, preferences, platform.permissions, () =>
-        navigator.replace('/splash/permission'),
-      ),
-  );
+  const controller = useNewLoginController({
+    goToPermission: () => navigator.replace('/splash/permission'),
+  });
 
   const afterLogin = async () => {
     Keyboard.dismiss();
@@ -94,7 +86,11 @@ export const LoginView = observer(function LoginView() {
             text="Entrar"
             radius={5}
             enabled={controller.isValid}
-            action={controller.doLogin}
+            action={() => {
+              // Home's code loads while the credentials are checked.
+              navigator.prefetch('/home_carroussel');
+              return controller.doLogin();
+            }}
             onSuccess={() => void afterLogin()}
           />
         </View>

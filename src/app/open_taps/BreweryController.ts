@@ -7,7 +7,10 @@ import type { LocationsModel } from '../../core/http/kelvo/models/LocationsModel
 import { LocationsQueryParams } from '../../core/http/kelvo/models/LocationsQueryParams';
 import { Logger } from '../../core/logging/Logger';
 import type { GeoPosition, Geolocation } from '../../core/platform/geolocation/Geolocation';
-import { unlockTapViewArgsOf, type UnlockTapViewArgs } from '../unlock_tap/UnlockTapViewArgs';
+import {
+  unlockTapViewArgsOf,
+  type UnlockTapViewArgs,
+} from '../shared/route_args/UnlockTapViewArgs';
 import { locateCustomer } from '../shared/locateCustomer';
 
 export const LOCATIONS_PAGE_SIZE = 12;

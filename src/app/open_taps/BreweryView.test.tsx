@@ -9,7 +9,7 @@ import { useRouteArgs } from '../../core/navigation/useRouteArgs';
 import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
-import { startBackend } from '../login/testing/signInFixture';
+import { startBackend } from '../../core/testing/localBackend';
 import { BreweryView } from './BreweryView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

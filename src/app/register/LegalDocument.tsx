@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
+import { KelvoMarkdown } from '../shared/widgets/KelvoMarkdown';
 import { PlainAppBar } from './PlainAppBar';
 
 /** A fixed legal text under a plain app bar. */
@@ -12,7 +12,7 @@ export function LegalDocument({ markdown }: { markdown: string }) {
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Markdown style={markdownStyles}>{markdown}</Markdown>
+        <KelvoMarkdown style={markdownStyles}>{markdown}</KelvoMarkdown>
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { seedCustomers } from '../../../server/seed';
-import { buildServices, loginCount, startBackend } from '../login/testing/signInFixture';
-import { setConfiguration } from '../../core/testing/localBackend';
+import { loginCount, startBackend, setConfiguration } from '../../core/testing/localBackend';
+import { signedOutServices as buildServices } from '../../core/testing/signedOutServices';
 import { INVALID_FORM_MESSAGE, RegisterController } from './RegisterController';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
@@ -13,12 +13,12 @@ const setCaptchaRequired = (value: boolean) => setConfiguration(backend.server, 
 
 function build() {
   const services = buildServices();
-  const controller = new RegisterController(
-    services.configuration,
-    services.auth,
-    services.preferences,
-    services.platform.permissions,
-  );
+  const controller = new RegisterController({
+    configuration: services.configuration,
+    auth: services.auth,
+    preferences: services.preferences,
+    permissions: services.platform.permissions,
+  });
   return { ...services, controller };
 }
 

@@ -1,24 +1,23 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScrollView } from 'react-native';
 
+import type { Preferences } from '../../core/helpers/Preferences';
 import { Validators } from '../../core/helpers/validators';
+import type { AuthService } from '../../core/http/auth/AuthService';
 import { CreateUserCommand } from '../../core/http/auth/models/CreateUserCommand';
 import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
 import type { Token } from '../../core/http/auth/models/Token';
+import type { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
 import { Logger } from '../../core/logging/Logger';
 import type { Permissions } from '../../core/platform/permissions/Permissions';
-import { shouldAskPermissions, type FirstLoginStore } from '../login/LoginController';
+import { shouldAskPermissions } from '../shared/shouldAskPermissions';
 import { CaptchaMessageCode, CaptchaMessageCodes } from './CaptchaMessageCode';
 
-/** What registration needs of `AuthService`. */
-export interface RegisterAuth {
-  register(command: CreateUserCommand): Promise<Token>;
-  login(command: LoginCommand): Promise<void>;
-}
-
-/** What registration needs of `ConfigurationService`. */
-export interface CaptchaSetting {
-  getCaptchaRequired(): Promise<boolean>;
+export interface RegisterDependencies {
+  readonly configuration: Pick<ConfigurationService, 'getCaptchaRequired'>;
+  readonly auth: Pick<AuthService, 'register' | 'login'>;
+  readonly preferences: Pick<Preferences, 'getFirstLogin'>;
+  readonly permissions: Pick<Permissions, 'status'>;
 }
 
 export const INVALID_FORM_MESSAGE = 'Preencha os campos corretamente';
@@ -43,24 +42,10 @@ export class RegisterController {
 
   private scrollView: ScrollView | null = null;
 
-  constructor(
-    private readonly configuration: CaptchaSetting,
-    private readonly auth: RegisterAuth,
-    private readonly preferences: FirstLoginStore,
-    private readonly permissions: Pick<Permissions, 'status'>,
-  ) {
-    makeAutoObservable<
-      RegisterController,
-      'configuration' | 'auth' | 'preferences' | 'permissions' | 'scrollView'
-    >(
+  constructor(private readonly deps: RegisterDependencies) {
+    makeAutoObservable<RegisterController, 'deps' | 'scrollView'>(
       this,
-      {
-        configuration: false,
-        auth: false,
-        preferences: false,
-        permissions: false,
-        scrollView: false,
-      },
+      { deps: false, scrollView: false },
       { autoBind: true },
     );
   }
@@ -135,7 +120,7 @@ export class RegisterController {
   }
 
   async fetch(): Promise<boolean> {
-    const required = await this.configuration.getCaptchaRequired();
+    const required = await this.deps.configuration.getCaptchaRequired();
     runInAction(() => {
       this.isCaptchaRequired = required;
     });
@@ -147,16 +132,16 @@ export class RegisterController {
     if (!this.isValid || !name || !cpf || !mobileNumber || !email || !password) {
       throw new Error(INVALID_FORM_MESSAGE);
     }
-    const token = await this.auth.register(
+    const token = await this.deps.auth.register(
       new CreateUserCommand(name, cpf, mobileNumber, email, password, this.captcha),
     );
-    await this.auth.login(new LoginCommand(cpf, password));
+    await this.deps.auth.login(new LoginCommand(cpf, password));
     return token;
   }
 
   /** Sets `askPermissions` and returns it. */
   async loadPermissions(): Promise<boolean> {
-    const ask = await shouldAskPermissions(this.preferences, this.permissions);
+    const ask = await shouldAskPermissions(this.deps.preferences, this.deps.permissions);
     runInAction(() => {
       this.askPermissions = ask;
     });

@@ -3,14 +3,13 @@ import { Text } from 'react-native';
 
 import { ChannelWebViewProvider } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
 import { createFakeChannelWebView } from '../../core/platform/channel_web_view/testing/FakeChannelWebView';
-import { RecordingObserver } from '../../core/navigation/testing/renderApp';
+import { RecordingObserver } from '../../core/testing/renderApp';
 import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
 import { EnvConfig } from '../../env';
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
 import type { RouteName } from '../../routes';
-import { startBackend } from '../login/testing/signInFixture';
-import { setConfiguration } from '../../core/testing/localBackend';
+import { startBackend, setConfiguration } from '../../core/testing/localBackend';
 import { RegisterView } from './RegisterView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

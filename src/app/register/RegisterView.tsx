@@ -1,11 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
 import { KelvoCheckboxField } from '../shared/widgets/fields/KelvoCheckboxField';
@@ -18,7 +13,8 @@ import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
 import { AcceptTerms } from './AcceptTerms';
 import { Captcha } from './Captcha';
 import { PlainAppBar } from './PlainAppBar';
-import { RegisterController } from './RegisterController';
+import type { RegisterController } from './RegisterController';
+import { useNewRegisterController } from './useNewRegisterController';
 
 const FIELD_SPACE = 30;
 
@@ -93,15 +89,9 @@ const ButtonCadastro = observer(function ButtonCadastro({
 
 /** Creates an account, signs it in and continues to home, through the permission screen if due. */
 export function RegisterView() {
-  const platform = usePlatform();
-  const configuration = useService(ConfigurationService);
-  const auth = useService(AuthService);
-  const preferences = useService(Preferences);
   const navigator = useNavigator();
   const { messages } = useWidgetContext();
-  const [controller] = useState(
-    () => new RegisterController(configuration, auth, preferences, platform.permissions),
-  );
+  const controller = useNewRegisterController();
 
   const afterRegister = async () => {
     Keyboard.dismiss();

@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../../core/navigation/testing/renderApp';
+import { renderApp } from '../../core/testing/renderApp';
 import {
   createFakePlatform,
   type FakePlatform,

@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 import Svg, { Path } from 'react-native-svg';
 
 import { usePlatform } from '../../core/graph/GraphProvider';
+import type { OverlayRouteName } from '../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../core/navigation/NavigationTypes';
 import { theme } from '../../core/theme/theme';
+import { KelvoMarkdown } from '../shared/widgets/KelvoMarkdown';
 
 const AMBER = '#FCBA0C';
 const GREY = '#9EA0A5';
@@ -40,7 +41,7 @@ export function PermissionHandlerDialog({ name, close }: PermissionHandlerDialog
     <View style={styles.card} accessibilityRole="alert">
       <WarningIcon />
       <View style={styles.message}>
-        <Markdown style={markdownStyles}>{message}</Markdown>
+        <KelvoMarkdown style={markdownStyles}>{message}</KelvoMarkdown>
       </View>
       <View style={styles.actions}>
         <DialogButton text="Cancelar" color={GREY} onPress={close} />
@@ -54,7 +55,7 @@ export function PermissionHandlerDialog({ name, close }: PermissionHandlerDialog
 export async function showPermissionHandlerDialog(
   overlays: OverlayHost,
   name: string,
-  routeName: string,
+  routeName: OverlayRouteName,
 ): Promise<void> {
   await overlays.showDialog<void>(
     (close) => <PermissionHandlerDialog name={name} close={() => close()} />,

@@ -1,6 +1,6 @@
 import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../core/navigation/testing/renderApp';
+import { renderApp } from '../../core/testing/renderApp';
 import type { PermissionStatus } from '../../core/platform/permissions/Permissions';
 import {
   createFakePlatform,

@@ -31,13 +31,17 @@ export function SplashView() {
 
   const onLoaded = useCallback(
     (info: AnimationInfo) => {
-      nextRoute.current ??= preferences.getToken().then(
-        (token): RouteName => (token ? '/home_carroussel' : '/login'),
-        (error: unknown): RouteName => {
-          logger.warning(`The stored token could not be read: ${String(error)}`);
-          return '/login';
-        },
-      );
+      if (!nextRoute.current) {
+        nextRoute.current = preferences.getToken().then(
+          (token): RouteName => (token ? '/home_carroussel' : '/login'),
+          (error: unknown): RouteName => {
+            logger.warning(`The stored token could not be read: ${String(error)}`);
+            return '/login';
+          },
+        );
+        // The next screen's code loads while the animation plays.
+        void nextRoute.current.then((name) => navigator.prefetch(name));
+      }
       if (
         info.stateMachines.includes(SPLASH_STATE_MACHINE) &&
         info.inputs.includes(WILL_HIDE_INPUT)
@@ -45,7 +49,7 @@ export function SplashView() {
         setWillHide(Math.random() < 0.5);
       }
     },
-    [preferences],
+    [preferences, navigator],
   );
 
   const onStateChange = useCallback(

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { OverlayRouteName } from '../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../core/navigation/NavigationTypes';
 import { theme } from '../../core/theme/theme';
 import { RoundedIconButton } from '../shared/widgets/buttons/RoundedIconButton';
@@ -48,7 +49,7 @@ export function OpenTapConfirmDialog({ message, close }: OpenTapConfirmDialogPro
 export async function showOpenTapConfirmDialog(
   overlays: OverlayHost,
   message: string,
-  routeName: string,
+  routeName: OverlayRouteName,
 ): Promise<boolean> {
   const answer = await overlays.showDialog<boolean>(
     (close) => <OpenTapConfirmDialog message={message} close={close} />,

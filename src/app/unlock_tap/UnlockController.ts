@@ -5,9 +5,10 @@ import type { ConfigurationService } from '../../core/http/kelvo/ConfigurationSe
 import type { TapModel } from '../../core/http/kelvo/models/TapModel';
 import { UnlockTapCommand } from '../../core/http/kelvo/models/UnlockTapCommand';
 import type { TapService } from '../../core/http/kelvo/TapService';
+import type { SessionModel } from '../../core/model/SessionModel';
 import { priceValue } from './priceText';
-import type { UnlockedTapArguments } from './UnlockedTapArguments';
-import type { UnlockTapViewArgs } from './UnlockTapViewArgs';
+import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
+import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
 
 export const FAR_FROM_TAP_MESSAGE = 'Você não está próximo à torneira, deseja abrir mesmo assim?';
 export const UNKNOWN_DISTANCE_MESSAGE = 'Tem certeza que está próximo à torneira que deseja abrir?';
@@ -18,10 +19,19 @@ export interface DistanceQuestion {
   readonly routeName: '/open_tap_confirm' | '/tap_proximity';
 }
 
-/** What "Liberar Chope" needs from the screen: the session's balance, dialogs and navigation. */
-export interface ReleasePorts {
-  balance(): number;
+export interface UnlockDependencies {
+  readonly tapService: Pick<TapService, 'getTapList' | 'unlockTap'>;
+  readonly configurationService: Pick<ConfigurationService, 'getMaxDistanceFromTap'>;
+  readonly session: Pick<SessionModel, 'credit'>;
+  /** The route's argument: the location, and its taps when the opener had them. */
+  readonly args: Pick<UnlockTapViewArgs, 'locationId' | 'taps' | 'distanceFromUser'>;
+}
+
+/** What "Liberar Chope" asks of the screen: dialogs and navigation. */
+export interface UnlockCallbacks {
+  /** The recharge screen; the customer presses again once recharged. */
   openPayment(): void;
+  /** Resolves true only when the customer confirms. */
   confirm(question: DistanceQuestion): Promise<boolean>;
   onUnlocked(args: UnlockedTapArguments): void;
   onError(error: unknown): void;
@@ -36,16 +46,14 @@ export class UnlockController {
   expandSection = false;
 
   constructor(
-    private readonly tapService: TapService,
-    private readonly configurationService: ConfigurationService,
-    private readonly args: Pick<UnlockTapViewArgs, 'locationId' | 'taps' | 'distanceFromUser'>,
+    private readonly deps: UnlockDependencies,
+    private readonly callbacks: UnlockCallbacks,
   ) {
-    makeAutoObservable<UnlockController, 'tapService' | 'configurationService' | 'args'>(
+    makeAutoObservable<UnlockController, 'deps' | 'callbacks'>(
       this,
       {
-        tapService: false,
-        configurationService: false,
-        args: false,
+        deps: false,
+        callbacks: false,
         taps: observable.ref,
         maxDistanceFromTap: observable.ref,
         selectedTap: observable.ref,
@@ -62,14 +70,14 @@ export class UnlockController {
   }
 
   fetchTaps(): void {
-    const given = this.args.taps;
+    const given = this.deps.args.taps;
     this.taps = given
       ? fromPromise.resolve(given)
-      : fromPromise(this.tapService.getTapList(this.args.locationId));
+      : fromPromise(this.deps.tapService.getTapList(this.deps.args.locationId));
   }
 
   fetchMaxDistace(): void {
-    this.maxDistanceFromTap = fromPromise(this.configurationService.getMaxDistanceFromTap());
+    this.maxDistanceFromTap = fromPromise(this.deps.configurationService.getMaxDistanceFromTap());
   }
 
   selectTap(tap: TapModel): void {
@@ -93,7 +101,7 @@ export class UnlockController {
    * the map card bring no distance, so the customer is always asked then.
    */
   get distanceQuestion(): DistanceQuestion | null {
-    const distance = this.args.distanceFromUser;
+    const distance = this.deps.args.distanceFromUser;
     if (distance == null) {
       return { message: UNKNOWN_DISTANCE_MESSAGE, routeName: '/open_tap_confirm' };
     }
@@ -110,7 +118,7 @@ export class UnlockController {
     if (!tap) return;
     this.setLoading(true);
     try {
-      await this.tapService.unlockTap(UnlockTapCommand.fromTap(tap));
+      await this.deps.tapService.unlockTap(UnlockTapCommand.fromTap(tap));
     } finally {
       this.unselectTap();
       this.setLoading(false);
@@ -118,15 +126,15 @@ export class UnlockController {
   }
 
   /** "Liberar Chope": balance, distance, confirmation, then the unlock. */
-  async releaseBeer(ports: ReleasePorts): Promise<void> {
+  async releaseBeer(): Promise<void> {
     const tap = this.selectedTap;
     if (!tap || this.isLoading) return;
-    if (ports.balance() < priceValue(tap.productPrice)) {
-      ports.openPayment();
+    if (this.deps.session.credit < priceValue(tap.productPrice)) {
+      this.callbacks.openPayment();
       return;
     }
     const question = this.distanceQuestion;
-    if (question && !(await ports.confirm(question))) return;
+    if (question && !(await this.callbacks.confirm(question))) return;
     const poured: UnlockedTapArguments = {
       productPrice: tap.productPrice,
       productName: tap.name,
@@ -134,9 +142,9 @@ export class UnlockController {
     try {
       await this.doUnlock();
     } catch (error) {
-      ports.onError(error);
+      this.callbacks.onError(error);
       return;
     }
-    ports.onUnlocked(poured);
+    this.callbacks.onUnlocked(poured);
   }
 }

@@ -2,22 +2,23 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { seedCustomers } from '../../../server/seed';
+import { closeOpenUnlocks } from '../../../server/testing/closeOpenUnlocks';
 import { AuthService } from '../../core/http/auth/AuthService';
 import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
 import { TapModel } from '../../core/http/kelvo/models/TapModel';
 import { SessionModel } from '../../core/model/SessionModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import type { Navigator } from '../../core/navigation/NavigationTypes';
-import { RecordingObserver } from '../../core/navigation/testing/renderApp';
+import { RecordingObserver } from '../../core/testing/renderApp';
 import { useRouteArgs } from '../../core/navigation/useRouteArgs';
 import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
 import { EnvConfig } from '../../env';
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
-import { startBackend } from '../login/testing/signInFixture';
+import { startBackend } from '../../core/testing/localBackend';
 import { NO_TAPS_MESSAGE } from './TapList';
 import { FAR_FROM_TAP_MESSAGE, UNKNOWN_DISTANCE_MESSAGE } from './UnlockController';
-import type { UnlockTapViewArgs } from './UnlockTapViewArgs';
+import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
 import { UnlockTapView } from './UnlockTapView';
 
 const { guest } = seedCustomers;
@@ -32,6 +33,8 @@ beforeAll(async () => {
   seededTaps = TapModel.listFromJson(await response.json());
 });
 afterAll(() => backend.stop());
+// One released tap per customer: each test starts with none.
+afterEach(() => closeOpenUnlocks(backend.server));
 
 async function post(path: string, body: unknown) {
   await fetch(`${backend.server.url}${path}`, {

@@ -1,12 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
-import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
-import { TapService } from '../../core/http/kelvo/TapService';
-import { SessionModel } from '../../core/model/SessionModel';
+import { usePlatform } from '../../core/graph/GraphProvider';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { useRouteArgs } from '../../core/navigation/useRouteArgs';
 import { theme } from '../../core/theme/theme';
@@ -21,7 +17,7 @@ import { OpenBeerBottomSheet } from './OpenBeerBottomSheet';
 import { showOpenTapConfirmDialog } from './OpenTapConfirmDialog';
 import { SelectLocation } from './SelectLocation';
 import { TapList } from './TapList';
-import { UnlockController } from './UnlockController';
+import { useNewUnlockController } from './useNewUnlockController';
 
 const AMBER = '#FCBA0C';
 
@@ -31,13 +27,17 @@ export const INSTRUCTION_TEXT =
 /** A location's taps: pick one and release it, after the balance and distance checks. */
 export const UnlockTapView = observer(function UnlockTapView() {
   const args = useRouteArgs('/unlock-tap');
-  const tapService = useService(TapService);
-  const configurationService = useService(ConfigurationService);
-  const session = useService(SessionModel);
   const platform = usePlatform();
   const navigator = useNavigator();
   const context = useWidgetContext();
-  const [controller] = useState(() => new UnlockController(tapService, configurationService, args));
+  const controller = useNewUnlockController({
+    // The customer comes back and presses again once recharged.
+    openPayment: () => void navigator.push('/payment'),
+    confirm: ({ message, routeName }) =>
+      showOpenTapConfirmDialog(context.overlays, message, routeName),
+    onUnlocked: (poured) => void navigator.push('/unlocked-tap', poured),
+    onError: (error) => void context.messages.showErrorMessage(error),
+  });
 
   const { lat, lng } = args;
   const openRoute =
@@ -49,16 +49,7 @@ export const UnlockTapView = observer(function UnlockTapView() {
           )
       : null;
 
-  const release = () =>
-    void controller.releaseBeer({
-      balance: () => session.credit,
-      // The customer comes back and presses again once recharged.
-      openPayment: () => void navigator.push('/payment'),
-      confirm: ({ message, routeName }) =>
-        showOpenTapConfirmDialog(context.overlays, message, routeName),
-      onUnlocked: (poured) => void navigator.push('/unlocked-tap', poured),
-      onError: (error) => void context.messages.showErrorMessage(error),
-    });
+  const release = () => void controller.releaseBeer();
 
   return (
     <View style={styles.page}>

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RecordingObserver } from '../../core/navigation/testing/renderApp';
+import { RecordingObserver } from '../../core/testing/renderApp';
 import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { entry, ServiceGraph } from '../graph/ServiceGraph';
 import { AuthService } from '../http/auth/AuthService';
 import { SessionModel } from '../model/SessionModel';
-import { renderApp } from '../navigation/testing/renderApp';
+import { renderApp } from '../testing/renderApp';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { BusinessException } from './exceptions';
 import { ErrorMessage } from './ErrorMessage';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RequestFailure } from '../http/client/RequestFailure';
 import type { OverlayHost } from '../navigation/NavigationTypes';
-import { renderApp, type RecordingObserver } from '../navigation/testing/renderApp';
+import { renderApp, type RecordingObserver } from '../testing/renderApp';
 import type { OperatingSystem } from '../platform/Platform';
 import { BusinessException } from './exceptions';
 import { showErrorMessage, showMessage } from './MessageHandler';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { Navigator } from './NavigationTypes';
-import { renderApp } from './testing/renderApp';
+import { renderApp } from '../testing/renderApp';
 import { useRouteArgs } from './useRouteArgs';
 
 jest.mock(
@@ -83,8 +83,8 @@ describe('AppNavigator', () => {
 
   it('accepts only the names of the table', async () => {
     const { navigator } = await renderApp(['/splash', 'pix_confirm']);
-    const push = navigator.push as (name: string) => Promise<unknown>;
-    expect(() => push('/pix_confirm')).toThrow('Unknown route "/pix_confirm".');
+    const untyped = navigator as unknown as { push(name: string): Promise<unknown> };
+    expect(() => untyped.push('/pix_confirm')).toThrow('Unknown route "/pix_confirm".');
     await act(async () => {
       void navigator.push('pix_confirm');
     });
@@ -109,7 +109,7 @@ describe('AppNavigator', () => {
 
 describe('a route of the table without a screen', () => {
   it('opens nothing and settles the push at once', async () => {
-    const { navigator } = await renderApp(['/splash']);
+    const { navigator } = await renderApp(['/splash'], { routeNames: ['/statement', '/payment'] });
     let result: Promise<unknown> | undefined;
     await act(async () => {
       result = navigator.push('/statement');

@@ -1,20 +1,19 @@
 import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import {
-  assertRouteName,
-  isRouteName,
-  type RootParamList,
-  type RouteArgs,
-  type RouteArguments,
-  type RouteName,
-} from '../../routes';
 import { Logger } from '../logging/Logger';
+import type {
+  RouteArgs,
+  RouteArguments,
+  RouteName,
+  RouteParamList,
+  RouteResult,
+} from './AppRoutes';
 import type { Navigator, ObservedRoute, RouteObserver } from './NavigationTypes';
 import { notifyObservers } from './notifyObservers';
 import type { Overlays } from './Overlays';
 
-export type AppNavigationRef = NavigationContainerRefWithCurrent<RootParamList>;
+export type AppNavigationRef = NavigationContainerRefWithCurrent<RouteParamList>;
 
 /** One screen route of the stack as the navigator tracks it. */
 export interface StackRoute {
@@ -51,15 +50,22 @@ export class AppNavigator implements Navigator {
   /** The stack to restore when the screens render again after a failure. */
   private held: readonly StackRoute[] | undefined = undefined;
 
+  private readonly known: ReadonlySet<string>;
+
   constructor(
     private readonly ref: AppNavigationRef,
     private readonly options: {
+      /** Every route of the table; any other name is a programming error. */
+      readonly routeNames: readonly RouteName[];
       readonly observers?: readonly RouteObserver[];
       readonly overlays?: Overlays;
       /** Whether a route has a screen; routes of the table get theirs as they are built. */
       readonly hasScreen?: (name: RouteName) => boolean;
-    } = {},
+      /** Starts loading a screen that loads on demand. */
+      readonly prefetch?: (name: RouteName) => void;
+    },
   ) {
+    this.known = new Set(options.routeNames);
     makeObservable<AppNavigator, 'sync'>(this, {
       stack: observable.ref,
       depth: computed,
@@ -75,14 +81,11 @@ export class AppNavigator implements Navigator {
     return this.stack.length;
   }
 
-  push<R = unknown, N extends RouteName = RouteName>(
-    name: N,
-    ...args: RouteArgs<N>
-  ): Promise<R | undefined> {
-    assertRouteName(name);
+  push<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined> {
+    this.assertRouteName(name);
     if (this.lacksScreen(name)) return Promise.resolve(undefined);
     const route = this.newRoute(name, args[0]);
-    const result = this.track<R>(route.key);
+    const result = this.track<RouteResult<N>>(route.key);
     this.whenReady(() => this.apply([...this.stack, route]));
     return result;
   }
@@ -102,7 +105,7 @@ export class AppNavigator implements Navigator {
   }
 
   replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): void {
-    assertRouteName(name);
+    this.assertRouteName(name);
     if (this.lacksScreen(name)) return;
     const route = this.newRoute(name, args[0]);
     this.whenReady(() => {
@@ -115,11 +118,11 @@ export class AppNavigator implements Navigator {
 
   pushAndRemoveUntil<N extends RouteName>(
     name: N,
-    args?: RouteArguments[N],
+    args?: RouteArguments<N>,
     keepRoute?: RouteName,
   ): void {
-    assertRouteName(name);
-    if (keepRoute !== undefined) assertRouteName(keepRoute);
+    this.assertRouteName(name);
+    if (keepRoute !== undefined) this.assertRouteName(keepRoute);
     if (this.lacksScreen(name)) return;
     const route = this.newRoute(name, args);
     this.whenReady(() => {
@@ -133,7 +136,7 @@ export class AppNavigator implements Navigator {
   }
 
   popUntil(name: RouteName): void {
-    assertRouteName(name);
+    this.assertRouteName(name);
     this.whenReady(() => {
       const index = this.lastIndexOf(name);
       if (index < 0) {
@@ -146,13 +149,18 @@ export class AppNavigator implements Navigator {
     });
   }
 
+  prefetch(name: RouteName): void {
+    this.assertRouteName(name);
+    this.options.prefetch?.(name);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }
 
   currentRoute(): RouteName | undefined {
     const name = this.stack.at(-1)?.name;
-    return name !== undefined && isRouteName(name) ? name : undefined;
+    return name !== undefined && this.known.has(name) ? (name as RouteName) : undefined;
   }
 
   /**
@@ -167,6 +175,11 @@ export class AppNavigator implements Navigator {
   /** Stops listening to the container; pending pushes stay unsettled. */
   dispose(): void {
     for (const stop of this.unsubscribe.splice(0)) stop();
+  }
+
+  /** Throws for a name outside the table: pushing one is a programming error. */
+  private assertRouteName(name: string): void {
+    if (!this.known.has(name)) throw new Error(`Unknown route "${name}".`);
   }
 
   private onReady(): void {

@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 
-import type { RouteArgs, RouteArguments, RouteName } from '../../routes';
+import type {
+  OverlayRouteName,
+  RouteArgs,
+  RouteArguments,
+  RouteName,
+  RouteResult,
+} from './AppRoutes';
 
 /**
  * What screens and stores rely on from the navigator. Every push returns a
@@ -8,10 +14,7 @@ import type { RouteArgs, RouteArguments, RouteName } from '../../routes';
  * to `pop`, or with undefined when it was removed any other way.
  */
 export interface Navigator {
-  push<R = unknown, N extends RouteName = RouteName>(
-    name: N,
-    ...args: RouteArgs<N>
-  ): Promise<R | undefined>;
+  push<N extends RouteName>(name: N, ...args: RouteArgs<N>): Promise<RouteResult<N> | undefined>;
   /**
    * Closes the top route: the dialog, sheet or loader shown over the current
    * screen when there is one (with `result` as its result), else the screen.
@@ -21,18 +24,20 @@ export interface Navigator {
   /** Pushes `name` and removes every route below it down to `keepRoute` (all of them when absent). */
   pushAndRemoveUntil<N extends RouteName>(
     name: N,
-    args?: RouteArguments[N],
+    args?: RouteArguments<N>,
     keepRoute?: RouteName,
   ): void;
   /** Pops every route above the topmost one named `name`. */
   popUntil(name: RouteName): void;
+  /** Starts loading the screen of `name` ahead of a push, where it loads on demand. */
+  prefetch(name: RouteName): void;
   canPop(): boolean;
   currentRoute(): RouteName | undefined;
 }
 
 export interface OverlayOptions {
-  /** The analytics route name of the overlay. */
-  readonly routeName: string;
+  /** The analytics route name of the overlay; an unnamed one is reported by its kind. */
+  readonly routeName: OverlayRouteName | undefined;
   /** Whether tapping outside (or the back action) closes it, with an undefined result. */
   readonly dismissible: boolean;
   /** What screen readers announce for it; a generic name by kind when absent. */
@@ -62,7 +67,7 @@ export interface OverlayHost {
   /** Queued: one snackbar at a time, each for its duration. Resolves when it has gone. */
   showSnackbar(options: SnackbarOptions): Promise<void>;
   /** Shows the blocking loader on "/loader_barrier"; call the returned function to hide it. */
-  showLoader(routeName?: string): () => void;
+  showLoader(routeName?: OverlayRouteName): () => void;
 }
 
 /** A pushed route as observers see it. */

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { OverlayContent } from './NavigationTypes';
 import { Overlays } from './Overlays';
-import { renderApp } from './testing/renderApp';
+import { renderApp } from '../testing/renderApp';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -37,13 +37,16 @@ describe('Overlays', () => {
     let answered: Promise<string | undefined> | undefined;
     let dismissed: Promise<string | undefined> | undefined;
     await act(async () => {
-      answered = overlays.showDialog(okDialog, { routeName: '/a', dismissible: true });
+      answered = overlays.showDialog(okDialog, { routeName: '/order_info', dismissible: true });
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
     await expect(answered).resolves.toBe('ok');
 
     await act(async () => {
-      dismissed = overlays.showBottomSheet(okDialog, { routeName: '/b', dismissible: true });
+      dismissed = overlays.showBottomSheet(okDialog, {
+        routeName: '/payment/success',
+        dismissible: true,
+      });
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     await expect(dismissed).resolves.toBeUndefined();
@@ -69,7 +72,7 @@ describe('Overlays', () => {
 
   it('lets the back action close only a dismissible top overlay', async () => {
     const store = new Overlays();
-    const dialog = store.showDialog(okDialog, { routeName: '/a', dismissible: true });
+    const dialog = store.showDialog(okDialog, { routeName: '/order_info', dismissible: true });
     const hide = store.showLoader();
     expect(store.dismissTop()).toBe(true);
     expect(store.visible.map((e) => e.kind)).toEqual(['dialog', 'loader']);

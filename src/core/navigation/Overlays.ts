@@ -1,5 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import type { OverlayRouteName } from './AppRoutes';
 import type {
   ObservedRoute,
   OverlayContent,
@@ -15,7 +16,7 @@ export type OverlayKind = 'dialog' | 'bottomSheet' | 'loader';
 export interface OverlayEntry {
   readonly id: number;
   readonly kind: OverlayKind;
-  readonly routeName: string;
+  readonly routeName: OverlayRouteName | undefined;
   readonly dismissible: boolean;
   readonly accessibilityLabel?: string;
   readonly content: OverlayContent<unknown>;
@@ -39,8 +40,6 @@ const routeTypes: Record<OverlayKind, string> = {
   bottomSheet: 'ModalBottomSheetRoute',
   loader: 'DialogRoute',
 };
-
-export const loaderBarrierRoute = '/loader_barrier';
 
 /**
  * Dialogs, bottom sheets and the loader barrier stack over the screen they were
@@ -113,7 +112,7 @@ export class Overlays implements OverlayHost {
     return this.open('bottomSheet', content, options).result;
   }
 
-  showLoader(routeName: string = loaderBarrierRoute): () => void {
+  showLoader(routeName: OverlayRouteName = '/loader_barrier'): () => void {
     const { id } = this.open('loader', () => null, { routeName, dismissible: false });
     return () => this.close(id);
   }

@@ -31,3 +31,28 @@ export async function setConfiguration(
   });
   if (!response.ok) throw new Error(`/dev/configuration answered ${response.status}`);
 }
+
+/** A local backend that the app's environment points at, for one test file. */
+export async function startBackend(
+  settings: Parameters<typeof startLocalBackend>[0] = {},
+): Promise<{ server: TestServer; stop(): Promise<void> }> {
+  const server = await startLocalBackend(settings);
+  return { server, stop: () => stopLocalBackend(server) };
+}
+
+/** How many sign-in requests the backend has received so far. */
+export async function loginCount(server: TestServer): Promise<number> {
+  const response = await fetch(`${server.url}/dev/stats`);
+  return ((await response.json()) as { loginCount: number }).loginCount;
+}
+
+/** The queries of the requests to `path` since the last call, and forgets them. */
+export async function queriesTo(server: TestServer, path: string): Promise<string[]> {
+  const response = await fetch(`${server.url}/dev/requests`);
+  const { requests } = (await response.json()) as { requests: { url: string }[] };
+  await fetch(`${server.url}/dev/requests`, { method: 'DELETE' });
+  return requests
+    .map((r) => r.url)
+    .filter((url) => url.split('?')[0].endsWith(path))
+    .map((url) => (url.includes('?') ? url.slice(url.indexOf('?') + 1) : ''));
+}

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { BusinessException } from '../../../core/helpers/exceptions';
 import { FutureLoader } from './FutureLoader';
-import { renderWidget } from './WidgetHelpers.testing';
+import { renderWidget } from '../../../core/testing/renderWidget';
 
 describe('FutureLoader', () => {
   it('spins while pending, then builds from the result', async () => {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import type { UrlOpener } from '../../../core/platform/url_opener/UrlOpener';
 import { useWidgetContext, WidgetHelpers, type WidgetContext } from './WidgetHelpers';
-import { renderWidget } from './WidgetHelpers.testing';
+import { renderWidget } from '../../../core/testing/renderWidget';
 
 class ScriptedUrlOpener implements UrlOpener {
   readonly opened: string[] = [];

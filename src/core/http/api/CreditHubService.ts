@@ -1,21 +1,12 @@
-import {
-  HubConnectionBuilder,
-  HubConnectionState,
-  LogLevel,
-  type HttpClient,
-  type HubConnection,
-  type IHttpConnectionOptions,
-  type ILogger,
-} from '@microsoft/signalr';
+import type { HttpClient, HubConnection, IHttpConnectionOptions } from '@microsoft/signalr';
 
 import { EnvConfig } from '../../../env';
-import { Level } from '../../logging/Level';
 import { Logger } from '../../logging/Logger';
 import { registerSecret } from '../../logging/redact';
 import type { CreditSink } from '../kelvo/WebSocketService';
 import type { TokenSource } from '../client/TokenSource';
 import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
-import { TransportHttpClient } from './TransportHttpClient';
+import type { HubConnections } from './hubConnections';
 
 export const HUB_PATH = '/Hubs/Credit';
 export const RETRY_DELAY_MS = 5000;
@@ -42,6 +33,20 @@ type ConnectionOptions = IHttpConnectionOptions & { WebSocket?: HubWebSocketCons
 
 let nextIdentity = 1;
 
+let loading: Promise<HubConnections> | undefined;
+
+/** The SignalR client loads with the first hub that connects, in a chunk of its own. */
+function loadHubConnections(): Promise<HubConnections> {
+  loading ??= import('./hubConnections').then(
+    (module) => module.hubConnections,
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
 /**
  * A second balance channel over the credit hub. It reconnects on its own, every
  * 5 s without limit, because nothing else restarts it once created.
@@ -53,8 +58,7 @@ export class CreditHubService {
   readonly identity = nextIdentity++;
 
   private readonly log = Logger.named('CreditHubService');
-  private readonly hubLogger: ILogger = hubLoggerOver(this.log);
-  private readonly httpClient: HttpClient;
+  private readonly httpClient: HttpClient | undefined;
   private readonly webSocket: HubWebSocketConstructor | undefined;
   private readonly retryDelayMs: number;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
@@ -64,7 +68,7 @@ export class CreditHubService {
     private readonly session: Pick<CreditSink, 'setCredit'>,
     options: CreditHubServiceOptions = {},
   ) {
-    this.httpClient = options.httpClient ?? new TransportHttpClient();
+    this.httpClient = options.httpClient;
     this.webSocket = options.webSocket;
     this.retryDelayMs = options.retryDelayMs ?? RETRY_DELAY_MS;
     void this.startConnection();
@@ -76,7 +80,16 @@ export class CreditHubService {
       this.log.info(`Disposed ${this.identity}`);
       return;
     }
-    if (this.connection?.state === HubConnectionState.Connected) {
+    let hub: HubConnections;
+    try {
+      hub = await loadHubConnections();
+    } catch (error) {
+      this.log.warning('O cliente do hub não pôde ser carregado', error);
+      this.retry();
+      return;
+    }
+    if (this.disposed) return;
+    if (this.connection && hub.isConnected(this.connection)) {
       this.log.info(`Ja estava conectado ${this.identity}`);
       return;
     }
@@ -96,20 +109,18 @@ export class CreditHubService {
     registerSecret(accessToken);
 
     const token = accessToken;
+    const logger = hub.loggerOver(this.log);
     const options: ConnectionOptions = {
-      logger: this.hubLogger,
+      logger,
       accessTokenFactory: () => token,
       headers: { 'x-app-version': MyAppInfo.appVersion, 'x-app-build': MyAppInfo.appBuild },
       logMessageContent: false,
       skipNegotiation: false,
       timeout: HUB_REQUEST_TIMEOUT_MS,
-      httpClient: this.httpClient,
+      httpClient: this.httpClient ?? hub.defaultHttpClient(),
       ...(this.webSocket ? { WebSocket: this.webSocket } : {}),
     };
-    const connection = new HubConnectionBuilder()
-      .withUrl(`${EnvConfig.instance.apiUrl}${HUB_PATH}`, options)
-      .configureLogging(this.hubLogger)
-      .build();
+    const connection = hub.build(`${EnvConfig.instance.apiUrl}${HUB_PATH}`, options, logger);
     this.connection = connection;
 
     connection.onclose(() => {
@@ -155,26 +166,6 @@ export class CreditHubService {
       void this.startConnection();
     }, this.retryDelayMs);
   }
-}
-
-const levels: Record<LogLevel, Level | undefined> = {
-  [LogLevel.Trace]: Level.FINE,
-  [LogLevel.Debug]: Level.FINE,
-  [LogLevel.Information]: Level.FINE,
-  [LogLevel.Warning]: Level.WARNING,
-  [LogLevel.Error]: Level.SEVERE,
-  [LogLevel.Critical]: Level.SEVERE,
-  [LogLevel.None]: undefined,
-};
-
-/** The hub client's own chatter goes to the service's logger; records are redacted there. */
-function hubLoggerOver(logger: Logger): ILogger {
-  return {
-    log(logLevel, message) {
-      const level = levels[logLevel];
-      if (level) logger.log(level, message);
-    },
-  };
 }
 
 function describe(error: unknown): string {

@@ -2,7 +2,7 @@ import { seedMemberCard } from '../../../../server/memberCards';
 import { seedCustomers, type SeedCustomer } from '../../../../server/seed';
 import { signIn } from '../../../../server/testing/signIn';
 import type { TestServer } from '../../../../server/testing/startTestServer';
-import { ModelReadError } from '../auth/models/parseModel';
+import { ModelReadError } from '../models/ModelReadError';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';

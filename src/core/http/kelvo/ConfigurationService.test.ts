@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform } from '../../platform/testing/cr
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
 import type { Transport, TransportInit } from '../client/Transport';
-import { ModelReadError } from '../auth/models/parseModel';
+import { ModelReadError } from '../models/ModelReadError';
 import { ConfigurationClient } from './ConfigurationClient';
 import { ConfigurationService } from './ConfigurationService';
 import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';

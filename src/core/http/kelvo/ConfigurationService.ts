@@ -1,5 +1,5 @@
 import type { Preferences } from '../../helpers/Preferences';
-import { ModelReadError } from '../auth/models/parseModel';
+import { ModelReadError } from '../models/ModelReadError';
 import type { ConfigurationClient } from './ConfigurationClient';
 import { MaximumDistanceModel } from './models/MaximumDistanceModel';
 

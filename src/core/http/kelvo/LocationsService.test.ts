@@ -1,7 +1,7 @@
 import { seedCustomerPosition } from '../../../../server/locations/seedLocations';
 import { signIn } from '../../../../server/testing/signIn';
 import type { TestServer } from '../../../../server/testing/startTestServer';
-import { ModelReadError } from '../auth/models/parseModel';
+import { ModelReadError } from '../models/ModelReadError';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';

@@ -4,7 +4,7 @@ import { LocationKelvoModel } from './models/LocationKelvoModel';
 import { LocationMarkerModel } from './models/LocationMarkerModel';
 import { LocationsModel } from './models/LocationsModel';
 import type { LocationsQueryParams } from './models/LocationsQueryParams';
-import { ModelReadError } from '../auth/models/parseModel';
+import { ModelReadError } from '../models/ModelReadError';
 
 /** The network's public tap locations, read through the panel client; holds no state. */
 export class LocationsService {

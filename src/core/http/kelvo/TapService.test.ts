@@ -1,7 +1,8 @@
 import { signIn } from '../../../../server/testing/signIn';
+import { closeOpenUnlocks } from '../../../../server/testing/closeOpenUnlocks';
 import type { TestServer } from '../../../../server/testing/startTestServer';
 import { BusinessException } from '../../helpers/exceptions';
-import { ModelReadError } from '../auth/models/parseModel';
+import { ModelReadError } from '../models/ModelReadError';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import type { Transport } from '../client/Transport';
@@ -23,6 +24,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await stopLocalBackend(server);
 });
+// One released tap per customer: each test starts with none.
+afterEach(() => closeOpenUnlocks(server));
 
 function service(transport: Transport = nodeTransport()): TapService {
   return new TapService(

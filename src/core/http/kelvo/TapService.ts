@@ -1,5 +1,5 @@
 import type { HttpClient } from '../client/HttpClient';
-import { ModelReadError } from '../auth/models/parseModel';
+import { ModelReadError } from '../models/ModelReadError';
 import { qrCodeTypeModelFromJson, type QRCodeTypeModel } from './models/QRCodeTypeModel';
 import { TapModel } from './models/TapModel';
 import type { UnlockTapCommand } from './models/UnlockTapCommand';

@@ -1,7 +1,22 @@
-import jsQR from 'jsqr';
+import type jsQR from 'jsqr';
 
 import { buildScannerOverlay } from './buildScannerOverlay';
 import type { QrScanner } from './QrScanner';
+
+type Decoder = typeof jsQR;
+let decoder: Promise<Decoder> | undefined;
+
+/** The decoder is large and only a scan needs it: it loads, once, when the first scan starts. */
+function loadDecoder(): Promise<Decoder> {
+  decoder ??= import('jsqr').then(
+    (module) => module.default,
+    (error: unknown) => {
+      decoder = undefined;
+      throw error;
+    },
+  );
+  return decoder;
+}
 
 // Decoding every frame of a 30 fps stream costs more than it finds.
 const FRAMES_PER_DECODE = 3;
@@ -22,10 +37,21 @@ export class WebQrScanner implements QrScanner {
     this.cancelOpen?.();
     const media = globalThis.navigator?.mediaDevices;
     if (!media?.getUserMedia || typeof document === 'undefined') return '';
+    const decoding = loadDecoder();
+    // Awaited below once the camera is on; a camera refused first leaves it unread.
+    decoding.catch(() => undefined);
     let stream: MediaStream;
     try {
       stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     } catch {
+      return '';
+    }
+    let jsQRDecode: Decoder;
+    try {
+      jsQRDecode = await decoding;
+    } catch {
+      // Without its decoder the scanner cannot read: the same as a camera that failed.
+      for (const track of stream.getTracks()) track.stop();
       return '';
     }
     return new Promise<string>((resolve) => {
@@ -57,7 +83,7 @@ export class WebQrScanner implements QrScanner {
         canvas.height = Math.round(video.videoHeight * scale);
         context.drawImage(video, 0, 0, canvas.width, canvas.height);
         const image = context.getImageData(0, 0, canvas.width, canvas.height);
-        const code = jsQR(image.data, image.width, image.height, {
+        const code = jsQRDecode(image.data, image.width, image.height, {
           inversionAttempts: 'attemptBoth',
         });
         return code?.data ? code.data : null;

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
 import { theme } from '../../../../core/theme/theme';
 import { RoundedIconButton } from '../buttons/RoundedIconButton';
@@ -55,7 +56,11 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
 /** Opens the dialog: true or false from its buttons, undefined when dismissed otherwise. */
 export function showKelvoConfirmDialog(
   overlays: OverlayHost,
-  options: { message: string; image?: ImageSourcePropType | null; routeName: string },
+  options: {
+    message: string;
+    image?: ImageSourcePropType | null;
+    routeName: OverlayRouteName;
+  },
 ): Promise<boolean | undefined> {
   return overlays.showDialog<boolean>(
     (close) => <KelvoConfirmDialog message={options.message} image={options.image} close={close} />,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
 import { theme } from '../../../../core/theme/theme';
 
@@ -84,7 +85,7 @@ export interface ShowKelvoSimpleDialogOptions<R> {
   readonly text: ReactNode;
   /** Runs on the close button with the function that closes the dialog with a result. */
   readonly onClose?: (close: (result?: R) => void) => void;
-  readonly routeName: string;
+  readonly routeName: OverlayRouteName;
   readonly dismissible?: boolean;
 }
 

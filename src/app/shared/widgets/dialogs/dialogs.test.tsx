@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp } from '../../../../core/navigation/testing/renderApp';
+import { renderApp } from '../../../../core/testing/renderApp';
 import { ConfirmDialog } from './ConfirmDialog';
 import { showKelvoConfirmDialog } from './KelvoConfirmDialog';
 import { showKelvoSimpleDialog } from './KelvoSimpleDialog';
@@ -33,7 +33,10 @@ describe('KelvoConfirmDialog', () => {
     const { overlays } = await renderApp(['/splash']);
     let result: Promise<boolean | undefined> | undefined;
     await act(async () => {
-      result = showKelvoConfirmDialog(overlays, { message: 'Apagar?', routeName: '/x' });
+      result = showKelvoConfirmDialog(overlays, {
+        message: 'Apagar?',
+        routeName: '/excluir_endereço',
+      });
     });
     expect(screen.getByText('Apagar?')).toBeOnTheScreen();
     expect(screen.queryByTestId('kelvo-confirm-image')).toBeNull();
@@ -116,7 +119,7 @@ describe('kvShowDefaultBottomSheet', () => {
         </Text>
       ));
     });
-    expect(observer.events).toContain('push ');
+    expect(observer.events).toContain('push unnamed ModalBottomSheetRoute');
     await fireEvent.press(screen.getByRole('button', { name: 'Convidar' }));
     await expect(result).resolves.toBe(7);
   });

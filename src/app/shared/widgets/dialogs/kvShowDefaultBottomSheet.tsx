@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
 
 export interface DefaultBottomSheetOptions {
   /** The analytics route name; without one it is reported as an unnamed sheet. */
-  readonly routeName?: string;
+  readonly routeName?: OverlayRouteName;
   readonly dismissible?: boolean;
 }
 
@@ -14,7 +15,7 @@ export interface DefaultBottomSheetOptions {
 export function kvShowDefaultBottomSheet<R = unknown>(
   overlays: OverlayHost,
   builder: (close: (result?: R) => void) => ReactNode,
-  { routeName = '', dismissible = true }: DefaultBottomSheetOptions = {},
+  { routeName, dismissible = true }: DefaultBottomSheetOptions = {},
 ): Promise<R | undefined> {
   return overlays.showBottomSheet<R>(
     (close) => <DefaultBottomSheet>{builder(close)}</DefaultBottomSheet>,

@@ -1,4 +1,5 @@
 import { dialogStyleFor } from '../../../../core/helpers/MessageHandler';
+import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
 import type { OperatingSystem } from '../../../../core/platform/Platform';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -10,7 +11,7 @@ export interface ShowConfirmDialogOptions<R> {
   readonly onConfirm: (close: (result?: R) => void) => void;
   readonly onCancel?: (close: (result?: R) => void) => void;
   /** The analytics route name of the dialog. */
-  readonly routeName: string;
+  readonly routeName: OverlayRouteName;
   readonly os: OperatingSystem;
   readonly dismissible?: boolean;
 }

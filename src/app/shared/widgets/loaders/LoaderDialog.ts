@@ -1,10 +1,7 @@
 import { useMemo } from 'react';
 
 import { useOverlays } from '../../../../core/navigation/NavigationContext';
-import { loaderBarrierRoute } from '../../../../core/navigation/Overlays';
 import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
-
-export { loaderBarrierRoute };
 
 /**
  * The blocking loader. Taps outside do nothing; it stays until the caller
@@ -15,7 +12,7 @@ export class LoaderDialog {
 
   /** Shows the barrier on "/loader_barrier" and returns what removes it. */
   get dialog(): () => void {
-    return this.overlays.showLoader(loaderBarrierRoute);
+    return this.overlays.showLoader('/loader_barrier');
   }
 }
 

@@ -1,38 +1,22 @@
 import { z } from 'zod';
 
-import { parseModel } from '../../auth/models/parseModel';
+import { modelOf } from '../../models/modelOf';
+import { parseModel } from '../../models/parseModel';
 
-const schema = z.object({
+const creditSchema = z.object({
   cardId: z.string().nullable(),
   cardLocked: z.boolean(),
   credit: z.number(),
+  /** How many customers this member has referred. */
   indications: z.int(),
 });
 
-export interface CreditJson {
-  cardId: string | null;
-  cardLocked: boolean;
-  credit: number;
-  indications: number;
-}
+export type CreditJson = z.input<typeof creditSchema>;
 
 /** The member's credit as the main API reports it. */
-export class CreditModel implements CreditJson {
-  readonly cardId: string | null;
-  readonly cardLocked: boolean;
-  readonly credit: number;
-  /** How many customers this member has referred. */
-  readonly indications: number;
-
-  constructor(fields: CreditJson) {
-    this.cardId = fields.cardId;
-    this.cardLocked = fields.cardLocked;
-    this.credit = fields.credit;
-    this.indications = fields.indications;
-  }
-
+export class CreditModel extends modelOf(creditSchema) {
   static fromJson(json: unknown): CreditModel {
-    return new CreditModel(parseModel('CreditModel', schema, json));
+    return new CreditModel(parseModel('CreditModel', creditSchema, json));
   }
 
   toJson(): CreditJson {

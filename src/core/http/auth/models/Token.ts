@@ -1,17 +1,36 @@
 import { z } from 'zod';
 
 import { registerSecret } from '../../../logging/redact';
-import { parseIsoDateTime } from './parseIsoDateTime';
-import { ModelReadError, parseModel } from './parseModel';
+import { modelOf, type ModelFields } from '../../models/modelOf';
+import { parseIsoDateTime } from '../../models/parseIsoDateTime';
+import { parseModel } from '../../models/parseModel';
 
 /** Lifetime assumed when the server does not say when the token expires. */
 export const DEFAULT_TOKEN_LIFETIME_MS = 2520 * 1000;
 
-const schema = z.object({
-  accessToken: z.string(),
-  refreshToken: z.string().nullish(),
-  expiresDate: z.string().nullish(),
-});
+/** `now` dates a token whose answer carries no expiry. */
+function tokenSchema(now: () => Date) {
+  return z.object({
+    accessToken: z.string(),
+    refreshToken: z.string().nullish().default(null),
+    expiresDate: z
+      .string()
+      .nullish()
+      .transform((text, context) => {
+        if (text == null) return new Date(now().getTime() + DEFAULT_TOKEN_LIFETIME_MS);
+        const date = parseIsoDateTime(text);
+        if (date) return date;
+        context.issues.push({
+          code: 'custom',
+          message: 'is not an ISO-8601 date-time',
+          input: text,
+        });
+        return z.NEVER;
+      }),
+  });
+}
+
+export type TokenFields = ModelFields<ReturnType<typeof tokenSchema>>;
 
 export interface TokenJson {
   accessToken: string;
@@ -20,36 +39,16 @@ export interface TokenJson {
 }
 
 /** The sign-in result, which is also the stored form of the session. */
-export class Token {
-  readonly accessToken: string;
-  readonly refreshToken: string | null;
-  readonly expiresDate: Date;
-
-  constructor(fields: { accessToken: string; refreshToken?: string | null; expiresDate: Date }) {
-    this.accessToken = fields.accessToken;
-    this.refreshToken = fields.refreshToken ?? null;
-    this.expiresDate = fields.expiresDate;
+export class Token extends modelOf<ReturnType<typeof tokenSchema>>() {
+  constructor(fields: Omit<TokenFields, 'refreshToken'> & { refreshToken?: string | null }) {
+    super({ ...fields, refreshToken: fields.refreshToken ?? null });
     // Tokens are opaque, so no log pattern could recognise them.
     registerSecret(this.accessToken);
     registerSecret(this.refreshToken);
   }
 
-  /** `now` dates a token whose answer carries no expiry. */
   static fromJson(json: unknown, now: () => Date = () => new Date()): Token {
-    const data = parseModel('Token', schema, json);
-    let expiresDate: Date;
-    if (data.expiresDate == null) {
-      expiresDate = new Date(now().getTime() + DEFAULT_TOKEN_LIFETIME_MS);
-    } else {
-      const parsed = parseIsoDateTime(data.expiresDate);
-      if (!parsed) throw new ModelReadError('Token', 'expiresDate', 'is not an ISO-8601 date-time');
-      expiresDate = parsed;
-    }
-    return new Token({
-      accessToken: data.accessToken,
-      refreshToken: data.refreshToken,
-      expiresDate,
-    });
+    return new Token(parseModel('Token', tokenSchema(now), json));
   }
 
   toJson(): TokenJson {

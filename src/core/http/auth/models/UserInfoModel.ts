@@ -1,107 +1,62 @@
 import { z } from 'zod';
 
-import { daysInMonth } from './parseIsoDateTime';
-import { parseModel } from './parseModel';
-import { SubscriptionType, subscriptionTypeFromCustomerType } from './SubscriptionType';
+import { decimalText } from '../../models/jsonFields';
+import { modelOf, type ModelFields } from '../../models/modelOf';
+import { daysInMonth } from '../../models/parseIsoDateTime';
+import { parseModel } from '../../models/parseModel';
+import { subscriptionTypeFromCustomerType } from './SubscriptionType';
 import { UserAddressModel, userAddressSchema } from './UserAddressModel';
 
-const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 const BIRTH_DATE = /^(\d{1,6})-(\d{2})-(\d{2})$/;
 
-const schema = z.object({
+const userInfoSchema = z.object({
   customerId: z.int(),
   memberId: z.string(),
   name: z.string(),
   email: z.string(),
   cpf: z.string(),
   active: z.boolean(),
-  credit: z
-    .string()
-    .refine((text) => DECIMAL_TEXT.test(text), 'must be a decimal number written as text'),
-  customerType: z.int().nullish(),
+  credit: decimalText,
+  customerType: z.int().nullish().transform(subscriptionTypeFromCustomerType),
   phone: z.string(),
   formatedPhone: z.string(),
   invitationCode: z.string(),
-  gender: z.string().nullish(),
-  addresses: z.array(userAddressSchema).nullish(),
+  /** The display text ("Feminino", "Masculino"…), not the wire code. */
+  gender: z
+    .string()
+    .nullish()
+    .transform((code) => (code == null ? null : genderLabel(code))),
+  addresses: z
+    .array(userAddressSchema.transform((fields) => new UserAddressModel(fields)))
+    .nullish()
+    .default(null),
+  /** A calendar date, held as local midnight of that day. */
   birthDate: z
     .string()
-    .refine((text) => parseBirthDate(text) !== null, 'must be a date in the pattern y-MM-dd')
-    .nullish(),
-  photoUrl: z.string().nullish(),
+    .nullish()
+    .transform((text, context) => {
+      if (text == null) return null;
+      const date = parseBirthDate(text);
+      if (!date)
+        context.issues.push({
+          code: 'custom',
+          message: 'must be a date in the pattern y-MM-dd',
+          input: text,
+        });
+      return date;
+    }),
+  photoUrl: z
+    .string()
+    .nullish()
+    .transform((url) => url ?? ''),
 });
 
-export interface UserInfoFields {
-  customerId: number;
-  memberId: string;
-  name: string;
-  email: string;
-  cpf: string;
-  credit: number;
-  customerType: SubscriptionType;
-  phone: string;
-  formatedPhone: string;
-  invitationCode: string;
-  /** The display text ("Feminino", "Masculino"…), not the wire code. */
-  gender: string | null;
-  addresses: readonly UserAddressModel[] | null;
-  /** A calendar date, held as local midnight of that day. */
-  birthDate: Date | null;
-  photoUrl: string;
-}
+export type UserInfoFields = ModelFields<typeof userInfoSchema>;
 
 /** The signed-in customer's profile. */
-export class UserInfoModel implements UserInfoFields {
-  readonly customerId: number;
-  readonly memberId: string;
-  readonly name: string;
-  readonly email: string;
-  readonly cpf: string;
-  readonly credit: number;
-  readonly customerType: SubscriptionType;
-  readonly phone: string;
-  readonly formatedPhone: string;
-  readonly invitationCode: string;
-  readonly gender: string | null;
-  readonly addresses: readonly UserAddressModel[] | null;
-  readonly birthDate: Date | null;
-  readonly photoUrl: string;
-
-  constructor(fields: UserInfoFields) {
-    this.customerId = fields.customerId;
-    this.memberId = fields.memberId;
-    this.name = fields.name;
-    this.email = fields.email;
-    this.cpf = fields.cpf;
-    this.credit = fields.credit;
-    this.customerType = fields.customerType;
-    this.phone = fields.phone;
-    this.formatedPhone = fields.formatedPhone;
-    this.invitationCode = fields.invitationCode;
-    this.gender = fields.gender;
-    this.addresses = fields.addresses;
-    this.birthDate = fields.birthDate;
-    this.photoUrl = fields.photoUrl;
-  }
-
+export class UserInfoModel extends modelOf(userInfoSchema) {
   static fromJson(json: unknown): UserInfoModel {
-    const data = parseModel('UserInfoModel', schema, json);
-    return new UserInfoModel({
-      customerId: data.customerId,
-      memberId: data.memberId,
-      name: data.name,
-      email: data.email,
-      cpf: data.cpf,
-      credit: Number(data.credit),
-      customerType: subscriptionTypeFromCustomerType(data.customerType),
-      phone: data.phone,
-      formatedPhone: data.formatedPhone,
-      invitationCode: data.invitationCode,
-      gender: data.gender == null ? null : genderLabel(data.gender),
-      addresses: data.addresses?.map((a) => UserAddressModel.fromParsed(a)) ?? null,
-      birthDate: data.birthDate == null ? null : parseBirthDate(data.birthDate),
-      photoUrl: data.photoUrl ?? '',
-    });
+    return new UserInfoModel(parseModel('UserInfoModel', userInfoSchema, json));
   }
 
   /** Identifies the record without personal data, since text forms end up in logs. */

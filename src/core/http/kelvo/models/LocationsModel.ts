@@ -1,10 +1,13 @@
 import { z } from 'zod';
 
-import { parseModel } from '../../auth/models/parseModel';
+import { parseModel } from '../../models/parseModel';
 import { LocationKelvoModel, locationKelvoSchema } from './LocationKelvoModel';
 
 // Element 0: this page's locations; element 1: the count of matches over all pages.
-const schema = z.tuple([z.array(locationKelvoSchema), z.int().nonnegative()]);
+const locationsSchema = z.tuple([
+  z.array(locationKelvoSchema.transform((fields) => new LocationKelvoModel(fields))),
+  z.int().nonnegative(),
+]);
 
 /** One page of location details. */
 export class LocationsModel {
@@ -17,11 +20,7 @@ export class LocationsModel {
 
   /** Reads the `[items, total]` answer; the page count is the total over `limit`, rounded up. */
   static fromJson(json: unknown, page: number | undefined, limit: number): LocationsModel {
-    const [items, total] = parseModel('LocationsModel', schema, json);
-    return new LocationsModel(
-      items.map((item) => LocationKelvoModel.fromParsed(item)),
-      page,
-      Math.ceil(total / limit),
-    );
+    const [items, total] = parseModel('LocationsModel', locationsSchema, json);
+    return new LocationsModel(items, page, Math.ceil(total / limit));
   }
 }

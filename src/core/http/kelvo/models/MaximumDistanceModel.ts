@@ -1,20 +1,18 @@
 import { z } from 'zod';
 
-import { ModelReadError, parseModel } from '../../auth/models/parseModel';
+import { modelOf } from '../../models/modelOf';
+import { parseModel } from '../../models/parseModel';
 
-const schema = z.object({ maximumDistance: z.unknown() });
+// Null or absent is a value of its own: the caller clears what it stored.
+const maximumDistanceSchema = z.object({
+  maximumDistance: z.number().nullish().default(null),
+});
 
 /** The unlock distance limit, as `/configuration/maximumdistance` answers it. */
-export class MaximumDistanceModel {
-  constructor(readonly maximumDistance: number | null) {}
-
-  /** Reads the key; null or absent is kept as null, any other non-number fails. */
+export class MaximumDistanceModel extends modelOf(maximumDistanceSchema) {
   static fromJson(json: unknown): MaximumDistanceModel {
-    const { maximumDistance } = parseModel('MaximumDistanceModel', schema, json);
-    if (maximumDistance == null) return new MaximumDistanceModel(null);
-    if (typeof maximumDistance !== 'number' || !Number.isFinite(maximumDistance)) {
-      throw new ModelReadError('MaximumDistanceModel', 'maximumDistance', 'must be a number');
-    }
-    return new MaximumDistanceModel(maximumDistance);
+    return new MaximumDistanceModel(
+      parseModel('MaximumDistanceModel', maximumDistanceSchema, json),
+    );
   }
 }

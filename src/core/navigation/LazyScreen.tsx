@@ -1,0 +1,151 @@
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Logger } from '../logging/Logger';
+import { theme } from '../theme/theme';
+
+const log = Logger.named('LazyScreen');
+
+type LoadState =
+  | { readonly status: 'idle' | 'loading' }
+  | { readonly status: 'loaded'; readonly component: ComponentType }
+  | { readonly status: 'failed'; readonly error: unknown };
+
+/**
+ * A screen whose code loads on demand, in a chunk of its own, the first time
+ * its route is shown (or prefetched). A failed load, such as a lost connection,
+ * shows a retry, and a retry loads again.
+ */
+export class LazyScreen {
+  private state: LoadState = { status: 'idle' };
+  private pending: Promise<ComponentType> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  /** What the navigator renders for the route; stable, so the route keeps its screen. */
+  readonly component: ComponentType;
+
+  constructor(private readonly loader: () => Promise<ComponentType>) {
+    const screen = this;
+    this.component = function LazyScreenRoute() {
+      return <LazyScreenView screen={screen} />;
+    };
+  }
+
+  get current(): LoadState {
+    return this.state;
+  }
+
+  /** Loads the screen's code once; later calls share the first load unless it failed. */
+  load(): Promise<ComponentType> {
+    if (this.state.status === 'loaded') return Promise.resolve(this.state.component);
+    this.pending ??= this.loader().then(
+      (component) => {
+        this.update({ status: 'loaded', component });
+        return component;
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        log.warning('A screen could not be loaded.', error);
+        this.update({ status: 'failed', error });
+        throw error;
+      },
+    );
+    if (this.state.status !== 'loading') this.update({ status: 'loading' });
+    return this.pending;
+  }
+
+  /** Starts loading ahead of a push; a failure shows when the route opens. */
+  prefetch(): void {
+    this.load().catch(() => undefined);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private update(state: LoadState): void {
+    this.state = state;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * Screens that load together, from one module that exports them: every route
+ * of a group is served by one chunk, fetched once. The module is named only
+ * inside `import()`, which is what keeps it out of the initial chunk.
+ *
+ *     const signedIn = screenGroup(() => import('./signedInScreens'));
+ *     '/club': signedIn((screens) => screens.ClubScreen),
+ */
+export function screenGroup<M>(
+  loadModule: () => Promise<M>,
+): (pick: (module: M) => ComponentType) => LazyScreen {
+  let loading: Promise<M> | undefined;
+  const shared = () => {
+    loading ??= loadModule().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  return (pick) => new LazyScreen(() => shared().then(pick));
+}
+
+function LazyScreenView({ screen }: { screen: LazyScreen }) {
+  const state = useSyncExternalStore(screen.subscribe, () => screen.current);
+  useEffect(() => {
+    // Each opening tries again after an earlier failure; within it, the customer retries.
+    const { status } = screen.current;
+    if (status === 'idle' || status === 'failed') screen.prefetch();
+  }, [screen]);
+
+  if (state.status === 'loaded') {
+    const Screen = state.component;
+    return <Screen />;
+  }
+  if (state.status === 'failed') {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.message} accessibilityRole="alert">
+          Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.
+        </Text>
+        <Pressable
+          onPress={() => screen.prefetch()}
+          accessibilityRole="button"
+          accessibilityLabel="Tentar novamente"
+          style={styles.button}
+        >
+          <Text style={theme.button.filledText}>Tentar novamente</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <ActivityIndicator
+        size="large"
+        color={theme.colors.primary}
+        accessibilityLabel="Carregando"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: theme.colors.background,
+  },
+  message: { ...theme.text.titleLarge, textAlign: 'center', marginBottom: 24 },
+  button: {
+    minHeight: 48,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    borderRadius: theme.button.borderRadius,
+    backgroundColor: theme.button.filledBackground,
+  },
+});
