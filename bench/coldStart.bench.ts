@@ -83,10 +83,12 @@ async function splashBusy(browser: Browser, url: string, cpuSlowdown?: number): 
     }
     const events = await traced(browser, page, async () => {
       await page.goto('/', { waitUntil: 'commit' });
-      await page.waitForFunction(() => performance.getEntriesByName('bench:login').length > 0, {
-        timeout: TIMEOUT_MS,
-        polling: 100,
-      });
+      // Polled on a timer: polling on animation frames would keep the page drawing frames.
+      await page.waitForFunction(
+        () => performance.getEntriesByName('bench:login').length > 0,
+        undefined,
+        { timeout: TIMEOUT_MS, polling: 100 },
+      );
     });
     return {
       animation: busyBetween(events, 'bench:splash', 'bench:login', { beforeTaskOf: true }),
