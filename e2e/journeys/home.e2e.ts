@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { fakeMediaArgs, signInThroughScreens } from '../support/signIn';
+import { atSeededSpot, fakeMediaArgs, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';
 
@@ -81,11 +81,7 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
 });
 
 test('past 200 markers pins gather into clusters, and a cluster zooms the map into its pins', async () => {
-  journey = await startJourney({
-    geolocation: seedCustomerPosition,
-    permissions: ['geolocation', 'camera'],
-    launchArgs: fakeMediaArgs,
-  });
+  journey = await startJourney(atSeededSpot);
   const { page, context } = journey;
   // 400 locations packed around the customer, answered in the browser.
   const packed = Array.from({ length: 400 }, (_, i) => ({
@@ -128,11 +124,7 @@ test('past 200 markers pins gather into clusters, and a cluster zooms the map in
 });
 
 test('when the map cannot be fetched the page says so, and "Tentar novamente" loads it', async () => {
-  journey = await startJourney({
-    geolocation: seedCustomerPosition,
-    permissions: ['geolocation', 'camera'],
-    launchArgs: fakeMediaArgs,
-  });
+  journey = await startJourney(atSeededSpot);
   const { page, context } = journey;
   let offline = true;
   await context.route('**/LeafletMapView-*.js', (route) =>
