@@ -22,8 +22,17 @@ const isTranslation = (property: LayerProperty) =>
 /** The value each Animated value was last sent to: a track that opens there needs no jump. */
 const lastTargets = new WeakMap<Animated.Value, number>();
 
-/** One key segment after another on the native driver: a hold until the first key, then each ease. */
-function trackAnimation(value: Animated.Value, keys: readonly Keyframe[], factor: number) {
+/**
+ * One key segment after another on the native driver: a hold until the first
+ * key, each ease, then a hold to the state's end, so the state ends with its
+ * tracks.
+ */
+function trackAnimation(
+  value: Animated.Value,
+  keys: readonly Keyframe[],
+  factor: number,
+  durationMs: number,
+) {
   const [first] = keys;
   if (lastTargets.get(value) !== first[1] * factor) value.setValue(first[1] * factor);
   const segment = (toValue: number, duration: number, easing: EasingFunction) => {
@@ -35,6 +44,9 @@ function trackAnimation(value: Animated.Value, keys: readonly Keyframe[], factor
     const [time, target, easing = 'linear'] = keys[i];
     steps.push(segment(target * factor, time - keys[i - 1][0], easings[easing]));
   }
+  const [lastTime, lastValue] = keys[keys.length - 1];
+  if (lastTime < durationMs)
+    steps.push(segment(lastValue * factor, durationMs - lastTime, Easing.linear));
   return Animated.sequence(steps);
 }
 
@@ -60,12 +72,12 @@ export function SceneStage({
         scene.shapes.map((shape) => {
           const opening = player.valuesOf(shape.id);
           const values = Object.fromEntries(
-            Object.entries(opening).map(([property, value]) => [
-              property,
-              new Animated.Value(
-                isTranslation(property as LayerProperty) ? value * stage.scale : value,
-              ),
-            ]),
+            Object.entries(opening).map(([property, value]) => {
+              const start = isTranslation(property as LayerProperty) ? value * stage.scale : value;
+              const animated = new Animated.Value(start);
+              lastTargets.set(animated, start);
+              return [property, animated];
+            }),
           ) as LayerValues;
           return [shape.id, values];
         }),
@@ -83,16 +95,16 @@ export function SceneStage({
       const tracks = state.tracks.flatMap((track) => {
         const value = layers.get(track.shape)?.[track.property];
         const factor = isTranslation(track.property) ? stage.scale : 1;
-        return value ? [trackAnimation(value, track.keys, factor)] : [];
+        return value ? [trackAnimation(value, track.keys, factor, state.durationMs)] : [];
       });
-      // The state's own clock, for states that move nothing.
+      // A state that moves nothing still lasts: a clock of its own keeps its time.
       const clock = Animated.timing(new Animated.Value(0), {
         toValue: 1,
         duration: state.durationMs,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: false,
       });
-      running = Animated.parallel([clock, ...tracks]);
+      running = Animated.parallel(tracks.length > 0 ? tracks : [clock]);
       running.start(({ finished }) => {
         running = undefined;
         if (!finished || !live) return;
