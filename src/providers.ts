@@ -59,7 +59,8 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     ),
     entry(
       BalanceRefresher,
-      (g) => new BalanceRefresher({ authService: g.get(AuthService), session: g.get(SessionModel) }),
+      (g) =>
+        new BalanceRefresher({ authService: g.get(AuthService), session: g.get(SessionModel) }),
     ),
     entry(KelvoClient, (g) => new KelvoClient(g.get(AuthService))),
     entry(ApiClient, (g) => new ApiClient(g.get(AuthService))),

@@ -36,9 +36,7 @@ export const LocationsCards = observer(function LocationsCards({
 
   if (locations.length === 0) {
     if (controller.loadError !== null && !controller.loadGetLocations) {
-      return (
-        <ErrorMessage error={controller.loadError} onRetry={() => void controller.fetch()} />
-      );
+      return <ErrorMessage error={controller.loadError} onRetry={() => void controller.fetch()} />;
     }
     return controller.loadGetLocations ? (
       <View style={styles.loading}>

@@ -124,16 +124,19 @@ describe('UnlockTapView', () => {
       'the maximum distance',
       (g: ServiceGraph) => jest.spyOn(g.get(ConfigurationService), 'getMaxDistanceFromTap'),
     ],
-  ])('when %s fail to load, shows the error panel and lists the taps after a retry', async (_, spy) => {
-    await openUnlock({}, 100, (graph) => {
-      spy(graph).mockRejectedValueOnce(new TypeError('Network request failed'));
-    });
-    expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Carregando')).toBeNull();
+  ])(
+    'when %s fail to load, shows the error panel and lists the taps after a retry',
+    async (_, spy) => {
+      await openUnlock({}, 100, (graph) => {
+        spy(graph).mockRejectedValueOnce(new TypeError('Network request failed'));
+      });
+      expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-    expect(await screen.findByRole('radio', { name: seededTaps[0].name })).toBeOnTheScreen();
-  });
+      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByRole('radio', { name: seededTaps[0].name })).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     { distance: 0.5, asks: 'nothing', route: null, message: null },
