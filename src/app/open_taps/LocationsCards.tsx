@@ -35,7 +35,7 @@ export const LocationsCards = observer(function LocationsCards({
   const locations = controller.searchTapLocations;
 
   if (locations.length === 0) {
-    if (controller.loadError !== null && !controller.loadGetLocations) {
+    if (controller.loadError !== null) {
       return <ErrorMessage error={controller.loadError} onRetry={() => void controller.fetch()} />;
     }
     return controller.loadGetLocations ? (
