@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { seedCustomers } from '../../server/seed';
+import { seriousViolations } from '../support/axe';
 import { startJourney, type Journey } from '../support/journey';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 
@@ -42,6 +43,7 @@ test('through an outage: "Lojas" fails with a retry, and the balance is right on
   await page.getByText('Ops, ocorreu um erro inesperado.').waitFor({ timeout: 15_000 });
   const retry = page.getByRole('button', { name: 'Tentar novamente' });
   await retry.waitFor();
+  assert.deepEqual(await seriousViolations(page), []);
 
   await j.restartBackend();
   await retry.click();
@@ -54,6 +56,7 @@ test('through an outage: "Lojas" fails with a retry, and the balance is right on
 
   await context.setOffline(true);
   await page.getByText('Sem conexão com a internet').waitFor();
+  assert.deepEqual(await seriousViolations(page), []);
   await context.setOffline(false);
   await page.getByText('K$ 35,50', { exact: true }).waitFor({ timeout: 10_000 });
   assert.equal(await page.getByText('Sem conexão com a internet').count(), 0);
