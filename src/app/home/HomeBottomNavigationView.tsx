@@ -10,6 +10,7 @@ import { Loader } from '../shared/widgets/loaders/Loader';
 import { HomeControllerProvider } from './HomeContext';
 import { HomePager } from './HomePager';
 import { HomeView } from './HomeView';
+import { OfflineBanner } from './OfflineBanner';
 import { useNewHomeController } from './useNewHomeController';
 import { RateApp } from './RateApp';
 import { ReadQRCode } from './ReadQRCode';
@@ -67,6 +68,7 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
               ]}
             />
           )}
+          <OfflineBanner />
           <KVBottomNavigationBar
             currentIndex={index}
             onTap={select}
