@@ -1,4 +1,4 @@
-// Two projects: the app under jest-expo, and the local backend under plain Node.
+// Three projects: the app under jest-expo, the repository's tooling and the local backend under plain Node.
 const expoPreset = require('jest-expo/jest-preset');
 
 const scripts = '\\.[jt]sx?$';
@@ -12,7 +12,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/test'],
+      roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       transform: {
         ...expoPreset.transform,
@@ -29,6 +29,14 @@ module.exports = {
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr))',
       ],
+    },
+    {
+      // Checks of the repository's own tooling, such as the lint rules.
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/test'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/setup.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'server',

@@ -13,8 +13,8 @@ import { createFakePlatform } from '../../core/platform/testing/createFakePlatfo
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
 import type { RouteName } from '../../routes';
-import { HomeControllerProvider } from '../home/HomeContext';
-import { HomeController } from '../home/HomeController';
+import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvider';
+import { HomeController } from '../shared/home_store/HomeController';
 import { startBackend } from '../../core/testing/localBackend';
 import { ClubView } from './ClubView';
 import { whatsAppUrl } from './launchWhatsApp';

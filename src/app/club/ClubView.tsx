@@ -8,9 +8,9 @@ import { SessionModel } from '../../core/model/SessionModel';
 import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
 import type { RouteName } from '../../routes';
-import { useHomeController } from '../home/HomeContext';
-import { MessageFooter } from '../home/MessageFooter';
-import { RateApp } from '../home/RateApp';
+import { useHomeController } from '../shared/home_store/HomeControllerProvider';
+import { MessageFooter } from '../shared/widgets/MessageFooter';
+import { RateApp } from '../shared/rate_app/RateApp';
 import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
 import { kvShowDefaultBottomSheet } from '../shared/widgets/dialogs/kvShowDefaultBottomSheet';
 import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
@@ -18,7 +18,7 @@ import { ClubAppBar } from './ClubAppBar';
 import { launchWhatsApp } from './launchWhatsApp';
 import { LogoffDialog } from './LogoffDialog';
 import { ReferalBanner } from './ReferalBanner';
-import { ReferalSheet } from './ReferalSheet';
+import { ReferralSheet } from './ReferralSheet';
 import { ServicesRow } from './ServicesRow';
 import { SubscriptionBanner } from './SubscriptionBanner';
 import { UserInfo } from './UserInfo';
@@ -85,11 +85,11 @@ export const ClubView = observer(function ClubView() {
     }
   };
 
-  const openReferal = () => {
+  const openReferral = () => {
     void kvShowDefaultBottomSheet(
       overlays,
       () => (
-        <ReferalSheet
+        <ReferralSheet
           invitationCode={session.profile?.invitationCode ?? null}
           onCopy={(code) => void copy(code)}
           onInvite={(code) => void invite(code)}
@@ -107,7 +107,7 @@ export const ClubView = observer(function ClubView() {
         <ClubAppBar onLogoff={logoff} />
         <UserInfo onBalance={() => open('/statement')} onProfile={() => open('/configuration')} />
         <ScrollView contentContainerStyle={styles.list}>
-          <ReferalBanner onPress={openReferal} />
+          <ReferalBanner onPress={openReferral} />
           <View style={styles.gap} />
           <SubscriptionBanner onPress={() => open('/subscription')} />
           <Text style={styles.heading} accessibilityRole="header">
@@ -127,7 +127,7 @@ export const ClubView = observer(function ClubView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   list: { paddingBottom: 24 },
   gap: { height: 20 },
   heading: {

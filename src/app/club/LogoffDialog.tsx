@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DialogStyle } from '../../core/helpers/MessageDialog';
 import { ConfirmDialog } from '../shared/widgets/dialogs/ConfirmDialog';
 import { Loader } from '../shared/widgets/loaders/Loader';
+import { theme } from '../../core/theme/theme';
 
 export interface LogoffDialogProps {
   /** The home store's flag: a logoff is running. */
@@ -39,5 +40,5 @@ export const LogoffDialog = observer(function LogoffDialog({
 });
 
 const styles = StyleSheet.create({
-  loader: { width: 96, height: 96, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  loader: { width: 96, height: 96, borderRadius: 10, backgroundColor: theme.colors.surface },
 });

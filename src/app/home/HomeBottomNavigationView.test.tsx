@@ -14,6 +14,7 @@ import {
 } from '../../core/platform/map_view/testing/FakeMapView';
 import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
 import { MyApp } from '../../MyApp';
+import { screens } from '../../screenRegistry';
 import { startBackend, queriesTo } from '../../core/testing/localBackend';
 import { HomeBottomNavigationView } from './HomeBottomNavigationView';
 import { MAP_SEARCH_HINT } from './MapSearchArea';
@@ -46,6 +47,8 @@ async function showHome(
       graph={context.graph}
       initialRoute="/home_carroussel"
       screens={{
+        // The shell shows the registered screens of its pages' routes.
+        ...screens,
         '/home_carroussel': () => (
           <MapViewProvider view={map.view}>
             <HomeBottomNavigationView />

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { ErrorMessage } from '../../core/helpers/ErrorMessage';
 import { Loader } from '../shared/widgets/loaders/Loader';
-import { useHomeController } from './HomeContext';
+import { useHomeController } from '../shared/home_store/HomeControllerProvider';
 import { isOutdatedAppError } from './isOutdatedAppError';
 import { MapSample } from './MapSample';
 

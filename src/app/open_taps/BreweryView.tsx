@@ -11,7 +11,7 @@ import { theme } from '../../core/theme/theme';
 import { SearchBar } from '../shared/widgets/SearchBar';
 import { BreweryController } from './BreweryController';
 import { LocationsCards } from './LocationsCards';
-import { LogoAppBar } from './LogoAppBar';
+import { LogoAppBar } from '../shared/widgets/bars/LogoAppBar';
 import { PrivateLocationCheckbox } from './PrivateLocationCheckbox';
 
 const logo = require('../../../assets/images/logo.png');
@@ -69,7 +69,7 @@ export const BreweryView = observer(function BreweryView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   heading: {
     ...theme.text.displaySmall,

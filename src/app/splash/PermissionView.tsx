@@ -78,7 +78,7 @@ export function PermissionView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   body: { flex: 1 },
   content: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 20 },
   message: { ...theme.text.titleLarge, fontWeight: '500' },

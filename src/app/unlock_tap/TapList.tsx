@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NoResult } from '../shared/widgets/NoResult';
 import { TapItem } from './TapItem';
 import type { UnlockController } from './UnlockController';
+import { theme } from '../../core/theme/theme';
 
 export const NO_TAPS_MESSAGE = 'Não existe nenhuma torneira disponível para este estabelecimento';
 
@@ -13,7 +14,11 @@ export const TapList = observer(function TapList({ controller }: { controller: U
   if (!controller.isReady || taps.state !== 'fulfilled') {
     return (
       <View style={styles.loader}>
-        <ActivityIndicator size="small" color="#FCBA0C" accessibilityLabel="Carregando" />
+        <ActivityIndicator
+          size="small"
+          color={theme.colors.primary}
+          accessibilityLabel="Carregando"
+        />
       </View>
     );
   }

@@ -81,7 +81,7 @@ const ios = StyleSheet.create({
     fontSize: 17,
     fontWeight: '600',
     textAlign: 'center',
-    color: '#000000',
+    color: theme.colors.black,
   },
   message: { ...iosAlert.message, marginTop: 4 },
   actions: {

@@ -1,17 +1,17 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildSettings } from '../../buildSettings';
+import { buildSettings } from '../../../buildSettings';
 import {
   createFakePlatform,
   type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../env';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
+} from '../../../core/platform/testing/createFakePlatform';
+import { EnvConfig } from '../../../env';
+import { MyApp } from '../../../MyApp';
+import { createServiceGraph } from '../../../providers';
 import { RateApp } from './RateApp';
-import { RATE_APP_MESSAGE, RATE_APP_TITLE } from './rate_app/RateAppDialog';
-import { rateAppKeys } from './rate_app/RateAppPrompt';
+import { RATE_APP_MESSAGE, RATE_APP_TITLE } from './RateAppDialog';
+import { rateAppKeys } from './RateAppPrompt';
 
 beforeAll(() => {
   // The balance is known from storage: nothing reaches this address.
