@@ -25,6 +25,7 @@ import { TapService } from './core/http/kelvo/TapService';
 import { WebSocketService } from './core/http/kelvo/WebSocketService';
 import { SessionModel } from './core/model/SessionModel';
 import type { Platform } from './core/platform/Platform';
+import { QrService } from './core/services/qr_service/QrService';
 
 export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
   const preferences = () => new Preferences(platform.secureStorage, platform.keyValueStorage);
@@ -36,6 +37,8 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
       FirebaseAnalyticsLog,
       (g) => new FirebaseAnalyticsLog(platform.analytics, g.get(SessionModel)),
     ),
+    // Error reporting has one instance as well, so no view builds its own.
+    entry(CrashlyticsLog, () => new CrashlyticsLog(platform.crashReporter)),
     entry(
       WebSocketService,
       (g) => new WebSocketService(g.get(SessionModel)),
@@ -49,7 +52,7 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
           g.get(Preferences),
           g.get(FirebaseAnalyticsLog),
           g.get(WebSocketService),
-          new CrashlyticsLog(platform.crashReporter),
+          g.get(CrashlyticsLog),
         ),
     ),
     entry(KelvoClient, (g) => new KelvoClient(g.get(AuthService))),
@@ -59,6 +62,7 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(ConfigurationClient, () => new ConfigurationClient()),
     entry(ImageClient, () => new ImageClient()),
     entry(TapService, (g) => new TapService(g.get(KelvoClient))),
+    entry(QrService, () => new QrService(platform.qrScanner)),
     entry(LocationsService, (g) => new LocationsService(g.get(KelvoClient))),
     entry(
       PixHubService,

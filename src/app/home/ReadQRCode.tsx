@@ -9,18 +9,13 @@ import {
   View,
 } from 'react-native';
 
-import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
 import { MessageType } from '../../core/helpers/MessageType';
-import { TapService } from '../../core/http/kelvo/TapService';
-import { SessionModel } from '../../core/model/SessionModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
-import { QrService } from '../../core/services/qr_service/QrService';
 import { theme } from '../../core/theme/theme';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
 import { showPermissionHandlerDialog } from '../shared/widgets/dialogs/PermissionHandlerDialog';
-import { ReadQRcodeController } from './ReadQRcodeController';
 import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
+import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useNewReadQRcodeController } from './useNewReadQRcodeController';
 
 export interface ReadQRCodeProps {
   /** Set by the home shell when its navigation is disabled: the button then does nothing. */
@@ -33,37 +28,22 @@ const BUSY_OPACITY = 0.3;
 
 /** The bottom bar's QR button: checks the camera, scans, and opens what the code is for. */
 export function ReadQRCode({ disabled = false }: ReadQRCodeProps) {
-  const platform = usePlatform();
-  const tapService = useService(TapService);
-  const session = useService(SessionModel);
   const navigator = useNavigator();
   const { overlays, messages } = useWidgetContext();
-  const [controller] = useState(
-    () =>
-      new ReadQRcodeController(
-        {
-          tapService,
-          qrService: new QrService(platform.qrScanner),
-          permissions: platform.permissions,
-          session,
-          crashlytics: new CrashlyticsLog(platform.crashReporter),
-        },
-        {
-          openUnlockTap: async (args) => {
-            await navigator.push('/unlock-tap', args);
-          },
-          openUnlockedTap: async (args) => {
-            await navigator.push('/unlocked-tap', args);
-          },
-          openPayment: async () => {
-            await navigator.push('/payment');
-          },
-          showInfo: (message) => messages.showMessage(MessageType.info, message),
-          showCameraPermissionDialog: () =>
-            showPermissionHandlerDialog(overlays, 'Câmera', '/camera_permission'),
-        },
-      ),
-  );
+  const controller = useNewReadQRcodeController({
+    openUnlockTap: async (args) => {
+      await navigator.push('/unlock-tap', args);
+    },
+    openUnlockedTap: async (args) => {
+      await navigator.push('/unlocked-tap', args);
+    },
+    openPayment: async () => {
+      await navigator.push('/payment');
+    },
+    showInfo: (message) => messages.showMessage(MessageType.info, message),
+    showCameraPermissionDialog: () =>
+      showPermissionHandlerDialog(overlays, 'Câmera', '/camera_permission'),
+  });
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const [opacity] = useState(() => new Animated.Value(1));

@@ -11,6 +11,7 @@ import type { LocationKelvoModel } from '../../../core/http/kelvo/models/Locatio
 import type { LocationMarkerModel } from '../../../core/http/kelvo/models/LocationMarkerModel';
 import { LocationsQueryParams } from '../../../core/http/kelvo/models/LocationsQueryParams';
 import type { WebSocketService } from '../../../core/http/kelvo/WebSocketService';
+import { signOut } from '../../../core/helpers/signOut';
 import { Logger } from '../../../core/logging/Logger';
 import type { SessionModel } from '../../../core/model/SessionModel';
 import type { GeoPosition, Geolocation } from '../../../core/platform/geolocation/Geolocation';
@@ -42,8 +43,6 @@ export interface HomeControllerDependencies {
   /** Waits after a failed logoff; tests make it instant. */
   readonly pause?: (ms: number) => Promise<void>;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The home shell's store, shared by its four pages. */
 export class HomeController {
@@ -105,15 +104,14 @@ export class HomeController {
     this.phoneNumber = fromPromise(this.deps.configurationService.getWhatsappNumber());
   }
 
+  /** The shared sign-out; the caller leaves for the login once it has ended. */
   async logoff(): Promise<void> {
     this.logoffIsActive = true;
-    try {
-      await this.deps.authService.logoff();
-    } catch (error) {
-      log.warning('Falha ao encerrar a sessão no servidor', error);
-      this.deps.session.setProfile(null);
-      await (this.deps.pause ?? wait)(1000);
-    }
+    await signOut({
+      authService: this.deps.authService,
+      session: this.deps.session,
+      pause: this.deps.pause,
+    });
   }
 
   async getUserLocation(): Promise<void> {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
 import { CrashlyticsLog } from '../../../core/firebase/CrashlyticsLog';
-import { usePlatform } from '../../../core/graph/GraphProvider';
+import { usePlatform, useService } from '../../../core/graph/GraphProvider';
 import { MessageHandler } from '../../../core/helpers/MessageHandler';
 import { MessageType } from '../../../core/helpers/MessageType';
 import { useOverlays } from '../../../core/navigation/NavigationContext';
@@ -18,17 +18,14 @@ export interface WidgetContext {
 export function useWidgetContext(): WidgetContext {
   const overlays = useOverlays();
   const platform = usePlatform();
+  const crashlytics = useService(CrashlyticsLog);
   return useMemo(
     () => ({
       overlays,
       urlOpener: platform.urlOpener,
-      messages: new MessageHandler(
-        overlays,
-        new CrashlyticsLog(platform.crashReporter),
-        platform.os,
-      ),
+      messages: new MessageHandler(overlays, crashlytics, platform.os),
     }),
-    [overlays, platform],
+    [overlays, platform, crashlytics],
   );
 }
 
