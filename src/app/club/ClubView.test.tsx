@@ -17,7 +17,6 @@ import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvi
 import { HomeController } from '../shared/home_store/HomeController';
 import { startBackend } from '../../core/testing/localBackend';
 import { ClubView } from './ClubView';
-import { whatsAppUrl } from './launchWhatsApp';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {
@@ -128,7 +127,9 @@ describe('ClubView', () => {
     await deliverNumber('5511999990000');
     await contact();
     await waitFor(() =>
-      expect(platform.urlOpener.opened).toEqual([whatsAppUrl('5511999990000', 'android')]),
+      expect(platform.urlOpener.opened).toEqual([
+        'https://wa.me/5511999990000/?text=Ol%C3%A1%2C%20estou%20com%20d%C3%BAvidas%20para%20usar%20o%20aplicativo%20do%20Kelvo',
+      ]),
     );
   });
 

@@ -13,10 +13,10 @@ import { MessageFooter } from '../shared/widgets/MessageFooter';
 import { RateApp } from '../shared/rate_app/RateApp';
 import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
 import { kvShowDefaultBottomSheet } from '../shared/widgets/dialogs/kvShowDefaultBottomSheet';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { ClubAppBar } from './ClubAppBar';
 import { launchWhatsApp } from './launchWhatsApp';
-import { LogoffDialog } from './LogoffDialog';
+import { showLogoffDialog } from './LogoffDialog';
 import { ReferalBanner } from './ReferalBanner';
 import { ReferralSheet } from './ReferralSheet';
 import { ServicesRow } from './ServicesRow';
@@ -45,24 +45,13 @@ export const ClubView = observer(function ClubView() {
 
   const open = (name: RouteName) => void navigator.push(name);
 
-  const logoff = () => {
-    void overlays.showDialog(
-      (close) => (
-        <LogoffDialog
-          isLoggingOff={() => controller.logoffIsActive}
-          dialogStyle={dialogStyleFor(platform.os)}
-          close={() => close()}
-          onConfirm={() => {
-            void controller.logoff().then(() => {
-              close();
-              navigator.pushAndRemoveUntil('/login');
-            });
-          }}
-        />
-      ),
-      { routeName: '/home/logoff_dialog', dismissible: true },
-    );
-  };
+  const logoff = () =>
+    void showLogoffDialog(overlays, {
+      isLoggingOff: () => controller.logoffIsActive,
+      logoff: controller.logoff,
+      onLoggedOff: () => navigator.pushAndRemoveUntil('/login'),
+      dialogStyle: dialogStyleFor(platform.os),
+    });
 
   const copy = async (code: string) => {
     try {

@@ -17,7 +17,6 @@ import { MyApp } from '../../MyApp';
 import { screens } from '../../screenRegistry';
 import { startBackend, queriesTo } from '../../core/testing/localBackend';
 import { HomeBottomNavigationView } from './HomeBottomNavigationView';
-import { MAP_SEARCH_HINT } from './MapSearchArea';
 import { signedInGraph } from '../../core/testing/signedInGraph';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
@@ -69,7 +68,7 @@ async function openMarker(map: ReturnType<typeof createFakeMapView>, icon: 'priv
 }
 
 async function typeSearch(text: string) {
-  await fireEvent.changeText(screen.getByLabelText(MAP_SEARCH_HINT), text);
+  await fireEvent.changeText(screen.getByLabelText('Buscar em todo Kelvo'), text);
   // The box reports half a second after the last keystroke.
   await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
 }
@@ -114,7 +113,7 @@ describe('HomeBottomNavigationView: the map page', () => {
     await typeSearch('cho');
     const row = await screen.findByRole('button', { name: /^Choperia Paulista Alta, / });
     await fireEvent.press(row);
-    expect(screen.getByLabelText(MAP_SEARCH_HINT).props.value).toBe('');
+    expect(screen.getByLabelText('Buscar em todo Kelvo').props.value).toBe('');
     expect(screen.queryByLabelText('Resultados da busca')).toBeNull();
     await waitFor(() =>
       expect(map.cameraMoves).toEqual([{ latitude: -23.5596, longitude: -46.6583, zoom: 14 }]),

@@ -14,7 +14,7 @@ import { useNavigator } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
 import { showPermissionHandlerDialog } from '../shared/widgets/dialogs/PermissionHandlerDialog';
 import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { useNewReadQRcodeController } from './useNewReadQRcodeController';
 
 export interface ReadQRCodeProps {

@@ -12,7 +12,7 @@ import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
 import { KelvoOutlineButton } from '../shared/widgets/buttons/KelvoOutlineButton';
 import { KelvoCPFField } from '../shared/widgets/fields/KelvoCPFField';
 import { KelvoPasswordField } from '../shared/widgets/fields/KelvoPasswordField';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { useNewLoginController } from './useNewLoginController';
 
 const logo = require('../../../assets/images/logo.png') as number;

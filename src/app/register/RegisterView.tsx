@@ -9,7 +9,7 @@ import { KelvoPasswordField } from '../shared/widgets/fields/KelvoPasswordField'
 import { KelvoPhoneField } from '../shared/widgets/fields/KelvoPhoneField';
 import { KelvoTextField } from '../shared/widgets/fields/KelvoTextField';
 import { PageTitle } from '../shared/widgets/PageTitle';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { AcceptTerms } from './AcceptTerms';
 import { Captcha } from './Captcha';
 import { PlainAppBar } from './PlainAppBar';
