@@ -14,6 +14,7 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/test/setup.ts'],
+      resolver: '<rootDir>/test/nodeBuildResolver.js',
       transform: {
         ...expoPreset.transform,
         // Jest runs CommonJS: the code loaded on demand with import() is required there.

@@ -5,30 +5,54 @@ import { fastify, type FastifyInstance } from 'fastify';
 import type { AppContext } from './AppContext';
 import type { Clock } from './clock';
 import { DevStats } from './DevStats';
-import { errorHandler } from './http/errorHandler';
 import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
+import { registerAttemptLimits } from './http/attemptLimits';
+import { errorHandler, frameworkErrorHandler } from './http/errorHandler';
+import { bindPublicUrl } from './http/bindPublicUrl';
+import { appPolicy, originOfTemplate, addSecurityHeaders } from './http/securityHeaders';
+import { guardSimulators } from './http/simulatorKey';
 import { trackRequests } from './http/trackRequests';
 import { validatorCompiler } from './http/validatorCompiler';
+import { addressRoutes } from './routes/addressRoutes';
 import { authRoutes } from './routes/authRoutes';
+import { catalogueRoutes } from './routes/catalogueRoutes';
 import { configurationRoutes } from './routes/configurationRoutes';
 import { customerRoutes } from './routes/customerRoutes';
 import { devAccountRoutes } from './routes/dev/devAccountRoutes';
 import { devBalanceRoutes } from './routes/dev/devBalanceRoutes';
+import { devCardTokenRoutes } from './routes/dev/devCardTokenRoutes';
+import { devCheckoutRoutes } from './routes/dev/devCheckoutRoutes';
 import { devEchoRoutes } from './routes/dev/devEchoRoutes';
+import { devPixRoutes } from './routes/dev/devPixRoutes';
+import { devPosRoutes } from './routes/dev/devPosRoutes';
 import { devQrRoutes } from './routes/dev/devQrRoutes';
 import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
 import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
 import { devTrafficRoutes } from './routes/dev/devTrafficRoutes';
+import { devWalletRoutes } from './routes/dev/devWalletRoutes';
 import { gatewayRoutes } from './routes/gatewayRoutes';
 import { locationRoutes } from './routes/locationRoutes';
 import { logoRoutes } from './routes/logoRoutes';
 import { memberRoutes } from './routes/memberRoutes';
+import { orderRoutes } from './routes/orderRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { pageRoutes } from './routes/pageRoutes';
+import { paymentRoutes } from './routes/paymentRoutes';
+import { rechargeRoutes } from './routes/rechargeRoutes';
+import { profileRoutes } from './routes/profileRoutes';
 import { registerRoutes } from './routes/registerRoutes';
+import { statementRoutes } from './routes/statementRoutes';
+import { subscriptionRoutes } from './routes/subscriptionRoutes';
+import { saleRoutes } from './routes/saleRoutes';
 import { tapRoutes } from './routes/tapRoutes';
+import { uploadRoutes } from './routes/uploadRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
+import { purgeExpiredTokens } from './tokens';
+
+/** The largest WebSocket message the gateway and the hub read; theirs are a few bytes. */
+export const MAX_SOCKET_MESSAGE_BYTES = 64 * 1024;
+const TOKEN_PURGE_INTERVAL_MS = 60 * 60_000;
 
 export interface AppDependencies {
   db: Database;
@@ -42,14 +66,46 @@ export interface AppDependencies {
  */
 export async function buildApp({ db, clock, settings }: AppDependencies): Promise<FastifyInstance> {
   // No request logger: URLs and headers carry tokens.
-  const app = fastify({ logger: false, forceCloseConnections: true });
+  const app = fastify({
+    logger: false,
+    forceCloseConnections: true,
+    frameworkErrors: frameworkErrorHandler,
+  });
   const context: AppContext = { db, clock, settings, stats: new DevStats() };
 
   app.setValidatorCompiler(validatorCompiler);
   app.setErrorHandler(errorHandler);
   acceptEmptyJsonBodies(app);
-  await app.register(websocket);
-  if (settings.simulators) trackRequests(app, context.stats, clock);
+  // The WebSocket plugin first: its hooks must see an upgrade that a later hook refuses.
+  await app.register(websocket, { options: { maxPayload: MAX_SOCKET_MESSAGE_BYTES } });
+  bindPublicUrl(app, settings);
+  // Outside origins the app reaches: the map tiles, and a photo bucket of its own if set.
+  const origins = (...urls: (string | null)[]) =>
+    urls.map((url) => (url ? originOfTemplate(url) : null)).filter((o): o is string => !!o);
+  const tileAndPhotos = origins(settings.tileUrl, settings.s3PublicUrl, settings.s3Endpoint);
+  const uploads = origins(settings.s3Endpoint);
+  addSecurityHeaders(app, () =>
+    appPolicy({
+      images: [app.publicUrl, ...tileAndPhotos],
+      connections: [app.publicUrl, ...uploads],
+    }),
+  );
+  await registerAttemptLimits(app);
+  if (settings.simulators) {
+    guardSimulators(app, settings);
+    trackRequests(app, context.stats, clock);
+  }
+
+  purgeExpiredTokens(db, clock());
+  const purge = setInterval(() => {
+    try {
+      purgeExpiredTokens(db, clock());
+    } catch (error) {
+      console.error('[server] Purging expired tokens failed:', error);
+    }
+  }, TOKEN_PURGE_INTERVAL_MS);
+  purge.unref();
+  app.addHook('onClose', async () => clearInterval(purge));
 
   await app.register(authRoutes(context), { prefix: '/panel/v1/customer/auth' });
   await app.register(customerRoutes(context), { prefix: '/panel/v1/customer' });
@@ -62,6 +118,16 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   await app.register(locationRoutes(context), { prefix: '/panel/v3/core/publiclocations' });
   await app.register(logoRoutes(context));
   await app.register(memberRoutes(context));
+  await app.register(statementRoutes(context));
+  await app.register(rechargeRoutes(context));
+  await app.register(paymentRoutes(context));
+  await app.register(subscriptionRoutes(context));
+  await app.register(catalogueRoutes(context));
+  await app.register(orderRoutes(context));
+  await app.register(saleRoutes(context));
+  await app.register(profileRoutes(context));
+  await app.register(addressRoutes(context));
+  await app.register(uploadRoutes(context));
 
   if (settings.simulators) {
     await app.register(devEchoRoutes, { prefix: '/dev' });
@@ -71,6 +137,12 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     await app.register(devAccountRoutes(context), { prefix: '/dev' });
     await app.register(devQrRoutes(context), { prefix: '/dev' });
     await app.register(devBalanceRoutes(context), { prefix: '/dev' });
+    await app.register(devPixRoutes(context), { prefix: '/dev' });
+    await app.register(devWalletRoutes(context), { prefix: '/dev' });
+    // The outside parties that keep their real paths: the card API and the checkouts.
+    await app.register(devCardTokenRoutes(context));
+    await app.register(devCheckoutRoutes(context));
+    await app.register(devPosRoutes(context), { prefix: '/dev' });
   }
 
   registerWeb(app, settings.webDir);

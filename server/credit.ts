@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { DatabaseEvent } from './DatabaseEvent';
 import { formatCents } from './money';
 
 export const statementTypes = ['CREDIT', 'DEBIT'] as const;
@@ -35,17 +36,18 @@ export class UnknownCustomerError extends Error {
   }
 }
 
-// Keyed by database so that several servers in one process (tests) never hear each other.
-const listeners = new WeakMap<Database, Set<CreditListener>>();
+const creditChanged = new DatabaseEvent<CreditChange>();
 
 export function onCreditChanged(db: Database, listener: CreditListener): () => void {
-  let set = listeners.get(db);
-  if (!set) {
-    set = new Set();
-    listeners.set(db, set);
-  }
-  set.add(listener);
-  return () => set.delete(listener);
+  return creditChanged.on(db, listener);
+}
+
+function isRecorded(db: Database, change: CreditChange): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM statement WHERE id = ? AND customer_id = ? AND balance_cents = ?')
+      .get(change.entryId, change.customerId, change.balanceCents) !== undefined
+  );
 }
 
 const defaultDescriptions: Record<StatementType, string> = {
@@ -58,7 +60,7 @@ export const MAX_MOVEMENT_CENTS = 10_000_000;
 
 /**
  * The only way a balance changes: records the statement entry and the new balance in
- * one transaction, then tells the listeners. `amountCents` is the amount moved, in
+ * one transaction, then tells the listeners once it is committed. `amountCents` is the amount moved, in
  * positive integer cents; a DEBIT takes it away and may not leave the balance below zero.
  */
 export function applyCredit(
@@ -109,12 +111,6 @@ export function applyCredit(
       paymentProvider,
     };
   })();
-  for (const listener of listeners.get(db) ?? []) {
-    try {
-      listener(change);
-    } catch {
-      // A failing listener must not undo or hide a committed change.
-    }
-  }
+  creditChanged.emit(db, change, (current) => isRecorded(current, change));
   return change;
 }

@@ -3,18 +3,20 @@ import path from 'node:path';
 import { buildApp } from './app';
 import { buildWebExport, hasWebExport } from './buildWebExport';
 import { systemClock } from './clock';
-import { openDatabase } from './db/openDatabase';
+import { DatabaseInUseError, openDatabase } from './db/openDatabase';
+import { needsSimulatorKey, SIMULATOR_KEY_HEADER, withSimulatorKey } from './http/simulatorKey';
 import { seedDatabase } from './seed';
 import { loadSettings } from './settings';
 
 async function main(): Promise<void> {
-  const settings = loadSettings();
+  const configured = loadSettings();
+  const settings = withSimulatorKey(configured);
+  // First, so that a second server on the same data folder stops before any work.
+  const db = openDatabase(path.join(settings.dataDir, 'kelvo.sqlite'));
   if (!settings.skipWebBuild && !hasWebExport(settings.webDir)) {
     console.log(`[server] No web export in ${settings.webDir}: building it first.`);
     await buildWebExport(settings.webDir);
   }
-
-  const db = openDatabase(path.join(settings.dataDir, 'kelvo.sqlite'));
   await seedDatabase(db, settings, systemClock());
   const app = await buildApp({ db, clock: systemClock, settings });
 
@@ -41,15 +43,19 @@ async function main(): Promise<void> {
   process.on('SIGTERM', shutdown);
 
   await app.listen({ port: settings.port, host: settings.host });
-  const { port } = app.server.address() as { port: number };
   console.log(
-    `[server] Kelvo local backend on http://localhost:${port} (simulators ${
-      settings.simulators ? 'on' : 'off'
-    }, data in ${settings.dataDir}).`,
+    `[server] Kelvo local backend on ${app.publicUrl} (listening on ${settings.host}, ` +
+      `simulators ${settings.simulators ? 'on' : 'off'}, data in ${settings.dataDir}).`,
   );
+  if (needsSimulatorKey(settings)) {
+    // Shown once, to whoever started the server: /dev/* is reachable from the network now.
+    const key = configured.simulatorKey ? 'the KELVO_SIMULATOR_KEY value' : settings.simulatorKey;
+    console.log(`[server] The /dev routes need the header ${SIMULATOR_KEY_HEADER}: ${key}`);
+  }
 }
 
 main().catch((error: unknown) => {
-  console.error('[server] Failed to start:', error);
+  if (error instanceof DatabaseInUseError) console.error(`[server] ${error.message}`);
+  else console.error('[server] Failed to start:', error);
   process.exit(1);
 });

@@ -4,8 +4,11 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Clock } from './clock';
 import { findCustomerByCpf } from './customers';
 import { hashPassword } from './passwords';
+import { revokeCustomerTokens } from './tokens';
 
 export const RESET_LINK_LIFETIME_MS = 30 * 60_000;
+// The simulators show recent mail; a long session must not keep every one.
+const OUTBOX_LIMIT = 100;
 
 /** An e-mail the backend would have sent; the simulators show it instead. */
 export interface SentMail {
@@ -35,12 +38,20 @@ export class PasswordRecovery {
     private readonly clock: Clock,
   ) {}
 
-  /** Sends the link when the CPF has an account; says nothing either way. */
+  /**
+   * Sends the link when the CPF has an account; says nothing either way. A new link
+   * cancels the customer's older ones, so only the latest mail works.
+   */
   request(cpf: string, pageUrl: string): void {
     const customer = findCustomerByCpf(this.db, cpf);
     if (!customer) return;
     const token = randomBytes(24).toString('base64url');
     const now = this.clock();
+    for (const [key, pending] of this.pending) {
+      if (pending.customerId === customer.id || pending.expiresAt < now.getTime()) {
+        this.pending.delete(key);
+      }
+    }
     this.pending.set(digest(token), {
       customerId: customer.id,
       expiresAt: now.getTime() + RESET_LINK_LIFETIME_MS,
@@ -53,6 +64,7 @@ export class PasswordRecovery {
       link,
       sentAt: now.toISOString(),
     });
+    if (this.outbox.length > OUTBOX_LIMIT) this.outbox.splice(0, this.outbox.length - OUTBOX_LIMIT);
   }
 
   /** False for an unknown, used or expired link. Ends every open session of the customer. */
@@ -65,16 +77,11 @@ export class PasswordRecovery {
     }
     this.pending.delete(key);
     const hash = await hashPassword(password);
-    const now = this.clock().getTime();
     this.db.transaction(() => {
       this.db
         .prepare('UPDATE customer SET password_hash = ? WHERE id = ?')
         .run(hash, pending.customerId);
-      this.db
-        .prepare(
-          'UPDATE auth_token SET revoked_at = ? WHERE customer_id = ? AND revoked_at IS NULL',
-        )
-        .run(now, pending.customerId);
+      revokeCustomerTokens(this.db, pending.customerId, this.clock());
     })();
     return true;
   }

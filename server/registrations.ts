@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { randomInt, randomUUID } from 'node:crypto';
 
+import { truncateTexts } from './truncateTexts';
+
 /** What a registration request carried, as the simulators show it: never the password. */
 export interface ReceivedRegistration {
   name: unknown;
@@ -13,6 +15,8 @@ export interface ReceivedRegistration {
 
 const logs = new WeakMap<Database, ReceivedRegistration[]>();
 const LOG_LIMIT = 100;
+// Enough for any real name or e-mail; a megabyte of "name" is not kept.
+const FIELD_LIMIT = 256;
 
 export function registrationLog(db: Database): ReceivedRegistration[] {
   let log = logs.get(db);
@@ -26,12 +30,13 @@ export function registrationLog(db: Database): ReceivedRegistration[] {
 export function recordRegistration(db: Database, body: unknown, receivedAt: Date): void {
   const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const log = registrationLog(db);
+  const kept = (value: unknown) => truncateTexts(value, FIELD_LIMIT);
   log.push({
-    name: fields.name,
-    cpf: fields.cpf,
-    phone: fields.phone,
-    email: fields.email,
-    hCaptchaToken: fields.hCaptchaToken,
+    name: kept(fields.name),
+    cpf: kept(fields.cpf),
+    phone: kept(fields.phone),
+    email: kept(fields.email),
+    hCaptchaToken: kept(fields.hCaptchaToken),
     receivedAt: receivedAt.toISOString(),
   });
   if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);

@@ -1,5 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
+import type { AddressInput } from './addresses/addresses';
+import { seedCeps } from './addresses/ceps';
+import { seedPlanTable } from './club/plans';
+import { seedPartners } from './commerce/seedPartners';
 import { applyCredit, type PaymentProvider } from './credit';
 import { ensureConfiguration } from './configuration';
 import { seedLocationTable } from './locations/seedLocations';
@@ -9,15 +13,7 @@ import { toCents } from './money';
 import type { ServerSettings } from './settings';
 import { seededLocationIds, seedTaps } from './taps/seedTaps';
 
-export interface SeedAddress {
-  complement: string | null;
-  addressNumber: string;
-  district: string;
-  cityName: string;
-  zipCode: string;
-  street: string;
-  uf: string;
-}
+export type SeedAddress = AddressInput;
 
 export interface SeedCustomer {
   memberId: string;
@@ -149,7 +145,10 @@ export async function seedDatabase(
 ): Promise<void> {
   ensureConfiguration(db, { ...seedConfiguration, captcha: settings.captchaRequired });
   seedLocationTable(db);
+  seedCeps(db);
   seedTaps(db, seededLocationIds(db));
+  seedPlanTable(db, now);
+  seedPartners(db);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM customer').get() as {
     count: number;
   };

@@ -20,4 +20,7 @@ export const messages = {
   unsupportedMediaType: 'Tipo de conteúdo não suportado.',
   tooLarge: 'Requisição grande demais.',
   badRequest: 'Requisição inválida.',
+  badUrl: 'Requisição inválida: o endereço não é válido.',
+  hostNotAllowed: 'Requisição recusada: acesse o servidor pelo endereço configurado.',
+  simulatorKey: 'Acesso negado: informe a chave dos simuladores no cabeçalho x-simulator-key.',
 } as const;

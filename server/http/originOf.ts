@@ -1,6 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 
-/** The origin the client reached us at, so the URLs we hand out work from its side. */
+/**
+ * The origin the URLs we hand out start with. It comes from the configuration, never
+ * from the request's Host, which anyone can set.
+ */
 export function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicUrl;
 }

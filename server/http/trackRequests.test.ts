@@ -5,6 +5,11 @@ describe('maskTokens', () => {
     ['/panel/v1/customer/auth/refresh/abc123', '/panel/v1/customer/auth/refresh/***'],
     ['/panel/v1/customer/auth/logoff/abc123', '/panel/v1/customer/auth/logoff/***'],
     ['/Hubs/Credit?id=7&access_token=abc.def', '/Hubs/Credit?id=7&access_token=***'],
+    ['/iugu/v1/payment_token?number=4111111111111111', '/iugu/v1/payment_token?***'],
+    [
+      '/storage/s3/b/k.png?X-Amz-Date=20260601T100000Z&X-Amz-Signature=0f3a&x-id=PutObject',
+      '/storage/s3/b/k.png?X-Amz-Date=20260601T100000Z&X-Amz-Signature=***&x-id=PutObject',
+    ],
     [
       '/panel/v3/core/publiclocations/details?search=&private',
       '/panel/v3/core/publiclocations/details?search=&private',

@@ -3,17 +3,30 @@ import type { FastifyInstance } from 'fastify';
 import type { Clock } from '../clock';
 import type { DevStats } from '../DevStats';
 import { WEB_ROUTE } from '../routes/webRoutes';
+import { cutText } from '../truncateTexts';
 import { isApiPath, pathOf } from './apiPaths';
 
 // Reading the log back, and the app's own telemetry, would only drown what is being looked at.
 const unrecorded = ['/dev/stats', '/dev/requests', '/dev/telemetry'];
 
-// Refresh and sign-off carry a token in the path; the log is readable by anyone who can
-// reach the server, so that segment is masked.
+// The log keeps 10 000 requests; a URL of many kilobytes is kept as its start.
+const MAX_LOGGED_URL = 2048;
+
+// Refresh and sign-off carry a token in the path, hub sockets one in the query, and a
+// presigned upload its signature; the log is readable by anyone who can reach the
+// server, so those are masked.
 const tokenInPath = /(\/auth\/(?:refresh|logoff)\/)[^/?#]+/;
+const tokenInQuery = /([?&](?:access_token|X-Amz-Signature)=)[^&#]*/gi;
+
+// Card data belongs in the tokeniser's body; should a client put it in the query, the
+// log must not keep it.
+const cardQuery = /^(\/iugu\/[^?#]*)\?.*$/i;
 
 export function maskTokens(url: string): string {
-  return url.replace(tokenInPath, '$1***').replace(/([?&]access_token=)[^&#]*/g, '$1***');
+  return url
+    .replace(tokenInPath, '$1***')
+    .replace(tokenInQuery, '$1***')
+    .replace(cardQuery, '$1?***');
 }
 
 /** Counts and logs every request to the backend, leaving out the web export's files. */
@@ -26,7 +39,7 @@ export function trackRequests(app: FastifyInstance, stats: DevStats, clock: Cloc
     if (!isBackend) return;
     stats.record({
       method: request.method,
-      url: maskTokens(request.url),
+      url: cutText(maskTokens(request.url), MAX_LOGGED_URL),
       time: clock().toISOString(),
     });
   });

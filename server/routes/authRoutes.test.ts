@@ -87,22 +87,47 @@ describe('sign-in', () => {
 });
 
 describe('token lifecycle', () => {
-  it('rotates on refresh: the new pair works, the old refresh token dies after the grace', async () => {
+  const refresh = (token: string) => get(`/panel/v1/customer/auth/refresh/${token}`);
+
+  it('rotates on refresh: the new pair works, and a refresh within the grace gets it again', async () => {
     const first = await signIn(server.url);
-    const refreshed = await get(`/panel/v1/customer/auth/refresh/${first.refreshToken}`);
+    const refreshed = await refresh(first.refreshToken);
     expect(refreshed.status).toBe(200);
     const second = refreshed.body as Token;
     expect(second.accessToken).not.toBe(first.accessToken);
     expect((await get(PROFILE, { authorization: second.accessToken })).status).toBe(200);
 
-    // A second client refreshing at the same moment still gets a pair.
-    expect((await get(`/panel/v1/customer/auth/refresh/${first.refreshToken}`)).status).toBe(200);
+    // A second client refreshing at the same moment gets the same pair, not a fork.
+    now = new Date(now.getTime() + 4000);
+    expect((await refresh(first.refreshToken)).body).toEqual(second);
+    expect((await refresh(second.refreshToken)).status).toBe(200);
+  });
+
+  it('yields one pair for 50 parallel refreshes of one token', async () => {
+    const { refreshToken } = await signIn(server.url);
+    const answers = await Promise.all(Array.from({ length: 50 }, () => refresh(refreshToken)));
+    expect(answers.map((answer) => answer.status)).toEqual(Array(50).fill(200));
+    expect(new Set(answers.map((answer) => JSON.stringify(answer.body))).size).toBe(1);
+  });
+
+  it('revokes the whole family when a refresh token is replayed after its grace', async () => {
+    const first = await signIn(server.url);
+    const second = (await refresh(first.refreshToken)).body as Token;
+    const third = (await refresh(second.refreshToken)).body as Token;
+    expect((await get(PROFILE, { authorization: third.accessToken })).status).toBe(200);
 
     now = new Date(now.getTime() + 5000);
-    const late = await get(`/panel/v1/customer/auth/refresh/${first.refreshToken}`);
-    expect(late.status).toBe(400);
-    expect(late.body).toEqual({ error: 'Token inválido!' });
-    expect((await get(`/panel/v1/customer/auth/refresh/${second.refreshToken}`)).status).toBe(200);
+    const replay = await refresh(first.refreshToken);
+    expect(replay.status).toBe(400);
+    expect(replay.body).toEqual({ error: 'Token inválido!' });
+    // The thief's replay and the customer's current session end together.
+    for (const token of [first, second, third]) {
+      expect((await get(PROFILE, { authorization: token.accessToken })).status).toBe(401);
+    }
+    expect((await refresh(third.refreshToken)).status).toBe(400);
+    // Another sign-in of the same customer is another family and lives on.
+    const other = await signIn(server.url);
+    expect((await get(PROFILE, { authorization: other.accessToken })).status).toBe(200);
   });
 
   it('refuses unknown and expired refresh tokens', async () => {
@@ -116,14 +141,19 @@ describe('token lifecycle', () => {
     expect(expired.body).toEqual({ error: 'Token inválido!' });
   });
 
-  it('logoff revokes both halves of the pair', async () => {
-    const token = await signIn(server.url);
+  it('logoff ends the session: both halves of the pair and the pairs it was refreshed from', async () => {
+    const first = await signIn(server.url);
+    const token = (await refresh(first.refreshToken)).body as Token;
     const response = await get(`/panel/v1/customer/auth/logoff/${token.refreshToken}`, {
       'content-type': 'application/x-www-form-urlencoded;charset=utf-8',
     });
     expect(response.status).toBe(204);
-    expect((await get(PROFILE, { authorization: token.accessToken })).status).toBe(401);
-    expect((await get(`/panel/v1/customer/auth/refresh/${token.refreshToken}`)).status).toBe(400);
+    for (const access of [token.accessToken, first.accessToken]) {
+      expect((await get(PROFILE, { authorization: access })).status).toBe(401);
+    }
+    // Within its grace the parent would have answered the child's pair: not after logoff.
+    expect((await refresh(first.refreshToken)).status).toBe(400);
+    expect((await refresh(token.refreshToken)).status).toBe(400);
   });
 
   it('counts sign-ins and refreshes, rejected ones included, and masks tokens in the log', async () => {

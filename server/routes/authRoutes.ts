@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../AppContext';
-import { findCustomerByCpf } from '../customers';
+import { cpfDigits, findCustomerByCpf } from '../customers';
+import { attemptLimiter, refuseAttempt } from '../http/attemptLimits';
 import { decoyHash, verifyPassword } from '../passwords';
 import { issueToken, revokeToken, rotateToken } from '../tokens';
 
@@ -42,10 +43,29 @@ export function authRoutes({ db, clock, settings, stats }: AppContext): FastifyP
       stats.refreshCount += 1;
     };
 
+    // Every attempt is counted before the password is checked, so a burst in parallel
+    // cannot slip past; a right password gives its attempt back.
+    const failuresByAddress = attemptLimiter(app, {
+      max: settings.loginLimitPerAddress,
+      windowMs: 60_000,
+    });
+    const failuresByCpf = attemptLimiter(app, {
+      max: settings.loginLimitPerCpf,
+      windowMs: 60_000,
+      key: (request) => {
+        const login = (request.body as LoginCommand).login;
+        return `cpf:${cpfDigits(login) ?? login.trim().toLowerCase().slice(0, 64)}`;
+      },
+    });
+
     app.post<{ Body: LoginCommand }>(
       '/login',
       { schema: loginSchema, onRequest: countLogin },
       async (request, reply) => {
+        for (const limiter of [failuresByAddress, failuresByCpf]) {
+          const verdict = await limiter.take(request);
+          if (!verdict.allowed) return refuseAttempt(reply, verdict);
+        }
         const customer = findCustomerByCpf(db, request.body.login);
         // Unknown logins still pay for a hash, so timing does not tell which CPFs exist.
         const matches = await verifyPassword(
@@ -55,6 +75,8 @@ export function authRoutes({ db, clock, settings, stats }: AppContext): FastifyP
         if (!customer || !matches) {
           return reply.status(400).send({ error: 'invalid_username_or_password' });
         }
+        await failuresByAddress.giveBack(request);
+        await failuresByCpf.giveBack(request);
         return issueToken(db, customer.id, clock(), settings);
       },
     );

@@ -116,3 +116,15 @@ it('refuses a debit beyond the balance and leaves balance and statement untouche
   });
   expect(count()).toBe(before);
 });
+
+it('closes a socket that sends a message over 64 KiB, and reads one of 64 KiB', async () => {
+  const client = await connect();
+  client.send({ action: 'ping', pad: 'x'.repeat(64 * 1024 - 30) });
+  client.send({ action: 'nope' });
+  expect(await client.next()).toEqual({ message: 'Ação desconhecida: nope.' });
+
+  const socket = sockets.at(-1) as WebSocket;
+  const code = new Promise((resolve) => socket.once('close', resolve));
+  socket.send(JSON.stringify({ action: 'ping', pad: 'x'.repeat(64 * 1024) }));
+  expect(await code).toBe(1009);
+});

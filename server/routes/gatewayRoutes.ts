@@ -3,9 +3,12 @@ import type { RawData, WebSocket } from 'ws';
 
 import type { AppContext } from '../AppContext';
 import { onCreditChanged, type CreditChange } from '../credit';
-import { customerForAccessToken } from '../tokens';
+import { SetMap } from '../SetMap';
+import { onTokensRevoked, sessionForAccessToken } from '../tokens';
 
 export const CREDIT_ACTION = 'subscribe-credit-updated';
+/** Why the gateway closes a socket whose token was revoked (sign-off, new password). */
+export const SESSION_ENDED = { code: 1008, reason: 'Sessão encerrada.' } as const;
 
 // The app takes every frame without the word "message" for a credit message, so the
 // gateway says nothing but notices (`{ message }`) and credit messages.
@@ -25,7 +28,9 @@ function parse(data: RawData): { action?: unknown; token?: unknown } | null {
 /** The real-time gateway at `/ws/<stage>`: credit subscriptions and their pushes. */
 export function gatewayRoutes({ db, clock }: AppContext): FastifyPluginAsync {
   return async (app) => {
-    const subscribers = new Map<number, Set<WebSocket>>();
+    const subscribers = new SetMap<number, WebSocket>();
+    // The sockets subscribed with each token, so that revoking it ends them.
+    const byToken = new SetMap<number, WebSocket>();
 
     const push = (change: CreditChange) => {
       const frame = JSON.stringify({
@@ -33,15 +38,26 @@ export function gatewayRoutes({ db, clock }: AppContext): FastifyPluginAsync {
         statementType: change.statementType,
         paymentProvider: change.paymentProvider,
       });
-      for (const socket of subscribers.get(change.customerId) ?? []) {
+      for (const socket of subscribers.get(change.customerId)) {
         if (socket.readyState === socket.OPEN) socket.send(frame);
       }
     };
     const stopListening = onCreditChanged(db, push);
-    app.addHook('onClose', async () => stopListening());
+    const stopRevocations = onTokensRevoked(db, (tokenIds) => {
+      for (const id of tokenIds) {
+        for (const socket of byToken.get(id)) {
+          socket.close(SESSION_ENDED.code, SESSION_ENDED.reason);
+        }
+      }
+    });
+    app.addHook('onClose', async () => {
+      stopListening();
+      stopRevocations();
+    });
 
     app.get('/ws/:stage', { websocket: true }, (socket) => {
       const customers = new Set<number>();
+      const tokens = new Set<number>();
 
       socket.on('message', (data) => {
         const frame = parse(data);
@@ -54,30 +70,24 @@ export function gatewayRoutes({ db, clock }: AppContext): FastifyPluginAsync {
           notice(socket, `Ação desconhecida: ${frame.action}.`);
           return;
         }
-        const customerId =
+        const session =
           typeof frame.token === 'string' && frame.token !== ''
-            ? customerForAccessToken(db, frame.token, clock())
+            ? sessionForAccessToken(db, frame.token, clock())
             : null;
-        if (customerId === null) {
+        if (session === null) {
           notice(socket, 'Token inválido! Não foi possível se inscrever para receber o saldo.');
           return;
         }
-        customers.add(customerId);
-        let set = subscribers.get(customerId);
-        if (!set) {
-          set = new Set();
-          subscribers.set(customerId, set);
-        }
-        set.add(socket);
+        customers.add(session.customerId);
+        tokens.add(session.tokenId);
+        subscribers.add(session.customerId, socket);
+        byToken.add(session.tokenId, socket);
         notice(socket, `Inscrição confirmada: ${CREDIT_ACTION}.`);
       });
 
       socket.on('close', () => {
-        for (const id of customers) {
-          const set = subscribers.get(id);
-          set?.delete(socket);
-          if (set?.size === 0) subscribers.delete(id);
-        }
+        for (const id of customers) subscribers.delete(id, socket);
+        for (const id of tokens) byToken.delete(id, socket);
       });
     });
   };

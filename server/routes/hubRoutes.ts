@@ -5,7 +5,8 @@ import type { RawData, WebSocket } from 'ws';
 import type { AppContext } from '../AppContext';
 import { onCreditChanged, type CreditChange } from '../credit';
 import { messageBody, messages } from '../http/errorBodies';
-import { customerForAccessToken } from '../tokens';
+import { SetMap } from '../SetMap';
+import { onTokensRevoked, sessionForAccessToken, type Session } from '../tokens';
 
 export const HUB_PATH = '/Hubs/Credit';
 /** Ends every message of the JSON hub protocol. */
@@ -35,7 +36,11 @@ interface Negotiated {
   at: number;
 }
 
-const HUB_MESSAGE = { notFound: 'Nenhuma conexão com esse id.', forbidden: 'Acesso negado.' };
+const HUB_MESSAGE = {
+  notFound: 'Nenhuma conexão com esse id.',
+  forbidden: 'Acesso negado.',
+  sessionEnded: 'Sessão encerrada.',
+};
 
 function frame(message: object): string {
   return JSON.stringify(message) + RECORD_SEPARATOR;
@@ -67,19 +72,21 @@ export function hubRoutes({ db, clock }: AppContext, options: HubOptions = {}): 
 
   return async (app) => {
     const negotiated = new Map<string, Negotiated>();
-    const connected = new Map<number, Set<WebSocket>>();
+    const connected = new SetMap<number, WebSocket>();
+    // The connections opened with each token, so that revoking it ends them.
+    const byToken = new SetMap<number, WebSocket>();
 
-    const authenticate = (request: FastifyRequest, reply: FastifyReply): number | null => {
+    const authenticate = (request: FastifyRequest, reply: FastifyReply): Session | null => {
       const token = hubAccessToken(request);
       if (token === null) {
         void reply.status(401).send(messageBody(messages.missingAuthorization));
         return null;
       }
-      const customerId = token === '' ? null : customerForAccessToken(db, token, clock());
-      if (customerId === null) {
+      const session = token === '' ? null : sessionForAccessToken(db, token, clock());
+      if (session === null) {
         void reply.status(401).send(messageBody(messages.invalidAuthorization));
       }
-      return customerId;
+      return session;
     };
 
     const push = (change: CreditChange) => {
@@ -89,17 +96,34 @@ export function hubRoutes({ db, clock }: AppContext, options: HubOptions = {}): 
         target: 'UpdateCredit',
         arguments: [change.balanceCents / 100],
       });
-      for (const socket of connected.get(change.customerId) ?? []) {
+      for (const socket of connected.get(change.customerId)) {
         if (socket.readyState === socket.OPEN) socket.send(message);
       }
     };
     const stopListening = onCreditChanged(db, push);
+    const stopRevocations = onTokensRevoked(db, (tokenIds) => {
+      const ended = frame({
+        type: HubMessageType.close,
+        error: HUB_MESSAGE.sessionEnded,
+        allowReconnect: false,
+      });
+      for (const id of tokenIds) {
+        for (const socket of byToken.get(id)) {
+          if (socket.readyState === socket.OPEN) socket.send(ended);
+          socket.close();
+        }
+      }
+    });
 
-    app.addHook('onClose', async () => stopListening());
+    app.addHook('onClose', async () => {
+      stopListening();
+      stopRevocations();
+    });
 
     app.post(`${HUB_PATH}/negotiate`, async (request, reply) => {
-      const customerId = authenticate(request, reply);
-      if (customerId === null) return reply;
+      const session = authenticate(request, reply);
+      if (session === null) return reply;
+      const { customerId } = session;
       const now = Date.now();
       for (const [token, entry] of negotiated) {
         if (now - entry.at > negotiationLifetimeMs) negotiated.delete(token);
@@ -114,7 +138,7 @@ export function hubRoutes({ db, clock }: AppContext, options: HubOptions = {}): 
       };
     });
 
-    const customers = new WeakMap<FastifyRequest, number>();
+    const sessions = new WeakMap<FastifyRequest, Session>();
 
     app.get(
       HUB_PATH,
@@ -122,23 +146,24 @@ export function hubRoutes({ db, clock }: AppContext, options: HubOptions = {}): 
         websocket: true,
         // Runs before the upgrade, so a refusal is a plain HTTP answer.
         preValidation: async (request, reply) => {
-          const customerId = authenticate(request, reply);
-          if (customerId === null) return reply;
+          const session = authenticate(request, reply);
+          if (session === null) return reply;
           const id = (request.query as { id?: unknown }).id;
           const entry = typeof id === 'string' ? negotiated.get(id) : undefined;
           if (!entry || Date.now() - entry.at > negotiationLifetimeMs) {
             return reply.status(404).send(messageBody(HUB_MESSAGE.notFound));
           }
-          if (entry.customerId !== customerId) {
+          if (entry.customerId !== session.customerId) {
             return reply.status(403).send(messageBody(HUB_MESSAGE.forbidden));
           }
           negotiated.delete(id as string);
-          customers.set(request, customerId);
+          sessions.set(request, session);
           return undefined;
         },
       },
       (socket, request) => {
-        const customerId = customers.get(request) as number;
+        const { customerId, tokenId } = sessions.get(request) as Session;
+        byToken.add(tokenId, socket);
         let buffer = '';
         let handshaken = false;
         let keepAlive: ReturnType<typeof setInterval> | undefined;
@@ -152,12 +177,7 @@ export function hubRoutes({ db, clock }: AppContext, options: HubOptions = {}): 
         const join = () => {
           handshaken = true;
           clearTimeout(handshakeTimer);
-          let sockets = connected.get(customerId);
-          if (!sockets) {
-            sockets = new Set();
-            connected.set(customerId, sockets);
-          }
-          sockets.add(socket);
+          connected.add(customerId, socket);
           keepAlive = setInterval(() => {
             if (socket.readyState === socket.OPEN)
               socket.send(frame({ type: HubMessageType.ping }));
@@ -226,9 +246,8 @@ export function hubRoutes({ db, clock }: AppContext, options: HubOptions = {}): 
         socket.on('close', () => {
           clearTimeout(handshakeTimer);
           if (keepAlive !== undefined) clearInterval(keepAlive);
-          const sockets = connected.get(customerId);
-          sockets?.delete(socket);
-          if (sockets?.size === 0) connected.delete(customerId);
+          connected.delete(customerId, socket);
+          byToken.delete(tokenId, socket);
         });
       },
     );

@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { seedCustomers } from '../seed';
 import { request } from '../testing/request';
 import { signIn } from '../testing/signIn';
@@ -22,14 +24,25 @@ const outbox = async () =>
   ).messages;
 
 it.each([
-  ['/auth/captcha.html', 'Captcha.postMessage'],
-  [RECOVER, 'Recuperar senha'],
-])('serves the page %s', async (path, content) => {
-  const response = await request(server.url, 'GET', path, { headers: { accept: 'text/html' } });
-  expect(response.status).toBe(200);
-  expect(response.headers.get('content-type')).toContain('text/html');
-  expect(response.text).toContain(content);
-});
+  ['/auth/captcha.html', 'Captcha.postMessage', "frame-ancestors 'self'"],
+  [RECOVER, 'Recuperar senha', "frame-ancestors 'none'"],
+])(
+  'serves the page %s, its own scripts only, framed at most by the app',
+  async (path, content, framing) => {
+    const response = await request(server.url, 'GET', path, { headers: { accept: 'text/html' } });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain('text/html');
+    expect(response.text).toContain(content);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(framing);
+    // The inline script runs by its hash; no other inline script would.
+    const [, script] = /<script>([\s\S]*?)<\/script>/.exec(response.text) ?? [];
+    const hash = createHash('sha256').update(script).digest('base64');
+    expect(policy).toContain(`script-src 'self' 'sha256-${hash}';`);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('no-referrer');
+  },
+);
 
 describe('password recovery', () => {
   it('answers alike for unknown CPFs and sends no e-mail for them', async () => {
@@ -62,6 +75,22 @@ describe('password recovery', () => {
       headers: { authorization: session.accessToken },
     });
     expect(profile.status).toBe(401);
+  });
+
+  it('keeps only the newest link of a customer working', async () => {
+    const { subscriber } = seedCustomers;
+    const linkToken = async () => {
+      expect((await post(RECOVER, { cpf: subscriber.cpf })).status).toBe(202);
+      return new URL((await outbox()).at(-1)?.link ?? '').searchParams.get('token');
+    };
+    const older = await linkToken();
+    const newer = await linkToken();
+    expect((await post(`${RECOVER}/reset`, { token: older, password: 'nova-senha' })).body).toEqual(
+      { message: pageMessages.resetInvalid },
+    );
+    expect((await post(`${RECOVER}/reset`, { token: newer, password: 'nova-senha' })).body).toEqual(
+      { message: pageMessages.resetDone },
+    );
   });
 
   it('refuses a short new password and a malformed CPF', async () => {

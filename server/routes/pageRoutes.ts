@@ -2,20 +2,30 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { MIN_PASSWORD_LENGTH } from '../accountRules';
 import type { AppContext } from '../AppContext';
 import { captchaTokensFor } from '../captchaTokens';
+import { cpfDigits } from '../customers';
+import { attemptLimiter, limitedBy, refuseAttempt } from '../http/attemptLimits';
 import { messageBody } from '../http/errorBodies';
+import { originOf } from '../http/originOf';
+import { pagePolicy } from '../http/securityHeaders';
 import { passwordRecoveryFor } from '../passwordRecovery';
-import { MIN_PASSWORD_LENGTH } from './registerRoutes';
 
 const pagesDir = path.join(__dirname, '..', 'pages');
 const HTML = 'text/html; charset=utf-8';
 
-// Read per request: the pages are small, and edits show without a restart.
-function sendPage(reply: FastifyReply, file: string, frameAncestors?: string) {
-  reply.type(HTML).header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
-  if (frameAncestors) reply.header('content-security-policy', `frame-ancestors ${frameAncestors}`);
-  return reply.send(fs.readFileSync(path.join(pagesDir, file), 'utf8'));
+/**
+ * Read per request: the pages are small, and edits show without a restart. Pages the app
+ * frames (captcha, payment) allow our own origin as their parent; the others none.
+ */
+export function sendPage(reply: FastifyReply, file: string, framedBy: "'self'" | "'none'") {
+  const html = fs.readFileSync(path.join(pagesDir, file), 'utf8');
+  return reply
+    .type(HTML)
+    .header('cache-control', 'no-store')
+    .header('content-security-policy', pagePolicy(html, framedBy))
+    .send(html);
 }
 
 export const pageMessages = {
@@ -49,20 +59,35 @@ const resetSchema = {
 const RECOVERY_PATH = '/pos/recover-password/customer';
 
 /** The web pages the app opens: the captcha (in its web view) and password recovery. */
-export function pageRoutes({ db, clock }: AppContext): FastifyPluginAsync {
+export function pageRoutes({ db, clock, settings }: AppContext): FastifyPluginAsync {
   const captcha = captchaTokensFor(db, clock);
   const recovery = passwordRecoveryFor(db, clock);
   return async (app) => {
-    // Framed by the app in browsers, from whatever origin serves it, so framing stays open.
-    app.get('/auth/captcha.html', async (_request, reply) => sendPage(reply, 'captcha.html'));
+    const captchaLimit = limitedBy(
+      attemptLimiter(app, { max: settings.captchaLimitPerAddress, windowMs: 60_000 }),
+    );
+    const resetsByAddress = limitedBy(
+      attemptLimiter(app, { max: settings.resetLimitPerAddress, windowMs: 10 * 60_000 }),
+    );
+    // Per CPF too, so that nobody floods one customer's mailbox from many addresses.
+    const resetsByCpf = attemptLimiter(app, {
+      max: settings.resetLimitPerCpf,
+      windowMs: 10 * 60_000,
+      key: (request) => `cpf:${cpfDigits((request.body as { cpf: string }).cpf) ?? ''}`,
+    });
 
-    app.get('/auth/captcha/challenge', async (_request, reply) =>
+    // Framed by the app in browsers, which the web export serves from this origin.
+    app.get('/auth/captcha.html', async (_request, reply) =>
+      sendPage(reply, 'captcha.html', "'self'"),
+    );
+
+    app.get('/auth/captcha/challenge', { onRequest: captchaLimit }, async (_request, reply) =>
       reply.header('cache-control', 'no-store').send(captcha.newChallenge()),
     );
 
     app.post<{ Body: { id: string; answer: number } }>(
       '/auth/captcha/solve',
-      { schema: solveSchema },
+      { schema: solveSchema, onRequest: captchaLimit },
       async (request, reply) => {
         const token = captcha.solve(request.body.id, request.body.answer);
         if (!token) return reply.status(400).send(messageBody(pageMessages.wrongAnswer));
@@ -76,13 +101,14 @@ export function pageRoutes({ db, clock }: AppContext): FastifyPluginAsync {
 
     app.post<{ Body: { cpf: string } }>(
       RECOVERY_PATH,
-      { schema: recoverSchema },
+      { schema: recoverSchema, onRequest: resetsByAddress },
       async (request, reply) => {
         if (!/^(\d{3}\.\d{3}\.\d{3}-\d{2}|\d{11})$/.test(request.body.cpf.trim())) {
           return reply.status(400).send(messageBody(pageMessages.recoveryCpf));
         }
-        const origin = `${request.protocol}://${request.host}`;
-        recovery.request(request.body.cpf, `${origin}${RECOVERY_PATH}`);
+        const verdict = await resetsByCpf.take(request);
+        if (!verdict.allowed) return refuseAttempt(reply, verdict);
+        recovery.request(request.body.cpf, `${originOf(request)}${RECOVERY_PATH}`);
         // The same answer whether or not the CPF has an account.
         return reply.status(202).send(messageBody(pageMessages.recoverySent));
       },

@@ -1,3 +1,4 @@
+import { productIdOf } from '../commerce/partnerCatalogue';
 import { seedCustomers } from '../seed';
 import { request } from '../testing/request';
 import { signIn } from '../testing/signIn';
@@ -104,5 +105,67 @@ describe('refusals', () => {
 
   it.each(['/dev/qr/tap/99999', '/dev/qr/sale/99999'])('%s is 404', async (path) => {
     expect((await request(server.url, 'GET', path)).status).toBe(404);
+  });
+});
+
+describe('commerce codes', () => {
+  const regular = productIdOf('burger-da-paulista', 'classico');
+  const atEvent = productIdOf('cervejaria-bandeirante', 'festival-ipa');
+
+  it.each([
+    ['a product’s counter code', regular, 'PRODUCT', `product/${regular}`],
+    ['an event product’s counter code', atEvent, 'PRODUCTEVENT', `product-event/${atEvent}`],
+  ])('reads %s as the product with its vendor', async (_label, productId, type, text) => {
+    expect((await dev(`/dev/qr/product/${productId}`)).text).toBe(text);
+    const response = await read(text);
+    expect(response.status).toBe(200);
+    expect(response.body).toEqual({
+      type,
+      info: (
+        await request(server.url, 'GET', `/v3/Product/GetToSale/${productId}`, {
+          headers: { authorization: token },
+        })
+      ).body,
+    });
+    expect(response.body).toMatchObject({
+      info: { id: productId, vendor: { id: expect.any(String) } },
+    });
+  });
+
+  it('reads an event sale, by either of its texts, as the sale to finalize', async () => {
+    const rung = (
+      await request(server.url, 'POST', '/dev/pos/event-sale', {
+        body: { lines: [{ price: 8, quantity: 2 }] },
+      })
+    ).body as { sale: unknown; text: string; code: string };
+    for (const value of [rung.code, rung.text]) {
+      expect(await read(value)).toMatchObject({
+        status: 200,
+        body: { type: 'EVENT', info: rung.sale },
+      });
+    }
+  });
+
+  it.each([
+    [
+      'a fast sale, which the app looks up itself',
+      'fast-sale/abc',
+      400,
+      'Este QR code é de uma venda rápida. Atualize o aplicativo para pagá-la.',
+    ],
+    ['an unknown product', 'product-event/nada', 404, 'Produto não encontrado.'],
+    ['an unknown event sale', 'event-sale/nada', 404, 'Venda não encontrada.'],
+    [
+      'a kind without an id',
+      'event',
+      404,
+      'QR code não reconhecido. Verifique se é um QR code Kelvo e tente novamente.',
+    ],
+  ])('refuses %s', async (_label, value, status, message) => {
+    expect(await read(value)).toMatchObject({ status, body: { message } });
+  });
+
+  it('has no counter code for an unknown product', async () => {
+    expect((await request(server.url, 'GET', '/dev/qr/product/nada')).status).toBe(404);
   });
 });

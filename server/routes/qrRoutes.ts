@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../AppContext';
+import { parseCommerceCode } from '../commerce/commerceCodes';
 import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody } from '../http/errorBodies';
 import { originOf } from '../http/originOf';
@@ -13,6 +14,7 @@ import {
   tapJson,
 } from '../taps/taps';
 import { UnlockRefusedError, unlockTap } from '../taps/unlockTap';
+import { readCommerceQr } from './readCommerceQr';
 
 export const qrMessages = {
   unknown: 'QR code não reconhecido. Verifique se é um QR code Kelvo e tente novamente.',
@@ -38,7 +40,8 @@ function codeOfUrl(text: string): string {
 /**
  * POST `/panel/v3/core/qr/read`: what a scanned text is. A location's tap code (its URL
  * or the bare code) lists its taps; a single tap's sale code releases that tap, as the
- * tap's own screen would, and names what is poured.
+ * tap's own screen would, and names what is poured; a partner's product or event sale
+ * comes with its details.
  */
 export function qrRoutes(context: AppContext, pours: PourSimulator): FastifyPluginAsync {
   const { db, clock } = context;
@@ -62,11 +65,13 @@ export function qrRoutes(context: AppContext, pours: PourSimulator): FastifyPlug
             location,
           };
         }
+        const commerceCode = text.includes('https:') ? undefined : parseCommerceCode(text);
+        if (commerceCode) return readCommerceQr(db, commerceCode, originOf(request), reply);
         const position = text.includes('https:') ? undefined : findPositionBySaleCode(db, text);
         if (!position) return reply.status(404).send(messageBody(qrMessages.unknown));
         try {
           const unlockId = unlockTap(db, clock, customerIdOf(request), position);
-          if (context.settings.simulators) pours.schedule(unlockId);
+          pours.schedule(unlockId);
         } catch (error) {
           if (error instanceof UnlockRefusedError) {
             return reply.status(400).send(messageBody(error.message));

@@ -1,4 +1,5 @@
 import { seedCustomers } from '../seed';
+import { validCpf } from '../testing/newCustomer';
 import { request } from '../testing/request';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { registerMessages } from './registerRoutes';
@@ -18,27 +19,13 @@ afterAll(() => server.close());
 const post = (path: string, body: unknown) => request(server.url, 'POST', path, { body });
 const setCaptcha = (value: boolean) => post('/dev/configuration', { key: 'captcha', value });
 
-function checkDigit(digits: string): number {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) sum += Number(digits[i]) * (digits.length + 1 - i);
-  return sum % 11 < 2 ? 0 : 11 - (sum % 11);
-}
-
-/** A valid, masked CPF that differs for every `n`. */
-function cpfFor(n: number): string {
-  const base = String(390533000 + n);
-  const first = checkDigit(base);
-  const digits = `${base}${first}${checkDigit(base + first)}`;
-  return digits.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
-}
-
 let sequence = 0;
 /** A valid registration with a CPF and e-mail nobody has used yet. */
 function newUser(overrides: Record<string, unknown> = {}) {
   sequence += 1;
   return {
     name: 'Carla Nova',
-    cpf: cpfFor(sequence),
+    cpf: validCpf(sequence),
     phone: '(21) 99123-4567',
     email: `carla${sequence}@example.com`,
     password: 'segredo1',

@@ -37,6 +37,16 @@ const setBalance = (cents: number) =>
   server.db
     .prepare('UPDATE customer SET credit_cents = ? WHERE cpf = ?')
     .run(cents, seedCustomers.guest.cpfDigits);
+const openUnlocks = () =>
+  (
+    server.db.prepare("SELECT COUNT(*) AS n FROM tap_unlock WHERE status = 'OPEN'").get() as {
+      n: number;
+    }
+  ).n;
+/** Waits for the pour simulator to settle every released tap. */
+async function settled(): Promise<void> {
+  while (openUnlocks() > 0) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 const lastLocationId = () =>
   (server.db.prepare('SELECT MAX(id) AS id FROM location').get() as { id: number }).id;
 
@@ -119,6 +129,7 @@ describe('unlock', () => {
   });
 
   it('lets a balance equal to the price through and refuses one cent less', async () => {
+    await settled();
     const [tap] = await tapsOf(2);
     const price = Math.round(Number(tap.productPrice) * 100);
     setBalance(price - 1);
@@ -129,6 +140,7 @@ describe('unlock', () => {
     });
     setBalance(price);
     expect((await unlock(commandOf(tap))).status).toBe(200);
+    await settled();
     setBalance(10_000);
   });
 
@@ -153,8 +165,96 @@ describe('unlock', () => {
   });
 });
 
+describe('one released tap per customer', () => {
+  // A pour long enough that all 50 requests arrive while the first tap is still open.
+  let slow: TestServer;
+  beforeAll(async () => {
+    slow = await startTestServer({ settings: { pourDelaySeconds: 2 } });
+  });
+  afterAll(() => slow.close());
+
+  it('opens exactly one of 50 parallel unlocks, by both paths, and the next after the pour', async () => {
+    const { accessToken } = await signIn(slow.url);
+    const headers = { authorization: accessToken };
+    const [tap] = (await request(slow.url, 'GET', `${LIST}/1`)).body as Tap[];
+    const command = {
+      positionId: tap.positionId,
+      machineId: tap.machineId,
+      organizationId: tap.organizationId,
+    };
+    const { text: saleCode } = (await request(slow.url, 'GET', '/dev/qr/sale/2')).body as {
+      text: string;
+    };
+    const answers = await Promise.all(
+      Array.from({ length: 50 }, (_, i) =>
+        i % 2 === 0
+          ? request(slow.url, 'POST', UNLOCK, { body: command, headers })
+          : request(slow.url, 'POST', '/panel/v3/core/qr/read', {
+              body: { value: saleCode },
+              headers,
+            }),
+      ),
+    );
+    expect(answers.filter((answer) => answer.status === 200)).toHaveLength(1);
+    const refusals = new Set(
+      answers
+        .filter((answer) => answer.status !== 200)
+        .map((answer) => `${answer.status} ${JSON.stringify(answer.body)}`),
+    );
+    expect([...refusals]).toEqual([
+      '400 {"message":"Você já tem uma torneira liberada. Aguarde o fim do serviço dela para liberar outra."}',
+    ]);
+
+    const open = () =>
+      slow.db.prepare("SELECT COUNT(*) AS n FROM tap_unlock WHERE status = 'OPEN'").get() as {
+        n: number;
+      };
+    while (open().n > 0) await new Promise((resolve) => setTimeout(resolve, 50));
+    expect((await request(slow.url, 'POST', UNLOCK, { body: command, headers })).status).toBe(200);
+  });
+});
+
 describe('pour simulator', () => {
-  it('meters no more than the balance pays for, and settles an unlock once', () => {
+  it('takes over open unlocks at start: an overdue one now, another when its delay ends', async () => {
+    await settled();
+    const now = new Date();
+    const idOf = (cpfDigits: string) =>
+      (server.db.prepare('SELECT id FROM customer WHERE cpf = ?').get(cpfDigits) as { id: number })
+        .id;
+    const openAt = (cpfDigits: string, msAgo: number) =>
+      Number(
+        server.db
+          .prepare(
+            `INSERT INTO tap_unlock (customer_id, position_id, beer_id, price_cents, created_at)
+             SELECT ?, p.id, p.beer_id, b.price_cents, ? FROM tap_position p
+             JOIN beer b ON b.id = p.beer_id WHERE p.id = 1`,
+          )
+          .run(idOf(cpfDigits), new Date(now.getTime() - msAgo).toISOString()).lastInsertRowid,
+      );
+    const overdue = openAt(seedCustomers.guest.cpfDigits, 5_000);
+    const pouring = openAt(seedCustomers.subscriber.cpfDigits, 700);
+    const statusOf = (id: number) =>
+      (
+        server.db.prepare('SELECT status FROM tap_unlock WHERE id = ?').get(id) as {
+          status: string;
+        }
+      ).status;
+
+    const restarted = new PourSimulator(
+      server.db,
+      () => now,
+      1_000,
+      () => 300,
+    );
+    restarted.resume();
+    expect([statusOf(overdue), statusOf(pouring)]).toEqual(['POURED', 'OPEN']);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(statusOf(pouring)).toBe('POURED');
+    restarted.stop();
+  });
+
+  it('meters no more than the balance pays for, and settles an unlock once', async () => {
+    await settled();
     const position = findPosition(server.db, 1)!;
     const customerId = (
       server.db

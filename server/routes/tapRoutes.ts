@@ -5,7 +5,7 @@ import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody } from '../http/errorBodies';
 import { originOf } from '../http/originOf';
 import { beerPicture } from '../taps/beerPicture';
-import { PourSimulator } from '../taps/PourSimulator';
+import { nothingPoured, PourSimulator, randomVolumeMl } from '../taps/PourSimulator';
 import { findPosition, listPositions, tapJson } from '../taps/taps';
 import { UnlockRefusedError, unlockTap } from '../taps/unlockTap';
 import { qrRoutes } from './qrRoutes';
@@ -44,7 +44,14 @@ const idParams = {
 export function tapRoutes(context: AppContext): FastifyPluginAsync {
   const { db, clock, settings } = context;
   return async (app) => {
-    const pours = new PourSimulator(db, clock, settings.pourDelaySeconds * 1000);
+    // Without the simulators nobody stands at the tap: it still closes after the delay.
+    const pours = new PourSimulator(
+      db,
+      clock,
+      settings.pourDelaySeconds * 1000,
+      settings.simulators ? randomVolumeMl : nothingPoured,
+    );
+    pours.resume();
     app.addHook('onClose', async () => pours.stop());
     await app.register(qrRoutes(context, pours));
 
@@ -72,7 +79,7 @@ export function tapRoutes(context: AppContext): FastifyPluginAsync {
         }
         try {
           const unlockId = unlockTap(db, clock, customerIdOf(request), position);
-          if (settings.simulators) pours.schedule(unlockId);
+          pours.schedule(unlockId);
           return { id: unlockId, positionId: position.id, status: 'OPEN' };
         } catch (error) {
           if (error instanceof UnlockRefusedError) {

@@ -16,6 +16,9 @@ export function randomVolumeMl(): number {
   return 250 + 10 * Math.floor(Math.random() * 21);
 }
 
+/** Nobody at the tap: it closes after the delay with nothing drawn. */
+export const nothingPoured = (): number => 0;
+
 /**
  * Plays the customer at an unlocked tap: after the delay the tap reports the volume
  * drawn, and its price is debited. The tap meters no more than the balance pays for.
@@ -30,13 +33,35 @@ export class PourSimulator {
     private readonly volumeMl: () => number = randomVolumeMl,
   ) {}
 
-  schedule(unlockId: number): void {
+  schedule(unlockId: number, delayMs = this.delayMs): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      this.pour(unlockId);
-    }, this.delayMs);
+      try {
+        this.pour(unlockId);
+      } catch (error) {
+        // Left open, the unlock is settled again at the next start; the process lives on.
+        console.error(`[server] Settling unlock ${unlockId} failed:`, error);
+      }
+    }, delayMs);
     timer.unref();
     this.timers.add(timer);
+  }
+
+  /**
+   * Takes over what a stopped backend left open: an unlock past its delay is settled
+   * now, one still within it when the rest of its delay has passed.
+   */
+  resume(): void {
+    const open = this.db
+      .prepare("SELECT id, created_at FROM tap_unlock WHERE status = 'OPEN' ORDER BY id")
+      .all() as { id: number; created_at: string }[];
+    const now = this.clock().getTime();
+    for (const { id, created_at } of open) {
+      const left = Date.parse(created_at) + this.delayMs - now;
+      // An unreadable time or a clock set back must not keep a tap open for longer.
+      if (!(left > 0)) this.pour(id);
+      else this.schedule(id, Math.min(left, this.delayMs));
+    }
   }
 
   /** Settles an open unlock; an unlock already settled is left alone. */

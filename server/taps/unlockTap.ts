@@ -14,11 +14,26 @@ export class UnlockRefusedError extends Error {
 export const unlockMessages = {
   noBeer: 'Esta torneira está sem chope no momento. Escolha outra torneira.',
   insufficientCredit: 'Saldo insuficiente para liberar a torneira. Faça uma recarga.',
+  alreadyOpen:
+    'Você já tem uma torneira liberada. Aguarde o fim do serviço dela para liberar outra.',
 } as const;
 
+function hasOpenUnlock(db: Database, customerId: number): boolean {
+  return (
+    db
+      .prepare("SELECT 1 FROM tap_unlock WHERE customer_id = ? AND status = 'OPEN'")
+      .get(customerId) !== undefined
+  );
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
 /**
- * Releases a tap for a customer whose balance covers the price of 100 ml; the debit
- * follows when the tap reports the pour. Returns the unlock's id.
+ * Releases a tap for a customer whose balance covers the price of 100 ml and who holds
+ * no other released tap; the debit follows when the tap reports the pour. Returns the
+ * unlock's id.
  */
 export function unlockTap(
   db: Database,
@@ -26,10 +41,12 @@ export function unlockTap(
   customerId: number,
   position: PositionRow,
 ): number {
-  return db.transaction((): number => {
+  const release = db.transaction((): number => {
     if (position.beer_id === null || position.price_cents === null) {
       throw new UnlockRefusedError(unlockMessages.noBeer);
     }
+    // One released tap at a time: the balance check below covers one pour, not many.
+    if (hasOpenUnlock(db, customerId)) throw new UnlockRefusedError(unlockMessages.alreadyOpen);
     const customer = findCustomerById(db, customerId);
     if (!customer || customer.credit_cents < position.price_cents) {
       throw new UnlockRefusedError(unlockMessages.insufficientCredit);
@@ -41,5 +58,12 @@ export function unlockTap(
       )
       .run(customerId, position.id, position.beer_id, position.price_cents, clock().toISOString());
     return Number(result.lastInsertRowid);
-  })();
+  });
+  try {
+    // Immediate: the write lock is taken before the check, so no other writer slips between.
+    return release.immediate();
+  } catch (error) {
+    if (isUniqueViolation(error)) throw new UnlockRefusedError(unlockMessages.alreadyOpen);
+    throw error;
+  }
 }

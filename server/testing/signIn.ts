@@ -14,3 +14,12 @@ export async function signIn(
   if (response.status !== 200) throw new Error(`Sign-in failed with ${response.status}.`);
   return (await response.json()) as IssuedToken;
 }
+
+/** Access tokens of both seeded customers, for tests that play one against the other. */
+export async function signInBoth(baseUrl: string): Promise<Record<'guest' | 'subscriber', string>> {
+  const [guest, subscriber] = await Promise.all([
+    signIn(baseUrl, seedCustomers.guest),
+    signIn(baseUrl, seedCustomers.subscriber),
+  ]);
+  return { guest: guest.accessToken, subscriber: subscriber.accessToken };
+}

@@ -7,7 +7,7 @@ import { seedDatabase } from '../seed';
 import { defaultSettings, type ServerSettings } from '../settings';
 
 export interface TestServer {
-  /** http://127.0.0.1:PORT */
+  /** http://<host>:PORT */
   url: string;
   port: number;
   close(): Promise<void>;
@@ -22,27 +22,30 @@ export interface TestServerOptions {
   port?: number;
   /** A database file instead of memory: a restarted backend keeps its data. */
   databaseFile?: string;
+  /** Listens on this address instead of 127.0.0.1, as a server reachable from the LAN. */
+  host?: string;
 }
 
 /** A real backend on a random port over a fresh in-memory, seeded database, simulators on. */
 export async function startTestServer(options: TestServerOptions = {}): Promise<TestServer> {
+  const host = options.host ?? '127.0.0.1';
   const settings: ServerSettings = {
     ...defaultSettings(),
     simulators: true,
     ...options.settings,
     port: 0,
-    host: '127.0.0.1',
+    host,
   };
   const clock = options.now ?? (() => new Date());
   const db = openDatabase(options.databaseFile ?? MEMORY);
   try {
     await seedDatabase(db, settings, clock());
     const app = await buildApp({ db, clock, settings });
-    await app.listen({ port: options.port ?? 0, host: '127.0.0.1' });
+    await app.listen({ port: options.port ?? 0, host });
     const { port } = app.server.address() as { port: number };
     let closed: Promise<void> | undefined;
     return {
-      url: `http://127.0.0.1:${port}`,
+      url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
       port,
       app,
       db,

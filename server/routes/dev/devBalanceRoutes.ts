@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../../AppContext';
-import { applyCredit } from '../../credit';
+import { applyCredit, MAX_MOVEMENT_CENTS } from '../../credit';
 import { findCustomerByCpf } from '../../customers';
 import { messageBody, messages } from '../../http/errorBodies';
-import { formatCents, toCents } from '../../money';
+import { readAmount } from '../../http/readAmount';
+import { formatCents } from '../../money';
 
 interface BalanceCommand {
   cpf: string;
@@ -16,9 +17,13 @@ const balanceSchema = {
   required: ['cpf', 'credit'],
   properties: {
     cpf: { type: 'string', minLength: 1 },
-    credit: { type: 'number', minimum: 0, maximum: 1_000_000 },
+    credit: { type: 'number' },
   },
 };
+
+export const balanceMessages = {
+  jumpTooLarge: 'O ajuste não pode mover mais de R$ 100.000,00 de uma vez.',
+} as const;
 
 /**
  * POST `/dev/balance`: sets a customer's balance, as a back office would, through one
@@ -31,9 +36,15 @@ export function devBalanceRoutes({ db, clock }: AppContext): FastifyPluginAsync 
       '/balance',
       { schema: { body: balanceSchema } },
       async (request, reply) => {
+        const target = readAmount(request.body.credit, { zeroAllowed: true });
+        if ('problem' in target) return reply.status(400).send(messageBody(target.problem));
         const customer = findCustomerByCpf(db, request.body.cpf);
         if (!customer) return reply.status(404).send(messageBody(messages.customerNotFound));
-        const difference = toCents(request.body.credit) - customer.credit_cents;
+        const difference = target.cents - customer.credit_cents;
+        // One entry moves at most the ledger's limit, so a larger jump is refused whole.
+        if (Math.abs(difference) > MAX_MOVEMENT_CENTS) {
+          return reply.status(400).send(messageBody(balanceMessages.jumpTooLarge));
+        }
         if (difference === 0) {
           return {
             customerId: customer.id,

@@ -1,9 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../../AppContext';
+import { productCodeText } from '../../commerce/commerceCodes';
+import { findProduct } from '../../commerce/products';
 import { messageBody } from '../../http/errorBodies';
 import { tapQrUrl } from '../../taps/seedTaps';
 import { findLocationQrCode, findPosition } from '../../taps/taps';
+import { uuidParams } from '../uuidParams';
 
 const idParams = {
   type: 'object',
@@ -11,7 +14,7 @@ const idParams = {
   properties: { id: { type: 'string', pattern: '^[0-9]{1,9}$' } },
 };
 
-/** The texts printed on the QR codes of the taps, as a camera would read them. */
+/** The texts printed on the QR codes of the taps and products, as a camera would read them. */
 export function devQrRoutes({ db }: AppContext): FastifyPluginAsync {
   return async (app) => {
     app.get<{ Params: { id: string } }>(
@@ -31,6 +34,16 @@ export function devQrRoutes({ db }: AppContext): FastifyPluginAsync {
         const position = findPosition(db, Number(request.params.id));
         if (!position) return reply.status(404).send(messageBody('Torneira não encontrada.'));
         return { text: position.sale_code };
+      },
+    );
+
+    app.get<{ Params: { id: string } }>(
+      '/qr/product/:id',
+      { schema: { params: uuidParams('id') } },
+      async (request, reply) => {
+        const product = findProduct(db, request.params.id);
+        if (!product) return reply.status(404).send(messageBody('Produto não encontrado.'));
+        return { text: productCodeText(product) };
       },
     );
   };

@@ -1,4 +1,5 @@
 import { request } from '../../testing/request';
+import { TELEMETRY_LIMIT } from './devTelemetryRoutes';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;
@@ -52,6 +53,60 @@ describe('telemetry', () => {
     expect(response.status).toBe(400);
     expect(response.body).toEqual({ message });
     expect((await call('GET', '/dev/telemetry')).body).toEqual({ records: [] });
+  });
+});
+
+describe('what the simulators keep', () => {
+  it('keeps the newest telemetry records and cuts long texts', async () => {
+    const insert = server.db.prepare(
+      "INSERT INTO telemetry (type, received_at, record) VALUES ('user', '', '{\"type\":\"user\"}')",
+    );
+    server.db.transaction(() => {
+      for (let i = 0; i < TELEMETRY_LIMIT; i++) insert.run();
+    })();
+    const oldest = () =>
+      server.db.prepare('SELECT MIN(id) AS id, COUNT(*) AS n FROM telemetry').get() as {
+        id: number;
+        n: number;
+      };
+    const before = oldest();
+    const posted = await call('POST', '/dev/telemetry', {
+      type: 'error',
+      message: 'x'.repeat(10_000),
+      fatal: true,
+    });
+    expect(posted.status).toBe(204);
+    expect(oldest()).toEqual({ id: before.id + 1, n: TELEMETRY_LIMIT });
+    const { records } = (await call('GET', '/dev/telemetry?type=error')).body as {
+      records: { message: string }[];
+    };
+    expect(records.at(-1)?.message).toHaveLength(4097);
+    await call('DELETE', '/dev/telemetry');
+  });
+
+  it('logs a long URL by its start', async () => {
+    await call('GET', `/panel/v3/core/publiclocations/map?search=${'s'.repeat(5000)}`);
+    const { requests } = (await call('GET', '/dev/requests')).body as {
+      requests: { url: string }[];
+    };
+    expect(requests.at(-1)?.url).toHaveLength(2049);
+  });
+
+  it('cuts long fields of a logged registration', async () => {
+    await call('POST', '/panel/v1/customer/customer-app/register', {
+      name: 'n'.repeat(100_000),
+      cpf: { nested: 'c'.repeat(1000) },
+      phone: 1,
+      email: 'e',
+      password: 'segredo',
+    });
+    const { registrations } = (await call('GET', '/dev/registrations')).body as {
+      registrations: { name: string; cpf: { nested: string }; phone: number }[];
+    };
+    const last = registrations.at(-1);
+    expect(last?.name).toHaveLength(257);
+    expect(last?.cpf.nested).toHaveLength(257);
+    expect(last?.phone).toBe(1);
   });
 });
 

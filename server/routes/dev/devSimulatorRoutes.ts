@@ -12,7 +12,7 @@ import {
 } from '../../credit';
 import { findCustomerByCpf } from '../../customers';
 import { messageBody, messages } from '../../http/errorBodies';
-import { toCents } from '../../money';
+import { readAmount } from '../../http/readAmount';
 
 type ConfigurationCommand = {
   [K in keyof ConfigurationValues]: { key: K; value: ConfigurationValues[K] };
@@ -46,7 +46,7 @@ const creditSchema = {
   required: ['cpf', 'value'],
   properties: {
     cpf: { type: 'string', minLength: 1 },
-    value: { type: 'number', minimum: 0.01 },
+    value: { type: 'number' },
     statementType: { type: 'string', enum: statementTypes },
     paymentProvider: { type: 'string', enum: paymentProviders },
     description: { type: 'string', minLength: 1 },
@@ -71,6 +71,8 @@ export function devSimulatorRoutes({ db, clock }: AppContext): FastifyPluginAsyn
       { schema: { body: creditSchema } },
       async (request, reply) => {
         const { cpf, value, statementType = 'CREDIT', description } = request.body;
+        const amount = readAmount(value);
+        if ('problem' in amount) return reply.status(400).send(messageBody(amount.problem));
         const customer = findCustomerByCpf(db, cpf);
         if (!customer) return reply.status(404).send(messageBody(messages.customerNotFound));
         const paymentProvider =
@@ -79,7 +81,7 @@ export function devSimulatorRoutes({ db, clock }: AppContext): FastifyPluginAsyn
           const change = applyCredit(
             db,
             customer.id,
-            toCents(value),
+            amount.cents,
             statementType,
             paymentProvider,
             {

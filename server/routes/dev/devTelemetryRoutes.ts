@@ -2,6 +2,11 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { Clock } from '../../clock';
+import { truncateTexts } from '../../truncateTexts';
+
+// Anyone who reaches the server may post here, so the table and its rows stay bounded.
+export const TELEMETRY_LIMIT = 5000;
+const TEXT_LIMIT = 4096;
 
 const telemetryTypes = ['event', 'error', 'user', 'key'] as const;
 type TelemetryType = (typeof telemetryTypes)[number];
@@ -65,13 +70,16 @@ export function devTelemetryRoutes(db: Database, clock: Clock): FastifyPluginAsy
         const { type } = request.body;
         const record: Record<string, unknown> = { type };
         for (const key of keptKeys[type]) {
-          if (key in request.body) record[key] = request.body[key];
+          if (key in request.body) record[key] = truncateTexts(request.body[key], TEXT_LIMIT);
         }
-        db.prepare('INSERT INTO telemetry (type, received_at, record) VALUES (?, ?, ?)').run(
-          type,
-          clock().toISOString(),
-          JSON.stringify(record),
-        );
+        db.transaction(() => {
+          const { lastInsertRowid } = db
+            .prepare('INSERT INTO telemetry (type, received_at, record) VALUES (?, ?, ?)')
+            .run(type, clock().toISOString(), JSON.stringify(record));
+          db.prepare('DELETE FROM telemetry WHERE id <= ?').run(
+            Number(lastInsertRowid) - TELEMETRY_LIMIT,
+          );
+        })();
         return reply.status(204).send();
       },
     );

@@ -1,5 +1,6 @@
 import { signIn } from '../../../server/testing/signIn';
 import type { TestServer } from '../../../server/testing/startTestServer';
+import { closeOpenUnlocks } from '../../../server/testing/closeOpenUnlocks';
 import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
 import { nodeTransport } from '../../core/http/client/nodeTransport';
 import { RequestFailure } from '../../core/http/client/RequestFailure';
@@ -29,6 +30,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await stopLocalBackend(server);
 });
+// One released tap per customer: each test starts with none.
+afterEach(() => closeOpenUnlocks(server));
 
 const dev = async (path: string) =>
   (await (await fetch(`${server.url}${path}`)).json()) as { text: string; code: string };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import { seedCustomers } from '../../../server/seed';
+import { closeOpenUnlocks } from '../../../server/testing/closeOpenUnlocks';
 import { AuthService } from '../../core/http/auth/AuthService';
 import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
 import { TapModel } from '../../core/http/kelvo/models/TapModel';
@@ -30,6 +31,8 @@ beforeAll(async () => {
   seededTaps = TapModel.listFromJson(await response.json());
 });
 afterAll(() => backend.stop());
+// One released tap per customer: each test starts with none.
+afterEach(() => closeOpenUnlocks(backend.server));
 
 async function post(path: string, body: unknown) {
   await fetch(`${backend.server.url}${path}`, {

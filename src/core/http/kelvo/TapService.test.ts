@@ -1,4 +1,5 @@
 import { signIn } from '../../../../server/testing/signIn';
+import { closeOpenUnlocks } from '../../../../server/testing/closeOpenUnlocks';
 import type { TestServer } from '../../../../server/testing/startTestServer';
 import { BusinessException } from '../../helpers/exceptions';
 import { ModelReadError } from '../models/ModelReadError';
@@ -23,6 +24,8 @@ beforeAll(async () => {
 afterAll(async () => {
   await stopLocalBackend(server);
 });
+// One released tap per customer: each test starts with none.
+afterEach(() => closeOpenUnlocks(server));
 
 function service(transport: Transport = nodeTransport()): TapService {
   return new TapService(
