@@ -12,7 +12,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      roots: ['<rootDir>/src'],
+      roots: ['<rootDir>/src', '<rootDir>/test'],
+      // The lint rules run under plain Node, in the tooling project.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/lint/'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       resolver: '<rootDir>/test/nodeBuildResolver.js',
       transform: {
@@ -35,8 +37,7 @@ module.exports = {
       // Checks of the repository's own tooling, such as the lint rules.
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/test'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/setup.ts'],
+      roots: ['<rootDir>/test/lint'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
