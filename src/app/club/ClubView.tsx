@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform, useService } from '../../core/graph/GraphProvider';
+import { ErrorMessage } from '../../core/helpers/ErrorMessage';
 import { dialogStyleFor } from '../../core/helpers/MessageHandler';
 import { Logger } from '../../core/logging/Logger';
 import { SessionModel } from '../../core/model/SessionModel';
@@ -9,10 +10,12 @@ import { useNavigator, useOverlays } from '../../core/navigation/NavigationConte
 import { theme } from '../../core/theme/theme';
 import type { RouteName } from '../../routes';
 import { useHomeController } from '../shared/home_store/HomeControllerProvider';
-import { MessageFooter } from '../shared/widgets/MessageFooter';
+import { isOutdatedAppError } from '../shared/isOutdatedAppError';
 import { RateApp } from '../shared/rate_app/RateApp';
 import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
 import { kvShowDefaultBottomSheet } from '../shared/widgets/dialogs/kvShowDefaultBottomSheet';
+import { Loader } from '../shared/widgets/loaders/Loader';
+import { MessageFooter } from '../shared/widgets/MessageFooter';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { ClubAppBar } from './ClubAppBar';
 import { launchWhatsApp } from './launchWhatsApp';
@@ -88,7 +91,39 @@ export const ClubView = observer(function ClubView() {
     );
   };
 
-  const contact = () => void launchWhatsApp(controller.phoneNumber, platform.os, widgets);
+  const contact = async () => {
+    // A number that failed to load is asked for again rather than leaving the button dead.
+    if (controller.phoneNumber.state === 'rejected') {
+      try {
+        await controller.fetchPhoneNumber();
+      } catch (error) {
+        await widgets.messages.showErrorMessage(error);
+        return;
+      }
+    }
+    await launchWhatsApp(controller.phoneNumber, platform.os, widgets);
+  };
+
+  // Without the profile the balance would read K$ 0,00 as if it were true.
+  const profile = controller.profile;
+  if (profile.state !== 'fulfilled') {
+    return (
+      <RateApp>
+        <View style={styles.page}>
+          <ClubAppBar onLogoff={logoff} />
+          {profile.state === 'pending' ? (
+            <Loader />
+          ) : (
+            <ErrorMessage
+              error={profile.value}
+              onRetry={controller.fetch}
+              updateRequired={isOutdatedAppError(profile.value)}
+            />
+          )}
+        </View>
+      </RateApp>
+    );
+  }
 
   return (
     <RateApp>
@@ -105,7 +140,7 @@ export const ClubView = observer(function ClubView() {
           <ServicesRow
             onMySales={() => open('/statement')}
             onRecharge={() => open('/payment')}
-            onWhatsapp={contact}
+            onWhatsapp={() => void contact()}
           />
           <View style={styles.gap} />
           <MessageFooter />

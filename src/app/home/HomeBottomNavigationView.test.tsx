@@ -140,6 +140,18 @@ describe('HomeBottomNavigationView: the map page', () => {
 });
 
 describe('HomeBottomNavigationView: the shell', () => {
+  it('shows the offline banner only while the device has no network', async () => {
+    const { platform } = await showHome();
+    await screen.findByRole('tab', { name: 'Lojas' });
+    expect(screen.queryByText('Sem conexão com a internet')).toBeNull();
+
+    await act(async () => platform.connectivity.setOnline(false));
+    expect(screen.getByText('Sem conexão com a internet')).toBeOnTheScreen();
+
+    await act(async () => platform.connectivity.setOnline(true));
+    expect(screen.queryByText('Sem conexão com a internet')).toBeNull();
+  });
+
   it('switches pages through the bar', async () => {
     const { socket } = await showHome();
     await fireEvent.press(await screen.findByRole('tab', { name: 'Lojas' }));

@@ -9,6 +9,7 @@ import { Loader } from '../shared/widgets/loaders/Loader';
 import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvider';
 import { HomePager } from './HomePager';
 import { HomeView } from './HomeView';
+import { OfflineBanner } from './OfflineBanner';
 import { useNewHomeController } from '../shared/home_store/useNewHomeController';
 import { RateApp } from '../shared/rate_app/RateApp';
 import { ReadQRCode } from './ReadQRCode';
@@ -68,6 +69,7 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
               ]}
             />
           )}
+          <OfflineBanner />
           <KVBottomNavigationBar
             currentIndex={index}
             onTap={select}

@@ -1,6 +1,6 @@
 import { RequestFailure } from '../../core/http/client/RequestFailure';
 import { distanceText } from './distanceText';
-import { isOutdatedAppError } from './isOutdatedAppError';
+import { isOutdatedAppError } from '../shared/isOutdatedAppError';
 
 describe('distanceText', () => {
   it.each([

@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 
 import { seedCustomers } from '../../../server/seed';
 import { closeOpenUnlocks } from '../../../server/testing/closeOpenUnlocks';
+import type { ServiceGraph } from '../../core/graph/ServiceGraph';
 import { AuthService } from '../../core/http/auth/AuthService';
+import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
+import { TapService } from '../../core/http/kelvo/TapService';
 import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
 import { TapModel } from '../../core/http/kelvo/models/TapModel';
 import { SessionModel } from '../../core/model/SessionModel';
@@ -59,9 +62,14 @@ function Poured() {
 }
 
 /** The unlock screen over home, signed in as the guest with `credit` in the session. */
-async function openUnlock(args: Partial<UnlockTapViewArgs> = {}, credit = 100) {
+async function openUnlock(
+  args: Partial<UnlockTapViewArgs> = {},
+  credit = 100,
+  arrange: (graph: ServiceGraph) => void = () => {},
+) {
   const platform = createFakePlatform();
   const graph = createServiceGraph(platform);
+  arrange(graph);
   await graph.get(AuthService).login(new LoginCommand(guest.cpfDigits, guest.password));
   graph.get(SessionModel).setCredit(credit);
   const observer = new RecordingObserver();
@@ -109,6 +117,26 @@ describe('UnlockTapView', () => {
     ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
+
+  it.each([
+    ['the taps', (g: ServiceGraph) => jest.spyOn(g.get(TapService), 'getTapList')],
+    [
+      'the maximum distance',
+      (g: ServiceGraph) => jest.spyOn(g.get(ConfigurationService), 'getMaxDistanceFromTap'),
+    ],
+  ])(
+    'when %s fail to load, shows the error panel and lists the taps after a retry',
+    async (_, spy) => {
+      await openUnlock({}, 100, (graph) => {
+        spy(graph).mockRejectedValueOnce(new TypeError('Network request failed'));
+      });
+      expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByRole('radio', { name: seededTaps[0].name })).toBeOnTheScreen();
+    },
+  );
 
   it.each([
     { distance: 0.5, asks: 'nothing', route: null, message: null },

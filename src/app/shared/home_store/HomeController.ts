@@ -78,6 +78,7 @@ export class HomeController {
       searchTerm: observable,
       hasUserLocation: computed,
       fetch: action.bound,
+      fetchPhoneNumber: action.bound,
       logoff: action.bound,
       setSearchTerm: action.bound,
     });
@@ -101,7 +102,14 @@ export class HomeController {
 
   fetch(): void {
     this.profile = fromPromise(this.deps.authService.getUserInfo());
-    this.phoneNumber = fromPromise(this.deps.configurationService.getWhatsappNumber());
+    this.fetchPhoneNumber();
+  }
+
+  /** Asks for the support number again, as after a failed load; resolves with it. */
+  fetchPhoneNumber(): Promise<string> {
+    const number = this.deps.configurationService.getWhatsappNumber();
+    this.phoneNumber = fromPromise(number);
+    return number;
   }
 
   /** The shared sign-out; the caller leaves for the login once it has ended. */

@@ -309,6 +309,17 @@ describe('logoff', () => {
     expect(built.platform.calls).not.toContain('webSocket.dispose');
   });
 
+  it.each([
+    ['signed in', true],
+    ['already signed out', false],
+  ])('forgets the CPF of the last sign-in (%s)', async (_, signedIn) => {
+    const built = build();
+    if (signedIn) await signIn(built);
+    else await built.preferences.setLastCpf(guest.cpf);
+    await built.auth.logoff();
+    expect(built.platform.keyValueStorage.values.has('CPF')).toBe(false);
+  });
+
   it('removes the token, closes the channel, then revokes the refresh token on the server', async () => {
     const built = build();
     const token = await signIn(built);
@@ -357,11 +368,12 @@ describe('getUserInfo', () => {
       expect(built.webSocket.token).toBe(token.accessToken);
       const { analytics, crashReporter } = built.platform;
       expect(analytics.userIds).toEqual([customer.memberId]);
+      // Only the member id names the customer in reports that leave the device.
       expect(analytics.eventsNamed('user_info').map((e) => e.params)).toEqual([
-        { cpf: profile.cpf, usuario: customer.name },
+        { memberId: customer.memberId },
       ]);
       expect(crashReporter.userIds).toEqual([customer.memberId]);
-      expect(crashReporter.keys).toEqual({ cpf: profile.cpf, usuario: customer.name });
+      expect(crashReporter.keys).toEqual({ memberId: customer.memberId });
     },
   );
 
