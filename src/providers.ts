@@ -27,6 +27,7 @@ import { BalanceRefresher } from './core/model/BalanceRefresher';
 import { SessionModel } from './core/model/SessionModel';
 import { reconnectCuesOf } from './core/platform/connectivity/reconnectCuesOf';
 import type { Platform } from './core/platform/Platform';
+import { QrService } from './core/services/qr_service/QrService';
 
 export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
   const preferences = () => new Preferences(platform.secureStorage, platform.keyValueStorage);
@@ -41,6 +42,8 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
       FirebaseAnalyticsLog,
       (g) => new FirebaseAnalyticsLog(platform.analytics, g.get(SessionModel)),
     ),
+    // Error reporting has one instance as well, so no view builds its own.
+    entry(CrashlyticsLog, () => new CrashlyticsLog(platform.crashReporter)),
     entry(
       WebSocketService,
       (g) => new WebSocketService(g.get(SessionModel), { cues, onReconnected: refreshBalance(g) }),
@@ -54,7 +57,7 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
           g.get(Preferences),
           g.get(FirebaseAnalyticsLog),
           g.get(WebSocketService),
-          new CrashlyticsLog(platform.crashReporter),
+          g.get(CrashlyticsLog),
         ),
     ),
     entry(
@@ -69,6 +72,7 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(ConfigurationClient, () => new ConfigurationClient()),
     entry(ImageClient, () => new ImageClient()),
     entry(TapService, (g) => new TapService(g.get(KelvoClient))),
+    entry(QrService, () => new QrService(platform.qrScanner)),
     entry(LocationsService, (g) => new LocationsService(g.get(KelvoClient))),
     entry(
       PixHubService,

@@ -13,11 +13,10 @@ import { createFakePlatform } from '../../core/platform/testing/createFakePlatfo
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
 import type { RouteName } from '../../routes';
-import { HomeControllerProvider } from '../home/HomeContext';
-import { HomeController } from '../home/HomeController';
+import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvider';
+import { HomeController } from '../shared/home_store/HomeController';
 import { startBackend } from '../../core/testing/localBackend';
 import { ClubView } from './ClubView';
-import { whatsAppUrl } from './launchWhatsApp';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {
@@ -141,7 +140,9 @@ describe('ClubView', () => {
     await deliverNumber('5511999990000');
     await contact();
     await waitFor(() =>
-      expect(platform.urlOpener.opened).toEqual([whatsAppUrl('5511999990000', 'android')]),
+      expect(platform.urlOpener.opened).toEqual([
+        'https://wa.me/5511999990000/?text=Ol%C3%A1%2C%20estou%20com%20d%C3%BAvidas%20para%20usar%20o%20aplicativo%20do%20Kelvo',
+      ]),
     );
   });
 
@@ -159,7 +160,9 @@ describe('ClubView', () => {
     await contact();
     await deliverNumber('5511999990000');
     await waitFor(() =>
-      expect(platform.urlOpener.opened).toEqual([whatsAppUrl('5511999990000', 'android')]),
+      expect(platform.urlOpener.opened).toEqual([
+        'https://wa.me/5511999990000/?text=Ol%C3%A1%2C%20estou%20com%20d%C3%BAvidas%20para%20usar%20o%20aplicativo%20do%20Kelvo',
+      ]),
     );
   });
 

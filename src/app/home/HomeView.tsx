@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { ErrorMessage } from '../../core/helpers/ErrorMessage';
 import { preloadPlatformMapView } from '../../core/platform/map_view/MapViewProvider';
 import { Loader } from '../shared/widgets/loaders/Loader';
-import { useHomeController } from './HomeContext';
-import { isOutdatedAppError } from './isOutdatedAppError';
+import { useHomeController } from '../shared/home_store/HomeControllerProvider';
+import { isOutdatedAppError } from '../shared/isOutdatedAppError';
 import { MapSample } from './MapSample';
 
 /** The map page of the home shell: loading, the profile error, or the map. */

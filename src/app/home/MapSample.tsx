@@ -7,8 +7,8 @@ import type { MapController, MapMarker, MapPoint } from '../../core/platform/map
 import { PlatformMapView } from '../../core/platform/map_view/MapViewProvider';
 import { EnvConfig, mapTilesFor } from '../../env';
 import { Loader } from '../shared/widgets/loaders/Loader';
-import { useHomeController } from './HomeContext';
-import { MAP_ZOOM } from './HomeController';
+import { useHomeController } from '../shared/home_store/HomeControllerProvider';
+import { MAP_ZOOM } from '../shared/home_store/HomeController';
 import { MapMarkerInfoWindow } from './MapMarkerInfoWindow';
 import { MapSearchArea } from './MapSearchArea';
 import { NoLocationNotice } from './NoLocationNotice';

@@ -19,8 +19,6 @@ import { EnvConfig } from '../../env';
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
 import { startBackend } from '../../core/testing/localBackend';
-import { NO_TAPS_MESSAGE } from './TapList';
-import { FAR_FROM_TAP_MESSAGE, UNKNOWN_DISTANCE_MESSAGE } from './UnlockController';
 import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
 import { UnlockTapView } from './UnlockTapView';
 
@@ -114,7 +112,9 @@ describe('UnlockTapView', () => {
     screen.unmount();
 
     await openUnlock({ locationId: 30 });
-    expect(await screen.findByText(NO_TAPS_MESSAGE)).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Não existe nenhuma torneira disponível para este estabelecimento'),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
@@ -140,12 +140,17 @@ describe('UnlockTapView', () => {
 
   it.each([
     { distance: 0.5, asks: 'nothing', route: null, message: null },
-    { distance: 0.51, asks: 'far', route: '/tap_proximity', message: FAR_FROM_TAP_MESSAGE },
+    {
+      distance: 0.51,
+      asks: 'far',
+      route: '/tap_proximity',
+      message: 'Você não está próximo à torneira, deseja abrir mesmo assim?',
+    },
     {
       distance: undefined,
       asks: 'sure',
       route: '/open_tap_confirm',
-      message: UNKNOWN_DISTANCE_MESSAGE,
+      message: 'Tem certeza que está próximo à torneira que deseja abrir?',
     },
   ])(
     'distance $distance against a maximum of 0.5 asks $asks, then unlocks',
@@ -161,8 +166,12 @@ describe('UnlockTapView', () => {
         expect(observer.events).toContain(`push ${route}`);
         await fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
       } else {
-        expect(screen.queryByText(FAR_FROM_TAP_MESSAGE)).toBeNull();
-        expect(screen.queryByText(UNKNOWN_DISTANCE_MESSAGE)).toBeNull();
+        expect(
+          screen.queryByText('Você não está próximo à torneira, deseja abrir mesmo assim?'),
+        ).toBeNull();
+        expect(
+          screen.queryByText('Tem certeza que está próximo à torneira que deseja abrir?'),
+        ).toBeNull();
       }
 
       const poured = `screen /unlocked-tap ${tap.name} ${tap.productPrice}`;
@@ -179,7 +188,9 @@ describe('UnlockTapView', () => {
     await fireEvent.press(liberar());
     await fireEvent.press(await screen.findByRole('button', { name: 'Não' }));
 
-    expect(screen.queryByText(UNKNOWN_DISTANCE_MESSAGE)).toBeNull();
+    expect(
+      screen.queryByText('Tem certeza que está próximo à torneira que deseja abrir?'),
+    ).toBeNull();
     expect(screen.getByRole('radio', { name: tap.name })).toBeChecked();
     expect(liberar()).toBeEnabled();
     expect(await unlockRequests()).toBe(before);

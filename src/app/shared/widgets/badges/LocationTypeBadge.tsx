@@ -1,10 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
+import { theme } from '../../../../core/theme/theme';
 
 /** An amber dark enough for small text on white (the brand amber reads at under 2:1). */
-const READABLE_AMBER = '#8A6100';
-
 /** "Privado" for a private location; nothing for a public one. */
 export function LocationTypeBadge({ isPrivate }: { isPrivate: boolean }) {
   if (!isPrivate) return null;
@@ -25,5 +23,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  text: { ...theme.text.bodySmall, color: READABLE_AMBER },
+  text: { ...theme.text.bodySmall, color: theme.colors.primaryText },
 });

@@ -1,17 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildSettings } from '../../buildSettings';
+import { buildSettings } from '../../../buildSettings';
 import {
   createFakePlatform,
   type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../env';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
+} from '../../../core/platform/testing/createFakePlatform';
+import { EnvConfig } from '../../../env';
+import { MyApp } from '../../../MyApp';
+import { createServiceGraph } from '../../../providers';
 import { RateApp } from './RateApp';
-import { RATE_APP_MESSAGE, RATE_APP_TITLE } from './rate_app/RateAppDialog';
-import { rateAppKeys } from './rate_app/RateAppPrompt';
+import { rateAppKeys } from './RateAppPrompt';
 
 beforeAll(() => {
   // The balance is known from storage: nothing reaches this address.
@@ -48,8 +47,12 @@ describe('RateApp', () => {
     ['Avaliar', { launches: '5', doNotOpenAgain: 'true' }, [buildSettings.androidStoreUrl]],
   ])('on "%s" stores %p and opens %p', async (button, stored, opened) => {
     const platform = await fifthLaunch();
-    expect(await screen.findByText(RATE_APP_TITLE)).toBeVisible();
-    expect(screen.getByText(RATE_APP_MESSAGE)).toBeVisible();
+    expect(await screen.findByText('Avalie nosso aplicativo')).toBeVisible();
+    expect(
+      screen.getByText(
+        'Se você está gostando do nosso app reserve um tempinho para nos avaliar!\nDemora menos de um minuto.',
+      ),
+    ).toBeVisible();
     await fireEvent.press(screen.getByRole('button', { name: button }));
     await waitFor(() =>
       expect(platform.keyValueStorage.values.get(rateAppKeys.launches)).toBe(stored.launches),
@@ -58,7 +61,7 @@ describe('RateApp', () => {
       stored.doNotOpenAgain,
     );
     expect(platform.urlOpener.opened).toEqual(opened);
-    expect(screen.queryByText(RATE_APP_TITLE)).toBeNull();
+    expect(screen.queryByText('Avalie nosso aplicativo')).toBeNull();
   });
 
   it("makes the system's request on iOS instead of the dialog, counting it as later", async () => {
@@ -69,6 +72,6 @@ describe('RateApp', () => {
     await waitFor(() =>
       expect(platform.keyValueStorage.values.get(rateAppKeys.launches)).toBe('2'),
     );
-    expect(screen.queryByText(RATE_APP_TITLE)).toBeNull();
+    expect(screen.queryByText('Avalie nosso aplicativo')).toBeNull();
   });
 });

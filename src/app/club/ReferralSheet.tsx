@@ -1,21 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Defs, LinearGradient, Path, Rect, Stop, Svg } from 'react-native-svg';
 
 import { theme } from '../../core/theme/theme';
 import { KVAppbarHeader } from '../shared/widgets/bars/KVAppbarHeader';
 import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { ClubIcons } from './ClubIcons';
-import { ReferalBannerArt } from './ReferalBannerArt';
+import { ClubIcons } from '../shared/widgets/icons/ClubIcons';
+import { ReferralBannerArt } from '../shared/widgets/pictures/ReferralBannerArt';
+import { CheckCircleIcon } from '../shared/widgets/icons/CheckCircleIcon';
+import { FadeToSurface } from '../shared/widgets/pictures/FadeToSurface';
 
-export const REFERAL_RULES = [
+export const REFERRAL_RULES = [
   'Não tenha cadastro.',
   'Realizar o cadastro com seu convite no Marketplace do Kelvo',
   'Efetuar a primeira compra dentro da plataforma',
   'Aproveitar seu prêmio com o melhor chope artesanal',
 ] as const;
 
-export interface ReferalSheetProps {
+export interface ReferralSheetProps {
   /** Null without a profile: there is nothing to copy or share then. */
   readonly invitationCode: string | null;
   readonly onCopy: (code: string) => void;
@@ -23,16 +24,16 @@ export interface ReferalSheetProps {
 }
 
 /** How referring works, the customer's code to copy and the invite button. */
-export const ReferalSheet = observer(function ReferalSheet({
+export const ReferralSheet = observer(function ReferralSheet({
   invitationCode,
   onCopy,
   onInvite,
-}: ReferalSheetProps) {
+}: ReferralSheetProps) {
   return (
     <ScrollView>
       <View>
         <View style={styles.headerArt} pointerEvents="none">
-          <ReferalBannerArt />
+          <ReferralBannerArt />
         </View>
         <KVAppbarHeader image={TRANSPARENT} height={200} />
       </View>
@@ -69,14 +70,14 @@ export const ReferalSheet = observer(function ReferalSheet({
           Válido para todos os estabelecimentos que utilizarem seu convite e cumprirem os requisitos
           abaixo.
         </Text>
-        {REFERAL_RULES.map((rule) => (
+        {REFERRAL_RULES.map((rule) => (
           <RuleItem key={rule} text={rule} />
         ))}
         <View style={styles.invite}>
           <KelvoButton
             text="Convidar"
             expanded
-            textColor="#000000"
+            textColor={theme.colors.black}
             enabled={invitationCode !== null}
             onPressed={invitationCode ? () => onInvite(invitationCode) : null}
           />
@@ -89,17 +90,7 @@ export const ReferalSheet = observer(function ReferalSheet({
 function RuleItem({ text }: { text: string }) {
   return (
     <View style={styles.rule}>
-      <Svg width={22} height={22} viewBox="0 0 24 24" accessible={false}>
-        <Rect x="1" y="1" width="22" height="22" rx="11" fill="#BEDD9E" />
-        <Path
-          d="M7 12.5l3.2 3.2L17 9"
-          fill="none"
-          stroke="#FFFFFF"
-          strokeWidth={2.6}
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
+      <CheckCircleIcon />
       <Text style={styles.ruleText}>{text}</Text>
     </View>
   );
@@ -109,21 +100,7 @@ function RuleItem({ text }: { text: string }) {
 function Fade() {
   return (
     <View style={styles.fade} pointerEvents="none">
-      <Svg
-        width="100%"
-        height="100%"
-        preserveAspectRatio="none"
-        viewBox="0 0 1 1"
-        accessible={false}
-      >
-        <Defs>
-          <LinearGradient id="codeFade" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="1" height="1" fill="url(#codeFade)" />
-      </Svg>
+      <FadeToSurface />
     </View>
   );
 }

@@ -1,22 +1,23 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import type { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import type { AuthService } from '../../core/http/auth/AuthService';
-import type { UserInfoModel } from '../../core/http/auth/models/UserInfoModel';
-import type { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
-import type { LocationsService } from '../../core/http/kelvo/LocationsService';
-import { LocationDetailParams } from '../../core/http/kelvo/models/LocationDetailParams';
-import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
-import type { LocationMarkerModel } from '../../core/http/kelvo/models/LocationMarkerModel';
-import { LocationsQueryParams } from '../../core/http/kelvo/models/LocationsQueryParams';
-import type { WebSocketService } from '../../core/http/kelvo/WebSocketService';
-import { Logger } from '../../core/logging/Logger';
-import type { SessionModel } from '../../core/model/SessionModel';
-import type { GeoPosition, Geolocation } from '../../core/platform/geolocation/Geolocation';
-import type { MapController, MapMarker } from '../../core/platform/map_view/MapView';
+import type { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
+import type { AuthService } from '../../../core/http/auth/AuthService';
+import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
+import type { ConfigurationService } from '../../../core/http/kelvo/ConfigurationService';
+import type { LocationsService } from '../../../core/http/kelvo/LocationsService';
+import { LocationDetailParams } from '../../../core/http/kelvo/models/LocationDetailParams';
+import type { LocationKelvoModel } from '../../../core/http/kelvo/models/LocationKelvoModel';
+import type { LocationMarkerModel } from '../../../core/http/kelvo/models/LocationMarkerModel';
+import { LocationsQueryParams } from '../../../core/http/kelvo/models/LocationsQueryParams';
+import type { WebSocketService } from '../../../core/http/kelvo/WebSocketService';
+import { signOut } from '../../../core/helpers/signOut';
+import { Logger } from '../../../core/logging/Logger';
+import type { SessionModel } from '../../../core/model/SessionModel';
+import type { GeoPosition, Geolocation } from '../../../core/platform/geolocation/Geolocation';
+import type { MapController, MapMarker } from '../../../core/platform/map_view/MapView';
 import { mapStyleDocument } from './mapStyleDocument';
-import { locateCustomer } from '../shared/locateCustomer';
+import { locateCustomer } from '../locateCustomer';
 
 export const MAP_ZOOM = 14;
 export const SEARCH_RESULT_LIMIT = 10;
@@ -42,8 +43,6 @@ export interface HomeControllerDependencies {
   /** Waits after a failed logoff; tests make it instant. */
   readonly pause?: (ms: number) => Promise<void>;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The home shell's store, shared by its four pages. */
 export class HomeController {
@@ -113,15 +112,14 @@ export class HomeController {
     return number;
   }
 
+  /** The shared sign-out; the caller leaves for the login once it has ended. */
   async logoff(): Promise<void> {
     this.logoffIsActive = true;
-    try {
-      await this.deps.authService.logoff();
-    } catch (error) {
-      log.warning('Falha ao encerrar a sessão no servidor', error);
-      this.deps.session.setProfile(null);
-      await (this.deps.pause ?? wait)(1000);
-    }
+    await signOut({
+      authService: this.deps.authService,
+      session: this.deps.session,
+      pause: this.deps.pause,
+    });
   }
 
   async getUserLocation(): Promise<void> {

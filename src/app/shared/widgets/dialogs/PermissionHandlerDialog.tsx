@@ -1,15 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
-import { usePlatform } from '../../core/graph/GraphProvider';
-import type { OverlayRouteName } from '../../core/navigation/AppRoutes';
-import type { OverlayHost } from '../../core/navigation/NavigationTypes';
-import { theme } from '../../core/theme/theme';
-import { KelvoMarkdown } from '../shared/widgets/KelvoMarkdown';
-
-const AMBER = '#FCBA0C';
-const GREY = '#9EA0A5';
+import { usePlatform } from '../../../../core/graph/GraphProvider';
+import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
+import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
+import { theme } from '../../../../core/theme/theme';
+import { KelvoMarkdown } from '../KelvoMarkdown';
+import { WarningBadgeIcon } from '../icons/WarningBadgeIcon';
 
 export interface PermissionHandlerDialogProps {
   /** The permission's display name, shown in bold ("Câmera" for the QR reader). */
@@ -39,13 +36,18 @@ export function PermissionHandlerDialog({ name, close }: PermissionHandlerDialog
 
   return (
     <View style={styles.card} accessibilityRole="alert">
-      <WarningIcon />
+      <WarningBadgeIcon />
       <View style={styles.message}>
         <KelvoMarkdown style={markdownStyles}>{message}</KelvoMarkdown>
       </View>
       <View style={styles.actions}>
-        <DialogButton text="Cancelar" color={GREY} onPress={close} />
-        <DialogButton text="Permitir" color={AMBER} onPress={() => void allow()} busy={opening} />
+        <DialogButton text="Cancelar" color={theme.colors.neutralButton} onPress={close} />
+        <DialogButton
+          text="Permitir"
+          color={theme.colors.primary}
+          onPress={() => void allow()}
+          busy={opening}
+        />
       </View>
     </View>
   );
@@ -91,19 +93,6 @@ function DialogButton({
   );
 }
 
-function WarningIcon() {
-  return (
-    <Svg width={64} height={64} viewBox="0 0 24 24" accessible={false}>
-      <Path
-        d="M12 2.8c.5 0 .95.26 1.2.7l9.1 15.8c.53.92-.13 2.07-1.2 2.07H2.9c-1.07 0-1.73-1.15-1.2-2.07l9.1-15.8c.25-.44.7-.7 1.2-.7z"
-        fill={AMBER}
-      />
-      <Path d="M12 9v5.2" stroke="#FFFFFF" strokeWidth={2.2} strokeLinecap="round" />
-      <Path d="M12 17.6h.01" stroke="#FFFFFF" strokeWidth={2.6} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 const markdownStyles = StyleSheet.create({
   body: { ...theme.text.titleLarge, textAlign: 'center' },
   paragraph: { marginTop: 0, marginBottom: 0, justifyContent: 'center' },
@@ -132,5 +121,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { ...theme.button.text, color: '#FFFFFF' },
+  buttonText: { ...theme.button.text, color: theme.colors.white },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { materialAlert } from '../../../core/theme/alertStyles';
 import { theme } from '../../../core/theme/theme';
 
 export type RateAppAnswer = 'rate' | 'no' | 'later';
@@ -17,9 +18,13 @@ const actions: readonly { answer: RateAppAnswer; label: string }[] = [
 /** Asks for a rating; closes with the customer's answer. */
 export function RateAppDialog({ close }: { close: (answer: RateAppAnswer) => void }) {
   return (
-    <View style={styles.card} accessibilityRole="alert" accessibilityLabel={RATE_APP_TITLE}>
+    <View
+      style={[materialAlert.card, styles.card]}
+      accessibilityRole="alert"
+      accessibilityLabel={RATE_APP_TITLE}
+    >
       <Text style={styles.title}>{RATE_APP_TITLE}</Text>
-      <Text style={styles.message}>{RATE_APP_MESSAGE}</Text>
+      <Text style={materialAlert.message}>{RATE_APP_MESSAGE}</Text>
       <View style={styles.actions}>
         {actions.map(({ answer, label }) => (
           <Pressable
@@ -38,19 +43,9 @@ export function RateAppDialog({ close }: { close: (answer: RateAppAnswer) => voi
 }
 
 const styles = StyleSheet.create({
-  card: {
-    minWidth: 280,
-    maxWidth: 560,
-    marginHorizontal: 32,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 12,
-    borderRadius: theme.dialog.borderRadius,
-    backgroundColor: theme.dialog.backgroundColor,
-    elevation: 6,
-  },
+  // Its three actions stack, so it keeps a little more width than the two-button alerts.
+  card: { marginHorizontal: 32 },
   title: { ...theme.text.displayLarge, color: theme.colors.onSurface },
-  message: { ...theme.text.bodyMedium, marginTop: 16 },
   actions: { marginTop: 16, alignItems: 'flex-end' },
   action: { paddingVertical: 10, paddingHorizontal: 8 },
   actionText: { ...theme.text.labelLarge, color: theme.colors.text },

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EnvironmentBadge } from '../shared/widgets/badges/EnvironmentBadge';
+import { EnvironmentBadge } from '../badges/EnvironmentBadge';
+import { theme } from '../../../../core/theme/theme';
 
 export interface LogoAppBarProps {
   readonly logo: ImageSourcePropType;
@@ -37,7 +38,7 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     paddingHorizontal: 16,
     paddingBottom: 8,
   },

@@ -1,4 +1,4 @@
-import { strokeIcon } from '../shared/widgets/icons/strokeIcon';
+import { strokeIcon } from './strokeIcon';
 
 /** The wallet's service icons: a shopping bag, money, and the WhatsApp balloon. */
 export const ClubIcons = {

@@ -1,14 +1,15 @@
 import { when } from 'mobx';
 
-import { seedCustomerPosition } from '../../../server/locations/seedLocations';
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
-import { LocationsService } from '../../core/http/kelvo/LocationsService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { startBackend, queriesTo } from '../../core/testing/localBackend';
+import { seedCustomerPosition } from '../../../../server/locations/seedLocations';
+import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
+import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
+import { AuthService } from '../../../core/http/auth/AuthService';
+import { ConfigurationService } from '../../../core/http/kelvo/ConfigurationService';
+import { LocationsService } from '../../../core/http/kelvo/LocationsService';
+import { SessionModel } from '../../../core/model/SessionModel';
+import { startBackend, queriesTo } from '../../../core/testing/localBackend';
 import { HomeController } from './HomeController';
-import { signedInGraph } from '../../core/testing/signedInGraph';
+import { signedInGraph } from '../../../core/testing/signedInGraph';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {
@@ -156,7 +157,7 @@ describe('HomeController', () => {
     controller.dispose();
   });
 
-  it('logs off; when that fails, clears the session profile and pauses', async () => {
+  it('logs off clearing the session profile; when the server call fails, also pauses', async () => {
     const { controller, session, graph } = await homeController();
     const auth = graph.get(AuthService);
     jest.spyOn(auth, 'logoff').mockRejectedValueOnce(new Error('offline'));
@@ -179,7 +180,10 @@ describe('HomeController', () => {
     expect(session.profile).toBeNull();
     expect(pauses).toEqual([1000]);
 
+    await when(() => controller.profile.state === 'fulfilled');
+    session.setProfile((controller.profile as { value: UserInfoModel }).value);
     await controller.logoff();
+    expect(session.profile).toBeNull();
     expect(pauses).toEqual([1000]);
     expect(await graph.get(AuthService).getValidToken()).toBeNull();
     controller.dispose();

@@ -1,6 +1,6 @@
 import { CreditModel } from '../../../core/http/api/models/CreditModel';
 import { FakeKeyValueStorage } from '../../../core/platform/testing/FakeKeyValueStorage';
-import { RATE_APP_PREFIX, rateAppKeys, RateAppPrompt } from './RateAppPrompt';
+import { rateAppKeys, RateAppPrompt } from './RateAppPrompt';
 
 const credit = (balance: number) => ({
   getCredit: jest.fn(async () =>
@@ -24,7 +24,7 @@ describe('RateAppPrompt', () => {
     // The first launch learns of the balance; it counts from the next one.
     expect(seen).toEqual([false, false, false, false, true, true]);
     expect(storage.values.get(rateAppKeys.launches)).toBe('6');
-    expect([...storage.values.keys()].every((key) => key.startsWith(RATE_APP_PREFIX))).toBe(true);
+    expect([...storage.values.keys()].every((key) => key.startsWith('kelvo_rate_app_'))).toBe(true);
   });
 
   it('asks for the balance only while no recharge is known, and a zero balance keeps it closed', async () => {

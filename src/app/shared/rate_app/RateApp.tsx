@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { buildSettings } from '../../buildSettings';
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
-import { CustomerService } from '../../core/http/api/CustomerService';
-import { Logger } from '../../core/logging/Logger';
-import { useOverlays } from '../../core/navigation/NavigationContext';
-import { RateAppDialog, type RateAppAnswer } from './rate_app/RateAppDialog';
-import { RateAppPrompt } from './rate_app/RateAppPrompt';
+import { buildSettings } from '../../../buildSettings';
+import { usePlatform, useService } from '../../../core/graph/GraphProvider';
+import { CustomerService } from '../../../core/http/api/CustomerService';
+import { Logger } from '../../../core/logging/Logger';
+import { useOverlays } from '../../../core/navigation/NavigationContext';
+import { RateAppDialog, type RateAppAnswer } from './RateAppDialog';
+import { RateAppPrompt } from './RateAppPrompt';
 
 const log = Logger.named('RateApp');
 
