@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+import { DECIMAL_TEXT } from './readJson';
 
 /** A decimal number the backend writes as text ("25.50"), read as a number. */
 export const decimalText = z

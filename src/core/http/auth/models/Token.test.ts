@@ -1,4 +1,9 @@
+import * as fc from 'fast-check';
+
+import { parseModel } from '../../models/parseModel';
+import { anyField, expectSameReading } from '../../../testing/expectSameReading';
 import { DEFAULT_TOKEN_LIFETIME_MS, Token } from './Token';
+import { tokenSchema } from './tokenSchema';
 
 const fixedNow = new Date('2030-05-01T12:00:00.000Z');
 
@@ -40,9 +45,40 @@ describe('Token.fromJson', () => {
     ['numeric refreshToken', { accessToken: 'a', refreshToken: 1 }, /"refreshToken"/],
     ['unparsable expiry', { accessToken: 'a', expiresDate: 'tomorrow' }, /"expiresDate"/],
     ['impossible day', { accessToken: 'a', expiresDate: '2030-02-30T10:00:00Z' }, /"expiresDate"/],
+    [
+      'expiry past what a date holds',
+      { accessToken: 'a', expiresDate: '+275761-01-01' },
+      /"expiresDate"/,
+    ],
     ['not an object', 'a-token', /Token/],
   ])('fails on %s, naming the key', (_, json, message) => {
     expect(() => Token.fromJson(json)).toThrow(message);
+  });
+});
+
+describe('Token.fromJson against the schema that declares it', () => {
+  const dateTexts = fc.oneof(
+    fc.date({ noInvalidDate: true }).map((date) => date.toISOString()),
+    fc.date({ noInvalidDate: true }).map((date) => date.toISOString().replace(/Z$/, '-03:00')),
+    fc.constantFrom('2030-02-30T10:00:00Z', '+275761-01-01', '2030-05-01 15:30:00', 'tomorrow', ''),
+  );
+  const tokenLike = fc.record(
+    {
+      accessToken: fc.oneof(fc.string(), anyField),
+      refreshToken: fc.oneof(fc.string(), anyField),
+      expiresDate: fc.oneof(dateTexts, anyField),
+      extra: anyField,
+    },
+    { requiredKeys: [] },
+  );
+
+  it('reads the same fields, or fails at the same key, on any input', () => {
+    const now = () => fixedNow;
+    expectSameReading(
+      (json) => parseModel('Token', tokenSchema(now), json),
+      (json) => ({ ...Token.fromJson(json, now) }),
+      fc.oneof(tokenLike, anyField),
+    );
   });
 });
 

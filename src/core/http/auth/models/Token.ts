@@ -1,36 +1,16 @@
-import { z } from 'zod';
-
 import { registerSecret } from '../../../logging/redact';
+import { ModelReadError } from '../../models/ModelReadError';
 import { modelOf, type ModelFields } from '../../models/modelOf';
 import { parseIsoDateTime } from '../../models/parseIsoDateTime';
-import { parseModel } from '../../models/parseModel';
+import { jsonObject, nullishTextField, textField } from '../../models/readJson';
+import type { TokenSchema } from './tokenSchema';
 
 /** Lifetime assumed when the server does not say when the token expires. */
 export const DEFAULT_TOKEN_LIFETIME_MS = 2520 * 1000;
 
-/** `now` dates a token whose answer carries no expiry. */
-function tokenSchema(now: () => Date) {
-  return z.object({
-    accessToken: z.string(),
-    refreshToken: z.string().nullish().default(null),
-    expiresDate: z
-      .string()
-      .nullish()
-      .transform((text, context) => {
-        if (text == null) return new Date(now().getTime() + DEFAULT_TOKEN_LIFETIME_MS);
-        const date = parseIsoDateTime(text);
-        if (date) return date;
-        context.issues.push({
-          code: 'custom',
-          message: 'is not an ISO-8601 date-time',
-          input: text,
-        });
-        return z.NEVER;
-      }),
-  });
-}
+export const NOT_AN_ISO_DATE_TIME = 'is not an ISO-8601 date-time';
 
-export type TokenFields = ModelFields<ReturnType<typeof tokenSchema>>;
+export type TokenFields = ModelFields<TokenSchema>;
 
 export interface TokenJson {
   accessToken: string;
@@ -38,8 +18,26 @@ export interface TokenJson {
   expiresDate: string;
 }
 
+/** Reads what `tokenSchema` declares, without zod. */
+function readToken(json: unknown, now: () => Date): TokenFields {
+  const object = jsonObject('Token', json);
+  const accessToken = textField('Token', object, 'accessToken');
+  const refreshToken = nullishTextField('Token', object, 'refreshToken') ?? null;
+  const expiry = nullishTextField('Token', object, 'expiresDate');
+  if (expiry == null) {
+    return {
+      accessToken,
+      refreshToken,
+      expiresDate: new Date(now().getTime() + DEFAULT_TOKEN_LIFETIME_MS),
+    };
+  }
+  const expiresDate = parseIsoDateTime(expiry);
+  if (!expiresDate) throw new ModelReadError('Token', 'expiresDate', NOT_AN_ISO_DATE_TIME);
+  return { accessToken, refreshToken, expiresDate };
+}
+
 /** The sign-in result, which is also the stored form of the session. */
-export class Token extends modelOf<ReturnType<typeof tokenSchema>>() {
+export class Token extends modelOf<TokenSchema>() {
   constructor(fields: Omit<TokenFields, 'refreshToken'> & { refreshToken?: string | null }) {
     super({ ...fields, refreshToken: fields.refreshToken ?? null });
     // Tokens are opaque, so no log pattern could recognise them.
@@ -48,7 +46,7 @@ export class Token extends modelOf<ReturnType<typeof tokenSchema>>() {
   }
 
   static fromJson(json: unknown, now: () => Date = () => new Date()): Token {
-    return new Token(parseModel('Token', tokenSchema(now), json));
+    return new Token(readToken(json, now));
   }
 
   toJson(): TokenJson {

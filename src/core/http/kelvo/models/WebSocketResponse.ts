@@ -1,35 +1,39 @@
-import { z } from 'zod';
-
 import { stringToPaymentType } from '../../api/models/PaymentType';
 import { stringToStatementType } from '../../api/models/StatementType';
-import { decimalText } from '../../models/jsonFields';
+import { ModelReadError } from '../../models/ModelReadError';
 import { modelOf } from '../../models/modelOf';
-import { parseModel } from '../../models/parseModel';
+import { decimalTextValue, jsonObject, textField } from '../../models/readJson';
+import type { WebSocketMessageSchema, WebSocketResponseSchema } from './webSocketResponseSchemas';
 
-// A missing or non-text name is as unknown as a misspelt one, and fails the same way.
-const nameText = (value: unknown) => (typeof value === 'string' ? value : '');
-
-const webSocketResponseSchema = z.object({
-  value: decimalText,
-  statementType: z.unknown().transform((name) => stringToStatementType(nameText(name))),
-  paymentProvider: z.unknown().transform((name) => stringToPaymentType(nameText(name))),
-});
+/** A missing or non-text name is as unknown as a misspelt one, and fails the same way. */
+export const nameText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** The gateway's credit message: the customer's new balance and how it moved. */
-export class WebSocketResponse extends modelOf(webSocketResponseSchema) {
+export class WebSocketResponse extends modelOf<WebSocketResponseSchema>() {
   /** Reads every field before anything is used, so a bad message changes nothing. */
   static fromJson(json: unknown): WebSocketResponse {
-    return new WebSocketResponse(parseModel('WebSocketResponse', webSocketResponseSchema, json));
+    const object = jsonObject('WebSocketResponse', json);
+    const value = decimalTextValue(object.value);
+    // The names are checked even when the value is wrong, as the schema does.
+    const statementType = stringToStatementType(nameText(object.statementType));
+    const paymentProvider = stringToPaymentType(nameText(object.paymentProvider));
+    if (value === null) {
+      throw new ModelReadError(
+        'WebSocketResponse',
+        'value',
+        'must be a decimal number written as text',
+      );
+    }
+    return new WebSocketResponse({ value, statementType, paymentProvider });
   }
 }
 
-const webSocketMessageSchema = z.object({ message: z.string() });
-
 /** A notice of the gateway, such as one of its errors. */
-export class WebSocketMessageResponse extends modelOf(webSocketMessageSchema) {
+export class WebSocketMessageResponse extends modelOf<WebSocketMessageSchema>() {
   static fromJson(json: unknown): WebSocketMessageResponse {
-    return new WebSocketMessageResponse(
-      parseModel('WebSocketMessageResponse', webSocketMessageSchema, json),
-    );
+    const object = jsonObject('WebSocketMessageResponse', json);
+    return new WebSocketMessageResponse({
+      message: textField('WebSocketMessageResponse', object, 'message'),
+    });
   }
 }
