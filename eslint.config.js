@@ -56,10 +56,10 @@ const platformImplementationRule = {
   message:
     'app reaches the platform through its interfaces, the graph (usePlatform) and the view providers, never an implementation.',
 };
-// A screen group's module is named only inside import(): a static import would bundle it eagerly.
+// The screen group's module is named only inside import(): a static import would bundle it eagerly.
 const screenGroupRule = {
-  group: ['**/signedInScreens', '**/registrationScreens'],
-  message: 'Screen groups load on demand: name them only inside import().',
+  group: ['**/signedInScreens'],
+  message: 'The screen group loads on demand: name it only inside import().',
 };
 const initialScreensRule = {
   group: [
@@ -71,7 +71,7 @@ const initialScreensRule = {
     '!./app/login/LoginView',
   ],
   message:
-    'Only the first screens are bundled eagerly: export a new screen from its group module (signedInScreens.ts, registrationScreens.ts) and pick it from the group here.',
+    'Only the first screens are bundled eagerly: export a new screen from the group module (signedInScreens.ts) and pick it from the group here.',
 };
 
 const svgRule = {

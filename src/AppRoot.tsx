@@ -9,9 +9,9 @@ import { AnalyticsRouterObserver } from './core/navigation/AnalyticsRouterObserv
 import type { Platform } from './core/platform/Platform';
 import { theme } from './core/theme/theme';
 import { MyApp } from './MyApp';
-import { createServiceGraph } from './providers';
 import type { RouteName } from './routes';
 import { screens } from './screenRegistry';
+import { createStartUpGraph } from './startUpServices';
 
 const launchState = observable.box<RouteName | null>(null);
 
@@ -31,7 +31,7 @@ export const AppRoot = observer(function AppRoot({ platform }: { platform: Platf
 });
 
 function StartedApp({ platform, initialRoute }: { platform: Platform; initialRoute: RouteName }) {
-  const graph = useMemo(() => createServiceGraph(platform), [platform]);
+  const graph = useMemo(() => createStartUpGraph(platform), [platform]);
   // The route observer reports through an analytics log of its own, without a session.
   const observers = useMemo(
     () => [new AnalyticsRouterObserver(new FirebaseAnalyticsLog(platform.analytics))],

@@ -4,7 +4,9 @@ import { AuthService } from './core/http/auth/AuthService';
 import { KelvoClient } from './core/http/kelvo/KelvoClient';
 import { SessionModel } from './core/model/SessionModel';
 import { createFakePlatform } from './core/platform/testing/createFakePlatform';
-import { createServiceGraph } from './providers';
+import { LocationsService } from './core/http/kelvo/LocationsService';
+import { createServiceGraph, serviceEntries } from './providers';
+import { createStartUpGraph } from './startUpServices';
 
 describe('the object graph', () => {
   beforeAll(() => EnvConfig.init('br.com.kelvo.app.dev', { os: 'android' }));
@@ -19,5 +21,15 @@ describe('the object graph', () => {
     expect(graph.get(ApiClient)).toBe(api);
     expect(graph.get(AuthService)).toBe(graph.get(AuthService));
     expect(graph.get(SessionModel)).toBe(graph.get(SessionModel));
+  });
+
+  it('starts with what the first screens need, and joins the rest on the same instances', () => {
+    const graph = createStartUpGraph(createFakePlatform());
+    const auth = graph.get(AuthService);
+    expect(() => graph.get(LocationsService)).toThrow('not in the object graph');
+    graph.join(serviceEntries);
+    expect(graph.get(AuthService)).toBe(auth);
+    expect(graph.get(ApiClient)).toBe(graph.get(ApiClient));
+    expect(graph.get(LocationsService)).toBeInstanceOf(LocationsService);
   });
 });

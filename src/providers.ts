@@ -2,9 +2,11 @@
  * The object graph: one instance of every client, service and shared store,
  * built on first request from the entries before it, for the life of the root.
  * The order is the app's dependency order; later entries join as they are built.
+ *
+ * The app starts with the part the first screens need (startUpServices.ts);
+ * this module loads with the screen groups, which join the rest to the graph,
+ * so a new entry here stays out of the initial bundle.
  */
-import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
-import { FirebaseAnalyticsLog } from './core/firebase/FirebaseAnalyticsLog';
 import { entry, ServiceGraph, type ServiceEntry } from './core/graph/ServiceGraph';
 import { Preferences } from './core/helpers/Preferences';
 import { ApiClient } from './core/http/api/ApiClient';
@@ -12,7 +14,6 @@ import { CouponHubService } from './core/http/api/CouponHubService';
 import { CreditHubService } from './core/http/api/CreditHubService';
 import { CustomerService } from './core/http/api/CustomerService';
 import { PixHubService } from './core/http/api/PixHubService';
-import { AuthClient } from './core/http/auth/AuthClient';
 import { AuthService } from './core/http/auth/AuthService';
 import { IuguClient } from './core/http/iugu/IuguClient';
 import { ConfigurationClient } from './core/http/kelvo/ConfigurationClient';
@@ -22,49 +23,17 @@ import { KelvoClient } from './core/http/kelvo/KelvoClient';
 import { LocationsService } from './core/http/kelvo/LocationsService';
 import { StatementClient } from './core/http/kelvo/StatementClient';
 import { TapService } from './core/http/kelvo/TapService';
-import { WebSocketService } from './core/http/kelvo/WebSocketService';
-import { BalanceRefresher } from './core/model/BalanceRefresher';
 import { SessionModel } from './core/model/SessionModel';
 import { reconnectCuesOf } from './core/platform/connectivity/reconnectCuesOf';
 import type { Platform } from './core/platform/Platform';
 import { QrService } from './core/services/qr_service/QrService';
+import { refreshBalance, startUpServiceEntries } from './startUpServices';
 
 export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
   const preferences = () => new Preferences(platform.secureStorage, platform.keyValueStorage);
   const cues = reconnectCuesOf(platform);
-  // Looked up when a channel comes back, by which time the profile load has built it.
-  const refreshBalance = (g: ServiceGraph) => () => void g.get(BalanceRefresher).refresh();
   return [
-    entry(Preferences, preferences),
-    entry(AuthClient, () => new AuthClient()),
-    entry(SessionModel, () => new SessionModel()),
-    entry(
-      FirebaseAnalyticsLog,
-      (g) => new FirebaseAnalyticsLog(platform.analytics, g.get(SessionModel)),
-    ),
-    // Error reporting has one instance as well, so no view builds its own.
-    entry(CrashlyticsLog, () => new CrashlyticsLog(platform.crashReporter)),
-    entry(
-      WebSocketService,
-      (g) => new WebSocketService(g.get(SessionModel), { cues, onReconnected: refreshBalance(g) }),
-      (ws) => ws.dispose(),
-    ),
-    entry(
-      AuthService,
-      (g) =>
-        new AuthService(
-          g.get(AuthClient),
-          g.get(Preferences),
-          g.get(FirebaseAnalyticsLog),
-          g.get(WebSocketService),
-          g.get(CrashlyticsLog),
-        ),
-    ),
-    entry(
-      BalanceRefresher,
-      (g) =>
-        new BalanceRefresher({ authService: g.get(AuthService), session: g.get(SessionModel) }),
-    ),
+    ...startUpServiceEntries(platform),
     entry(KelvoClient, (g) => new KelvoClient(g.get(AuthService))),
     entry(ApiClient, (g) => new ApiClient(g.get(AuthService))),
     entry(StatementClient, (g) => new StatementClient(g.get(AuthService))),

@@ -4,23 +4,22 @@ import { SplashView } from './app/splash/SplashView';
 import { screenGroup } from './core/navigation/LazyScreen';
 import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
 
-// Each group is one chunk, fetched when its first screen opens or is prefetched.
-const registration = screenGroup(() => import('./registrationScreens'));
+// One chunk, fetched when its first screen opens or is prefetched (signedInScreens.ts says why one).
 const signedIn = screenGroup(() => import('./signedInScreens'));
 
 /**
  * The screen of each route; the navigator offers only the routes listed here.
  * The first paint needs only the splash, the login and the permission screen,
  * so only they are bundled into the initial chunk: every other screen is
- * exported by its group's module and picked from it here.
+ * exported by the group's module and picked from it here.
  */
 export const screens: ScreenRegistry = {
   '/splash': SplashView,
   '/splash/permission': PermissionView,
   '/login': LoginView,
-  '/register': registration((group) => group.RegisterView),
-  '/register/privacy_policy': registration((group) => group.PrivacyPolicy),
-  '/register/terms_of_service': registration((group) => group.TermsOfService),
+  '/register': signedIn((group) => group.RegisterView),
+  '/register/privacy_policy': signedIn((group) => group.PrivacyPolicy),
+  '/register/terms_of_service': signedIn((group) => group.TermsOfService),
   '/unlock-tap': signedIn((group) => group.UnlockTapView),
   '/unlocked-tap': signedIn((group) => group.UnlockedTapView),
   '/locations-view': signedIn((group) => group.BreweryView),

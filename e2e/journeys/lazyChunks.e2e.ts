@@ -34,7 +34,7 @@ test('a first visit loads the signed-in screens only with the sign-in, and no sc
   await page.goto('/');
   await page.getByRole('heading', { name: /Entrar no/ }).waitFor({ timeout: 20_000 });
   const beforeSignIn = requested();
-  for (const lazy of ['signedInScreens', 'registrationScreens', 'jsQR', 'hubConnections']) {
+  for (const lazy of ['signedInScreens', 'jsQR', 'hubConnections']) {
     assert.ok(!beforeSignIn.includes(lazy), `${lazy} was loaded by the login screen`);
   }
 

@@ -59,4 +59,22 @@ describe('ServiceGraph', () => {
     other.dispose();
     expect(hub.disposed).toBe(true);
   });
+
+  it('joins a later part once, keeping the instances of the types it has', () => {
+    class Later {
+      constructor(readonly store: Store) {}
+    }
+    const graph = graphWith([]);
+    const store = graph.get(Store);
+    const part = jest.fn(() => [
+      entry(Store, () => new Store(new Clock())),
+      entry(Later, (g) => new Later(g.get(Store))),
+    ]);
+    expect(() => graph.get(Later)).toThrow('Later is not in the object graph.');
+    graph.join(part);
+    graph.join(part);
+    expect(part).toHaveBeenCalledTimes(1);
+    expect(graph.get(Later).store).toBe(store);
+    expect(graph.get(Store)).toBe(store);
+  });
 });

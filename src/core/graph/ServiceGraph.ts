@@ -11,6 +11,9 @@ export interface ServiceEntry<T> {
   readonly dispose?: (instance: T) => void;
 }
 
+/** The entries of a part of the graph, given the platform they are built over. */
+export type ServiceEntries = (platform: Platform) => readonly ServiceEntry<unknown>[];
+
 /** Builds an entry description with the instance type checked against its key. */
 export function entry<T>(
   type: ServiceType<T>,
@@ -28,6 +31,7 @@ export class ServiceGraph {
   private readonly entries = new Map<ServiceType<unknown>, ServiceEntry<unknown>>();
   private readonly instances = new Map<ServiceType<unknown>, unknown>();
   private readonly building = new Set<ServiceType<unknown>>();
+  private readonly joined = new Set<ServiceEntries>();
   private disposed = false;
 
   constructor(
@@ -37,6 +41,18 @@ export class ServiceGraph {
     for (const e of entries) {
       if (this.entries.has(e.type)) throw new Error(`Duplicate graph entry ${e.type.name}.`);
       this.entries.set(e.type, e);
+    }
+  }
+
+  /**
+   * Adds the entries of a part of the graph whose code loads later, once per
+   * part. A type the graph has already keeps its entry, and its instance.
+   */
+  join(part: ServiceEntries): void {
+    if (this.joined.has(part)) return;
+    this.joined.add(part);
+    for (const e of part(this.platform)) {
+      if (!this.entries.has(e.type)) this.entries.set(e.type, e);
     }
   }
 

@@ -2,6 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LazyScreen, screenGroup } from './LazyScreen';
+import { useService } from '../graph/GraphProvider';
+import { entry, ServiceGraph } from '../graph/ServiceGraph';
+import { createFakePlatform } from '../platform/testing/createFakePlatform';
 import { renderApp } from '../testing/renderApp';
 
 jest.mock(
@@ -72,5 +75,28 @@ describe('LazyScreen', () => {
     });
     expect(await screen.findByText('extrato')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("joins the group's part of the object graph before its screens render", async () => {
+    class Statements {
+      readonly title = 'extrato do grupo';
+    }
+    function StatementOfGroup() {
+      return <Text>{useService(Statements).title}</Text>;
+    }
+    const group = screenGroup(async () => ({
+      StatementOfGroup,
+      serviceEntries: () => [entry(Statements, () => new Statements())],
+    }));
+    const graph = new ServiceGraph(createFakePlatform(), []);
+    const { navigator } = await renderApp(['/splash'], {
+      graph,
+      screens: { '/statement': group((screens) => screens.StatementOfGroup) },
+    });
+    expect(() => graph.get(Statements)).toThrow('not in the object graph');
+    await act(async () => {
+      void navigator.push('/statement');
+    });
+    expect(await screen.findByText('extrato do grupo')).toBeOnTheScreen();
   });
 });

@@ -1,6 +1,8 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useGraph } from '../graph/GraphProvider';
+import type { ServiceEntries } from '../graph/ServiceGraph';
 import { Logger } from '../logging/Logger';
 import { theme } from '../theme/theme';
 
@@ -82,6 +84,12 @@ export class LazyScreen {
   }
 }
 
+/** What a group's module may bring besides its screens. */
+export interface ScreenGroupModule {
+  /** Entries of the object graph its screens need, joined before the first of them renders. */
+  readonly serviceEntries?: ServiceEntries;
+}
+
 /**
  * Screens that load together, from one module that exports them: every route
  * of a group is served by one chunk, fetched once. The module is named only
@@ -108,11 +116,28 @@ export function screenGroup<M>(
     );
     return loading;
   };
-  return (pick) =>
-    new LazyScreen(
-      () => shared().then(pick),
-      () => (loaded ? pick(loaded) : undefined),
+  return (pick) => {
+    // One component per route, so a later render keeps the mounted screen.
+    let screen: ComponentType | undefined;
+    const screenOf = (module: M) => (screen ??= withServices(pick(module), servicesOf(module)));
+    return new LazyScreen(
+      () => shared().then(screenOf),
+      () => (loaded ? screenOf(loaded) : undefined),
     );
+  };
+}
+
+function servicesOf(module: unknown): ServiceEntries | undefined {
+  const entries = (module as ScreenGroupModule).serviceEntries;
+  return typeof entries === 'function' ? entries : undefined;
+}
+
+function withServices(Screen: ComponentType, services: ServiceEntries | undefined): ComponentType {
+  if (!services) return Screen;
+  return function ScreenWithServices() {
+    useGraph().join(services);
+    return <Screen />;
+  };
 }
 
 function LazyScreenView({ screen }: { screen: LazyScreen }) {

@@ -3,6 +3,7 @@ import { FirebaseAnalyticsLog } from '../firebase/FirebaseAnalyticsLog';
 import { Preferences } from '../helpers/Preferences';
 import { AuthClient } from '../http/auth/AuthClient';
 import { AuthService } from '../http/auth/AuthService';
+import { UserInfoModel } from '../http/auth/models/UserInfoModel';
 import { nodeTransport } from '../http/client/nodeTransport';
 import { ConfigurationClient } from '../http/kelvo/ConfigurationClient';
 import { ConfigurationService } from '../http/kelvo/ConfigurationService';
@@ -21,6 +22,7 @@ export function signedOutServices() {
     new FirebaseAnalyticsLog(platform.analytics, session),
     new WebSocketService(session),
     new CrashlyticsLog(platform.crashReporter),
+    async (json) => UserInfoModel.fromJson(json),
   );
   const configuration = new ConfigurationService(
     new ConfigurationClient({ transport: nodeTransport() }),

@@ -1,4 +1,3 @@
-import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
@@ -21,7 +20,9 @@ export const FutureExecutor = observer(function FutureExecutor<T>({
   builder,
 }: FutureExecutorProps<T>) {
   const { messages } = useWidgetContext();
-  const [future, setFuture] = useState<IPromiseBasedObservable<T> | null>(null);
+  // The latest run while it is pending. Plain state, not an observable future:
+  // mobx-utils would be the login's only reason to load it.
+  const [running, setRunning] = useState<Promise<T> | null>(null);
   // The latest callbacks, so a run started before a rebuild reports to the current screen.
   const latest = useRef({ onSuccess, messages });
   useLayoutEffect(() => {
@@ -35,11 +36,13 @@ export const FutureExecutor = observer(function FutureExecutor<T>({
     } catch (error) {
       pending = Promise.reject(error);
     }
-    setFuture(fromPromise(pending));
+    setRunning(pending);
+    const settled = () => setRunning((current) => (current === pending ? null : current));
+    pending.then(settled, settled);
     pending
       .then((result) => latest.current.onSuccess?.(result))
       .catch((error: unknown) => void latest.current.messages.showErrorMessage(error));
   }, [action]);
 
-  return <>{builder(future?.state === 'pending', run)}</>;
+  return <>{builder(running !== null, run)}</>;
 }) as <T>(props: FutureExecutorProps<T>) => ReactNode;

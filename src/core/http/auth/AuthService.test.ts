@@ -1,4 +1,5 @@
 import { seedCustomers } from '../../../../server/seed';
+import { UserInfoModel } from './models/UserInfoModel';
 import type { TestServer } from '../../../../server/testing/startTestServer';
 import { CrashlyticsLog } from '../../firebase/CrashlyticsLog';
 import { FirebaseAnalyticsLog } from '../../firebase/FirebaseAnalyticsLog';
@@ -98,6 +99,7 @@ function build(authTransport: Transport = nodeTransport()) {
     new FirebaseAnalyticsLog(platform.analytics, session),
     webSocket,
     new CrashlyticsLog(platform.crashReporter),
+    async (json) => UserInfoModel.fromJson(json),
     now,
   );
   const storedJson = () => {

@@ -9,7 +9,7 @@ import type { AuthClient } from './AuthClient';
 import type { CreateUserCommand } from './models/CreateUserCommand';
 import type { LoginCommand } from './models/LoginCommand';
 import { Token } from './models/Token';
-import { UserInfoModel } from './models/UserInfoModel';
+import type { UserInfoModel } from './models/UserInfoModel';
 
 /** What the service needs of the real-time channel. */
 export interface RealtimeCredentialHolder {
@@ -17,6 +17,12 @@ export interface RealtimeCredentialHolder {
   token: string;
   dispose(): void;
 }
+
+/**
+ * Reads a profile answer. The reader needs zod, which the sign-in does without,
+ * so it arrives with the code of the signed-in screens.
+ */
+export type ProfileReader = (json: unknown) => Promise<UserInfoModel>;
 
 /** What the service needs of the analytics wrapper. */
 export interface UserAnalytics {
@@ -44,6 +50,7 @@ export class AuthService implements TokenSource {
     private readonly analyticsLog: UserAnalytics,
     private readonly webSocketService: RealtimeCredentialHolder,
     private readonly crashlytics: UserCrashReporting,
+    private readonly readProfile: ProfileReader,
     private readonly now: () => Date = () => new Date(),
   ) {}
 
@@ -111,7 +118,7 @@ export class AuthService implements TokenSource {
     const response = await this.authClient.get('/customer-app', {
       headers: { authorization: token.accessToken },
     });
-    const profile = UserInfoModel.fromJson(response.data);
+    const profile = await this.readProfile(response.data);
     await this.identify(profile);
     return profile;
   }
