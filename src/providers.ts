@@ -11,16 +11,19 @@ import { ApiClient } from './core/http/api/ApiClient';
 import { CouponHubService } from './core/http/api/CouponHubService';
 import { CreditHubService } from './core/http/api/CreditHubService';
 import { CustomerService } from './core/http/api/CustomerService';
+import { PaymentService } from './core/http/api/PaymentService';
 import { PixHubService } from './core/http/api/PixHubService';
 import { AuthClient } from './core/http/auth/AuthClient';
 import { AuthService } from './core/http/auth/AuthService';
 import { IuguClient } from './core/http/iugu/IuguClient';
+import { IuguService } from './core/http/iugu/IuguService';
 import { ConfigurationClient } from './core/http/kelvo/ConfigurationClient';
 import { ConfigurationService } from './core/http/kelvo/ConfigurationService';
 import { ImageClient } from './core/http/kelvo/ImageClient';
 import { KelvoClient } from './core/http/kelvo/KelvoClient';
 import { LocationsService } from './core/http/kelvo/LocationsService';
 import { StatementClient } from './core/http/kelvo/StatementClient';
+import { StatementService } from './core/http/kelvo/StatementService';
 import { TapService } from './core/http/kelvo/TapService';
 import { WebSocketService } from './core/http/kelvo/WebSocketService';
 import { SessionModel } from './core/model/SessionModel';
@@ -60,6 +63,8 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(ImageClient, () => new ImageClient()),
     entry(TapService, (g) => new TapService(g.get(KelvoClient))),
     entry(LocationsService, (g) => new LocationsService(g.get(KelvoClient))),
+    entry(IuguService, (g) => new IuguService(g.get(IuguClient))),
+    entry(PaymentService, (g) => new PaymentService(g.get(KelvoClient), g.get(ApiClient))),
     entry(
       PixHubService,
       () => new PixHubService(),
@@ -78,6 +83,7 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
       ConfigurationService,
       (g) => new ConfigurationService(g.get(ConfigurationClient), preferences()),
     ),
+    entry(StatementService, (g) => new StatementService(g.get(StatementClient))),
   ];
 }
 
