@@ -1,4 +1,7 @@
+import type { PaymentResponse } from './core/http/api/models/PaymentResponse';
+import type { PaymentViewArguments } from './app/shared/route_args/PaymentViewArguments';
 import type { PayPalStatus } from './app/shared/route_args/PayPalStatus';
+import type { PayPalViewArgs } from './app/shared/route_args/PayPalViewArgs';
 import type { UnlockedTapArguments } from './app/shared/route_args/UnlockedTapArguments';
 import type { UnlockTapViewArgs } from './app/shared/route_args/UnlockTapViewArgs';
 
@@ -64,7 +67,8 @@ export interface RouteArguments {
   '/club': OpenArguments;
   '/statement': OpenArguments;
   '/payment-method': OpenArguments;
-  '/payment': OpenArguments;
+  /** Opened with nothing typed, or with the amount a cart still lacks. */
+  '/payment': PaymentViewArguments | undefined;
   '/unlock-tap': UnlockTapViewArgs;
   '/unlocked-tap': UnlockedTapArguments;
   '/change-mobile-number': OpenArguments;
@@ -73,7 +77,8 @@ export interface RouteArguments {
   '/buy-products/product': OpenArguments;
   '/buy-products/order': OpenArguments;
   '/orders': OpenArguments;
-  '/payment_pix': OpenArguments;
+  /** A registration that carries a PIX charge. */
+  '/payment_pix': PaymentResponse;
   pix_confirm: OpenArguments;
   '/subscription': OpenArguments;
   '/billing_day': OpenArguments;
@@ -92,7 +97,7 @@ export interface RouteArguments {
   '/configuration/delete': OpenArguments;
   '/finalize_sale': OpenArguments;
   '/splash/permission': OpenArguments;
-  '/paypal': OpenArguments;
+  '/paypal': PayPalViewArgs;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { LoginView } from './app/login/LoginView';
 import { PermissionView } from './app/splash/PermissionView';
 import { SplashView } from './app/splash/SplashView';
-import { screenGroup } from './core/navigation/LazyScreen';
+import { LazyScreen, screenGroup } from './core/navigation/LazyScreen';
 import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
 
 // Each group is one chunk, fetched when its first screen opens or is prefetched.
@@ -27,4 +27,19 @@ export const screens: ScreenRegistry = {
   '/club': signedIn((group) => group.ClubScreen),
   '/home_carroussel': signedIn((group) => group.HomeBottomNavigationView),
   '/locations-map': signedIn((group) => group.LocationsMapScreen),
+  // The wallet's screens, each in a chunk of its own.
+  '/statement': new LazyScreen(() =>
+    import('./app/statement/StatementView').then((m) => m.StatementView),
+  ),
+  '/payment': new LazyScreen(() => import('./app/payment/PaymentView').then((m) => m.PaymentView)),
+  '/payment_pix': new LazyScreen(() =>
+    import('./app/payment/PixPaymentView').then((m) => m.PixPaymentView),
+  ),
+  pix_confirm: new LazyScreen(() =>
+    import('./app/payment/PixConfirmView').then((m) => m.PixConfirmView),
+  ),
+  '/paypal': new LazyScreen(() => import('./app/payment/PayPalView').then((m) => m.PayPalView)),
+  '/payment-method': new LazyScreen(() =>
+    import('./app/payment_method/PaymentMethodView').then((m) => m.PaymentMethodView),
+  ),
 };

@@ -15,12 +15,12 @@ describe('AppNavigator', () => {
   it('resolves a push with the value given to pop', async () => {
     function PaymentScreen() {
       const args = useRouteArgs('/payment');
-      return <Text>{`valor ${String(args?.amount)}`}</Text>;
+      return <Text>{`valor ${String(args?.value)}`}</Text>;
     }
     const { navigator } = await renderApp(['/splash'], { screens: { '/payment': PaymentScreen } });
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = navigator.push('/payment', { amount: 30 });
+      result = navigator.push('/payment', { value: 30 });
     });
     expect(screen.getByText('valor 30')).toBeOnTheScreen();
     expect(navigator.currentRoute()).toBe('/payment');
@@ -92,15 +92,15 @@ describe('AppNavigator', () => {
   });
 
   it('reports the initial route and pushes to the observers, and replacements as such', async () => {
-    const { navigator, observer } = await renderApp(['/splash', '/payment_pix', 'pix_confirm']);
+    const { navigator, observer } = await renderApp(['/splash', '/payment', 'pix_confirm']);
     await act(async () => {
-      void navigator.push('/payment_pix');
+      void navigator.push('/payment');
     });
     await act(async () => navigator.replace('pix_confirm'));
     await act(async () => navigator.pop());
     expect(observer.events).toEqual([
       'push /splash',
-      'push /payment_pix',
+      'push /payment',
       'replace pix_confirm',
       'pop pix_confirm',
     ]);
