@@ -60,6 +60,10 @@ export const StatementList = observer(function StatementList({
       onScroll={onScroll}
       scrollEventThrottle={16}
       ListFooterComponent={controller.loadingStatements ? <LoaderRow /> : null}
+      // Rows hold no controls, so the list itself takes the focus that scrolls it by keyboard.
+      tabIndex={0}
+      role="region"
+      aria-label="Movimentações"
     />
   );
 });
