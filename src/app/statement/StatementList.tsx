@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useMemo } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   ActivityIndicator,
-  FlatList,
   StyleSheet,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -32,6 +31,7 @@ function renderRow({ item }: ListRenderItemInfo<StatementRow>) {
 }
 
 const keyOf = (row: StatementRow) => row.key;
+const typeOf = (row: StatementRow) => row.kind;
 
 /** The movements by day, loading the next page as the customer nears the end. */
 export const StatementList = observer(function StatementList({
@@ -53,10 +53,11 @@ export const StatementList = observer(function StatementList({
   if (!groups) return <NoResult message={NOT_LOADED_MESSAGE} />;
   if (groups.size === 0) return <NoResult message={EMPTY_MESSAGE} />;
   return (
-    <FlatList
+    <FlashList
       data={rows}
       renderItem={renderRow}
       keyExtractor={keyOf}
+      getItemType={typeOf}
       onScroll={onScroll}
       scrollEventThrottle={16}
       ListFooterComponent={controller.loadingStatements ? <LoaderRow /> : null}

@@ -93,6 +93,20 @@ describe('StatementListModel.fromList', () => {
     ).toThrow(ModelReadError);
   });
 
+  it('reads a long answer in slices, yielding between them, to the same list', async () => {
+    const entries = Array.from({ length: 2500 }, (_, id) => ({ ...entry, id }));
+    const body = { statement: [entries, 2500], balance: 45.5 };
+    const yields = jest.fn(async () => undefined);
+    const sliced = await StatementListModel.fromListInSlices(body, 1, yields);
+    expect(yields).toHaveBeenCalledTimes(2);
+    expect(sliced).toEqual(StatementListModel.fromList(body, 1));
+
+    entries[1500] = { ...entry, created: null as unknown as string };
+    await expect(StatementListModel.fromListInSlices(body, 1, yields)).rejects.toThrow(
+      'StatementListModel: "statement.0.1500.created"',
+    );
+  });
+
   it.each<[string, unknown]>([
     ['no total', { statement: [[entry]], balance: 1 }],
     ['no balance', { statement: [[entry], 1] }],

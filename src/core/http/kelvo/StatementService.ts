@@ -8,6 +8,6 @@ export class StatementService {
 
   async getStatement(params: StatementQueryParams): Promise<StatementListModel> {
     const { data } = await this.statementClient.get('/statement', { query: params.toJson() });
-    return StatementListModel.fromList(data, params.page);
+    return StatementListModel.fromListInSlices(data, params.page);
   }
 }
