@@ -128,7 +128,7 @@ async function closeStatement(page: Page): Promise<void> {
 }
 
 export async function run(): Promise<void> {
-  const { appDir } = buildExports();
+  const { appDir } = await buildExports();
   const server = await startTestServer({ settings: { webDir: appDir } });
   const browser = await launchChromium();
   const entries = statementEntries(ROWS);

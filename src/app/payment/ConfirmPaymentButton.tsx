@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.primary,
     padding: 8,
   },
-  busy: { backgroundColor: theme.colors.busy, justifyContent: 'center' },
+  busy: { backgroundColor: theme.colors.neutralButton, justifyContent: 'center' },
   loader: { flex: 1 },
   action: {
     backgroundColor: theme.colors.buttonText,

@@ -12,7 +12,7 @@ import { useNewPaymentModel } from '../shared/payment/useNewPaymentModel';
 import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import { Loader } from '../shared/widgets/loaders/Loader';
 import { PageTitle } from '../shared/widgets/PageTitle';
-import { useWidgetContext, type WidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext, type WidgetContext } from '../shared/widgets/useWidgetContext';
 import type { Navigator } from '../../core/navigation/NavigationTypes';
 import { AddValueButtons } from './AddValueButtons';
 import { ConfirmPaymentButton } from './ConfirmPaymentButton';

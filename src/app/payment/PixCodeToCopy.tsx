@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { withOpacity } from '../shared/widgets/buttons/withOpacity';
+import { withOpacity } from '../../core/theme/withOpacity';
 import { PaymentIcons } from '../shared/widgets/icons/PaymentIcons';
 
 /** The code on one line, with a button that copies all of it. */

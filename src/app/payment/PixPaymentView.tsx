@@ -9,7 +9,7 @@ import { useRouteArgs } from '../../core/navigation/useRouteArgs';
 import { theme } from '../../core/theme/theme';
 import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { withOpacity } from '../shared/widgets/buttons/withOpacity';
+import { withOpacity } from '../../core/theme/withOpacity';
 import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
 import { PageTitle } from '../shared/widgets/PageTitle';
 import { HowToPay } from './HowToPay';

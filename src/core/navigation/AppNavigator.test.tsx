@@ -2,8 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { PaymentResponse } from '../http/api/models/PaymentResponse';
+import { PixRegisterResponse } from '../http/api/models/PixRegisterResponse';
 import type { Navigator } from './NavigationTypes';
 import { renderApp } from '../testing/renderApp';
+import { useCloseRoute } from './useCloseRoute';
 import { useRouteArgs } from './useRouteArgs';
 
 jest.mock(
@@ -28,6 +31,27 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toEqual({ paid: true });
     expect(navigator.currentRoute()).toBe('/splash');
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it('closes a route with the result its route gives back', async () => {
+    function PixScreen() {
+      const close = useCloseRoute('/payment_pix');
+      return (
+        <Pressable accessibilityRole="button" onPress={() => close(true)}>
+          <Text>Pago</Text>
+        </Pressable>
+      );
+    }
+    const { navigator } = await renderApp(['/splash'], { screens: { '/payment_pix': PixScreen } });
+    let paid: Promise<boolean | undefined> | undefined;
+    await act(async () => {
+      paid = navigator.push(
+        '/payment_pix',
+        new PaymentResponse(null, new PixRegisterResponse('000201')),
+      );
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pago' }));
+    await expect(paid).resolves.toBe(true);
   });
 
   it.each<[string, (n: Navigator) => void]>([

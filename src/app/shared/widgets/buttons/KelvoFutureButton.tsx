@@ -1,6 +1,6 @@
-import { theme } from '../../../../core/theme/theme';
 import { FutureExecutor } from '../FutureExecutor';
 import { KelvoButton } from './KelvoButton';
+import { theme } from '../../../../core/theme/theme';
 
 export interface KelvoFutureButtonProps<T> {
   readonly text: string;
@@ -21,7 +21,7 @@ export function KelvoFutureButton<T>({
   onSuccess,
   radius,
   safeArea,
-  textColor = theme.colors.onPrimary,
+  textColor = theme.colors.white,
 }: KelvoFutureButtonProps<T>) {
   return (
     <FutureExecutor<T>

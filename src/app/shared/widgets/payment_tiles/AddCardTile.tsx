@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 40,
     borderRadius: 5,
-    backgroundColor: theme.colors.tileBox,
+    backgroundColor: theme.colors.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },
