@@ -1,12 +1,13 @@
 import { LoginView } from './app/login/LoginView';
 import { PermissionView } from './app/splash/PermissionView';
 import { SplashView } from './app/splash/SplashView';
-import { LazyScreen, screenGroup } from './core/navigation/LazyScreen';
+import { screenGroup } from './core/navigation/LazyScreen';
 import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
 
 // Each group is one chunk, fetched when its first screen opens or is prefetched.
 const registration = screenGroup(() => import('./registrationScreens'));
 const signedIn = screenGroup(() => import('./signedInScreens'));
+const wallet = screenGroup(() => import('./walletScreens'));
 
 /**
  * The screen of each route; the navigator offers only the routes listed here.
@@ -27,19 +28,10 @@ export const screens: ScreenRegistry = {
   '/club': signedIn((group) => group.ClubScreen),
   '/home_carroussel': signedIn((group) => group.HomeBottomNavigationView),
   '/locations-map': signedIn((group) => group.LocationsMapScreen),
-  // The wallet's screens, each in a chunk of its own.
-  '/statement': new LazyScreen(() =>
-    import('./app/statement/StatementView').then((m) => m.StatementView),
-  ),
-  '/payment': new LazyScreen(() => import('./app/payment/PaymentView').then((m) => m.PaymentView)),
-  '/payment_pix': new LazyScreen(() =>
-    import('./app/payment/PixPaymentView').then((m) => m.PixPaymentView),
-  ),
-  pix_confirm: new LazyScreen(() =>
-    import('./app/payment/PixConfirmView').then((m) => m.PixConfirmView),
-  ),
-  '/paypal': new LazyScreen(() => import('./app/payment/PayPalView').then((m) => m.PayPalView)),
-  '/payment-method': new LazyScreen(() =>
-    import('./app/payment_method/PaymentMethodView').then((m) => m.PaymentMethodView),
-  ),
+  '/statement': wallet((group) => group.StatementView),
+  '/payment': wallet((group) => group.PaymentView),
+  '/payment_pix': wallet((group) => group.PixPaymentView),
+  pix_confirm: wallet((group) => group.PixConfirmView),
+  '/paypal': wallet((group) => group.PayPalView),
+  '/payment-method': wallet((group) => group.PaymentMethodView),
 };

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform, useService } from '../../core/graph/GraphProvider';
@@ -47,6 +48,8 @@ export const ClubView = observer(function ClubView() {
   const widgets = useWidgetContext();
 
   const open = (name: RouteName) => void navigator.push(name);
+  // The statement and the recharge open from here: their code loads while the page shows.
+  useEffect(() => navigator.prefetch('/payment'), [navigator]);
 
   const logoff = () =>
     void showLogoffDialog(overlays, {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ErrorMessage } from '../../core/helpers/ErrorMessage';
@@ -25,12 +24,6 @@ export const PaymentView = observer(function PaymentView() {
   const navigator = useNavigator();
   const context = useWidgetContext();
   const model = useNewPaymentModel(args);
-
-  useEffect(() => {
-    // The screens a payment opens, fetched while the customer chooses.
-    for (const name of ['/payment_pix', 'pix_confirm', '/paypal'] as const)
-      navigator.prefetch(name);
-  }, [navigator]);
 
   return (
     <View style={styles.page}>
