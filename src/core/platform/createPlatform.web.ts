@@ -4,6 +4,7 @@ import { WebClipboard } from './clipboard/WebClipboard';
 import { DebugCrashReporter } from './crash_reporter/DebugCrashReporter';
 import { currentOs } from './currentOs';
 import { WebGeolocation } from './geolocation/WebGeolocation';
+import { WebImagePicker } from './image_picker/WebImagePicker';
 import { AsyncKeyValueStorage } from './key_value_storage/AsyncKeyValueStorage';
 import { WebOrientation } from './orientation/WebOrientation';
 import { WebPackageInfo } from './package_info/WebPackageInfo';
@@ -15,6 +16,7 @@ import { WebShareSheet } from './share_sheet/WebShareSheet';
 import { WebStoreReview } from './store_review/WebStoreReview';
 import { DevTelemetry } from './telemetry/DevTelemetry';
 import { WebUrlOpener } from './url_opener/WebUrlOpener';
+import { WebUuid } from './uuid/WebUuid';
 
 /**
  * The browser: Firebase has no web build here, so reporting goes to the debug
@@ -39,6 +41,8 @@ export function createPlatform(): Platform {
     storeReview: new WebStoreReview(),
     clipboard,
     shareSheet: new WebShareSheet(clipboard),
+    imagePicker: new WebImagePicker(),
+    uuid: new WebUuid(),
     onEnvironmentReady() {
       void telemetry.flush();
     },

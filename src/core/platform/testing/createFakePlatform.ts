@@ -5,6 +5,7 @@ import { FakeAnalyticsBackend } from './FakeAnalyticsBackend';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeGeolocation } from './FakeGeolocation';
+import { FakeImagePicker } from './FakeImagePicker';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePackageInfo } from './FakePackageInfo';
@@ -14,6 +15,7 @@ import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeStoreReview } from './FakeStoreReview';
 import { FakeUrlOpener } from './FakeUrlOpener';
+import { FakeUuid } from './FakeUuid';
 
 /** A whole platform of fakes, typed so a test reaches each fake's inspection API. */
 export interface FakePlatform extends Platform {
@@ -33,6 +35,8 @@ export interface FakePlatform extends Platform {
   readonly storeReview: FakeStoreReview;
   readonly clipboard: FakeClipboard;
   readonly shareSheet: FakeShareSheet;
+  readonly imagePicker: FakeImagePicker;
+  readonly uuid: FakeUuid;
   /** The journal every default fake writes to, "onEnvironmentReady" included. */
   readonly calls: CallJournal;
 }
@@ -57,6 +61,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     storeReview: new FakeStoreReview(calls),
     clipboard: new FakeClipboard(calls),
     shareSheet: new FakeShareSheet(calls),
+    imagePicker: new FakeImagePicker(calls),
+    uuid: new FakeUuid(),
     onEnvironmentReady() {
       calls.push('onEnvironmentReady');
     },
