@@ -16,7 +16,7 @@ import { kvShowDefaultBottomSheet } from '../shared/widgets/dialogs/kvShowDefaul
 import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
 import { ClubAppBar } from './ClubAppBar';
 import { launchWhatsApp } from './launchWhatsApp';
-import { LogoffDialog } from './LogoffDialog';
+import { LogoffDialog } from '../shared/widgets/dialogs/LogoffDialog';
 import { ReferalBanner } from './ReferalBanner';
 import { ReferalSheet } from './ReferalSheet';
 import { ServicesRow } from './ServicesRow';

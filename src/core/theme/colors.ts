@@ -21,4 +21,20 @@ export const colors = {
   appBarIcon: '#757590',
   /** Behind dialogs and sheets. */
   scrim: 'rgba(0, 0, 0, 0.54)',
+
+  white: '#FFFFFF',
+  /** Dark headings and text set in the buttons' ink. */
+  ink: '#262424',
+  /** The amber as text on white: the brand amber itself reads at 1.7:1. */
+  primaryText: '#8A6100',
+  /** Small grey text on white, darkened from the design's lavender for 4.5:1. */
+  mutedText: '#6B6B85',
+  /** Red text on white: the error red itself reads at 2.9:1. */
+  errorText: '#C53030',
+  /** Outlines of unselected choices. */
+  outlineStrong: '#B4B5C4',
+  /** The faint fill of a highlighted card, such as the main address. */
+  primaryFaint: '#FFF8E6',
+  /** The faint fill of a plain card. */
+  neutralFaint: '#F7F7FA',
 } as const;

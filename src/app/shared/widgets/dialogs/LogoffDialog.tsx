@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { DialogStyle } from '../../core/helpers/MessageDialog';
-import { ConfirmDialog } from '../shared/widgets/dialogs/ConfirmDialog';
-import { Loader } from '../shared/widgets/loaders/Loader';
+import type { DialogStyle } from '../../../../core/helpers/MessageDialog';
+import { Loader } from '../loaders/Loader';
+import { ConfirmDialog } from './ConfirmDialog';
 
 export interface LogoffDialogProps {
-  /** The home store's flag: a logoff is running. */
+  /** The store's flag: a logoff is running. */
   readonly isLoggingOff: () => boolean;
   readonly onConfirm: () => void;
   readonly close: () => void;
