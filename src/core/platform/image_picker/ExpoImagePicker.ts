@@ -1,6 +1,11 @@
 import * as Picker from 'expo-image-picker';
 
-import { ImagePickerError, type ImagePicker, type ImageSource, type PickedImage } from './ImagePicker';
+import {
+  ImagePickerError,
+  type ImagePicker,
+  type ImageSource,
+  type PickedImage,
+} from './ImagePicker';
 
 const options: Picker.ImagePickerOptions = {
   mediaTypes: ['images'],

@@ -8,6 +8,7 @@ export interface KelvoFutureButtonProps<T> {
   readonly onSuccess?: (result: T) => void;
   readonly radius?: number;
   readonly safeArea?: boolean;
+  readonly textColor?: string;
 }
 
 /** A full-width brand button that runs `action` and shows its progress; failures get the message dialog. */
@@ -18,6 +19,7 @@ export function KelvoFutureButton<T>({
   onSuccess,
   radius,
   safeArea,
+  textColor = '#FFFFFF',
 }: KelvoFutureButtonProps<T>) {
   return (
     <FutureExecutor<T>
@@ -27,7 +29,7 @@ export function KelvoFutureButton<T>({
         <KelvoButton
           text={text}
           expanded
-          textColor="#FFFFFF"
+          textColor={textColor}
           radius={radius}
           safeArea={safeArea}
           isLoading={isLoading}

@@ -60,11 +60,13 @@ export function showKelvoConfirmDialog(
     message: string;
     image?: ImageSourcePropType | null;
     routeName: OverlayRouteName;
+    /** Whether a tap outside closes it, with no answer. */
+    dismissible?: boolean;
   },
 ): Promise<boolean | undefined> {
   return overlays.showDialog<boolean>(
     (close) => <KelvoConfirmDialog message={options.message} image={options.image} close={close} />,
-    { routeName: options.routeName, dismissible: true },
+    { routeName: options.routeName, dismissible: options.dismissible ?? true },
   );
 }
 

@@ -8,7 +8,14 @@ const coordinate = z.number().nullish();
 
 // The coordinates are checked for type and dropped: no screen places the address.
 const addressSearchSchema = z
-  .object({ district: text, city: text, street: text, state: text, lat: coordinate, lng: coordinate })
+  .object({
+    district: text,
+    city: text,
+    street: text,
+    state: text,
+    lat: coordinate,
+    lng: coordinate,
+  })
   .transform(({ district, city, street, state }) => ({ district, city, street, state }));
 
 /** What the CEP lookup knows of a postal code. */
