@@ -28,12 +28,13 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
       ) : null}
       <Text style={styles.message}>{message}</Text>
       <View style={styles.actions}>
+        {/* Darker than the design's red and grey, which white and grey text do not read on. */}
         <RoundedIconButton
           text="Não"
           onTap={() => close(false)}
-          backgroundColor="#F36767"
-          borderColor="#F36767"
-          textColor="#FFFFFF"
+          backgroundColor={theme.colors.errorText}
+          borderColor={theme.colors.errorText}
+          textColor={theme.colors.white}
           fontSize={14}
           fontWeight="400"
           style={styles.slot}
@@ -41,9 +42,9 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
         <RoundedIconButton
           text="Sim, tenho"
           onTap={() => close(true)}
-          backgroundColor="#FFFFFF"
-          borderColor="#757590"
-          textColor="#757590"
+          backgroundColor={theme.colors.white}
+          borderColor={theme.colors.appBarIcon}
+          textColor={theme.colors.mutedText}
           fontSize={14}
           fontWeight="400"
           style={styles.slot}
