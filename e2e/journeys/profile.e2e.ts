@@ -229,3 +229,137 @@ test('addresses: added by CEP, another made main, one deleted; the list follows 
   await eventually(async () => (await shownAddresses(page)).length === 1);
   assert.match((await shownAddresses(page))[0], /^Rua Augusta, 1500/);
 });
+
+// A picture of our own, as a phone's gallery would hold it.
+const PHOTO = readFileSync(path.join(__dirname, '..', '..', 'assets', 'images', 'delete_cup.png'));
+
+test('a photo uploaded through the file input is stored as sent and shown; a tampered URL is refused', async () => {
+  const j = await openProfile();
+  const { page } = j;
+  await button(page, 'Meus dados').click();
+  await button(page, 'Alterar foto').click();
+  await heading(page, 'Foto de perfil').waitFor();
+  await assertAccessible(page, 'the photo sheet');
+
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Escolher foto').click();
+  await (await chooser).setFiles({ name: 'perfil.png', mimeType: 'image/png', buffer: PHOTO });
+  await page.getByText('Foto alterado com sucesso!').waitFor();
+
+  const photoUrl = (await serverProfile(j)).photoUrl ?? '';
+  assert.match(photoUrl, /\/storage\/s3\/.+\.png$/);
+  const stored = Buffer.from(await (await fetch(photoUrl)).arrayBuffer());
+  assert.deepEqual(stored, PHOTO);
+  // The avatar draws the stored picture.
+  await eventually(async () =>
+    page.evaluate(
+      (url) =>
+        [...document.images].some((image) => image.src === url && image.naturalWidth === 360) ||
+        [...document.querySelectorAll<HTMLElement>('[style*="background-image"]')].some((e) =>
+          e.style.backgroundImage.includes(url),
+        ),
+      photoUrl,
+    ),
+  );
+
+  // Another upload URL of the same customer, its signed type changed, takes nothing.
+  const { accessToken } = await signIn(j.server.url);
+  const presigned = (await (
+    await fetch(
+      `${j.server.url}/panel/v1/acesso/upload-app?filename=${randomUUID()}&filetype=png&directory=customer&organizationid`,
+      { headers: { authorization: accessToken } },
+    )
+  ).json()) as { postUrl: string; getUrl: string };
+  const tampered = presigned.postUrl.replace(/X-Amz-Expires=\d+/, 'X-Amz-Expires=604800');
+  const refused = await page.evaluate(
+    async ({ url, bytes }) => {
+      const response = await fetch(url, {
+        method: 'PUT',
+        body: new Blob([new Uint8Array(bytes)]),
+        headers: { 'Content-Type': 'image/png', 'x-amz-acl': 'public-read' },
+      });
+      return { status: response.status, text: await response.text() };
+    },
+    { url: tampered, bytes: [...PHOTO] },
+  );
+  assert.equal(refused.status, 403);
+  assert.match(refused.text, /<Code>SignatureDoesNotMatch<\/Code>/);
+  assert.equal((await fetch(presigned.getUrl)).status, 404);
+});
+
+test('data deletion signs out, frees the CPF and keeps the ledger under an anonymous owner', async () => {
+  const j = await openProfile({ captchaRequired: false });
+  const { page, server } = j;
+  const { customerId } = await serverProfile(j);
+  const ledger = () =>
+    server.db
+      .prepare(
+        'SELECT id, value_cents, balance_cents FROM statement WHERE customer_id = ? ORDER BY id',
+      )
+      .all(customerId);
+  const before = ledger();
+  assert.ok(before.length > 0);
+
+  await button(page, 'Informação do aplicativo').click();
+  await heading(page, 'Informações do aplicativo').waitFor();
+  await assertAccessible(page, 'the app information');
+  await button(page, 'Exclusão de dados').click();
+  await heading(page, 'Exclusão de dados').waitFor();
+  await assertAccessible(page, 'the data deletion');
+
+  await button(page, 'Continuar').click();
+  await page.getByText('Você deseja realmente deletar seus dados?').waitFor();
+  await assertAccessible(page, 'the deletion confirmation');
+  await button(page, 'Não').click();
+  await heading(page, 'Exclusão de dados').waitFor();
+  assert.equal((await serverProfile(j)).customerId, customerId, 'nothing was deleted');
+
+  await button(page, 'Continuar').click();
+  await button(page, 'Sim, tenho').click();
+  await page.getByText('Seus dados foram excluídos com sucesso!').waitFor();
+  await button(page, 'Ok').click();
+  await page.getByRole('textbox', { name: 'Informe seu CPF' }).waitFor();
+
+  const owner = server.db
+    .prepare('SELECT name, cpf, email, active FROM customer WHERE id = ?')
+    .get(customerId) as { name: string; cpf: string; email: string; active: number };
+  assert.equal(owner.name, 'Cliente removido');
+  assert.notEqual(owner.cpf, guest.cpfDigits);
+  assert.notEqual(owner.email, guest.email);
+  assert.equal(owner.active, 0);
+  assert.deepEqual(ledger(), before);
+
+  const again = await fetch(`${server.url}/panel/v1/customer/customer-app/register`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      name: guest.name,
+      cpf: guest.cpf,
+      phone: '(11) 98765-4321',
+      email: guest.email,
+      password: 'outra-senha',
+      hCaptchaToken: null,
+    }),
+  });
+  assert.equal(again.status, 200);
+});
+
+test('logout from the menu: a double press on "Sim" sends one logoff', async () => {
+  const j = await openProfile();
+  const { page, server } = j;
+  await button(page, 'Encerrar sessão').click();
+  await page.getByText('Tem certeza que deseja fazer logoff do aplicativo?').waitFor();
+  await assertAccessible(page, 'the logout dialog');
+  await fetch(`${server.url}/dev/requests`, { method: 'DELETE' });
+
+  // Two presses in one go, before the dialog can answer the first.
+  await button(page, 'Sim').evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+  await page.getByRole('textbox', { name: 'Informe seu CPF' }).waitFor();
+  const { requests } = (await (await fetch(`${server.url}/dev/requests`)).json()) as {
+    requests: { url: string }[];
+  };
+  assert.equal(requests.filter((r) => r.url.includes('/auth/logoff/')).length, 1);
+});

@@ -63,6 +63,10 @@ function withLookup(found: AddressSearchModel | null, session = sessionWith([]))
   return { controller, lookups };
 }
 
+/** The list the store holds for its screen. */
+const listed = (controller: AddressesController) =>
+  controller.address.state === 'fulfilled' ? controller.address.value : undefined;
+
 const paulista = new AddressSearchModel({
   street: 'Avenida Paulista',
   district: 'Bela Vista',
@@ -76,12 +80,12 @@ describe('AddressesController', () => {
       null,
       sessionWith([address(1, true), address(2, false), address(3, false)]),
     );
-    expect(controller.address.value?.map((a) => a.id)).toEqual([2, 3, 1]);
+    expect(listed(controller)?.map((a) => a.id)).toEqual([2, 3, 1]);
   });
 
   it('keeps no list for a profile without addresses', () => {
     const { controller } = withLookup(null, sessionWith(null));
-    expect(controller.address.value).toBeUndefined();
+    expect(listed(controller)).toBeUndefined();
   });
 
   it('looks the CEP up once, when the masked text is whole', async () => {
@@ -162,7 +166,7 @@ describe('AddressesController', () => {
     expect(onSuccess).toHaveBeenCalledTimes(2);
     const mains = session.profile?.addresses?.filter((a) => a.main).map((a) => a.addressNumber);
     expect(mains).toEqual(['200']);
-    expect(newStore().address.value?.map((a) => a.addressNumber)).toEqual(['100', '200']);
+    expect(listed(newStore())?.map((a) => a.addressNumber)).toEqual(['100', '200']);
   });
 
   it.each([
