@@ -1,12 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { request } from '../../../server/testing/request';
 import { Preferences } from '../../core/helpers/Preferences';
 import { AuthService } from '../../core/http/auth/AuthService';
 import { RequestFailure } from '../../core/http/client/RequestFailure';
 import { SessionModel } from '../../core/model/SessionModel';
-import { RecordingObserver } from '../../core/testing/renderApp';
+import { RecordingObserver, screenStub } from '../../core/testing/renderApp';
 import { startBackend } from '../../core/testing/localBackend';
 import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
 import { MyApp } from '../../MyApp';
@@ -28,7 +27,7 @@ async function show() {
       observers={[observer]}
       screens={{
         '/configuration/delete': DataDeletionView,
-        '/login': () => <Text>screen /login</Text>,
+        '/login': screenStub('/login'),
       }}
     />,
   );

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { ServiceGraph } from '../../core/graph/ServiceGraph';
 import { Preferences } from '../../core/helpers/Preferences';
 import { AuthService } from '../../core/http/auth/AuthService';
-import { RecordingObserver } from '../../core/testing/renderApp';
+import { RecordingObserver, screenStub } from '../../core/testing/renderApp';
 import { startBackend } from '../../core/testing/localBackend';
 import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
 import { MyApp } from '../../MyApp';
@@ -17,12 +16,6 @@ beforeAll(async () => {
   backend = await startBackend();
 });
 afterAll(() => backend.stop());
-
-function stub(name: RouteName) {
-  return function Stub() {
-    return <Text>{`screen ${name}`}</Text>;
-  };
-}
 
 const stubbed: RouteName[] = [
   '/login',
@@ -44,7 +37,7 @@ async function show(graph: ServiceGraph, initialRoute: RouteName = '/configurati
       screens={{
         '/configuration': ProfileEditView,
         '/configuration/app_info': AppInfoView,
-        ...Object.fromEntries(stubbed.map((name) => [name, stub(name)])),
+        ...Object.fromEntries(stubbed.map((name) => [name, screenStub(name)])),
       }}
     />,
   );

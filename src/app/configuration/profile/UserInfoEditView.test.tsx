@@ -1,11 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import type { ServiceGraph } from '../../../core/graph/ServiceGraph';
 import { SessionModel } from '../../../core/model/SessionModel';
 import { pickedImage } from '../../../core/platform/testing/FakeImagePicker';
 import type { FakePlatform } from '../../../core/platform/testing/createFakePlatform';
 import { startBackend } from '../../../core/testing/localBackend';
+import { screenStub } from '../../../core/testing/renderApp';
 import { newCustomerGraph } from '../../../core/testing/newCustomerGraph';
 import { MyApp } from '../../../MyApp';
 import { EditFieldView } from './EditFieldView';
@@ -28,7 +28,7 @@ async function show(): Promise<{ graph: ServiceGraph; platform: FakePlatform }> 
       screens={{
         '/configuration/edit': UserInfoEditView,
         '/configuration/edit/field': EditFieldView,
-        '/configuration/addresses': () => <Text>screen /configuration/addresses</Text>,
+        '/configuration/addresses': screenStub('/configuration/addresses'),
       }}
     />,
   );
