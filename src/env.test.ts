@@ -1,9 +1,8 @@
-import { EnvConfig, Flavor, flavorOf, flavorToString, mapsUrlFor } from './env';
+import { EnvConfig, Flavor, flavorOf, flavorToString, mapsUrlFor, mapTilesFor } from './env';
 import {
   FirebaseOptionsInit,
   HmlFirebaseOptions,
   ProdFirebaseOptions,
-  UNSUPPORTED_PLATFORM_MESSAGE,
 } from './core/firebase/FirebaseOptions';
 
 describe('flavour selection', () => {
@@ -100,6 +99,50 @@ describe('EnvConfig', () => {
   });
 });
 
+describe('mapTilesFor', () => {
+  /** The function as a build with these settings would have it. */
+  function tilesBuiltWith(settings: Record<string, string>, flavor: Flavor) {
+    const saved = { ...process.env };
+    Object.assign(process.env, settings);
+    try {
+      let tiles: ReturnType<typeof mapTilesFor> | undefined;
+      jest.isolateModules(() => {
+        tiles = jest.requireActual<typeof import('./env')>('./env').mapTilesFor(flavor);
+      });
+      return tiles;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('gives the developer flavour OpenStreetMap with its attribution, the others none', () => {
+    expect(mapTilesFor(Flavor.dev)).toEqual({
+      url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      attribution: expect.stringContaining('https://www.openstreetmap.org/copyright'),
+    });
+    expect(mapTilesFor(Flavor.prod)).toBeNull();
+    expect(mapTilesFor(Flavor.hml)).toBeNull();
+  });
+
+  it.each([
+    [Flavor.prod, 'PROD'],
+    [Flavor.hml, 'HML'],
+    [Flavor.dev, 'DEV'],
+  ])('takes the %s tiles and attribution from the build settings', (flavor, name) => {
+    const tiles = tilesBuiltWith(
+      {
+        [`EXPO_PUBLIC_KELVO_${name}_TILE_URL`]: 'https://tiles.example/{z}/{x}/{y}.png',
+        [`EXPO_PUBLIC_KELVO_${name}_TILE_ATTRIBUTION`]: '© Exemplo',
+      },
+      flavor,
+    );
+    expect(tiles).toEqual({
+      url: 'https://tiles.example/{z}/{x}/{y}.png',
+      attribution: '© Exemplo',
+    });
+  });
+});
+
 describe('FirebaseOptionsInit', () => {
   it.each([
     ['a.dev', 'android', HmlFirebaseOptions.android],
@@ -115,7 +158,9 @@ describe('FirebaseOptionsInit', () => {
   });
 
   it('refuses other platforms with the exact text', () => {
-    expect(() => FirebaseOptionsInit.init('a.dev', 'web')).toThrow(UNSUPPORTED_PLATFORM_MESSAGE);
+    expect(() => FirebaseOptionsInit.init('a.dev', 'web')).toThrow(
+      'DefaultFirebaseOptions are not supported for this platform.',
+    );
     expect(() => ProdFirebaseOptions.currentPlatform('web')).toThrow(
       'DefaultFirebaseOptions are not supported for this platform.',
     );

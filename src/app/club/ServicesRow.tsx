@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ButtonVertical } from './ButtonVertical';
-import { ClubIcons } from './ClubIcons';
+import { ClubIcons } from '../shared/widgets/icons/ClubIcons';
 
 export interface ServicesRowProps {
   readonly onMySales: () => void;

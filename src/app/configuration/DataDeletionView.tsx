@@ -7,7 +7,7 @@ import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import { KelvoOutlineButton } from '../shared/widgets/buttons/KelvoOutlineButton';
 import { showKelvoConfirmDialog } from '../shared/widgets/dialogs/KelvoConfirmDialog';
 import { PageTitle } from '../shared/widgets/PageTitle';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { dataDeletionText } from './dataDeletionText';
 import { useNewProfileConfigurationController } from './useNewProfileConfigurationController';
 

@@ -1,7 +1,7 @@
 import { dialogStyleFor } from '../../core/helpers/MessageHandler';
 import type { Navigator, OverlayHost } from '../../core/navigation/NavigationTypes';
 import type { OperatingSystem } from '../../core/platform/Platform';
-import { LogoffDialog } from '../shared/widgets/dialogs/LogoffDialog';
+import { showLogoffDialog } from '../shared/widgets/dialogs/LogoffDialog';
 import type { ProfileConfigurationController } from './ProfileConfigurationController';
 
 export interface LogoutContext {
@@ -23,17 +23,13 @@ export class HandleLogout {
    */
   showModallogoff(): Promise<void> {
     const { controller } = this;
-    return this.context.overlays.showDialog<void>(
-      (close) => (
-        <LogoffDialog
-          isLoggingOff={() => controller.logoffIsActive}
-          dialogStyle={dialogStyleFor(this.context.os)}
-          close={() => close()}
-          onConfirm={() => void controller.logoff().then(() => this.goToLogin())}
-        />
-      ),
-      { routeName: '/logout_dialog', dismissible: true },
-    );
+    return showLogoffDialog(this.context.overlays, {
+      isLoggingOff: () => controller.logoffIsActive,
+      logoff: () => controller.logoff(),
+      onLoggedOff: () => this.goToLogin(),
+      dialogStyle: dialogStyleFor(this.context.os),
+      routeName: '/logout_dialog',
+    });
   }
 
   /** `/login` alone on the stack, which also closes the dialog. */

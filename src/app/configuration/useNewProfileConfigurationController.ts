@@ -6,7 +6,7 @@ import { AuthService } from '../../core/http/auth/AuthService';
 import { ImageService } from '../../core/http/kelvo/ImageService';
 import { SessionModel } from '../../core/model/SessionModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { ProfileConfigurationController } from './ProfileConfigurationController';
 
 /**

@@ -15,13 +15,7 @@ import {
 } from '../../core/platform/testing/createFakePlatform';
 import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
 import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
-import {
-  CAMERA_ERROR,
-  NO_TAPS_FOUND,
-  ReadQRcodeController,
-  UNKNOWN_QR_CODE,
-  type ReadQRcodeDependencies,
-} from './ReadQRcodeController';
+import { ReadQRcodeController, type ReadQRcodeDependencies } from './ReadQRcodeController';
 import { QrService } from '../../core/services/qr_service/QrService';
 import { startLocalBackend, stopLocalBackend } from '../../core/testing/localBackend';
 
@@ -185,7 +179,7 @@ describe('codes that open nothing', () => {
     async (text) => {
       const h = harness();
       expect(await qrReads(() => scan(h, text))).toEqual([]);
-      expect(h.infos).toEqual([UNKNOWN_QR_CODE]);
+      expect(h.infos).toEqual(['Não foi possível identificar o QR code']);
       expect(h.opened).toEqual([]);
     },
   );
@@ -193,13 +187,13 @@ describe('codes that open nothing', () => {
   it('says no taps were found when the backend answers no object', async () => {
     const h = harness({ getQRCodeData: async () => null });
     await scan(h, 'KLV-QUALQUER');
-    expect(h.infos).toEqual([NO_TAPS_FOUND]);
+    expect(h.infos).toEqual(['Não foi possível encontrar torneiras disponíveis']);
   });
 
   it('says the code is not identified when the backend answers a commerce kind', async () => {
     const h = harness({ getQRCodeData: async () => ({ type: QRSaleType.product, value: {} }) });
     await scan(h, 'KLV-QUALQUER');
-    expect(h.infos).toEqual([UNKNOWN_QR_CODE]);
+    expect(h.infos).toEqual(['Não foi possível identificar o QR code']);
   });
 
   it('lets the backend’s refusal of an unknown code reach the button', async () => {
@@ -226,7 +220,9 @@ describe('camera check', () => {
       fatal: e.fatal,
     }));
     expect(recorded).toEqual(
-      shown ? [{ message: expect.stringContaining(CAMERA_ERROR), fatal: false }] : [],
+      shown
+        ? [{ message: expect.stringContaining('Não foi possivel iniciar a camera'), fatal: false }]
+        : [],
     );
   });
 });

@@ -1,5 +1,7 @@
+import { ReactNativeAppLifecycle } from './app_lifecycle/ReactNativeAppLifecycle';
 import { ExpoAppSettings } from './app_settings/ExpoAppSettings';
 import { ExpoClipboard } from './clipboard/ExpoClipboard';
+import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { FirebaseAnalyticsBackend } from './analytics/FirebaseAnalyticsBackend.native';
 import { FirebaseCrashReporter } from './crash_reporter/FirebaseCrashReporter.native';
 import { currentOs } from './currentOs';
@@ -37,6 +39,8 @@ export function createPlatform(): Platform {
     storeReview: new ExpoStoreReview(),
     clipboard: new ExpoClipboard(),
     shareSheet: new NativeShareSheet(),
+    connectivity: new NetInfoConnectivity(),
+    appLifecycle: new ReactNativeAppLifecycle(),
     imagePicker: new ExpoImagePicker(),
     uuid: new ExpoUuid(),
     // Firebase reads nothing from the environment.

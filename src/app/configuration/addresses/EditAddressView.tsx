@@ -12,7 +12,7 @@ import { useKelvoSnackbar } from '../../shared/widgets/dialogs/KelvoSnackbar';
 import { FadeSwitch } from '../../shared/widgets/FadeSwitch';
 import { Loader } from '../../shared/widgets/loaders/Loader';
 import { PageTitle } from '../../shared/widgets/PageTitle';
-import { useWidgetContext } from '../../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../../shared/widgets/useWidgetContext';
 import { AddressForm } from './AddressForm';
 import { useNewAddressesController } from './useNewAddressesController';
 

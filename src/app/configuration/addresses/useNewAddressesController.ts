@@ -5,7 +5,7 @@ import { AddressService } from '../../../core/http/auth/AddressService';
 import { AuthService } from '../../../core/http/auth/AuthService';
 import { SessionModel } from '../../../core/model/SessionModel';
 import { useKelvoSnackbar } from '../../shared/widgets/dialogs/KelvoSnackbar';
-import { useWidgetContext } from '../../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../../shared/widgets/useWidgetContext';
 import { FeedbackSnackbar } from '../FeedbackSnackbar';
 import { AddressesController } from './AddressesController';
 

@@ -15,7 +15,7 @@ import { KelvoPasswordField } from '../../shared/widgets/fields/KelvoPasswordFie
 import { KelvoPhoneField } from '../../shared/widgets/fields/KelvoPhoneField';
 import { KelvoTextField } from '../../shared/widgets/fields/KelvoTextField';
 import { PageTitle } from '../../shared/widgets/PageTitle';
-import { useWidgetContext } from '../../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../../shared/widgets/useWidgetContext';
 import { FeedbackSnackbar } from '../FeedbackSnackbar';
 import type { ProfileConfigurationController } from '../ProfileConfigurationController';
 import { useNewProfileConfigurationController } from '../useNewProfileConfigurationController';

@@ -1,5 +1,6 @@
 import { FutureExecutor } from '../FutureExecutor';
 import { KelvoButton } from './KelvoButton';
+import { theme } from '../../../../core/theme/theme';
 
 export interface KelvoFutureButtonProps<T> {
   readonly text: string;
@@ -19,7 +20,7 @@ export function KelvoFutureButton<T>({
   onSuccess,
   radius,
   safeArea,
-  textColor = '#FFFFFF',
+  textColor = theme.colors.white,
 }: KelvoFutureButtonProps<T>) {
   return (
     <FutureExecutor<T>

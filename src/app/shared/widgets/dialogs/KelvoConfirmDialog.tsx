@@ -42,8 +42,8 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
         <RoundedIconButton
           text="Sim, tenho"
           onTap={() => close(true)}
-          backgroundColor={theme.colors.white}
-          borderColor={theme.colors.appBarIcon}
+          backgroundColor={theme.colors.surface}
+          borderColor={theme.colors.subdued}
           textColor={theme.colors.mutedText}
           fontSize={14}
           fontWeight="400"
@@ -77,10 +77,10 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     padding: 24,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
   },
   image: { height: 180, width: '100%', marginBottom: 16 },
-  message: { ...theme.text.bodyLarge, color: '#616161', textAlign: 'center' },
+  message: { ...theme.text.bodyLarge, color: theme.colors.secondaryText, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
 import { theme } from '../../../../core/theme/theme';
+import { KelvoIcons } from '../icons/KelvoIcons';
 
 export interface KelvoSimpleDialogProps {
   readonly title: string;
@@ -48,9 +48,7 @@ export function KelvoSimpleDialog({ title, image, text, onClose, close }: KelvoS
         accessibilityRole="button"
         accessibilityLabel="Fechar"
       >
-        <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
-          <Path d="M6 6l12 12M18 6L6 18" stroke="#000000" strokeWidth={2.5} strokeLinecap="round" />
-        </Svg>
+        <KelvoIcons.close color={theme.colors.black} />
       </Pressable>
     </View>
   );
@@ -63,7 +61,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     alignItems: 'center',
   },
   title: { ...theme.text.displayLarge, fontWeight: '700', textAlign: 'center' },
@@ -73,7 +71,7 @@ const styles = StyleSheet.create({
     width: 56,
     height: 56,
     borderRadius: 28,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
