@@ -42,16 +42,19 @@ export const AddressesEditView = observer(function AddressesEditView() {
         {!list || list.length === 0 ? (
           <NoResult message="Sem endereços cadastrados" />
         ) : (
-          list.map((address) => (
-            <AddressCard
-              key={address.id ?? address.zipCode}
-              title={controller.titleAddress(address)}
-              subtitle={controller.subtitleAddress(address)}
-              main={address.main}
-              onSelect={address.id === null ? undefined : () => void makeMain(address.id ?? 0)}
-              onEdit={() => void edit(address)}
-            />
-          ))
+          list.map((address) => {
+            const { id } = address;
+            return (
+              <AddressCard
+                key={id ?? address.zipCode}
+                title={controller.titleAddress(address)}
+                subtitle={controller.subtitleAddress(address)}
+                main={address.main}
+                onSelect={id === null ? undefined : () => void makeMain(id)}
+                onEdit={() => void edit(address)}
+              />
+            );
+          })
         )}
         <View style={styles.gap} />
         <KelvoOutlineButton

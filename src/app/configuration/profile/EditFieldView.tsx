@@ -46,27 +46,17 @@ export const EditFieldView = observer(function EditFieldView() {
 
   const save = async () => {
     Keyboard.dismiss();
-    if (params.type === TextType.password) {
-      let changed: boolean;
-      try {
-        changed = await controller.changePassword();
-      } catch (error) {
-        await messages.showErrorMessage(error);
-        return;
-      }
-      void FeedbackSnackbar.snackBar(snackbar, params.title, changed);
-      if (changed) navigator.pop();
-      return;
-    }
+    const password = params.type === TextType.password;
     let changed: boolean;
     try {
-      changed = await controller.changeField();
+      changed = password ? await controller.changePassword() : await controller.changeField();
     } catch (error) {
       await messages.showErrorMessage(error);
       return;
     }
     void FeedbackSnackbar.snackBar(snackbar, params.title, changed);
-    navigator.pop();
+    // A refused password stays, to be typed again; any other outcome closes the screen.
+    if (changed || !password) navigator.pop();
   };
 
   return (
