@@ -19,7 +19,7 @@ import { MessageFooter } from '../shared/widgets/MessageFooter';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { ClubAppBar } from './ClubAppBar';
 import { launchWhatsApp } from './launchWhatsApp';
-import { showLogoffDialog } from './LogoffDialog';
+import { showLogoffDialog } from '../shared/widgets/dialogs/LogoffDialog';
 import { ReferalBanner } from './ReferalBanner';
 import { ReferralSheet } from './ReferralSheet';
 import { ServicesRow } from './ServicesRow';

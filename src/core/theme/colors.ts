@@ -61,6 +61,12 @@ export const colors = {
   /** Outlines of unselected choices. */
   outline: '#E6E7F2',
   outlineStrong: '#B4B5C4',
+  /** Red text on white: the error red itself reads at 2.9:1. */
+  errorText: '#C53030',
+  /** The faint fill of a highlighted card, such as the main address. */
+  primaryFaint: '#FFF8E6',
+  /** The faint fill of a plain card. */
+  neutralFaint: '#F7F7FA',
   fieldBackground: '#F2F3FA',
   fieldBorder: '#BABAC7',
   /** The guest member badge. */

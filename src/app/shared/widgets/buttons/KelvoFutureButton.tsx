@@ -9,6 +9,7 @@ export interface KelvoFutureButtonProps<T> {
   readonly onSuccess?: (result: T) => void;
   readonly radius?: number;
   readonly safeArea?: boolean;
+  readonly textColor?: string;
 }
 
 /** A full-width brand button that runs `action` and shows its progress; failures get the message dialog. */
@@ -19,6 +20,7 @@ export function KelvoFutureButton<T>({
   onSuccess,
   radius,
   safeArea,
+  textColor = theme.colors.white,
 }: KelvoFutureButtonProps<T>) {
   return (
     <FutureExecutor<T>
@@ -28,7 +30,7 @@ export function KelvoFutureButton<T>({
         <KelvoButton
           text={text}
           expanded
-          textColor={theme.colors.white}
+          textColor={textColor}
           radius={radius}
           safeArea={safeArea}
           isLoading={isLoading}
