@@ -12,6 +12,10 @@ import { CouponHubService } from './core/http/api/CouponHubService';
 import { CreditHubService } from './core/http/api/CreditHubService';
 import { CustomerService } from './core/http/api/CustomerService';
 import { PixHubService } from './core/http/api/PixHubService';
+import { ProductsService } from './core/http/api/ProductsService';
+import { SaleService } from './core/http/api/SaleService';
+import { ShoppingCartService } from './core/http/api/ShoppingCartService';
+import { VendorService } from './core/http/api/VendorService';
 import { AuthClient } from './core/http/auth/AuthClient';
 import { AuthService } from './core/http/auth/AuthService';
 import { IuguClient } from './core/http/iugu/IuguClient';
@@ -24,6 +28,7 @@ import { StatementClient } from './core/http/kelvo/StatementClient';
 import { TapService } from './core/http/kelvo/TapService';
 import { WebSocketService } from './core/http/kelvo/WebSocketService';
 import { SessionModel } from './core/model/SessionModel';
+import { ShoppingCartModel } from './core/model/ShoppingCartModel';
 import type { Platform } from './core/platform/Platform';
 
 export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
@@ -56,6 +61,7 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(ApiClient, (g) => new ApiClient(g.get(AuthService))),
     entry(StatementClient, (g) => new StatementClient(g.get(AuthService))),
     entry(IuguClient, () => new IuguClient()),
+    entry(ShoppingCartModel, () => new ShoppingCartModel()),
     entry(ConfigurationClient, () => new ConfigurationClient()),
     entry(ImageClient, () => new ImageClient()),
     entry(TapService, (g) => new TapService(g.get(KelvoClient))),
@@ -73,6 +79,10 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     ),
     entry(CustomerService, (g) => new CustomerService(g.get(ApiClient))),
     entry(CouponHubService, () => new CouponHubService()),
+    entry(VendorService, (g) => new VendorService(g.get(ApiClient))),
+    entry(ProductsService, (g) => new ProductsService(g.get(ApiClient))),
+    entry(ShoppingCartService, (g) => new ShoppingCartService(g.get(ApiClient))),
+    entry(SaleService, (g) => new SaleService(g.get(ApiClient))),
     // Holds no state beyond the platform store, so an instance of its own sees the same data.
     entry(
       ConfigurationService,
