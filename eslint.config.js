@@ -56,7 +56,7 @@ const platformImplementationRule = {
 };
 // A screen group's module is named only inside import(): a static import would bundle it eagerly.
 const screenGroupRule = {
-  group: ['**/signedInScreens', '**/registrationScreens'],
+  group: ['**/signedInScreens', '**/registrationScreens', '**/commerceScreens'],
   message: 'Screen groups load on demand: name them only inside import().',
 };
 const initialScreensRule = {

@@ -13,11 +13,15 @@ import Svg, { Path } from 'react-native-svg';
 import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
 import { usePlatform, useService } from '../../core/graph/GraphProvider';
 import { MessageType } from '../../core/helpers/MessageType';
+import { ProductsService } from '../../core/http/api/ProductsService';
+import { SaleService } from '../../core/http/api/SaleService';
 import { TapService } from '../../core/http/kelvo/TapService';
 import { SessionModel } from '../../core/model/SessionModel';
+import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { QrService } from '../../core/services/qr_service/QrService';
 import { theme } from '../../core/theme/theme';
+import { showQrcodeSheet } from '../shared/pickup/showQrcodeSheet';
 import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
 import { showPermissionHandlerDialog } from '../splash/PermissionHandlerDialog';
 import { ReadQRcodeController } from './ReadQRcodeController';
@@ -37,6 +41,9 @@ export function ReadQRCode({ disabled = false }: ReadQRCodeProps) {
   const platform = usePlatform();
   const tapService = useService(TapService);
   const session = useService(SessionModel);
+  const saleService = useService(SaleService);
+  const productsService = useService(ProductsService);
+  const cart = useService(ShoppingCartModel);
   const navigator = useNavigator();
   const { overlays, messages } = useWidgetContext();
   const [controller] = useState(
@@ -48,6 +55,9 @@ export function ReadQRCode({ disabled = false }: ReadQRCodeProps) {
           permissions: platform.permissions,
           session,
           crashlytics: new CrashlyticsLog(platform.crashReporter),
+          saleService,
+          productsService,
+          cart,
         },
         {
           openUnlockTap: async (args) => {
@@ -59,6 +69,13 @@ export function ReadQRCode({ disabled = false }: ReadQRCodeProps) {
           openPayment: async () => {
             await navigator.push('/payment');
           },
+          openOrder: async (args) => {
+            await navigator.push('/buy-products/order', args);
+          },
+          openFinalizeSale: async (sale) => {
+            await navigator.push('/finalize_sale', sale);
+          },
+          showOrderQr: (saleId) => showQrcodeSheet(overlays, saleId),
           showInfo: (message) => messages.showMessage(MessageType.info, message),
           showCameraPermissionDialog: () =>
             showPermissionHandlerDialog(overlays, 'Câmera', '/camera_permission'),

@@ -19,6 +19,18 @@ export const colors = {
   card: '#E5E8F5',
   divider: '#DCDCE3',
   appBarIcon: '#757590',
+  /** The amber of links and small text on light backgrounds, where the brand amber is unreadable. */
+  primaryOnLight: '#8A5A00',
+  /** Filled controls on the amber bars, and the text on them. */
+  dark: '#262424',
+  onDark: '#FFFFFF',
+  /** The summary cards of an order and of a sale. */
+  invoiceCard: '#FDF7E8',
+  invoiceShadow: 'rgba(0, 0, 0, 0.12)',
+  dashedDivider: '#9EA0A5',
+  /** The pickup sheet's blocks for a delivered and for a cancelled purchase. */
+  deliveredContainer: '#BEDD9E',
+  canceledContainer: '#FF9797',
   /** Behind dialogs and sheets. */
   scrim: 'rgba(0, 0, 0, 0.54)',
 } as const;
