@@ -33,7 +33,7 @@ function checkout(total: number, credit: number) {
 }
 
 describe('the checkout’s credit check', () => {
-  it.each([
+  it.each<[string, number, number, { ordered?: string; missing?: number }]>([
     ['prices that add up to a hair above the credit', 0.1 + 0.2, 0.3, { ordered: 'o-1' }],
     ['a credit one centavo short', 43.7, 43.69, { missing: 0.01 }],
     ['a credit far short', 100, 25.5, { missing: 74.5 }],
