@@ -23,7 +23,6 @@ export const OverlayHostView = observer(function OverlayHostView() {
       style={StyleSheet.absoluteFill}
       pointerEvents="box-none"
       accessibilityViewIsModal={modal}
-      aria-modal={modal || undefined}
     >
       {overlays.entries.map((entry) => (
         <OverlayLayer
@@ -77,6 +76,8 @@ function OverlayLayer({ entry, overlays, shown, isTop }: LayerProps) {
       >
         <View
           role="dialog"
+          // Only a dialog may carry it; the host itself is a plain container.
+          aria-modal={isTop || undefined}
           aria-label={entry.accessibilityLabel ?? defaultLabels[entry.kind]}
           style={entry.kind === 'bottomSheet' ? styles.sheet : undefined}
           onAccessibilityEscape={dismissible ? dismiss : undefined}
