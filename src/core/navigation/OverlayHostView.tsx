@@ -19,11 +19,7 @@ export const OverlayHostView = observer(function OverlayHostView() {
   const snackbar = overlays.currentSnackbar;
   const modal = top !== undefined;
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      accessibilityViewIsModal={modal}
-    >
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={modal}>
       {overlays.entries.map((entry) => (
         <OverlayLayer
           key={entry.id}
