@@ -1,4 +1,6 @@
-// Flat config: Expo's rules plus Prettier, strict about `any` and layer boundaries.
+// Flat config: Expo's rules plus Prettier, strict about `any`, layer boundaries and colours.
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
@@ -72,6 +74,34 @@ const initialScreensRule = {
     'Only the first screens are bundled eagerly: export a new screen from its group module (signedInScreens.ts, registrationScreens.ts) and pick it from the group here.',
 };
 
+const svgRule = {
+  group: ['react-native-svg'],
+  message: 'Icons live in app/shared/widgets/icons, drawings in app/shared/widgets/pictures.',
+};
+
+// Colours come from the theme: a literal in app/ is a second source of truth.
+const colourLiteral = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\(.*)$/';
+const colourMessage = 'Colours come from theme.colors (src/core/theme), not literals in app/.';
+const colourRule = [
+  'error',
+  { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
+  {
+    selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]',
+    message: colourMessage,
+  },
+];
+
+const appDir = path.join(path.dirname(require.resolve('./package.json')), 'src', 'app');
+const features = readdirSync(appDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== 'shared')
+  .map((entry) => entry.name);
+const featureZones = features.map((feature) => ({
+  target: `./src/app/${feature}`,
+  from: './src/app',
+  except: [`./${feature}`, './shared'],
+  message: 'Feature folders do not import each other: what two features share lives in app/shared.',
+}));
+
 const appFiles = ['src/app/**/*.ts', 'src/app/**/*.tsx'];
 
 module.exports = defineConfig([
@@ -104,6 +134,22 @@ module.exports = defineConfig([
   },
   {
     files: appFiles,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deviceRule, platformImplementationRule, screenGroupRule, svgRule] },
+      ],
+      'no-restricted-syntax': colourRule,
+      'import/no-restricted-paths': ['error', { zones: featureZones }],
+    },
+  },
+  {
+    // A test writes out the colour the design asks for, to check the theme against it.
+    files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    files: ['src/app/shared/widgets/{icons,pictures}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

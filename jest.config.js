@@ -1,4 +1,4 @@
-// Two projects: the app under jest-expo, and the local backend under plain Node.
+// Three projects: the app under jest-expo, the repository's tooling and the local backend under plain Node.
 const expoPreset = require('jest-expo/jest-preset');
 
 const scripts = '\\.[jt]sx?$';
@@ -13,6 +13,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
+      // The lint rules run under plain Node, in the tooling project.
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/lint/'],
       setupFiles: ['<rootDir>/test/setup.ts'],
       resolver: '<rootDir>/test/nodeBuildResolver.js',
       transform: {
@@ -30,6 +32,13 @@ module.exports = {
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr))',
       ],
+    },
+    {
+      // Checks of the repository's own tooling, such as the lint rules.
+      displayName: 'tooling',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/test/lint'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'server',

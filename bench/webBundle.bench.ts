@@ -54,7 +54,7 @@ export async function run(): Promise<void> {
       kib(chunk.raw),
       kib(chunk.gzip),
       // A chunk of a library alone is named after the module that loads it: show the library.
-      foldersOf(appModulesOf(chunk)).join(', ') || packagesOf(chunk).join(', ') || '–',
+      foldersOf(appModulesOf(chunk)).join(', ') || shortList(packagesOf(chunk)) || '–',
     ]),
   );
 
@@ -80,4 +80,10 @@ function foldersOf(files: readonly string[]): string[] {
     }),
   );
   return [...folders].sort();
+}
+
+function shortList(names: readonly string[]): string {
+  return names.length > 3
+    ? `${names.slice(0, 3).join(', ')} and ${names.length - 3} more`
+    : names.join(', ');
 }

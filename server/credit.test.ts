@@ -61,4 +61,24 @@ describe('applyCredit', () => {
     expect(() => applyCredit(db, customerId, value, type, 'DEBIT')).toThrow(message);
     expect({ balance: balance(), sum: statementSum(), heard: heard.length }).toEqual(before);
   });
+
+  it('inside an enclosing transaction, tells the listeners only after it commits', async () => {
+    const nextTask = () => new Promise((resolve) => setImmediate(resolve));
+    const before = heard.length;
+    expect(() =>
+      db.transaction(() => {
+        applyCredit(db, customerId, 100, 'CREDIT', 'PIX');
+        throw new Error('a later step fails');
+      })(),
+    ).toThrow('a later step fails');
+    await nextTask();
+    expect(heard).toHaveLength(before);
+
+    db.transaction(() => {
+      applyCredit(db, customerId, 100, 'CREDIT', 'PIX');
+      expect(heard).toHaveLength(before);
+    })();
+    await nextTask();
+    expect(heard.slice(before).map((change) => change.value)).toEqual(['26.50']);
+  });
 });

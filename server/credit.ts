@@ -42,6 +42,14 @@ export function onCreditChanged(db: Database, listener: CreditListener): () => v
   return creditChanged.on(db, listener);
 }
 
+function isRecorded(db: Database, change: CreditChange): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM statement WHERE id = ? AND customer_id = ? AND balance_cents = ?')
+      .get(change.entryId, change.customerId, change.balanceCents) !== undefined
+  );
+}
+
 const defaultDescriptions: Record<StatementType, string> = {
   CREDIT: 'Recarga de crédito',
   DEBIT: 'Consumo de crédito',
@@ -52,7 +60,7 @@ export const MAX_MOVEMENT_CENTS = 10_000_000;
 
 /**
  * The only way a balance changes: records the statement entry and the new balance in
- * one transaction, then tells the listeners. `amountCents` is the amount moved, in
+ * one transaction, then tells the listeners once it is committed. `amountCents` is the amount moved, in
  * positive integer cents; a DEBIT takes it away and may not leave the balance below zero.
  */
 export function applyCredit(
@@ -103,6 +111,6 @@ export function applyCredit(
       paymentProvider,
     };
   })();
-  creditChanged.emit(db, change);
+  creditChanged.emit(db, change, (current) => isRecorded(current, change));
   return change;
 }

@@ -51,6 +51,16 @@ export function onTokensRevoked(db: Database, listener: RevocationListener): () 
   return tokensRevoked.on(db, listener);
 }
 
+function areRevoked(db: Database, ids: readonly number[]): boolean {
+  const { count } = db
+    .prepare(
+      `SELECT COUNT(*) AS count FROM auth_token
+       WHERE id IN (SELECT value FROM json_each(?)) AND revoked_at IS NOT NULL`,
+    )
+    .get(JSON.stringify(ids)) as { count: number };
+  return count === ids.length;
+}
+
 /** The one place tokens are revoked: marks the rows, then ends their live channels. */
 function revokeWhere(
   db: Database,
@@ -66,7 +76,7 @@ function revokeWhere(
       )
       .all(now.getTime(), value) as { id: number }[]
   ).map((row) => row.id);
-  if (ids.length > 0) tokensRevoked.emit(db, ids);
+  if (ids.length > 0) tokensRevoked.emit(db, ids, (current) => areRevoked(current, ids));
   return ids;
 }
 

@@ -37,7 +37,7 @@ function StartedApp({ platform, initialRoute }: { platform: Platform; initialRou
     () => [new AnalyticsRouterObserver(new FirebaseAnalyticsLog(platform.analytics))],
     [platform],
   );
-  const crashlytics = useMemo(() => new CrashlyticsLog(platform.crashReporter), [platform]);
+  const crashlytics = graph.get(CrashlyticsLog);
   useEffect(() => () => graph.dispose(), [graph]);
   return (
     <MyApp

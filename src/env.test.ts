@@ -3,7 +3,6 @@ import {
   FirebaseOptionsInit,
   HmlFirebaseOptions,
   ProdFirebaseOptions,
-  UNSUPPORTED_PLATFORM_MESSAGE,
 } from './core/firebase/FirebaseOptions';
 
 describe('flavour selection', () => {
@@ -115,7 +114,9 @@ describe('FirebaseOptionsInit', () => {
   });
 
   it('refuses other platforms with the exact text', () => {
-    expect(() => FirebaseOptionsInit.init('a.dev', 'web')).toThrow(UNSUPPORTED_PLATFORM_MESSAGE);
+    expect(() => FirebaseOptionsInit.init('a.dev', 'web')).toThrow(
+      'DefaultFirebaseOptions are not supported for this platform.',
+    );
     expect(() => ProdFirebaseOptions.currentPlatform('web')).toThrow(
       'DefaultFirebaseOptions are not supported for this platform.',
     );

@@ -27,12 +27,18 @@ import { LocationsService } from './core/http/kelvo/LocationsService';
 import { StatementClient } from './core/http/kelvo/StatementClient';
 import { TapService } from './core/http/kelvo/TapService';
 import { WebSocketService } from './core/http/kelvo/WebSocketService';
+import { BalanceRefresher } from './core/model/BalanceRefresher';
 import { SessionModel } from './core/model/SessionModel';
 import { ShoppingCartModel } from './core/model/ShoppingCartModel';
+import { reconnectCuesOf } from './core/platform/connectivity/reconnectCuesOf';
 import type { Platform } from './core/platform/Platform';
+import { QrService } from './core/services/qr_service/QrService';
 
 export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
   const preferences = () => new Preferences(platform.secureStorage, platform.keyValueStorage);
+  const cues = reconnectCuesOf(platform);
+  // Looked up when a channel comes back, by which time the profile load has built it.
+  const refreshBalance = (g: ServiceGraph) => () => void g.get(BalanceRefresher).refresh();
   return [
     entry(Preferences, preferences),
     entry(AuthClient, () => new AuthClient()),
@@ -41,9 +47,11 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
       FirebaseAnalyticsLog,
       (g) => new FirebaseAnalyticsLog(platform.analytics, g.get(SessionModel)),
     ),
+    // Error reporting has one instance as well, so no view builds its own.
+    entry(CrashlyticsLog, () => new CrashlyticsLog(platform.crashReporter)),
     entry(
       WebSocketService,
-      (g) => new WebSocketService(g.get(SessionModel)),
+      (g) => new WebSocketService(g.get(SessionModel), { cues, onReconnected: refreshBalance(g) }),
       (ws) => ws.dispose(),
     ),
     entry(
@@ -54,8 +62,13 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
           g.get(Preferences),
           g.get(FirebaseAnalyticsLog),
           g.get(WebSocketService),
-          new CrashlyticsLog(platform.crashReporter),
+          g.get(CrashlyticsLog),
         ),
+    ),
+    entry(
+      BalanceRefresher,
+      (g) =>
+        new BalanceRefresher({ authService: g.get(AuthService), session: g.get(SessionModel) }),
     ),
     entry(KelvoClient, (g) => new KelvoClient(g.get(AuthService))),
     entry(ApiClient, (g) => new ApiClient(g.get(AuthService))),
@@ -65,6 +78,7 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(ConfigurationClient, () => new ConfigurationClient()),
     entry(ImageClient, () => new ImageClient()),
     entry(TapService, (g) => new TapService(g.get(KelvoClient))),
+    entry(QrService, () => new QrService(platform.qrScanner)),
     entry(LocationsService, (g) => new LocationsService(g.get(KelvoClient))),
     entry(
       PixHubService,
@@ -74,7 +88,11 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     // Connects as soon as it is built, so it exists only once something asks for it.
     entry(
       CreditHubService,
-      (g) => new CreditHubService(g.get(AuthService), g.get(SessionModel)),
+      (g) =>
+        new CreditHubService(g.get(AuthService), g.get(SessionModel), {
+          cues,
+          onReconnected: refreshBalance(g),
+        }),
       (hub) => hub.dispose(),
     ),
     entry(CustomerService, (g) => new CustomerService(g.get(ApiClient))),

@@ -1,5 +1,4 @@
 import { EnvConfig, Flavor } from './env';
-import { UNSUPPORTED_PLATFORM_MESSAGE } from './core/firebase/FirebaseOptions';
 import { Level } from './core/logging/Level';
 import { Logger } from './core/logging/Logger';
 import { createFakePlatform } from './core/platform/testing/createFakePlatform';
@@ -57,7 +56,9 @@ describe('startUp', () => {
     expect(platform.crashReporter.errors).toEqual([
       expect.objectContaining({
         fatal: true,
-        message: expect.stringContaining(UNSUPPORTED_PLATFORM_MESSAGE),
+        message: expect.stringContaining(
+          'DefaultFirebaseOptions are not supported for this platform.',
+        ),
       }),
     ]);
   });

@@ -1,10 +1,16 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
+import type { TestServer } from '../../server/testing/startTestServer';
 import { chromiumFlags, findChromium } from './findChromium';
+import { RestartableBackend } from './RestartableBackend';
 
 export interface Journey {
+  /** The backend now; after a restart, the new instance on the same address. */
   readonly server: TestServer;
+  /** Takes the backend down; the page keeps running. */
+  stopBackend(): Promise<void>;
+  /** Brings it back on the same port and database file. */
+  restartBackend(): Promise<void>;
   readonly browser: Browser;
   readonly context: BrowserContext;
   readonly page: Page;
@@ -25,6 +31,8 @@ export interface JourneyOptions {
   readonly permissions?: string[];
   readonly launchArgs?: string[];
   readonly settings?: Record<string, unknown>;
+  /** Keeps the data in a file, so that `restartBackend` can bring it back. */
+  readonly restartable?: boolean;
 }
 
 /** A fresh backend serving the web export, and a phone-sized Chromium page on it. */
@@ -33,7 +41,11 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   if (!webDir) throw new Error('KELVO_WEB_DIR is not set: run the journeys through e2e/run.ts.');
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found.');
-  const server = await startTestServer({ settings: { webDir, ...options.settings } });
+  const backend = await RestartableBackend.start(
+    { settings: { webDir, ...options.settings } },
+    { onFile: options.restartable === true },
+  );
+  const server = backend.server;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -51,19 +63,23 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   });
   const page = await context.newPage();
   return {
-    server,
+    get server() {
+      return backend.server;
+    },
+    stopBackend: () => backend.stop(),
+    restartBackend: () => backend.restart(),
     browser,
     context,
     page,
     async telemetry(type) {
       const query = type ? `?type=${encodeURIComponent(type)}` : '';
-      const res = await fetch(`${server.url}/dev/telemetry${query}`);
+      const res = await fetch(`${backend.server.url}/dev/telemetry${query}`);
       const body = (await res.json()) as { records: TelemetryRecord[] };
       return body.records;
     },
     async close() {
       await browser.close();
-      await server.close();
+      await backend.close();
     },
   };
 }

@@ -171,10 +171,11 @@ describe('the WebSocket transport', () => {
   );
 
   it('pings a quiet client and answers a waiting invocation with an error', async () => {
-    const client = await connected();
+    // Measured from before the handshake: the server's timer cannot start earlier than that.
     const started = Date.now();
+    const client = await connected();
     expect(await client.next()).toEqual({ type: 6 });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(KEEP_ALIVE_MS - 20);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(KEEP_ALIVE_MS - 5);
 
     client.send({ type: 1, target: 'Fire', arguments: [] });
     client.send({ type: 1, invocationId: '7', target: 'Echo', arguments: ['x'] });

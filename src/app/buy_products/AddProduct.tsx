@@ -45,7 +45,7 @@ function QuantityField({
         accessibilityLabel="Diminuir quantidade"
         aria-disabled={atLeast}
       >
-        <ActionIcons.minus size={20} color={theme.colors.dark} />
+        <ActionIcons.minus size={20} color={theme.colors.ink} />
       </Pressable>
       <Text style={styles.count} accessibilityLabel={`Quantidade ${quantity}`} aria-live="polite">
         {quantity}
@@ -56,7 +56,7 @@ function QuantityField({
         accessibilityRole="button"
         accessibilityLabel="Aumentar quantidade"
       >
-        <ActionIcons.plus size={20} color={theme.colors.dark} />
+        <ActionIcons.plus size={20} color={theme.colors.ink} />
       </Pressable>
     </View>
   );
@@ -83,13 +83,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: theme.colors.dark,
+    borderColor: theme.colors.ink,
     borderRadius: theme.button.borderRadius,
   },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   count: {
     ...theme.text.headlineMedium,
-    color: theme.colors.dark,
+    color: theme.colors.ink,
     minWidth: 28,
     textAlign: 'center',
   },
@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: theme.colors.dark,
+    backgroundColor: theme.colors.ink,
     borderRadius: theme.button.borderRadius,
     paddingVertical: 13,
     paddingHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
-  addText: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.onDark },
+  addText: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.white },
 });

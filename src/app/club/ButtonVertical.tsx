@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
   tile: {
     width: 120,
     borderRadius: 10,
-    backgroundColor: '#FCBA0C',
+    backgroundColor: theme.colors.primary,
     alignItems: 'center',
     paddingVertical: 14,
     paddingHorizontal: 8,
@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     width: 70,
     height: 70,
     borderRadius: 35,
-    backgroundColor: '#FDD66D',
+    backgroundColor: theme.colors.primaryLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

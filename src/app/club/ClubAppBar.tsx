@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
-import { LogoAppBar } from '../open_taps/LogoAppBar';
+import { LogoAppBar } from '../shared/widgets/bars/LogoAppBar';
+import { theme } from '../../core/theme/theme';
 
 const miniLogo = require('../../../assets/images/mini_logo.png');
 
@@ -18,7 +19,7 @@ export function ClubAppBar({ onLogoff }: { onLogoff: () => void }) {
           accessibilityRole="button"
           accessibilityLabel="Sair"
         >
-          <KelvoIcons.logoff size={20} color="#757575" />
+          <KelvoIcons.logoff size={20} color={theme.colors.icon} />
         </Pressable>
       }
     />

@@ -1,16 +1,14 @@
-import { HomeControllerProvider } from '../home/HomeContext';
-import { useNewHomeController } from '../home/useNewHomeController';
+import { HomeControllerScope } from '../shared/home_store/HomeControllerProvider';
 import { ClubView } from './ClubView';
 
 /**
- * The wallet on its own route, outside the home shell: a home store of its
- * own loads the profile and the support number for it.
+ * The wallet, as the home shell's "Carteira" page and on its own route: on
+ * its own, a home store of its own loads the profile and the support number.
  */
 export function ClubScreen() {
-  const controller = useNewHomeController();
   return (
-    <HomeControllerProvider controller={controller}>
+    <HomeControllerScope>
       <ClubView />
-    </HomeControllerProvider>
+    </HomeControllerScope>
   );
 }

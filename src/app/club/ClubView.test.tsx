@@ -13,11 +13,10 @@ import { createFakePlatform } from '../../core/platform/testing/createFakePlatfo
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
 import type { RouteName } from '../../routes';
-import { HomeControllerProvider } from '../home/HomeContext';
-import { HomeController } from '../home/HomeController';
+import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvider';
+import { HomeController } from '../shared/home_store/HomeController';
 import { startBackend } from '../../core/testing/localBackend';
 import { ClubView } from './ClubView';
-import { whatsAppUrl } from './launchWhatsApp';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {
@@ -31,18 +30,26 @@ function stub(name: RouteName) {
   };
 }
 
-/** The wallet over a signed-in graph; the support number arrives when the test says so. */
-async function showClub() {
+/**
+ * The wallet over a signed-in graph; the support number arrives (or fails)
+ * when the test says so, and the first `profileFailures` profile loads fail.
+ */
+async function showClub({ profileFailures = 0 } = {}) {
   const platform = createFakePlatform();
   const graph = createServiceGraph(platform);
   const { guest } = seedCustomers;
   await graph.get(AuthService).login(new LoginCommand(guest.cpf, guest.password));
   let deliverNumber: (number: string) => void = () => undefined;
+  let failNumber: (error: Error) => void = () => undefined;
+  let failures = profileFailures;
   let finishLogoff: () => void = () => undefined;
   const auth = graph.get(AuthService);
   const controller = new HomeController({
     authService: {
-      getUserInfo: () => auth.getUserInfo(),
+      getUserInfo: () => {
+        if (failures-- > 0) return Promise.reject(new TypeError('Network request failed'));
+        return auth.getUserInfo();
+      },
       // Held until the test lets it finish, so the dialog's loader can be seen.
       logoff: async () => {
         await new Promise<void>((resolve) => (finishLogoff = resolve));
@@ -50,7 +57,11 @@ async function showClub() {
       },
     },
     configurationService: {
-      getWhatsappNumber: () => new Promise<string>((resolve) => (deliverNumber = resolve)),
+      getWhatsappNumber: () =>
+        new Promise<string>((resolve, reject) => {
+          deliverNumber = resolve;
+          failNumber = reject;
+        }),
     },
     locationsService: graph.get(LocationsService),
     session: graph.get(SessionModel),
@@ -79,12 +90,13 @@ async function showClub() {
       }}
     />,
   );
-  await screen.findByText('Ana Guest');
+  if (profileFailures === 0) await screen.findByText('Ana Guest');
   return {
     platform,
     graph,
     controller,
     deliverNumber: (number: string) => act(async () => deliverNumber(number)),
+    failNumber: () => act(async () => failNumber(new TypeError('Network request failed'))),
     finishLogoff: () => act(async () => finishLogoff()),
   };
 }
@@ -128,8 +140,39 @@ describe('ClubView', () => {
     await deliverNumber('5511999990000');
     await contact();
     await waitFor(() =>
-      expect(platform.urlOpener.opened).toEqual([whatsAppUrl('5511999990000', 'android')]),
+      expect(platform.urlOpener.opened).toEqual([
+        'https://wa.me/5511999990000/?text=Ol%C3%A1%2C%20estou%20com%20d%C3%BAvidas%20para%20usar%20o%20aplicativo%20do%20Kelvo',
+      ]),
     );
+  });
+
+  it('a failed support number is asked for again by the button, which tells when it fails again', async () => {
+    const { platform, deliverNumber, failNumber } = await showClub();
+    const contact = () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Entrar em contato' }));
+    await failNumber();
+
+    await contact();
+    await failNumber();
+    expect(await screen.findByRole('button', { name: 'Ok' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+
+    await contact();
+    await deliverNumber('5511999990000');
+    await waitFor(() =>
+      expect(platform.urlOpener.opened).toEqual([
+        'https://wa.me/5511999990000/?text=Ol%C3%A1%2C%20estou%20com%20d%C3%BAvidas%20para%20usar%20o%20aplicativo%20do%20Kelvo',
+      ]),
+    );
+  });
+
+  it('a failed profile shows the error panel instead of a zero balance, and the wallet after a retry', async () => {
+    await showClub({ profileFailures: 1 });
+    expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
+    expect(screen.queryByText('K$ 0,00')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('K$ 25,50')).toBeOnTheScreen();
   });
 
   it('logoff asks first, shows the loader while it runs, then leaves only the login', async () => {

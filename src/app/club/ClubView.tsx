@@ -2,23 +2,26 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform, useService } from '../../core/graph/GraphProvider';
+import { ErrorMessage } from '../../core/helpers/ErrorMessage';
 import { dialogStyleFor } from '../../core/helpers/MessageHandler';
 import { Logger } from '../../core/logging/Logger';
 import { SessionModel } from '../../core/model/SessionModel';
 import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
 import type { RouteName } from '../../routes';
-import { useHomeController } from '../home/HomeContext';
-import { MessageFooter } from '../home/MessageFooter';
-import { RateApp } from '../home/RateApp';
+import { useHomeController } from '../shared/home_store/HomeControllerProvider';
+import { isOutdatedAppError } from '../shared/isOutdatedAppError';
+import { RateApp } from '../shared/rate_app/RateApp';
 import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
 import { kvShowDefaultBottomSheet } from '../shared/widgets/dialogs/kvShowDefaultBottomSheet';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { Loader } from '../shared/widgets/loaders/Loader';
+import { MessageFooter } from '../shared/widgets/MessageFooter';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { ClubAppBar } from './ClubAppBar';
 import { launchWhatsApp } from './launchWhatsApp';
-import { LogoffDialog } from './LogoffDialog';
+import { showLogoffDialog } from './LogoffDialog';
 import { ReferalBanner } from './ReferalBanner';
-import { ReferalSheet } from './ReferalSheet';
+import { ReferralSheet } from './ReferralSheet';
 import { ServicesRow } from './ServicesRow';
 import { SubscriptionBanner } from './SubscriptionBanner';
 import { UserInfo } from './UserInfo';
@@ -45,24 +48,13 @@ export const ClubView = observer(function ClubView() {
 
   const open = (name: RouteName) => void navigator.push(name);
 
-  const logoff = () => {
-    void overlays.showDialog(
-      (close) => (
-        <LogoffDialog
-          isLoggingOff={() => controller.logoffIsActive}
-          dialogStyle={dialogStyleFor(platform.os)}
-          close={() => close()}
-          onConfirm={() => {
-            void controller.logoff().then(() => {
-              close();
-              navigator.pushAndRemoveUntil('/login');
-            });
-          }}
-        />
-      ),
-      { routeName: '/home/logoff_dialog', dismissible: true },
-    );
-  };
+  const logoff = () =>
+    void showLogoffDialog(overlays, {
+      isLoggingOff: () => controller.logoffIsActive,
+      logoff: controller.logoff,
+      onLoggedOff: () => navigator.pushAndRemoveUntil('/login'),
+      dialogStyle: dialogStyleFor(platform.os),
+    });
 
   const copy = async (code: string) => {
     try {
@@ -85,11 +77,11 @@ export const ClubView = observer(function ClubView() {
     }
   };
 
-  const openReferal = () => {
+  const openReferral = () => {
     void kvShowDefaultBottomSheet(
       overlays,
       () => (
-        <ReferalSheet
+        <ReferralSheet
           invitationCode={session.profile?.invitationCode ?? null}
           onCopy={(code) => void copy(code)}
           onInvite={(code) => void invite(code)}
@@ -99,7 +91,39 @@ export const ClubView = observer(function ClubView() {
     );
   };
 
-  const contact = () => void launchWhatsApp(controller.phoneNumber, platform.os, widgets);
+  const contact = async () => {
+    // A number that failed to load is asked for again rather than leaving the button dead.
+    if (controller.phoneNumber.state === 'rejected') {
+      try {
+        await controller.fetchPhoneNumber();
+      } catch (error) {
+        await widgets.messages.showErrorMessage(error);
+        return;
+      }
+    }
+    await launchWhatsApp(controller.phoneNumber, platform.os, widgets);
+  };
+
+  // Without the profile the balance would read K$ 0,00 as if it were true.
+  const profile = controller.profile;
+  if (profile.state !== 'fulfilled') {
+    return (
+      <RateApp>
+        <View style={styles.page}>
+          <ClubAppBar onLogoff={logoff} />
+          {profile.state === 'pending' ? (
+            <Loader />
+          ) : (
+            <ErrorMessage
+              error={profile.value}
+              onRetry={controller.fetch}
+              updateRequired={isOutdatedAppError(profile.value)}
+            />
+          )}
+        </View>
+      </RateApp>
+    );
+  }
 
   return (
     <RateApp>
@@ -107,7 +131,7 @@ export const ClubView = observer(function ClubView() {
         <ClubAppBar onLogoff={logoff} />
         <UserInfo onBalance={() => open('/statement')} onProfile={() => open('/configuration')} />
         <ScrollView contentContainerStyle={styles.list}>
-          <ReferalBanner onPress={openReferal} />
+          <ReferalBanner onPress={openReferral} />
           <View style={styles.gap} />
           <SubscriptionBanner onPress={() => open('/subscription')} />
           <Text style={styles.heading} accessibilityRole="header">
@@ -116,7 +140,7 @@ export const ClubView = observer(function ClubView() {
           <ServicesRow
             onMySales={() => open('/statement')}
             onRecharge={() => open('/payment')}
-            onWhatsapp={contact}
+            onWhatsapp={() => void contact()}
             onShop={() => open('/buy-products/partner-list')}
             onOrders={() => void navigator.push('/orders', { statementId: null })}
           />
@@ -129,7 +153,7 @@ export const ClubView = observer(function ClubView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   list: { paddingBottom: 24 },
   gap: { height: 20 },
   heading: {

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { DialogStyle } from '../../core/helpers/MessageDialog';
+import type { OverlayHost } from '../../core/navigation/NavigationTypes';
 import { ConfirmDialog } from '../shared/widgets/dialogs/ConfirmDialog';
 import { Loader } from '../shared/widgets/loaders/Loader';
+import { theme } from '../../core/theme/theme';
 
 export interface LogoffDialogProps {
   /** The home store's flag: a logoff is running. */
@@ -38,6 +40,37 @@ export const LogoffDialog = observer(function LogoffDialog({
   );
 });
 
+/**
+ * Asks before signing out; on "Sim" runs `logoff` with the loader shown, then
+ * closes and hands over to `onLoggedOff`.
+ */
+export async function showLogoffDialog(
+  overlays: OverlayHost,
+  options: {
+    readonly isLoggingOff: () => boolean;
+    readonly logoff: () => Promise<void>;
+    readonly onLoggedOff: () => void;
+    readonly dialogStyle: DialogStyle;
+  },
+): Promise<void> {
+  await overlays.showDialog<void>(
+    (close) => (
+      <LogoffDialog
+        isLoggingOff={options.isLoggingOff}
+        dialogStyle={options.dialogStyle}
+        close={() => close()}
+        onConfirm={() => {
+          void options.logoff().then(() => {
+            close();
+            options.onLoggedOff();
+          });
+        }}
+      />
+    ),
+    { routeName: '/home/logoff_dialog', dismissible: true },
+  );
+}
+
 const styles = StyleSheet.create({
-  loader: { width: 96, height: 96, borderRadius: 10, backgroundColor: '#FFFFFF' },
+  loader: { width: 96, height: 96, borderRadius: 10, backgroundColor: theme.colors.surface },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { ActionIcons } from '../shared/widgets/icons/ActionIcons';
 import { ButtonVertical } from './ButtonVertical';
-import { ClubIcons } from './ClubIcons';
+import { ClubIcons } from '../shared/widgets/icons/ClubIcons';
 
 export interface ServicesRowProps {
   readonly onMySales: () => void;

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../core/theme/theme';
-import { ChoppNaMaoArt } from './ChoppNaMaoArt';
+import { ChoppNaMaoArt } from '../shared/widgets/pictures/ChoppNaMaoArt';
 import { ClubBanner } from './ClubBanner';
 
 const TEXT = 'Seja assinante do Clube Kelvo e tenha benefícios exclusivos';
@@ -27,10 +27,10 @@ const styles = StyleSheet.create({
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#262424',
+    backgroundColor: theme.colors.ink,
     paddingHorizontal: 16,
   },
   texts: { flex: 1, marginLeft: 12 },
-  text: { ...theme.text.bodyLarge, color: '#FFFFFF' },
+  text: { ...theme.text.bodyLarge, color: theme.colors.white },
   call: { fontWeight: '700', marginTop: 8 },
 });

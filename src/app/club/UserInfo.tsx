@@ -7,9 +7,6 @@ import { SessionModel } from '../../core/model/SessionModel';
 import { theme } from '../../core/theme/theme';
 import { KelvoMemberBadge } from '../shared/widgets/badges/KelvoMemberBadge';
 
-/** The brand amber reads at under 2:1 on white; this one keeps the balance legible. */
-export const BALANCE_AMBER = '#8A6100';
-
 export interface UserInfoProps {
   /** The balance was tapped: the statement. */
   readonly onBalance: () => void;
@@ -55,5 +52,5 @@ const styles = StyleSheet.create({
   name: { ...theme.text.headlineMedium, marginBottom: 6 },
   credits: { alignItems: 'flex-end', minHeight: 44, justifyContent: 'center' },
   label: { ...theme.text.bodyLarge },
-  balance: { ...theme.text.displaySmall, fontWeight: '700', color: BALANCE_AMBER },
+  balance: { ...theme.text.displaySmall, fontWeight: '700', color: theme.colors.primaryText },
 });

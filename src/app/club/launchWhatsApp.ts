@@ -1,7 +1,8 @@
 import type { IPromiseBasedObservable } from 'mobx-utils';
 
 import type { OperatingSystem } from '../../core/platform/Platform';
-import { WidgetHelpers, type WidgetContext } from '../shared/widgets/WidgetHelpers';
+import { type WidgetContext } from '../shared/widgets/useWidgetContext';
+import { WidgetHelpers } from '../shared/widgets/WidgetHelpers';
 
 export const WHATSAPP_MESSAGE = 'Olá, estou com dúvidas para usar o aplicativo do Kelvo';
 

@@ -5,7 +5,7 @@ import { theme } from '../../core/theme/theme';
 import { showQrcodeSheetThenHome } from '../shared/pickup/showQrcodeSheetThenHome';
 import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import { PageTitle } from '../shared/widgets/PageTitle';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { SaleCard } from './SaleCard';
 import { SaleOrder } from './SaleOrder';
 import { useNewFinalizeSaleController } from './useNewFinalizeSaleController';

@@ -22,7 +22,7 @@ export const SaleOrder = observer(function SaleOrder({
   } else if (controller.isLoading) {
     content = (
       <View style={styles.loader}>
-        <ActivityIndicator color={theme.colors.dark} accessibilityLabel="Carregando" />
+        <ActivityIndicator color={theme.colors.ink} accessibilityLabel="Carregando" />
       </View>
     );
   } else {
@@ -40,6 +40,6 @@ export const SaleOrder = observer(function SaleOrder({
 
 const styles = StyleSheet.create({
   // Dark on amber: white would be unreadable there.
-  done: { ...theme.text.headlineMedium, color: theme.colors.dark, textAlign: 'center' },
+  done: { ...theme.text.headlineMedium, color: theme.colors.ink, textAlign: 'center' },
   loader: { height: 48, justifyContent: 'center' },
 });

@@ -14,9 +14,9 @@ import {
 } from '../../core/platform/map_view/testing/FakeMapView';
 import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
 import { MyApp } from '../../MyApp';
+import { screens } from '../../screenRegistry';
 import { startBackend, queriesTo } from '../../core/testing/localBackend';
 import { HomeBottomNavigationView } from './HomeBottomNavigationView';
-import { MAP_SEARCH_HINT } from './MapSearchArea';
 import { signedInGraph } from '../../core/testing/signedInGraph';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
@@ -46,6 +46,8 @@ async function showHome(
       graph={context.graph}
       initialRoute="/home_carroussel"
       screens={{
+        // The shell shows the registered screens of its pages' routes.
+        ...screens,
         '/home_carroussel': () => (
           <MapViewProvider view={map.view}>
             <HomeBottomNavigationView />
@@ -66,7 +68,7 @@ async function openMarker(map: ReturnType<typeof createFakeMapView>, icon: 'priv
 }
 
 async function typeSearch(text: string) {
-  await fireEvent.changeText(screen.getByLabelText(MAP_SEARCH_HINT), text);
+  await fireEvent.changeText(screen.getByLabelText('Buscar em todo Kelvo'), text);
   // The box reports half a second after the last keystroke.
   await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
 }
@@ -111,7 +113,7 @@ describe('HomeBottomNavigationView: the map page', () => {
     await typeSearch('cho');
     const row = await screen.findByRole('button', { name: /^Choperia Paulista Alta, / });
     await fireEvent.press(row);
-    expect(screen.getByLabelText(MAP_SEARCH_HINT).props.value).toBe('');
+    expect(screen.getByLabelText('Buscar em todo Kelvo').props.value).toBe('');
     expect(screen.queryByLabelText('Resultados da busca')).toBeNull();
     await waitFor(() =>
       expect(map.cameraMoves).toEqual([{ latitude: -23.5596, longitude: -46.6583, zoom: 14 }]),
@@ -138,6 +140,18 @@ describe('HomeBottomNavigationView: the map page', () => {
 });
 
 describe('HomeBottomNavigationView: the shell', () => {
+  it('shows the offline banner only while the device has no network', async () => {
+    const { platform } = await showHome();
+    await screen.findByRole('tab', { name: 'Lojas' });
+    expect(screen.queryByText('Sem conexão com a internet')).toBeNull();
+
+    await act(async () => platform.connectivity.setOnline(false));
+    expect(screen.getByText('Sem conexão com a internet')).toBeOnTheScreen();
+
+    await act(async () => platform.connectivity.setOnline(true));
+    expect(screen.queryByText('Sem conexão com a internet')).toBeNull();
+  });
+
   it('switches pages through the bar', async () => {
     const { socket } = await showHome();
     await fireEvent.press(await screen.findByRole('tab', { name: 'Lojas' }));

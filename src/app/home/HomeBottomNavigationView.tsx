@@ -3,16 +3,17 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RequestFailure } from '../../core/http/client/RequestFailure';
-import { ClubView } from '../club/ClubView';
-import { BreweryView } from '../open_taps/BreweryView';
+import { RouteScreen } from '../../core/navigation/RouteScreen';
 import { KVBottomNavigationBar } from '../shared/widgets/bars/KVBottomNavigationBar';
 import { Loader } from '../shared/widgets/loaders/Loader';
-import { HomeControllerProvider } from './HomeContext';
+import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvider';
 import { HomePager } from './HomePager';
 import { HomeView } from './HomeView';
-import { useNewHomeController } from './useNewHomeController';
-import { RateApp } from './RateApp';
+import { OfflineBanner } from './OfflineBanner';
+import { useNewHomeController } from '../shared/home_store/useNewHomeController';
+import { RateApp } from '../shared/rate_app/RateApp';
 import { ReadQRCode } from './ReadQRCode';
+import { theme } from '../../core/theme/theme';
 
 const LOCATIONS_PAGE = 1;
 const WALLET_PAGE = 2;
@@ -54,19 +55,21 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
       <HomeControllerProvider controller={controller}>
         <View style={styles.screen}>
           {profile.state === 'pending' ? (
-            <Loader backgroundColor="#FFFFFF" />
+            <Loader backgroundColor={theme.colors.surface} />
           ) : (
             <HomePager
               index={index}
               pages={[
                 <HomeView key="map" />,
                 index === LOCATIONS_PAGE ? (
-                  <BreweryView key={`locations-${locationsVisit}`} />
+                  <RouteScreen key={`locations-${locationsVisit}`} name="/locations-view" />
                 ) : null,
-                walletBuilt ? <ClubView key="wallet" /> : null,
+                // The wallet page reads the shell's store: it is below the provider.
+                walletBuilt ? <RouteScreen key="wallet" name="/club" /> : null,
               ]}
             />
           )}
+          <OfflineBanner />
           <KVBottomNavigationBar
             currentIndex={index}
             onTap={select}
@@ -79,5 +82,5 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: theme.colors.background },
 });

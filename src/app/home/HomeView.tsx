@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 
 import { ErrorMessage } from '../../core/helpers/ErrorMessage';
 import { Loader } from '../shared/widgets/loaders/Loader';
-import { useHomeController } from './HomeContext';
-import { isOutdatedAppError } from './isOutdatedAppError';
+import { useHomeController } from '../shared/home_store/HomeControllerProvider';
+import { isOutdatedAppError } from '../shared/isOutdatedAppError';
 import { MapSample } from './MapSample';
 
 /** The map page of the home shell: loading, the profile error, or the map. */

@@ -1,6 +1,6 @@
-import { HomeControllerProvider } from './HomeContext';
+import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvider';
 import { HomeView } from './HomeView';
-import { useNewHomeController } from './useNewHomeController';
+import { useNewHomeController } from '../shared/home_store/useNewHomeController';
 
 /** The map page on its own route, with a store of its own. */
 export function LocationsMapScreen() {

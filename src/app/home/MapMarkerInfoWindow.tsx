@@ -4,12 +4,12 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
-import { LocationTypeBadge } from '../open_taps/LocationTypeBadge';
+import { LocationTypeBadge } from '../shared/widgets/badges/LocationTypeBadge';
 import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
 import { productPlaceholder } from '../shared/widgets/images/placeholders';
 import { unlockTapViewArgsOf } from '../shared/route_args/UnlockTapViewArgs';
 import { distanceText } from './distanceText';
-import { useHomeController } from './HomeContext';
+import { useHomeController } from '../shared/home_store/HomeControllerProvider';
 
 export interface MapMarkerInfoWindowProps {
   /** The marker's location id, as text. */
@@ -72,9 +72,9 @@ export const MapMarkerInfoWindow = observer(function MapMarkerInfoWindow({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderRadius: 5,
-    shadowColor: '#000000',
+    shadowColor: theme.colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -3,15 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { usePlatform } from '../../core/graph/GraphProvider';
 import { theme } from '../../core/theme/theme';
 import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { strokeIcon } from '../shared/widgets/icons/strokeIcon';
+import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
 import { PageTitle } from '../shared/widgets/PageTitle';
-import { useHomeController } from './HomeContext';
-
-const WarningIcon = strokeIcon('WarningIcon', {
-  strokes: ['M12 3.5L2.5 20h19L12 3.5z', 'M12 10v4.5', 'M12 17.2v.1'],
-});
-
-const ORANGE = '#F2994A';
+import { useHomeController } from '../shared/home_store/HomeControllerProvider';
 
 /** Shown instead of the map while the customer's position is unknown. */
 export function NoLocationNotice() {
@@ -20,7 +14,7 @@ export function NoLocationNotice() {
   return (
     <View style={styles.page}>
       <PageTitle title="Erro de permissão!" bottomSpace={30} titleAlign="center" />
-      <WarningIcon size={96} color={ORANGE} />
+      <KelvoIcons.warning size={96} color={theme.colors.warning} />
       <Text style={styles.text}>
         Para encontrar as lojas mais próximas de você, libere a permissão de localização do
         aplicativo.
@@ -43,7 +37,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
   },
   text: {
     ...theme.text.bodyLarge,

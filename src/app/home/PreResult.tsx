@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
 import { theme } from '../../core/theme/theme';
-import { useHomeController } from './HomeContext';
+import { useHomeController } from '../shared/home_store/HomeControllerProvider';
 
 /** The map search's results, below the box; only for terms longer than two characters. */
 export const PreResult = observer(function PreResult({
@@ -39,7 +39,7 @@ export const PreResult = observer(function PreResult({
 const styles = StyleSheet.create({
   panel: {
     marginTop: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderRadius: 9,
     paddingVertical: 4,
     overflow: 'hidden',

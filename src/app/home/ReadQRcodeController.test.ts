@@ -22,12 +22,7 @@ import {
 import type { OrderViewArgument } from '../shared/route_args/OrderViewArgument';
 import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
 import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
-import {
-  CAMERA_ERROR,
-  NO_TAPS_FOUND,
-  ReadQRcodeController,
-  type ReadQRcodeDependencies,
-} from './ReadQRcodeController';
+import { ReadQRcodeController, type ReadQRcodeDependencies } from './ReadQRcodeController';
 import { QrService } from '../../core/services/qr_service/QrService';
 import { startLocalBackend, stopLocalBackend } from '../../core/testing/localBackend';
 import {
@@ -220,7 +215,7 @@ describe('codes that open nothing', () => {
   it('says no taps were found when the backend answers no object', async () => {
     const h = harness({ getQRCodeData: async () => null });
     await scan(h, 'KLV-QUALQUER');
-    expect(h.infos).toEqual([NO_TAPS_FOUND]);
+    expect(h.infos).toEqual(['Não foi possível encontrar torneiras disponíveis']);
   });
 
   it('lets the backend’s refusal of an unknown code reach the button', async () => {
@@ -343,7 +338,9 @@ describe('camera check', () => {
       fatal: e.fatal,
     }));
     expect(recorded).toEqual(
-      shown ? [{ message: expect.stringContaining(CAMERA_ERROR), fatal: false }] : [],
+      shown
+        ? [{ message: expect.stringContaining('Não foi possivel iniciar a camera'), fatal: false }]
+        : [],
     );
   });
 });

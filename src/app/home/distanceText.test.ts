@@ -1,6 +1,6 @@
 import { RequestFailure } from '../../core/http/client/RequestFailure';
 import { distanceText } from './distanceText';
-import { isOutdatedAppError, OUTDATED_APP_MESSAGE } from './isOutdatedAppError';
+import { isOutdatedAppError } from '../shared/isOutdatedAppError';
 
 describe('distanceText', () => {
   it.each([
@@ -25,13 +25,29 @@ describe('isOutdatedAppError', () => {
   it.each([
     [
       'the message in an answer',
-      failure({ status: 400, data: { message: `Ops. ${OUTDATED_APP_MESSAGE} Atualize.` } }),
+      failure({
+        status: 400,
+        data: {
+          message: `Ops. ${'Detectamos que você esta com uma versão antiga do aplicativo.'} Atualize.`,
+        },
+      }),
       true,
     ],
     ['another message', failure({ status: 400, data: { message: 'Erro interno' } }), false],
-    ['a text body', failure({ status: 400, data: OUTDATED_APP_MESSAGE }), false],
+    [
+      'a text body',
+      failure({
+        status: 400,
+        data: 'Detectamos que você esta com uma versão antiga do aplicativo.',
+      }),
+      false,
+    ],
     ['no answer', failure(), false],
-    ['an error of another kind', new Error(OUTDATED_APP_MESSAGE), false],
+    [
+      'an error of another kind',
+      new Error('Detectamos que você esta com uma versão antiga do aplicativo.'),
+      false,
+    ],
   ])('%s → %p', (_, error, expected) => {
     expect(isOutdatedAppError(error)).toBe(expected);
   });

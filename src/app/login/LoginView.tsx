@@ -12,8 +12,7 @@ import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
 import { KelvoOutlineButton } from '../shared/widgets/buttons/KelvoOutlineButton';
 import { KelvoCPFField } from '../shared/widgets/fields/KelvoCPFField';
 import { KelvoPasswordField } from '../shared/widgets/fields/KelvoPasswordField';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
-import { loginColors } from './loginColors';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { useNewLoginController } from './useNewLoginController';
 
 const logo = require('../../../assets/images/logo.png') as number;
@@ -97,8 +96,8 @@ export const LoginView = observer(function LoginView() {
         <View style={styles.gap} />
         <KelvoOutlineButton
           text="Criar conta"
-          textColor={loginColors.amberText}
-          borderColor={loginColors.amber}
+          textColor={theme.colors.primaryText}
+          borderColor={theme.colors.primary}
           radius={5}
           borderWidth={1}
           onPressed={() => void navigator.push('/register')}
@@ -109,7 +108,7 @@ export const LoginView = observer(function LoginView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,21 +116,26 @@ const styles = StyleSheet.create({
     minHeight: APP_BAR_HEIGHT,
     paddingHorizontal: 16,
     gap: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
   },
-  version: { ...theme.text.bodyMedium, color: loginColors.version },
+  version: { ...theme.text.bodyMedium, color: theme.colors.versionText },
   content: { padding: 20 },
   logo: { width: 206, height: 109, alignSelf: 'center' },
-  heading: { ...theme.text.displaySmall, fontWeight: '700', color: '#262424', marginTop: 30 },
+  heading: {
+    ...theme.text.displaySmall,
+    fontWeight: '700',
+    color: theme.colors.ink,
+    marginTop: 30,
+  },
   bar: {
     width: 23,
     height: 5,
     borderRadius: 5,
-    backgroundColor: loginColors.amber,
+    backgroundColor: theme.colors.primary,
     marginTop: 10,
   },
   form: { marginTop: 45 },
   recovery: { alignSelf: 'flex-end', paddingVertical: 4 },
-  recoveryText: { ...theme.text.bodyMedium, color: loginColors.link },
+  recoveryText: { ...theme.text.bodyMedium, color: theme.colors.mutedText },
   gap: { height: 20 },
 });

@@ -143,34 +143,47 @@ describe('BreweryController search', () => {
 });
 
 describe('BreweryController failures', () => {
-  it('a failed first page keeps the spinner until the next load', async () => {
+  it('a failed first page ends the spinner with its error, and a retry loads it', async () => {
     const { controller } = await build({ failures: [1] });
     await controller.fetch();
-    expect([controller.loadGetLocations, controller.searchTapLocations]).toEqual([true, []]);
+    expect(controller.loadGetLocations).toBe(false);
+    expect(controller.loadError).toBeInstanceOf(TypeError);
+    expect(controller.searchTapLocations).toEqual([]);
 
-    await controller.filterPublicLocations();
-    expect([controller.loadGetLocations, controller.searchTapLocations.length]).toEqual([
-      false,
-      12,
-    ]);
+    await controller.fetch();
+    expect(controller.loadError).toBeNull();
+    expect(controller.searchTapLocations).toHaveLength(12);
   });
 
-  it('a failed further page keeps its loading cell and stops paging for good', async () => {
+  it('a failed further page stops paging until its retry, which asks for the same page', async () => {
     const { controller } = await build({ failures: [2] });
     await controller.fetch();
-    bottom(controller);
-    await waitFor(() => controller.loadingLocations);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(controller.loadingLocations).toBe(true);
-
-    controller.setSearchTerm('');
-    await controller.searchLocation();
     await listQueries();
+    bottom(controller);
+    await waitFor(() => controller.moreError !== null);
+    expect(controller.loadingLocations).toBe(false);
+
+    // Scrolling does not hammer a failing backend: only the retry cell asks again.
     bottom(controller);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(await listQueries()).toEqual([]);
-    expect(controller.loadingLocations).toBe(true);
-    expect(controller.searchTapLocations).toHaveLength(12);
+
+    await controller.retryMoreLocations();
+    expect(controller.moreError).toBeNull();
+    expect(controller.searchTapLocations).toHaveLength(Math.min(24, publicCount));
+    expect((await listQueries()).map((q) => q.slice(q.lastIndexOf('page=')))).toEqual(['page=2']);
+  });
+
+  it('a new search clears a failed further page', async () => {
+    const { controller } = await build({ failures: [2] });
+    await controller.fetch();
+    bottom(controller);
+    await waitFor(() => controller.moreError !== null);
+
+    controller.setSearchTerm('');
+    await controller.searchLocation();
+    expect(controller.moreError).toBeNull();
+    expect(controller.canLoadMore).toBe(true);
   });
 });
 

@@ -35,10 +35,14 @@ export class BreweryController {
   private: boolean = true;
   searchTerm = '';
   userLocation: GeoPosition | null = null;
-  /** A further page is loading; stays true after a failed one, which stops paging for good. */
+  /** A further page is loading. */
   loadingLocations = false;
-  /** A first page is loading; stays true after a failed one until the next load. */
+  /** A first page is loading. */
   loadGetLocations = false;
+  /** Why the first page failed; the grid shows the error panel instead of a spinner. */
+  loadError: unknown = null;
+  /** Why a further page failed; the grid ends with a retry cell and paging waits for it. */
+  moreError: unknown = null;
 
   private page = 1;
   /** Bumped by every first-page load, so an answer to an older query is dropped. */
@@ -53,6 +57,8 @@ export class BreweryController {
       userLocation: observable.ref,
       loadingLocations: observable,
       loadGetLocations: observable,
+      loadError: observable.ref,
+      moreError: observable.ref,
       hasUserLocation: computed,
       setPrivate: action,
       setSearchTerm: action,
@@ -66,7 +72,12 @@ export class BreweryController {
   /** Whether a scroll near the end may load another page now. */
   get canLoadMore(): boolean {
     const answer = this.tapLocations;
-    return answer !== null && answer.totalPages >= (answer.page ?? 0) && !this.loadingLocations;
+    return (
+      answer !== null &&
+      answer.totalPages >= (answer.page ?? 0) &&
+      !this.loadingLocations &&
+      this.moreError === null
+    );
   }
 
   async fetch(): Promise<void> {
@@ -85,6 +96,7 @@ export class BreweryController {
     const generation = ++this.generation;
     runInAction(() => {
       this.loadGetLocations = true;
+      this.loadError = null;
     });
     try {
       const answer = await this.deps.locationsService.getLocations(this.query());
@@ -97,8 +109,12 @@ export class BreweryController {
         this.loadGetLocations = false;
       });
     } catch (error) {
-      // The spinner stays: the customer retries by searching, filtering or coming back.
       log.warning('Falha ao carregar as lojas', error);
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.loadGetLocations = false;
+        this.loadError = error;
+      });
     }
   }
 
@@ -123,9 +139,24 @@ export class BreweryController {
         this.loadingLocations = false;
       });
     } catch (error) {
-      // Left loading on purpose: the loading cell stays and no further page is asked for.
       log.warning('Falha ao carregar mais lojas', error);
+      if (generation !== this.generation) return;
+      // The same page is asked for again when the customer retries.
+      this.page -= 1;
+      runInAction(() => {
+        this.loadingLocations = false;
+        this.moreError = error;
+      });
     }
+  }
+
+  /** The retry cell: the page that failed, once more. */
+  async retryMoreLocations(): Promise<void> {
+    if (this.moreError === null || this.loadingLocations) return;
+    runInAction(() => {
+      this.moreError = null;
+    });
+    await this.getMoreLocations();
   }
 
   /** The scroll position of the page; near the end it loads the next page. */
@@ -175,6 +206,7 @@ export class BreweryController {
     this.page = 1;
     runInAction(() => {
       this.searchTapLocations = [];
+      this.moreError = null;
     });
   }
 

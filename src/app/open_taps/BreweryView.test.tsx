@@ -10,6 +10,8 @@ import { createFakePlatform } from '../../core/platform/testing/createFakePlatfo
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
 import { startBackend } from '../../core/testing/localBackend';
+import type { ServiceGraph } from '../../core/graph/ServiceGraph';
+import { LocationsService } from '../../core/http/kelvo/LocationsService';
 import { BreweryView } from './BreweryView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
@@ -33,13 +35,15 @@ async function listQueries(): Promise<string[]> {
     .map((url) => url.slice(url.indexOf('?') + 1));
 }
 
-async function showList() {
+/** The page over a signed-in graph; `arrange` may break the services first. */
+async function showList(arrange: (graph: ServiceGraph) => void = () => {}) {
   const platform = createFakePlatform();
   platform.geolocation.setPosition(seedCustomerPosition);
   const graph = createServiceGraph(platform);
   const { guest } = seedCustomers;
   await graph.get(AuthService).login(new LoginCommand(guest.cpf, guest.password));
   await listQueries();
+  arrange(graph);
   await render(
     <MyApp
       graph={graph}
@@ -47,8 +51,27 @@ async function showList() {
       screens={{ '/locations-view': BreweryView, '/unlock-tap': UnlockTapStub }}
     />,
   );
-  await screen.findByRole('button', { name: 'Choperia Paulista Alta' });
   return { platform };
+}
+
+async function showLoadedList() {
+  const shown = await showList();
+  await screen.findByRole('button', { name: 'Choperia Paulista Alta' });
+  return shown;
+}
+
+/** The list requests fail while the backend is unreachable, the first `times` of them after `skip`. */
+function unreachable(graph: ServiceGraph, { skip = 0, times = 1 } = {}) {
+  const service = graph.get(LocationsService);
+  const real = service.getLocations.bind(service);
+  let calls = 0;
+  jest.spyOn(service, 'getLocations').mockImplementation((params) => {
+    calls += 1;
+    if (calls > skip && calls <= skip + times) {
+      return Promise.reject(new TypeError('Network request failed'));
+    }
+    return real(params);
+  });
 }
 
 function scrollToEnd() {
@@ -63,7 +86,7 @@ function scrollToEnd() {
 
 describe('BreweryView', () => {
   it('lists the nearest first and opens a card on the unlock screen, reporting it', async () => {
-    const { platform } = await showList();
+    const { platform } = await showLoadedList();
     const cards = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
     expect(cards.slice(0, 2)).toEqual(['Bar do Trianon', 'Choperia Paulista Alta']);
     expect(
@@ -83,7 +106,7 @@ describe('BreweryView', () => {
   });
 
   it('loads the next page on a scroll near the end, and reloads from page 1 when the box is unchecked', async () => {
-    await showList();
+    await showLoadedList();
     expect(await listQueries()).toHaveLength(1);
 
     await scrollToEnd();
@@ -102,7 +125,7 @@ describe('BreweryView', () => {
   it('says so when a search finds nothing', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
-      await showList();
+      await showLoadedList();
       await fireEvent.changeText(screen.getByLabelText('Buscar...'), 'nenhuma loja assim');
       await act(async () => jest.advanceTimersByTime(500));
     } finally {
@@ -111,5 +134,26 @@ describe('BreweryView', () => {
     expect(
       await screen.findByText('Não foram encontrados resultados para sua pesquisa'),
     ).toBeOnTheScreen();
+  });
+
+  it('shows the error panel when the first page fails, and the list after "Tentar novamente"', async () => {
+    await showList((graph) => unreachable(graph));
+    expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByRole('button', { name: 'Bar do Trianon' })).toBeOnTheScreen();
+  });
+
+  it('ends the grid with a retry cell when a further page fails, which loads that page', async () => {
+    await showList((graph) => unreachable(graph, { skip: 1 }));
+    await screen.findByRole('button', { name: 'Bar do Trianon' });
+    await scrollToEnd();
+    const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
+    expect(screen.queryByLabelText('Carregando mais lojas')).toBeNull();
+
+    await fireEvent.press(retry);
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(24));
+    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 });

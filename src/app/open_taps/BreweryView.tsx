@@ -1,18 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
-import { LocationsService } from '../../core/http/kelvo/LocationsService';
 import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
 import { SearchBar } from '../shared/widgets/SearchBar';
-import { BreweryController } from './BreweryController';
 import { LocationsCards } from './LocationsCards';
-import { LogoAppBar } from './LogoAppBar';
+import { LogoAppBar } from '../shared/widgets/bars/LogoAppBar';
 import { PrivateLocationCheckbox } from './PrivateLocationCheckbox';
+import { useNewBreweryController } from './useNewBreweryController';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -22,16 +18,8 @@ const logo = require('../../../assets/images/logo.png');
  * fresh results by mounting the page anew each time its tab is selected.
  */
 export const BreweryView = observer(function BreweryView() {
-  const platform = usePlatform();
-  const locationsService = useService(LocationsService);
-  const analytics = useService(FirebaseAnalyticsLog);
   const navigator = useNavigator();
-  const [controller] = useState(
-    () => new BreweryController({ locationsService, geolocation: platform.geolocation, analytics }),
-  );
-  useEffect(() => {
-    void controller.fetch();
-  }, [controller]);
+  const controller = useNewBreweryController();
 
   const open = (location: LocationKelvoModel) => {
     void navigator.push('/unlock-tap', controller.openLocation(location));
@@ -69,7 +57,7 @@ export const BreweryView = observer(function BreweryView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   heading: {
     ...theme.text.displaySmall,

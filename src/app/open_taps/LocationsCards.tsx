@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ErrorMessage } from '../../core/helpers/ErrorMessage';
 import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
 import { theme } from '../../core/theme/theme';
+import { RetryButton } from '../shared/widgets/buttons/RetryButton';
 import { NoResult } from '../shared/widgets/NoResult';
 import type { BreweryController } from './BreweryController';
 import { LocationCard } from './LocationCard';
@@ -20,7 +22,8 @@ export interface LocationsCardsProps {
 
 /**
  * The grid of location cards, three to a row, as tall as its content. Three
- * extra cells close it so the next-page spinner stands under the middle column.
+ * extra cells close it so the next-page spinner, or its retry after a failed
+ * page, stands under the middle column.
  */
 export const LocationsCards = observer(function LocationsCards({
   controller,
@@ -32,6 +35,9 @@ export const LocationsCards = observer(function LocationsCards({
   const locations = controller.searchTapLocations;
 
   if (locations.length === 0) {
+    if (controller.loadError !== null) {
+      return <ErrorMessage error={controller.loadError} onRetry={() => void controller.fetch()} />;
+    }
     return controller.loadGetLocations ? (
       <View style={styles.loading}>
         <ActivityIndicator
@@ -65,6 +71,8 @@ export const LocationsCards = observer(function LocationsCards({
                 color={theme.colors.primary}
                 accessibilityLabel="Carregando mais lojas"
               />
+            ) : controller.moreError !== null ? (
+              <RetryButton onPress={() => void controller.retryMoreLocations()} />
             ) : null}
           </View>
           <View style={cell} />

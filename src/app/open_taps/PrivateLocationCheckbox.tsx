@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Path, Svg } from 'react-native-svg';
 
 import { theme } from '../../core/theme/theme';
 import type { BreweryController } from './BreweryController';
+import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
 
 const LABEL = 'Apenas estabelecimentos públicos';
 
@@ -28,18 +28,7 @@ export const PrivateLocationCheckbox = observer(function PrivateLocationCheckbox
       aria-checked={checked}
     >
       <View style={[styles.box, checked && styles.checked]}>
-        {checked ? (
-          <Svg width={16} height={16} viewBox="0 0 24 24" accessible={false}>
-            <Path
-              d="M5 12.5l4.5 4.5L19 7.5"
-              fill="none"
-              stroke="#FFFFFF"
-              strokeWidth={3}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        ) : null}
+        {checked ? <KelvoIcons.check size={16} color={theme.colors.white} /> : null}
       </View>
       <Text style={styles.label}>{LABEL}</Text>
     </Pressable>

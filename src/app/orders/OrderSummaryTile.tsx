@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   vendor: { ...theme.text.headlineMedium },
   line: { ...theme.text.bodyMedium, color: theme.colors.text, marginTop: 4 },
-  status: { ...theme.text.labelLarge, color: theme.colors.primaryOnLight, marginTop: 6 },
+  status: { ...theme.text.labelLarge, color: theme.colors.primaryText, marginTop: 6 },
   amounts: { alignItems: 'flex-end' },
   total: { ...theme.text.headlineMedium },
 });

@@ -2,7 +2,6 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
-import { loginColors } from '../login/loginColors';
 
 /** The sentence under the form that links to the terms of use and the privacy policy. */
 export function AcceptTerms() {
@@ -30,6 +29,6 @@ export function AcceptTerms() {
 }
 
 const styles = StyleSheet.create({
-  sentence: { ...theme.text.bodyMedium, color: '#262424', marginTop: 20, marginBottom: 20 },
-  link: { fontWeight: '700', color: loginColors.amberText },
+  sentence: { ...theme.text.bodyMedium, color: theme.colors.ink, marginTop: 20, marginBottom: 20 },
+  link: { fontWeight: '700', color: theme.colors.primaryText },
 });

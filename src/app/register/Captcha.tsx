@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ChannelWebPage } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
 import { theme } from '../../core/theme/theme';
 import { EnvConfig } from '../../env';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import type { RegisterController } from './RegisterController';
 
 export const CAPTCHA_WIDTH = 350;

@@ -19,18 +19,21 @@ export function LegalDocument({ markdown }: { markdown: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
 });
 
-const ink = '#262424';
-
 const markdownStyles = StyleSheet.create({
-  body: { ...theme.text.bodyLarge, color: ink },
-  heading1: { ...theme.text.displayMedium, fontWeight: '700', color: ink, marginBottom: 12 },
+  body: { ...theme.text.bodyLarge, color: theme.colors.ink },
+  heading1: {
+    ...theme.text.displayMedium,
+    fontWeight: '700',
+    color: theme.colors.ink,
+    marginBottom: 12,
+  },
   heading2: {
     ...theme.text.headlineMedium,
-    color: ink,
+    color: theme.colors.ink,
     marginTop: 20,
     marginBottom: 8,
     lineHeight: 22,

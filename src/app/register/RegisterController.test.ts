@@ -1,7 +1,7 @@
 import { seedCustomers } from '../../../server/seed';
 import { loginCount, startBackend, setConfiguration } from '../../core/testing/localBackend';
 import { signedOutServices as buildServices } from '../../core/testing/signedOutServices';
-import { INVALID_FORM_MESSAGE, RegisterController } from './RegisterController';
+import { RegisterController } from './RegisterController';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {
@@ -122,7 +122,7 @@ describe('RegisterController with the backend', () => {
     const { controller } = build();
     const before = await loginCount(backend.server);
     controller.setName('Eva');
-    await expect(controller.register()).rejects.toThrow(INVALID_FORM_MESSAGE);
+    await expect(controller.register()).rejects.toThrow('Preencha os campos corretamente');
     expect(await loginCount(backend.server)).toBe(before);
   });
 

@@ -9,12 +9,13 @@ import { KelvoPasswordField } from '../shared/widgets/fields/KelvoPasswordField'
 import { KelvoPhoneField } from '../shared/widgets/fields/KelvoPhoneField';
 import { KelvoTextField } from '../shared/widgets/fields/KelvoTextField';
 import { PageTitle } from '../shared/widgets/PageTitle';
-import { useWidgetContext } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { AcceptTerms } from './AcceptTerms';
 import { Captcha } from './Captcha';
 import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import type { RegisterController } from './RegisterController';
 import { useNewRegisterController } from './useNewRegisterController';
+import { theme } from '../../core/theme/theme';
 
 const FIELD_SPACE = 30;
 
@@ -117,7 +118,7 @@ export function RegisterView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   form: { flex: 1 },
   content: { padding: 20 },
   footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 10 },

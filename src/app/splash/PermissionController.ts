@@ -9,6 +9,17 @@ import type {
 
 const logger = Logger.named('PermissionController');
 
+export interface PermissionDependencies {
+  readonly permissions: Pick<Permissions, 'request'>;
+  readonly analytics: Pick<FirebaseAnalyticsLog, 'multipleEvent'>;
+  readonly preferences: Pick<Preferences, 'setFirstLogin'>;
+}
+
+export interface PermissionCallbacks {
+  /** Both answers are in: home, with nothing below it. */
+  onDone(): void;
+}
+
 /**
  * The one-time permission steps, each awaited in order. Their outcome never
  * changes where the customer goes: refusals are handled where the camera and
@@ -18,10 +29,8 @@ export class PermissionController {
   private running = false;
 
   constructor(
-    private readonly permissions: Permissions,
-    private readonly analytics: FirebaseAnalyticsLog,
-    private readonly preferences: Preferences,
-    private readonly onDone: () => void,
+    private readonly deps: PermissionDependencies,
+    private readonly callbacks: PermissionCallbacks,
   ) {}
 
   /** A press while the steps run is ignored, so the prompts and the event come once. */
@@ -31,13 +40,13 @@ export class PermissionController {
     try {
       const camera = await this.request('camera');
       const location = await this.request('location');
-      await this.analytics.multipleEvent('first_permissions', { camera, location });
+      await this.deps.analytics.multipleEvent('first_permissions', { camera, location });
       try {
-        await this.preferences.setFirstLogin();
+        await this.deps.preferences.setFirstLogin();
       } catch (error) {
         logger.warning(`FirstLogin could not be stored: ${String(error)}`);
       }
-      this.onDone();
+      this.callbacks.onDone();
     } finally {
       this.running = false;
     }
@@ -45,7 +54,7 @@ export class PermissionController {
 
   private async request(kind: PermissionKind): Promise<PermissionStatus> {
     try {
-      return await this.permissions.request(kind);
+      return await this.deps.permissions.request(kind);
     } catch (error) {
       // A system that fails to ask has not granted anything.
       logger.warning(`The ${kind} permission could not be requested: ${String(error)}`);

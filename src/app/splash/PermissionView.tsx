@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import {
   Image,
   ScrollView,
@@ -10,14 +9,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
-import { Preferences } from '../../core/helpers/Preferences';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
 import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
 import { PageTitle } from '../shared/widgets/PageTitle';
-import { PermissionController } from './PermissionController';
+import { useNewPermissionController } from './useNewPermissionController';
 
 const mapPermission: ImageSourcePropType = require('../../../assets/images/map_permission.png');
 
@@ -30,22 +26,13 @@ const PICTURE_RATIO = 480 / 600;
 
 /** Asks once for the camera and the location, then opens home with nothing below it. */
 export function PermissionView() {
-  const platform = usePlatform();
-  const preferences = useService(Preferences);
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
   // Sized from the window: the web does not size an image by its aspect ratio alone.
   const pictureWidth = useWindowDimensions().width - 2 * SIDE_MARGIN;
-  const [controller] = useState(
-    () =>
-      new PermissionController(
-        platform.permissions,
-        // Reports without the session: nobody reads a profile from this event.
-        new FirebaseAnalyticsLog(platform.analytics),
-        preferences,
-        () => navigator.pushAndRemoveUntil('/home_carroussel'),
-      ),
-  );
+  const controller = useNewPermissionController({
+    onDone: () => navigator.pushAndRemoveUntil('/home_carroussel'),
+  });
 
   return (
     <View style={styles.page}>
@@ -78,7 +65,7 @@ export function PermissionView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   body: { flex: 1 },
   content: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 20 },
   message: { ...theme.text.titleLarge, fontWeight: '500' },

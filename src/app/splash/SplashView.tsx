@@ -9,6 +9,7 @@ import type { AnimationInfo } from '../../core/platform/animation/StateMachineAn
 import { StateMachineAnimationPlayer } from '../../core/platform/animation/StateMachineAnimationProvider';
 import type { RouteName } from '../../routes';
 import splashAnimation from '../../../assets/animations/splash_screen_kelvo.json';
+import { theme } from '../../core/theme/theme';
 
 export const SPLASH_STATE_MACHINE = 'State Machine Chope';
 export const WILL_HIDE_INPUT = 'WillHide';
@@ -76,5 +77,5 @@ export function SplashView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
 });

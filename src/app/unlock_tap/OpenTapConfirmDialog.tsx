@@ -11,9 +11,6 @@ export interface OpenTapConfirmDialogProps {
   readonly close: (answer: boolean) => void;
 }
 
-const AMBER = '#FCBA0C';
-const SLATE = '#525274';
-
 /** Asks before a tap is opened from where the customer may not be. */
 export function OpenTapConfirmDialog({ message, close }: OpenTapConfirmDialogProps) {
   return (
@@ -23,9 +20,9 @@ export function OpenTapConfirmDialog({ message, close }: OpenTapConfirmDialogPro
         <RoundedIconButton
           text="Não"
           onTap={() => close(false)}
-          backgroundColor={AMBER}
-          borderColor={AMBER}
-          textColor="#FFFFFF"
+          backgroundColor={theme.colors.primary}
+          borderColor={theme.colors.primary}
+          textColor={theme.colors.white}
           fontSize={16}
           fontWeight="400"
           style={styles.slot}
@@ -33,9 +30,9 @@ export function OpenTapConfirmDialog({ message, close }: OpenTapConfirmDialogPro
         <RoundedIconButton
           text="Sim"
           onTap={() => close(true)}
-          backgroundColor="#FFFFFF"
-          borderColor={SLATE}
-          textColor={SLATE}
+          backgroundColor={theme.colors.surface}
+          borderColor={theme.colors.text}
+          textColor={theme.colors.text}
           fontSize={16}
           fontWeight="400"
           style={styles.slot}
@@ -65,7 +62,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     padding: 24,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
   },
   message: { ...theme.text.titleLarge, textAlign: 'center' },
   actions: { flexDirection: 'row', marginTop: 24, gap: 16 },

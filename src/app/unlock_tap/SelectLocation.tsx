@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { theme } from '../../core/theme/theme';
+import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
 
 export interface SelectLocationProps {
   readonly name: string;
@@ -25,15 +25,7 @@ export function SelectLocation({ name, address, onChange }: SelectLocationProps)
       </View>
       <View style={styles.change}>
         <Text style={styles.changeText}>Alterar</Text>
-        <Svg width={14} height={14} viewBox="0 0 24 24" accessible={false}>
-          <Path
-            d="M9 5l7 7-7 7"
-            stroke="#525274"
-            strokeWidth={2.4}
-            fill="none"
-            strokeLinecap="round"
-          />
-        </Svg>
+        <KelvoIcons.chevronRight size={14} color={theme.colors.text} />
       </View>
     </Pressable>
   );
@@ -43,7 +35,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E5E8F5',
+    backgroundColor: theme.colors.card,
     borderRadius: 5,
     padding: 14,
     marginHorizontal: 20,
@@ -52,7 +44,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   texts: { flex: 1, marginRight: 10 },
   name: { ...theme.text.bodyLarge, fontWeight: '700' },
-  address: { ...theme.text.bodyMedium, color: '#5C5C70', marginTop: 4 },
+  address: { ...theme.text.bodyMedium, color: theme.colors.mutedTextOnCard, marginTop: 4 },
   change: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  changeText: { ...theme.text.bodyMedium, color: '#525274', fontWeight: '500' },
+  changeText: { ...theme.text.bodyMedium, color: theme.colors.text, fontWeight: '500' },
 });

@@ -11,9 +11,6 @@ export interface TapItemProps {
   readonly onSelect: (tap: TapModel) => void;
 }
 
-const AMBER = '#FCBA0C';
-const IDLE_BORDER = '#E6E7F2';
-const GREY_TEXT = '#6B6B80';
 const BORDER_MS = 200;
 
 /** What a tap is called where it needs a name; a tap without one still gets one. */
@@ -41,7 +38,7 @@ export function TapItem({ tap, selected, onSelect }: TapItemProps) {
 
   const borderColor = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [IDLE_BORDER, AMBER],
+    outputRange: [theme.colors.outline, theme.colors.primary],
   });
 
   return (
@@ -69,7 +66,12 @@ export function TapItem({ tap, selected, onSelect }: TapItemProps) {
 
 function Radio({ checked }: { checked: boolean }) {
   return (
-    <View style={[styles.radio, { borderColor: checked ? AMBER : '#B4B5C4' }]}>
+    <View
+      style={[
+        styles.radio,
+        { borderColor: checked ? theme.colors.primary : theme.colors.outlineStrong },
+      ]}
+    >
       {checked ? <View style={styles.radioDot} /> : null}
     </View>
   );
@@ -79,7 +81,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderRadius: 5,
     borderWidth: 1.5,
     padding: 12,
@@ -93,10 +95,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AMBER },
+  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
   texts: { flex: 1, gap: 4 },
   name: { ...theme.text.titleLarge, fontWeight: '500' },
-  stats: { ...theme.text.bodySmall, color: GREY_TEXT },
-  price: { ...theme.text.bodyMedium, color: GREY_TEXT },
+  stats: { ...theme.text.bodySmall, color: theme.colors.mutedText },
+  price: { ...theme.text.bodyMedium, color: theme.colors.mutedText },
   picture: { width: 56, height: 56, marginLeft: 10 },
 });

@@ -69,9 +69,9 @@ const styles = StyleSheet.create({
     width: 60,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#FCBA0C',
+    backgroundColor: theme.colors.primary,
     marginVertical: 16,
   },
   name: { ...theme.text.titleLarge, fontWeight: '500', textAlign: 'center' },
-  price: { ...theme.text.bodyLarge, color: '#616161', marginTop: 6 },
+  price: { ...theme.text.bodyLarge, color: theme.colors.secondaryText, marginTop: 6 },
 });

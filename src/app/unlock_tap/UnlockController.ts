@@ -69,6 +69,21 @@ export class UnlockController {
     return this.taps.state === 'fulfilled' && this.maxDistanceFromTap.state === 'fulfilled';
   }
 
+  /** The first failure of the two loads, wrapped so that any thrown value counts. */
+  get loadFailure(): { readonly error: unknown } | null {
+    if (this.taps.state === 'rejected') return { error: this.taps.value };
+    if (this.maxDistanceFromTap.state === 'rejected') {
+      return { error: this.maxDistanceFromTap.value };
+    }
+    return null;
+  }
+
+  /** "Tentar novamente": loads again only what failed. */
+  retryLoad(): void {
+    if (this.taps.state === 'rejected') this.fetchTaps();
+    if (this.maxDistanceFromTap.state === 'rejected') this.fetchMaxDistace();
+  }
+
   fetchTaps(): void {
     const given = this.deps.args.taps;
     this.taps = given

@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 
 import { seedCustomers } from '../../../server/seed';
 import { closeOpenUnlocks } from '../../../server/testing/closeOpenUnlocks';
+import type { ServiceGraph } from '../../core/graph/ServiceGraph';
 import { AuthService } from '../../core/http/auth/AuthService';
+import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
+import { TapService } from '../../core/http/kelvo/TapService';
 import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
 import { TapModel } from '../../core/http/kelvo/models/TapModel';
 import { SessionModel } from '../../core/model/SessionModel';
@@ -16,8 +19,6 @@ import { EnvConfig } from '../../env';
 import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
 import { startBackend } from '../../core/testing/localBackend';
-import { NO_TAPS_MESSAGE } from './TapList';
-import { FAR_FROM_TAP_MESSAGE, UNKNOWN_DISTANCE_MESSAGE } from './UnlockController';
 import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
 import { UnlockTapView } from './UnlockTapView';
 
@@ -61,9 +62,14 @@ function Poured() {
 }
 
 /** The unlock screen over home, signed in as the guest with `credit` in the session. */
-async function openUnlock(args: Partial<UnlockTapViewArgs> = {}, credit = 100) {
+async function openUnlock(
+  args: Partial<UnlockTapViewArgs> = {},
+  credit = 100,
+  arrange: (graph: ServiceGraph) => void = () => {},
+) {
   const platform = createFakePlatform();
   const graph = createServiceGraph(platform);
+  arrange(graph);
   await graph.get(AuthService).login(new LoginCommand(guest.cpfDigits, guest.password));
   graph.get(SessionModel).setCredit(credit);
   const observer = new RecordingObserver();
@@ -106,18 +112,45 @@ describe('UnlockTapView', () => {
     screen.unmount();
 
     await openUnlock({ locationId: 30 });
-    expect(await screen.findByText(NO_TAPS_MESSAGE)).toBeOnTheScreen();
+    expect(
+      await screen.findByText('Não existe nenhuma torneira disponível para este estabelecimento'),
+    ).toBeOnTheScreen();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
   });
 
   it.each([
+    ['the taps', (g: ServiceGraph) => jest.spyOn(g.get(TapService), 'getTapList')],
+    [
+      'the maximum distance',
+      (g: ServiceGraph) => jest.spyOn(g.get(ConfigurationService), 'getMaxDistanceFromTap'),
+    ],
+  ])(
+    'when %s fail to load, shows the error panel and lists the taps after a retry',
+    async (_, spy) => {
+      await openUnlock({}, 100, (graph) => {
+        spy(graph).mockRejectedValueOnce(new TypeError('Network request failed'));
+      });
+      expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
+
+      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      expect(await screen.findByRole('radio', { name: seededTaps[0].name })).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
     { distance: 0.5, asks: 'nothing', route: null, message: null },
-    { distance: 0.51, asks: 'far', route: '/tap_proximity', message: FAR_FROM_TAP_MESSAGE },
+    {
+      distance: 0.51,
+      asks: 'far',
+      route: '/tap_proximity',
+      message: 'Você não está próximo à torneira, deseja abrir mesmo assim?',
+    },
     {
       distance: undefined,
       asks: 'sure',
       route: '/open_tap_confirm',
-      message: UNKNOWN_DISTANCE_MESSAGE,
+      message: 'Tem certeza que está próximo à torneira que deseja abrir?',
     },
   ])(
     'distance $distance against a maximum of 0.5 asks $asks, then unlocks',
@@ -133,8 +166,12 @@ describe('UnlockTapView', () => {
         expect(observer.events).toContain(`push ${route}`);
         await fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
       } else {
-        expect(screen.queryByText(FAR_FROM_TAP_MESSAGE)).toBeNull();
-        expect(screen.queryByText(UNKNOWN_DISTANCE_MESSAGE)).toBeNull();
+        expect(
+          screen.queryByText('Você não está próximo à torneira, deseja abrir mesmo assim?'),
+        ).toBeNull();
+        expect(
+          screen.queryByText('Tem certeza que está próximo à torneira que deseja abrir?'),
+        ).toBeNull();
       }
 
       const poured = `screen /unlocked-tap ${tap.name} ${tap.productPrice}`;
@@ -151,7 +188,9 @@ describe('UnlockTapView', () => {
     await fireEvent.press(liberar());
     await fireEvent.press(await screen.findByRole('button', { name: 'Não' }));
 
-    expect(screen.queryByText(UNKNOWN_DISTANCE_MESSAGE)).toBeNull();
+    expect(
+      screen.queryByText('Tem certeza que está próximo à torneira que deseja abrir?'),
+    ).toBeNull();
     expect(screen.getByRole('radio', { name: tap.name })).toBeChecked();
     expect(liberar()).toBeEnabled();
     expect(await unlockRequests()).toBe(before);

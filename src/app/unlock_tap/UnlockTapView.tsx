@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { usePlatform } from '../../core/graph/GraphProvider';
 import { useNavigator } from '../../core/navigation/NavigationContext';
@@ -11,15 +10,14 @@ import { KelvoAppBar } from '../shared/widgets/bars/KelvoAppBar';
 import { KelvoAppBarButtom } from '../shared/widgets/bars/KelvoAppBarButtom';
 import { RoundedIconButton } from '../shared/widgets/buttons/RoundedIconButton';
 import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
-import { useWidgetContext, WidgetHelpers } from '../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { WidgetHelpers } from '../shared/widgets/WidgetHelpers';
 import { directionsUrl } from './directionsUrl';
 import { OpenBeerBottomSheet } from './OpenBeerBottomSheet';
 import { showOpenTapConfirmDialog } from './OpenTapConfirmDialog';
 import { SelectLocation } from './SelectLocation';
 import { TapList } from './TapList';
 import { useNewUnlockController } from './useNewUnlockController';
-
-const AMBER = '#FCBA0C';
 
 export const INSTRUCTION_TEXT =
   'Para liberar uma torneira e ter acesso ao seu chope, basta selecionar a torneira e clicar no botão abaixo de "Liberar Chope”.';
@@ -72,11 +70,11 @@ export const UnlockTapView = observer(function UnlockTapView() {
             <RoundedIconButton
               text="Iniciar rota"
               onTap={openRoute}
-              backgroundColor={AMBER}
-              borderColor={AMBER}
-              textColor="#000000"
+              backgroundColor={theme.colors.primary}
+              borderColor={theme.colors.primary}
+              textColor={theme.colors.black}
               fontSize={14}
-              icon={DirectionsIcon}
+              icon={KelvoIcons.directions}
             />
           </View>
           <Text style={styles.instruction}>{INSTRUCTION_TEXT}</Text>
@@ -95,23 +93,12 @@ export const UnlockTapView = observer(function UnlockTapView() {
   );
 });
 
-function DirectionsIcon({ size, color }: { size: number; color: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
-      <Path
-        fill={color}
-        d="M21.7 11.3l-9-9a1 1 0 0 0-1.4 0l-9 9a1 1 0 0 0 0 1.4l9 9a1 1 0 0 0 1.4 0l9-9a1 1 0 0 0 0-1.4zM14 14.5V12h-4v3H8v-4a1 1 0 0 1 1-1h5V7.5l3.5 3.5z"
-      />
-    </Svg>
-  );
-}
-
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: theme.colors.background },
   scroll: { paddingBottom: 20 },
   card: {
     marginTop: -15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     paddingHorizontal: 20,

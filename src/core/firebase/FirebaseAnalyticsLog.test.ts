@@ -15,9 +15,9 @@ describe('FirebaseAnalyticsLog', () => {
   it.each<[string, (log: FirebaseAnalyticsLog) => Promise<void>, string, object]>([
     [
       'multipleEvent',
-      (l) => l.multipleEvent('user_info', { cpf: '1', usuario: 'Ana' }),
+      (l) => l.multipleEvent('user_info', { memberId: 'M-7', source: 'login' }),
       'user_info',
-      { cpf: '1', usuario: 'Ana' },
+      { memberId: 'M-7', source: 'login' },
     ],
     [
       'singleEvent',
@@ -108,7 +108,7 @@ describe('FirebaseAnalyticsLog', () => {
     await analytics.setDefaultEventParameters({ version: '2.3.0', build: '87' });
     await log.searchEvent('ipa', 1);
     await log.virtualCurrencyEvent(10);
-    await log.multipleEvent('user_info', { cpf: '52998224725', usuario: 'Ana' });
+    await log.multipleEvent('user_info', { memberId: 'M-7' });
     for (const event of analytics.events) {
       expect(event.params).toMatchObject({ version: '2.3.0', build: '87' });
     }

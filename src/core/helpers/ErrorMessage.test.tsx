@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { CrashlyticsLog } from '../firebase/CrashlyticsLog';
 import { entry, ServiceGraph } from '../graph/ServiceGraph';
 import { AuthService } from '../http/auth/AuthService';
 import { SessionModel } from '../model/SessionModel';
@@ -34,6 +35,7 @@ describe('ErrorMessage', () => {
     const graph = new ServiceGraph(platform, [
       entry(AuthService, () => ({ logoff }) as unknown as AuthService),
       entry(SessionModel, () => new SessionModel()),
+      entry(CrashlyticsLog, () => new CrashlyticsLog(platform.crashReporter)),
     ]);
     const { navigator } = await renderApp(['/splash'], {
       graph,

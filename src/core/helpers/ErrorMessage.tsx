@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { CrashlyticsLog } from '../firebase/CrashlyticsLog';
 import { usePlatform, useService } from '../graph/GraphProvider';
 import { AuthService } from '../http/auth/AuthService';
@@ -26,7 +24,7 @@ export function ErrorMessage(props: ErrorMessageProps) {
   const authService = useService(AuthService);
   const session = useService(SessionModel);
   const navigator = useNavigator();
-  const recorder = useMemo(() => new CrashlyticsLog(platform.crashReporter), [platform]);
+  const recorder = useService(CrashlyticsLog);
   return (
     <ErrorMessageView
       {...props}

@@ -6,7 +6,7 @@ import { Logger } from '../logging/Logger';
 import { theme } from '../theme/theme';
 import type { OperatingSystem } from '../platform/Platform';
 import { classifyError } from './classifyError';
-import { currentOs } from './currentOs';
+import { currentOs } from '../platform/currentOs';
 import { getErrorMessage } from './getErrorMessage';
 import { recordInBackground, type ErrorRecorder } from './MessageHandler';
 import { MessageIcon } from './MessageIcon';

@@ -2,7 +2,7 @@ import { Logger } from '../logging/Logger';
 import type { OverlayHost } from '../navigation/NavigationTypes';
 import type { OperatingSystem } from '../platform/Platform';
 import { classifyError } from './classifyError';
-import { currentOs } from './currentOs';
+import { currentOs } from '../platform/currentOs';
 import { getErrorMessage } from './getErrorMessage';
 import { MessageDialog, type DialogStyle } from './MessageDialog';
 import type { MessageType } from './MessageType';

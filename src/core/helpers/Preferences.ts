@@ -42,6 +42,11 @@ export class Preferences {
     await this.keyValueStorage.setString(PreferenceKeys.cpf, login);
   }
 
+  /** A CPF is personal data: it stays on the device only while someone is signed in. */
+  async removeLastCpf(): Promise<void> {
+    await this.keyValueStorage.remove(PreferenceKeys.cpf);
+  }
+
   async getFirstLogin(): Promise<string | null> {
     return this.keyValueStorage.getString(PreferenceKeys.firstLogin);
   }

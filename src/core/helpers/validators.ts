@@ -1,5 +1,5 @@
 import { isInvalidDate } from './invalidDate';
-import { isNullOrEmpty } from './textUtils';
+import { isNullOrEmpty } from './isNullOrEmpty';
 
 /** A field's message, or null when its value is valid. */
 export type ValidationMessage = string | null;

@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { Navigator } from './NavigationTypes';
 import { renderApp } from '../testing/renderApp';
+import { useCloseRoute } from './useCloseRoute';
 import { useRouteArgs } from './useRouteArgs';
 
 jest.mock(
@@ -28,6 +29,24 @@ describe('AppNavigator', () => {
     await expect(result).resolves.toEqual({ paid: true });
     expect(navigator.currentRoute()).toBe('/splash');
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it('closes a route with the result its route gives back', async () => {
+    function PixScreen() {
+      const close = useCloseRoute('/payment_pix');
+      return (
+        <Pressable accessibilityRole="button" onPress={() => close(true)}>
+          <Text>Pago</Text>
+        </Pressable>
+      );
+    }
+    const { navigator } = await renderApp(['/splash'], { screens: { '/payment_pix': PixScreen } });
+    let paid: Promise<boolean | undefined> | undefined;
+    await act(async () => {
+      paid = navigator.push('/payment_pix');
+    });
+    await fireEvent.press(screen.getByRole('button', { name: 'Pago' }));
+    await expect(paid).resolves.toBe(true);
   });
 
   it.each<[string, (n: Navigator) => void]>([

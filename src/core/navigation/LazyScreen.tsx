@@ -24,7 +24,14 @@ export class LazyScreen {
   /** What the navigator renders for the route; stable, so the route keeps its screen. */
   readonly component: ComponentType;
 
-  constructor(private readonly loader: () => Promise<ComponentType>) {
+  /**
+   * @param peek gives the screen without waiting when its code is loaded already
+   *   (a group's other screens, once one of them has opened).
+   */
+  constructor(
+    private readonly loader: () => Promise<ComponentType>,
+    private readonly peek: () => ComponentType | undefined = () => undefined,
+  ) {
     const screen = this;
     this.component = function LazyScreenRoute() {
       return <LazyScreenView screen={screen} />;
@@ -32,12 +39,17 @@ export class LazyScreen {
   }
 
   get current(): LoadState {
+    if (this.state.status !== 'loaded') {
+      const component = this.peek();
+      if (component) this.state = { status: 'loaded', component };
+    }
     return this.state;
   }
 
   /** Loads the screen's code once; later calls share the first load unless it failed. */
   load(): Promise<ComponentType> {
-    if (this.state.status === 'loaded') return Promise.resolve(this.state.component);
+    const state = this.current;
+    if (state.status === 'loaded') return Promise.resolve(state.component);
     this.pending ??= this.loader().then(
       (component) => {
         this.update({ status: 'loaded', component });
@@ -82,14 +94,25 @@ export function screenGroup<M>(
   loadModule: () => Promise<M>,
 ): (pick: (module: M) => ComponentType) => LazyScreen {
   let loading: Promise<M> | undefined;
+  let loaded: M | undefined;
   const shared = () => {
-    loading ??= loadModule().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= loadModule().then(
+      (module) => {
+        loaded = module;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
-  return (pick) => new LazyScreen(() => shared().then(pick));
+  return (pick) =>
+    new LazyScreen(
+      () => shared().then(pick),
+      () => (loaded ? pick(loaded) : undefined),
+    );
 }
 
 function LazyScreenView({ screen }: { screen: LazyScreen }) {

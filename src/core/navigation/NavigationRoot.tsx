@@ -15,6 +15,7 @@ import { LazyScreen } from './LazyScreen';
 import { NavigationProvider } from './NavigationContext';
 import type { RouteObserver } from './NavigationTypes';
 import { OverlayHostView } from './OverlayHostView';
+import { ScreenRegistryContext } from './RouteScreen';
 import { Overlays } from './Overlays';
 import { screenComponent, type ScreenRegistry } from './ScreenRegistry';
 import { UiErrorBoundary } from './UiErrorBoundary';
@@ -84,19 +85,21 @@ export function NavigationRoot({
     <GraphProvider graph={graph}>
       <SafeAreaProvider>
         <NavigationProvider navigator={navigator} overlays={overlays}>
-          <NavigationContainer ref={ref} theme={navigationTheme} documentTitle={documentTitle}>
-            <UiErrorBoundary onUiError={reportUiError}>
-              <View style={styles.root}>
-                <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
-                  {routes.map(([name, component]) => (
-                    <Stack.Screen key={name} name={name} component={component} />
-                  ))}
-                </Stack.Navigator>
-                <OverlayHostView />
-                <QrScannerHost scanner={graph.platform.qrScanner} />
-              </View>
-            </UiErrorBoundary>
-          </NavigationContainer>
+          <ScreenRegistryContext.Provider value={screens}>
+            <NavigationContainer ref={ref} theme={navigationTheme} documentTitle={documentTitle}>
+              <UiErrorBoundary onUiError={reportUiError}>
+                <View style={styles.root}>
+                  <Stack.Navigator initialRouteName={initialRoute} screenOptions={screenOptions}>
+                    {routes.map(([name, component]) => (
+                      <Stack.Screen key={name} name={name} component={component} />
+                    ))}
+                  </Stack.Navigator>
+                  <OverlayHostView />
+                  <QrScannerHost scanner={graph.platform.qrScanner} />
+                </View>
+              </UiErrorBoundary>
+            </NavigationContainer>
+          </ScreenRegistryContext.Provider>
         </NavigationProvider>
       </SafeAreaProvider>
     </GraphProvider>

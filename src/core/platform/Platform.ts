@@ -3,8 +3,10 @@
  * to the object graph. Device, web and fake implementations fill it.
  */
 import type { AnalyticsBackend } from './analytics/AnalyticsBackend';
+import type { AppLifecycle } from './app_lifecycle/AppLifecycle';
 import type { AppSettings } from './app_settings/AppSettings';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { Connectivity } from './connectivity/Connectivity';
 import type { CrashReporter } from './crash_reporter/CrashReporter';
 import type { Geolocation } from './geolocation/Geolocation';
 import type { KeyValueStorage } from './key_value_storage/KeyValueStorage';
@@ -35,6 +37,8 @@ export interface Platform {
   readonly storeReview: StoreReview;
   readonly clipboard: Clipboard;
   readonly shareSheet: ShareSheet;
+  readonly connectivity: Connectivity;
+  readonly appLifecycle: AppLifecycle;
   /**
    * Start-up calls this right after `EnvConfig.init`: reporters that need the
    * environment (the debug reporter's copies to the local backend) start

@@ -1,5 +1,7 @@
+import { ReactNativeAppLifecycle } from './app_lifecycle/ReactNativeAppLifecycle';
 import { ExpoAppSettings } from './app_settings/ExpoAppSettings';
 import { ExpoClipboard } from './clipboard/ExpoClipboard';
+import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { FirebaseAnalyticsBackend } from './analytics/FirebaseAnalyticsBackend.native';
 import { FirebaseCrashReporter } from './crash_reporter/FirebaseCrashReporter.native';
 import { currentOs } from './currentOs';
@@ -35,6 +37,8 @@ export function createPlatform(): Platform {
     storeReview: new ExpoStoreReview(),
     clipboard: new ExpoClipboard(),
     shareSheet: new NativeShareSheet(),
+    connectivity: new NetInfoConnectivity(),
+    appLifecycle: new ReactNativeAppLifecycle(),
     // Firebase reads nothing from the environment.
     onEnvironmentReady() {},
   };

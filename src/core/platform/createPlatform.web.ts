@@ -1,6 +1,8 @@
 import { DebugAnalyticsBackend } from './analytics/DebugAnalyticsBackend';
+import { ReactNativeAppLifecycle } from './app_lifecycle/ReactNativeAppLifecycle';
 import { WebAppSettings } from './app_settings/WebAppSettings';
 import { WebClipboard } from './clipboard/WebClipboard';
+import { WebConnectivity } from './connectivity/WebConnectivity';
 import { DebugCrashReporter } from './crash_reporter/DebugCrashReporter';
 import { currentOs } from './currentOs';
 import { WebGeolocation } from './geolocation/WebGeolocation';
@@ -39,6 +41,8 @@ export function createPlatform(): Platform {
     storeReview: new WebStoreReview(),
     clipboard,
     shareSheet: new WebShareSheet(clipboard),
+    connectivity: new WebConnectivity(),
+    appLifecycle: new ReactNativeAppLifecycle(),
     onEnvironmentReady() {
       void telemetry.flush();
     },

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ServiceGraph } from '../graph/ServiceGraph';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { createServiceGraph } from '../../providers';
 import type { RouteName } from '../navigation/AppRoutes';
 import { useNavigator, useOverlays } from '../navigation/NavigationContext';
 import type {
@@ -64,7 +64,7 @@ export async function renderApp(
   ];
   await render(
     <NavigationRoot
-      graph={new ServiceGraph(createFakePlatform(), [])}
+      graph={createServiceGraph(createFakePlatform())}
       initialRoute={routes[0]}
       {...props}
       routeNames={routeNames}

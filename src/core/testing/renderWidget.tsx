@@ -2,10 +2,10 @@ import { act } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
-import { ServiceGraph } from '../graph/ServiceGraph';
 import { renderApp, type RenderedApp } from './renderApp';
 import type { Platform } from '../platform/Platform';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { createServiceGraph } from '../../providers';
 
 /**
  * Renders `ui` as a screen of the real root, so overlays, the graph and the
@@ -20,7 +20,7 @@ export async function renderWidget(
     return <>{ui()}</>;
   });
   const app = await renderApp(['/splash', '/login'], {
-    graph: new ServiceGraph({ ...createFakePlatform(), ...platform }, []),
+    graph: createServiceGraph({ ...createFakePlatform(), ...platform }),
     screens: { '/login': Screen },
   });
   await act(async () => {

@@ -1,29 +1,36 @@
-/** The brand palette: one light theme for the whole app. */
+const white = '#FFFFFF';
+const black = '#000000';
+const amber = '#FCBA0C';
+const ink = '#262424';
+const slate = '#757590';
+const lavender = '#9797AC';
+const mist = '#DCDCE3';
+
+/**
+ * The one palette of the app: the brand colours of the light theme, then the
+ * colours the kit and the screens give roles to. Nothing outside the theme
+ * writes a colour.
+ */
 export const colors = {
-  primary: '#FCBA0C',
+  primary: amber,
   secondary: '#FCAC0C',
   tertiary: '#FFDF7D',
-  onPrimary: '#FFFFFF',
-  onSecondary: '#FFFFFF',
-  onTertiary: '#FFFFFF',
+  onPrimary: white,
+  onSecondary: white,
+  onTertiary: white,
   /** Also the environment badge's colour. */
   error: '#F36767',
   errorContainer: '#FFA8A8',
-  surface: '#FFFFFF',
-  background: '#FFFFFF',
-  onSurface: '#000000',
-  onBackground: '#000000',
+  surface: white,
+  background: white,
+  onSurface: black,
+  onBackground: black,
   /** Body and title text. */
   text: '#525274',
-  buttonText: '#262424',
+  buttonText: ink,
   card: '#E5E8F5',
-  divider: '#DCDCE3',
-  appBarIcon: '#757590',
-  /** The amber of links and small text on light backgrounds, where the brand amber is unreadable. */
-  primaryOnLight: '#8A5A00',
-  /** Filled controls on the amber bars, and the text on them. */
-  dark: '#262424',
-  onDark: '#FFFFFF',
+  divider: mist,
+  appBarIcon: slate,
   /** The summary cards of an order and of a sale. */
   invoiceCard: '#FDF7E8',
   invoiceShadow: 'rgba(0, 0, 0, 0.12)',
@@ -33,4 +40,55 @@ export const colors = {
   canceledContainer: '#FF9797',
   /** Behind dialogs and sheets. */
   scrim: 'rgba(0, 0, 0, 0.54)',
+
+  white,
+  black,
+  /** Dark headings and text set in the buttons' ink. */
+  ink,
+  /** The amber as text on white: the brand amber itself reads at 1.7:1. */
+  primaryText: '#8A6100',
+  /** The pale amber of the service tiles' circles. */
+  primaryLight: '#FDD66D',
+  /** Secondary text, field text and dialog outlines. */
+  subdued: slate,
+  /** Field labels and the unselected bottom-bar items. */
+  inactive: lavender,
+  /** Small grey text on white, darkened from the design's lavender for 4.5:1. */
+  mutedText: '#6B6B85',
+  /** The same on the card colour. */
+  mutedTextOnCard: '#5C5C70',
+  /** The version label, darkened from the design's grey #9EA0A5 for 4.5:1. */
+  versionText: '#6E7076',
+  /** Neutral text of dialogs and the pour timer. */
+  secondaryText: '#616161',
+  /** Grey icons: the logoff, the password eye. */
+  icon: '#757575',
+  /** The neutral button beside an amber one. */
+  neutralButton: '#9EA0A5',
+  /** Outlines of unselected choices. */
+  outline: '#E6E7F2',
+  outlineStrong: '#B4B5C4',
+  fieldBackground: '#F2F3FA',
+  fieldBorder: '#BABAC7',
+  /** The guest member badge. */
+  guest: '#40E0D0',
+  /** Warnings such as the missing location permission. */
+  warning: '#F2994A',
+  /** The referral rules' check marks. */
+  check: '#BEDD9E',
+  shadow: black,
+  /** The lighter shadow of the search box. */
+  softShadow: '#9E9E9E',
+  snackbar: {
+    success: { background: '#EDFFE1', border: '#A0BD81' },
+    error: { background: '#FFA8A8', border: '#F36767' },
+    info: { background: white, border: '#468CC6' },
+  },
+  /** The colours of the app's own pictures (banners, illustrations). */
+  art: {
+    beerTop: '#FFD34D',
+    beerBottom: '#E89A00',
+    bubble: '#FFF3C4',
+    skin: '#F2C9A0',
+  },
 } as const;

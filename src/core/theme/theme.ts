@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import { brandFontFamily } from './brandFont';
 import { colors } from './colors';
 import { typography } from './typography';
+import { withOpacity } from './withOpacity';
 
 const buttonText: TextStyle = {
   fontFamily: brandFontFamily,
@@ -27,6 +28,9 @@ export const theme = {
     textButtonText: buttonText,
     outlinedText: buttonText,
     outlinedBorder: colors.buttonText,
+    /** A filled button that cannot be pressed: the ink, faint. */
+    disabledBackground: withOpacity(colors.buttonText, 0.12),
+    disabledText: withOpacity(colors.buttonText, 0.38),
   },
   dialog: {
     borderRadius: 10,
@@ -51,9 +55,18 @@ export const theme = {
     iconSize: 35,
   },
   snackbar: {
-    success: { backgroundColor: '#EDFFE1', borderColor: '#A0BD81' },
-    error: { backgroundColor: '#FFA8A8', borderColor: '#F36767' },
-    info: { backgroundColor: '#FFFFFF', borderColor: '#468CC6' },
+    success: {
+      backgroundColor: colors.snackbar.success.background,
+      borderColor: colors.snackbar.success.border,
+    },
+    error: {
+      backgroundColor: colors.snackbar.error.background,
+      borderColor: colors.snackbar.error.border,
+    },
+    info: {
+      backgroundColor: colors.snackbar.info.background,
+      borderColor: colors.snackbar.info.border,
+    },
     borderWidth: 2,
     borderRadius: 5,
     elevation: 6,

@@ -70,6 +70,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: theme.colors.divider },
   separator: { height: 1, backgroundColor: theme.colors.primary, marginVertical: 8 },
   addMore: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  addMoreText: { ...theme.text.headlineMedium, color: theme.colors.primaryOnLight },
+  addMoreText: { ...theme.text.headlineMedium, color: theme.colors.primaryText },
   credit: { ...theme.text.bodyLarge, marginTop: 8 },
 });

@@ -8,7 +8,7 @@ import { useRouteArgs } from '../../../core/navigation/useRouteArgs';
 import { theme } from '../../../core/theme/theme';
 import { PlainAppBar } from '../../shared/widgets/bars/PlainAppBar';
 import { PageTitle } from '../../shared/widgets/PageTitle';
-import { useWidgetContext } from '../../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../../shared/widgets/useWidgetContext';
 import { OrderBottomBar } from './bottom_bar/OrderBottomBar';
 import { InvoiceCard } from './InvoiceCard';
 import { useNewOrderController } from './useNewOrderController';

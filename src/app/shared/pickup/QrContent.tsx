@@ -13,5 +13,5 @@ export function QrContent({ text, backgroundColor }: { text: string; backgroundC
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', paddingVertical: 24, paddingHorizontal: 16, borderRadius: 8 },
-  text: { ...theme.text.headlineMedium, color: theme.colors.dark, textAlign: 'center' },
+  text: { ...theme.text.headlineMedium, color: theme.colors.ink, textAlign: 'center' },
 });

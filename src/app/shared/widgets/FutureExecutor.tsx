@@ -2,7 +2,7 @@ import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
-import { useWidgetContext } from './WidgetHelpers';
+import { useWidgetContext } from './useWidgetContext';
 
 export interface FutureExecutorProps<T> {
   readonly action: () => Promise<T>;

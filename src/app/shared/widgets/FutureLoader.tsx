@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '../../../core/theme/theme';
-import { useWidgetContext } from './WidgetHelpers';
+import { useWidgetContext } from './useWidgetContext';
 
 export interface FutureLoaderProps<T> {
   readonly future: IPromiseBasedObservable<T>;

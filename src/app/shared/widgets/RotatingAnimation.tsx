@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { FOLD_DURATION_MS, nativeDriverForTransforms } from './animationCurves';
+import { theme } from '../../../core/theme/theme';
+import { KelvoIcons } from './icons/KelvoIcons';
 
 export interface RotatingAnimationProps {
   readonly rotate: boolean;
 }
-
-const AMBER = '#FCBA0C';
 
 /** The amber arrow beside a folding section: down when shut, turned half a turn when open. */
 export function RotatingAnimation({ rotate }: RotatingAnimationProps) {
@@ -40,9 +39,7 @@ export function RotatingAnimation({ rotate }: RotatingAnimationProps) {
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
     >
-      <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
-        <Path d="M7 10l5 5 5-5z" fill={AMBER} />
-      </Svg>
+      <KelvoIcons.arrowDropDown color={theme.colors.primary} />
     </Animated.View>
   );
 }

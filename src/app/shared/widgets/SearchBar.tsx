@@ -6,12 +6,7 @@ import { Debouncer } from '../../../core/helpers/Debouncer';
 import { theme } from '../../../core/theme/theme';
 import type { TextFieldController } from './fields/TextFieldController';
 import type { IconComponent } from './icons/IconProps';
-import { strokeIcon } from './icons/strokeIcon';
-
-/** A magnifying glass, the search bar's default icon. */
-export const SearchIcon = strokeIcon('SearchIcon', {
-  strokes: ['M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 1 0 0-13z', 'M15.5 15.5L20 20'],
-});
+import { KelvoIcons } from './icons/KelvoIcons';
 
 export const searchDebounceMs = 500;
 
@@ -31,7 +26,7 @@ export const SearchBar = observer(function SearchBar({
   hint,
   onSearch,
   controller,
-  icon: Icon = SearchIcon,
+  icon: Icon = KelvoIcons.search,
   accessibilityLabel,
 }: SearchBarProps) {
   const [ownText, setOwnText] = useState('');
@@ -57,7 +52,7 @@ export const SearchBar = observer(function SearchBar({
         value={text}
         onChangeText={edit}
         placeholder={hint}
-        placeholderTextColor="#757590"
+        placeholderTextColor={theme.colors.subdued}
         autoCorrect={false}
         spellCheck={false}
         returnKeyType="search"
@@ -71,11 +66,11 @@ const styles = StyleSheet.create({
   bar: {
     height: 44,
     borderRadius: 9,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    shadowColor: '#9E9E9E',
+    shadowColor: theme.colors.softShadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import type { UrlOpener } from '../../../core/platform/url_opener/UrlOpener';
-import { useWidgetContext, WidgetHelpers, type WidgetContext } from './WidgetHelpers';
+import { useWidgetContext, type WidgetContext } from './useWidgetContext';
+import { WidgetHelpers } from './WidgetHelpers';
 import { renderWidget } from '../../../core/testing/renderWidget';
 
 class ScriptedUrlOpener implements UrlOpener {

@@ -1,36 +1,5 @@
-import { useMemo } from 'react';
-
-import { CrashlyticsLog } from '../../../core/firebase/CrashlyticsLog';
-import { usePlatform } from '../../../core/graph/GraphProvider';
-import { MessageHandler } from '../../../core/helpers/MessageHandler';
 import { MessageType } from '../../../core/helpers/MessageType';
-import { useOverlays } from '../../../core/navigation/NavigationContext';
-import type { OverlayHost } from '../../../core/navigation/NavigationTypes';
-import type { UrlOpener } from '../../../core/platform/url_opener/UrlOpener';
-
-/** What the kit's helpers need from the screen they run in. */
-export interface WidgetContext {
-  readonly overlays: OverlayHost;
-  readonly urlOpener: UrlOpener;
-  readonly messages: MessageHandler;
-}
-
-export function useWidgetContext(): WidgetContext {
-  const overlays = useOverlays();
-  const platform = usePlatform();
-  return useMemo(
-    () => ({
-      overlays,
-      urlOpener: platform.urlOpener,
-      messages: new MessageHandler(
-        overlays,
-        new CrashlyticsLog(platform.crashReporter),
-        platform.os,
-      ),
-    }),
-    [overlays, platform],
-  );
-}
+import type { WidgetContext } from './useWidgetContext';
 
 export const WidgetHelpers = {
   /**

@@ -11,6 +11,7 @@ import { EnvConfig } from '../../../env';
 import { createServiceGraph } from '../../../providers';
 import { Logger, type LogRecord } from '../../logging/Logger';
 import { SessionModel } from '../../model/SessionModel';
+import { reconnectCuesOf } from '../../platform/connectivity/reconnectCuesOf';
 import { createFakePlatform } from '../../platform/testing/createFakePlatform';
 import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
 import { AuthService } from '../auth/AuthService';
@@ -19,7 +20,7 @@ import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
 import type { TokenSource } from '../client/TokenSource';
 import type { Transport } from '../client/Transport';
-import { CreditHubService, RETRY_DELAY_MS } from './CreditHubService';
+import { CreditHubService, RETRY_DELAY_MS, type CreditHubServiceOptions } from './CreditHubService';
 import { PixHubService } from './PixHubService';
 import { TransportHttpClient } from './TransportHttpClient';
 import { stopLocalBackend } from '../../testing/localBackend';
@@ -89,11 +90,16 @@ async function signedIn(): Promise<TokenSource> {
   return { getValidToken: async () => data };
 }
 
-function create(auth: TokenSource, session = new SessionModel()) {
+function create(
+  auth: TokenSource,
+  session = new SessionModel(),
+  options: Partial<CreditHubServiceOptions> = {},
+) {
   const service = new CreditHubService(auth, session, {
     httpClient: new TransportHttpClient(recording(nodeTransport())),
     webSocket: TrackedWebSocket,
     retryDelayMs: RETRY_MS,
+    ...options,
   });
   services.push(service);
   return { service, session };
@@ -164,6 +170,39 @@ describe('CreditHubService against the local hub', () => {
     expect(sockets.length).toBe(before + 1);
     await moveCredit(1, 'CREDIT');
     await until(() => session.credit === 26.5, 'the balance after the restart');
+  });
+
+  it('back online, reconnects at once rather than at the next retry, and asks for the balance once', async () => {
+    const platform = createFakePlatform();
+    const onReconnected = jest.fn();
+    const { service } = create(await signedIn(), new SessionModel(), {
+      // Far beyond the test's time: only the cue can bring the hub back.
+      retryDelayMs: 60_000,
+      cues: reconnectCuesOf(platform),
+      onReconnected,
+    });
+    await until(() => isConnected(service), 'the connection');
+    expect(onReconnected).not.toHaveBeenCalled();
+    const { port } = server;
+
+    await server.close();
+    await until(() => !isConnected(service), 'the connection to drop');
+    server = await start(port);
+    platform.connectivity.setOnline(false);
+    platform.connectivity.setOnline(true);
+    await until(() => isConnected(service), 'the reconnection', 3000);
+    expect(onReconnected).toHaveBeenCalledTimes(1);
+
+    // Already connected: a return to the foreground opens nothing more.
+    const opened = sockets.length;
+    platform.appLifecycle.comeToForeground();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(sockets).toHaveLength(opened);
+
+    service.dispose();
+    expect([platform.connectivity.listenerCount, platform.appLifecycle.listenerCount]).toEqual([
+      0, 0,
+    ]);
   });
 
   it('does not reconnect after dispose', async () => {

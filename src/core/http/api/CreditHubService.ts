@@ -3,6 +3,7 @@ import type { HttpClient, HubConnection, IHttpConnectionOptions } from '@microso
 import { EnvConfig } from '../../../env';
 import { Logger } from '../../logging/Logger';
 import { registerSecret } from '../../logging/redact';
+import type { ReconnectCues } from '../../platform/connectivity/reconnectCuesOf';
 import type { CreditSink } from '../kelvo/WebSocketService';
 import type { TokenSource } from '../client/TokenSource';
 import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
@@ -26,6 +27,10 @@ export interface CreditHubServiceOptions {
   readonly webSocket?: HubWebSocketConstructor;
   /** Tests shorten the wait; the app always waits 5 s. */
   readonly retryDelayMs?: number;
+  /** A start succeeded after the hub was lost: what it pushed meanwhile went nowhere. */
+  readonly onReconnected?: () => void;
+  /** When to try at once rather than at the next retry. */
+  readonly cues?: ReconnectCues;
 }
 
 // The hub client reads the socket constructor from its options though its typings omit it.
@@ -49,7 +54,8 @@ function loadHubConnections(): Promise<HubConnections> {
 
 /**
  * A second balance channel over the credit hub. It reconnects on its own, every
- * 5 s without limit, because nothing else restarts it once created.
+ * 5 s without limit, because nothing else restarts it once created; a device
+ * back online or an app back on screen tries at once.
  */
 export class CreditHubService {
   disposed = false;
@@ -62,6 +68,11 @@ export class CreditHubService {
   private readonly webSocket: HubWebSocketConstructor | undefined;
   private readonly retryDelayMs: number;
   private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly onReconnected: (() => void) | undefined;
+  private readonly detachCues: () => void;
+  /** A connection closed, or a start with a token failed, since the last start. */
+  private lost = false;
+  private starting = false;
 
   constructor(
     private readonly authService: TokenSource,
@@ -71,6 +82,13 @@ export class CreditHubService {
     this.httpClient = options.httpClient;
     this.webSocket = options.webSocket;
     this.retryDelayMs = options.retryDelayMs ?? RETRY_DELAY_MS;
+    this.onReconnected = options.onReconnected;
+    const offOnline = options.cues?.onOnline(() => this.reconnectNow());
+    const offForeground = options.cues?.onForeground(() => this.reconnectNow());
+    this.detachCues = () => {
+      offOnline?.();
+      offForeground?.();
+    };
     void this.startConnection();
   }
 
@@ -80,6 +98,27 @@ export class CreditHubService {
       this.log.info(`Disposed ${this.identity}`);
       return;
     }
+    // A cue may land while the retry's start is still under way.
+    if (this.starting) return;
+    this.starting = true;
+    try {
+      await this.connect();
+    } finally {
+      this.starting = false;
+    }
+  }
+
+  /** Tries now instead of at the next retry, unless connected already. */
+  reconnectNow(): void {
+    if (this.disposed || this.starting) return;
+    if (this.retryTimer !== undefined) {
+      clearTimeout(this.retryTimer);
+      this.retryTimer = undefined;
+    }
+    void this.startConnection();
+  }
+
+  private async connect(): Promise<void> {
     let hub: HubConnections;
     try {
       hub = await loadHubConnections();
@@ -125,7 +164,9 @@ export class CreditHubService {
 
     connection.onclose(() => {
       // A replaced connection has nothing left to restore.
-      if (this.connection === connection && !this.disposed) this.retry();
+      if (this.connection !== connection || this.disposed) return;
+      this.lost = true;
+      this.retry();
     });
     connection.on('UpdateCredit', (value: unknown) => {
       this.updateCredit(value);
@@ -136,13 +177,22 @@ export class CreditHubService {
     } catch (error) {
       this.log.warning('Problema de conexão com hubb', error);
       void connection.stop().catch(() => undefined);
-      if (this.connection === connection) this.retry();
+      if (this.connection === connection) {
+        this.lost = true;
+        this.retry();
+      }
+      return;
+    }
+    if (this.lost && this.connection === connection && !this.disposed) {
+      this.lost = false;
+      this.onReconnected?.();
     }
   }
 
   dispose(): void {
     this.log.info(`Vai fazer dispose do CreditHub ${this.identity}`);
     this.disposed = true;
+    this.detachCues();
     if (this.retryTimer !== undefined) {
       clearTimeout(this.retryTimer);
       this.retryTimer = undefined;

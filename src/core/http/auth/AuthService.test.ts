@@ -16,12 +16,7 @@ import type { Transport, TransportResponse } from '../client/Transport';
 import { KelvoClient } from '../kelvo/KelvoClient';
 import { StatementClient } from '../kelvo/StatementClient';
 import { WebSocketService } from '../kelvo/WebSocketService';
-import {
-  ACCESS_ERROR_MESSAGE,
-  AuthService,
-  EXPIRED_LOGIN_MESSAGE,
-  INVALID_CREDENTIALS_MESSAGE,
-} from './AuthService';
+import { AuthService } from './AuthService';
 import { AuthClient } from './AuthClient';
 import { LoginCommand } from './models/LoginCommand';
 import { SubscriptionType } from './models/SubscriptionType';
@@ -146,7 +141,7 @@ describe('login', () => {
       .login(new LoginCommand(guest.cpf, 'errada'))
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(BusinessException);
-    expect(getErrorMessage(failure)).toBe(INVALID_CREDENTIALS_MESSAGE);
+    expect(getErrorMessage(failure)).toBe('Usuário ou senha inválidos!');
     expect(built.platform.secureStorage.values.size).toBe(0);
     expect(built.platform.keyValueStorage.values.size).toBe(0);
   });
@@ -197,7 +192,7 @@ describe('getValidToken', () => {
     await built.preferences.setToken(expired);
     const requests = await requestsDuring(() =>
       expect(built.auth.getValidToken()).rejects.toEqual(
-        new InvalidAccessExeption(EXPIRED_LOGIN_MESSAGE),
+        new InvalidAccessExeption('Seu login expirou, faça login novamente.'),
       ),
     );
     expect(requests).toEqual([]);
@@ -221,7 +216,7 @@ describe('getValidToken', () => {
     await signIn(built);
     advance(ACCESS_TTL_S * 1000 + 1);
     await expect(built.auth.getValidToken()).rejects.toEqual(
-      new InvalidAccessExeption(ACCESS_ERROR_MESSAGE),
+      new InvalidAccessExeption('Erro de acesso, faça o login novamente.'),
     );
     expect(built.storedJson()).toBeUndefined();
   });
@@ -314,6 +309,17 @@ describe('logoff', () => {
     expect(built.platform.calls).not.toContain('webSocket.dispose');
   });
 
+  it.each([
+    ['signed in', true],
+    ['already signed out', false],
+  ])('forgets the CPF of the last sign-in (%s)', async (_, signedIn) => {
+    const built = build();
+    if (signedIn) await signIn(built);
+    else await built.preferences.setLastCpf(guest.cpf);
+    await built.auth.logoff();
+    expect(built.platform.keyValueStorage.values.has('CPF')).toBe(false);
+  });
+
   it('removes the token, closes the channel, then revokes the refresh token on the server', async () => {
     const built = build();
     const token = await signIn(built);
@@ -362,11 +368,12 @@ describe('getUserInfo', () => {
       expect(built.webSocket.token).toBe(token.accessToken);
       const { analytics, crashReporter } = built.platform;
       expect(analytics.userIds).toEqual([customer.memberId]);
+      // Only the member id names the customer in reports that leave the device.
       expect(analytics.eventsNamed('user_info').map((e) => e.params)).toEqual([
-        { cpf: profile.cpf, usuario: customer.name },
+        { memberId: customer.memberId },
       ]);
       expect(crashReporter.userIds).toEqual([customer.memberId]);
-      expect(crashReporter.keys).toEqual({ cpf: profile.cpf, usuario: customer.name });
+      expect(crashReporter.keys).toEqual({ memberId: customer.memberId });
     },
   );
 

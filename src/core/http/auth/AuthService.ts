@@ -92,6 +92,7 @@ export class AuthService implements TokenSource {
   }
 
   async logoff(): Promise<void> {
+    await this.preferences.removeLastCpf();
     const token = await this.preferences.getToken();
     if (!token) return;
     await this.preferences.setToken(null);
@@ -135,14 +136,17 @@ export class AuthService implements TokenSource {
     return token;
   }
 
-  /** Reporting must not fail the profile load: each call is settled on its own. */
+  /**
+   * Reporting must not fail the profile load: each call is settled on its own.
+   * The reports leave the device for third parties, so the customer is named
+   * there only by the member id, never by CPF or name.
+   */
   private async identify(profile: UserInfoModel): Promise<void> {
     const results = await Promise.allSettled([
       this.analyticsLog.setUserId(profile.memberId),
-      this.analyticsLog.multipleEvent('user_info', { cpf: profile.cpf, usuario: profile.name }),
+      this.analyticsLog.multipleEvent('user_info', { memberId: profile.memberId }),
       this.crashlytics.setUserIdentifier(profile.memberId),
-      this.crashlytics.setCustomKey('cpf', profile.cpf),
-      this.crashlytics.setCustomKey('usuario', profile.name),
+      this.crashlytics.setCustomKey('memberId', profile.memberId),
     ]);
     if (results.some((r) => r.status === 'rejected')) {
       log.warning('Falha ao identificar o cliente nos serviços de relatório');

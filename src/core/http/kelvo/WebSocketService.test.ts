@@ -10,6 +10,8 @@ import { HttpClient } from '../client/HttpClient';
 import { hostFetchTransport } from '../client/testing/hostFetchTransport';
 import { PING_INTERVAL_MS, WebSocketService } from './WebSocketService';
 import { startLocalBackend } from '../../testing/localBackend';
+import { reconnectCuesOf } from '../../platform/connectivity/reconnectCuesOf';
+import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
 
 const ACTION = 'subscribe-credit-updated';
 const ANA = '529.982.247-25';
@@ -245,5 +247,72 @@ describe('WebSocketService against the local gateway', () => {
     ]);
     expect(service.connected).toBe(true);
     expect(opened[0].readyState).toBe(WebSocket.OPEN);
+  });
+});
+
+describe('WebSocketService after a lost channel', () => {
+  let platform: FakePlatform;
+  let reconnected: jest.Mock;
+
+  beforeEach(() => {
+    service.dispose();
+    platform = createFakePlatform();
+    reconnected = jest.fn();
+    service = new WebSocketService(session, {
+      webSocket: TrackedWebSocket,
+      onUncaughtError: (error) => uncaught.push(error),
+      cues: reconnectCuesOf(platform),
+      onReconnected: reconnected,
+    });
+  });
+
+  async function loseChannel(): Promise<void> {
+    await connectAndSubscribe();
+    for (const socket of gatewaySockets()) socket.close();
+    await until(() => !service.connected, 'the close to be noticed');
+  }
+
+  it.each<[string, () => void]>([
+    ['the device is back online', () => platform.connectivity.setOnline(true)],
+    ['the app is back on screen', () => platform.appLifecycle.comeToForeground()],
+    ['the keep-alive ticks', () => jest.advanceTimersByTime(PING_INTERVAL_MS)],
+  ])('reopens when %s, subscribes again and asks for the balance once', async (_, cue) => {
+    await loseChannel();
+    platform.connectivity.setOnline(false);
+    expect(reconnected).not.toHaveBeenCalled();
+
+    cue();
+    expect(opened).toHaveLength(2);
+    await until(() => confirmations() === 2, 'the renewed subscription');
+    expect(reconnected).toHaveBeenCalledTimes(1);
+  });
+
+  it('the first connection and a return to the foreground while connected read nothing', async () => {
+    await connectAndSubscribe();
+    platform.appLifecycle.comeToForeground();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(opened).toHaveLength(1);
+    expect(reconnected).not.toHaveBeenCalled();
+  });
+
+  it('back online, replaces even a channel that looks open: it may not have survived', async () => {
+    await connectAndSubscribe();
+    platform.connectivity.setOnline(false);
+    platform.connectivity.setOnline(true);
+    await until(() => reconnected.mock.calls.length === 1, 'the balance read');
+    expect(opened).toHaveLength(2);
+    expect(opened[0].readyState).not.toBe(WebSocket.OPEN);
+  });
+
+  it('after a sign-off, no cue reopens anything', async () => {
+    await loseChannel();
+    service.dispose();
+    expect([platform.connectivity.listenerCount, platform.appLifecycle.listenerCount]).toEqual([
+      0, 0,
+    ]);
+    service.reconnectNow();
+    platform.connectivity.setOnline(false);
+    platform.connectivity.setOnline(true);
+    expect(opened).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { EnvConfig } from '../../../env';
 import { Logger } from '../../logging/Logger';
 import { registerSecret } from '../../logging/redact';
+import type { ReconnectCues } from '../../platform/connectivity/reconnectCuesOf';
 import { PaymentType } from '../api/models/PaymentType';
 import { SubscribeWebsocketModel } from './models/SubscribeWebsocketModel';
 import { WebSocketMessageResponse, WebSocketResponse } from './models/WebSocketResponse';
@@ -32,6 +33,13 @@ export interface WebSocketServiceOptions {
   readonly webSocket?: WebSocketConstructor;
   /** Where malformed messages go; the app's global error handler when not given. */
   readonly onUncaughtError?: (error: unknown) => void;
+  /**
+   * A channel opened again after one was lost: whatever the gateway pushed
+   * meanwhile went nowhere, so the balance must be read again.
+   */
+  readonly onReconnected?: () => void;
+  /** When to reconnect without waiting for the tick. */
+  readonly cues?: ReconnectCues;
 }
 
 export const PING_INTERVAL_MS = 120_000;
@@ -42,6 +50,7 @@ let nextIdentity = 1;
 /**
  * The real-time credit channel. A lost connection is not retried at once: the
  * keep-alive tick reopens it, so a gateway outage costs one attempt per tick.
+ * A device back online or an app back on screen reopens it at once.
  */
 export class WebSocketService {
   connected = false;
@@ -58,6 +67,11 @@ export class WebSocketService {
   private readonly log = Logger.named('WebSocketService');
   private readonly webSocket: WebSocketConstructor | undefined;
   private readonly onUncaughtError: (error: unknown) => void;
+  private readonly onReconnected: (() => void) | undefined;
+  private readonly cues: ReconnectCues | undefined;
+  private detachCues: (() => void) | undefined;
+  /** A channel was lost (or never opened) since the last open. */
+  private lost = false;
 
   constructor(
     private readonly session: CreditSink,
@@ -65,6 +79,8 @@ export class WebSocketService {
   ) {
     this.webSocket = options.webSocket;
     this.onUncaughtError = options.onUncaughtError ?? reportUncaughtError;
+    this.onReconnected = options.onReconnected;
+    this.cues = options.cues;
   }
 
   /** The access token sent with subscriptions; set at every profile load. */
@@ -79,7 +95,7 @@ export class WebSocketService {
 
   startConnection(): void {
     if (this.connected) {
-      this.dispose();
+      this.closeChannel();
       this.log.info(`Disposed ${this.identity}`);
     }
     this.log.info(`Iniciando uma conexao ${this.identity}`);
@@ -96,6 +112,7 @@ export class WebSocketService {
     while (this.pending.length > 0) {
       this.subscribe(this.pending.shift() as string);
     }
+    this.attachCues();
   }
 
   subscribe(action: string): void {
@@ -119,20 +136,53 @@ export class WebSocketService {
       this.log.fine(`Ping não enviado: ${describeError(error)}`);
     }
     this.log.info(`Renovando WebSocketService - ${formatTime(new Date())}`);
-    if (!this.connected) {
-      this.log.info(`Reiniciando conexão ${this.identity}`);
-      this.connected = true;
-      try {
-        this.startConnection();
-      } catch (error) {
-        // Left disconnected: the next tick tries again.
-        this.connected = false;
-        this.onUncaughtError(error);
-      }
-    }
+    if (!this.connected) this.restart();
+  }
+
+  /**
+   * Reopens the channel now rather than at the next tick, and reads the
+   * balance once it is open. Only while the channel is in use: after a
+   * sign-off there is nothing to restore.
+   */
+  reconnectNow(): void {
+    if (this.pingTimer === undefined) return;
+    this.lost = true;
+    this.restart();
   }
 
   dispose(): void {
+    this.closeChannel();
+    this.detachCues?.();
+    this.detachCues = undefined;
+    this.lost = false;
+  }
+
+  private restart(): void {
+    this.log.info(`Reiniciando conexão ${this.identity}`);
+    this.connected = true;
+    try {
+      this.startConnection();
+    } catch (error) {
+      // Left disconnected: the next tick tries again.
+      this.connected = false;
+      this.onUncaughtError(error);
+    }
+  }
+
+  private attachCues(): void {
+    if (!this.cues || this.detachCues) return;
+    // A socket that lived through a network change may be dead without knowing it.
+    const offOnline = this.cues.onOnline(() => this.reconnectNow());
+    const offForeground = this.cues.onForeground(() => {
+      if (!this.connected) this.reconnectNow();
+    });
+    this.detachCues = () => {
+      offOnline();
+      offForeground();
+    };
+  }
+
+  private closeChannel(): void {
     this.log.info('*** Vai fazer dispose do WebSocketService');
     const socket = this.channel;
     this.channel = undefined;
@@ -171,6 +221,10 @@ export class WebSocketService {
       const frames = this.outbox;
       this.outbox = [];
       for (const frame of frames) socket.send(frame);
+      if (this.lost) {
+        this.lost = false;
+        this.onReconnected?.();
+      }
     };
     socket.onmessage = (event) => {
       if (isCurrent() && typeof event.data === 'string') this.receive(event.data);
@@ -179,10 +233,12 @@ export class WebSocketService {
       if (!isCurrent()) return;
       this.log.info('Conexão com socket finalizada pelo servidor');
       this.connected = false;
+      this.lost = true;
     };
     socket.onerror = (event) => {
       if (!isCurrent()) return;
       this.connected = false;
+      this.lost = true;
       this.log.warning(`Error: ${describeError(event)}`);
     };
   }

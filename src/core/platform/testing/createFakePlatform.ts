@@ -1,8 +1,10 @@
 import type { OperatingSystem, Platform } from '../Platform';
 import type { CallJournal } from './CallJournal';
+import { FakeAppLifecycle } from './FakeAppLifecycle';
 import { FakeAppSettings } from './FakeAppSettings';
 import { FakeAnalyticsBackend } from './FakeAnalyticsBackend';
 import { FakeClipboard } from './FakeClipboard';
+import { FakeConnectivity } from './FakeConnectivity';
 import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeGeolocation } from './FakeGeolocation';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
@@ -33,6 +35,8 @@ export interface FakePlatform extends Platform {
   readonly storeReview: FakeStoreReview;
   readonly clipboard: FakeClipboard;
   readonly shareSheet: FakeShareSheet;
+  readonly connectivity: FakeConnectivity;
+  readonly appLifecycle: FakeAppLifecycle;
   /** The journal every default fake writes to, "onEnvironmentReady" included. */
   readonly calls: CallJournal;
 }
@@ -57,6 +61,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     storeReview: new FakeStoreReview(calls),
     clipboard: new FakeClipboard(calls),
     shareSheet: new FakeShareSheet(calls),
+    connectivity: new FakeConnectivity(calls),
+    appLifecycle: new FakeAppLifecycle(),
     onEnvironmentReady() {
       calls.push('onEnvironmentReady');
     },

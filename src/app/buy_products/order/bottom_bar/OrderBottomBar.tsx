@@ -10,7 +10,7 @@ import { CartBar } from '../../../shared/widgets/bars/CartBar';
 import { CartBarRow } from '../../../shared/widgets/bars/CartBarRow';
 import { CartTotals } from '../../../shared/widgets/bars/CartTotals';
 import { KelvoDarkButton } from '../../../shared/widgets/buttons/KelvoDarkButton';
-import { useWidgetContext } from '../../../shared/widgets/WidgetHelpers';
+import { useWidgetContext } from '../../../shared/widgets/useWidgetContext';
 import { OrderState } from './OrderController';
 import { useNewCheckoutController } from './useNewCheckoutController';
 
@@ -29,7 +29,7 @@ export const OrderBottomBar = observer(function OrderBottomBar() {
     <CartBar>
       {controller.state === OrderState.loading ? (
         <View style={styles.loader}>
-          <ActivityIndicator color={theme.colors.dark} accessibilityLabel="Carregando" />
+          <ActivityIndicator color={theme.colors.ink} accessibilityLabel="Carregando" />
         </View>
       ) : (
         <CartBarRow

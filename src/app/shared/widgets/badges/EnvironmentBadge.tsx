@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../../core/theme/colors';
 import { typography } from '../../../../core/theme/typography';
 import { EnvConfig, Flavor } from '../../../../env';
+import { theme } from '../../../../core/theme/theme';
 
 /** Which environment a non-production build talks to ("HML", "Dev"). */
 export function EnvironmentBadge() {
@@ -23,5 +24,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  text: { ...typography.labelSmall, color: '#FFFFFF' },
+  text: { ...typography.labelSmall, color: theme.colors.white },
 });

@@ -5,10 +5,11 @@ import { useService } from '../../../../core/graph/GraphProvider';
 import { SubscriptionType } from '../../../../core/http/auth/models/SubscriptionType';
 import { SessionModel } from '../../../../core/model/SessionModel';
 import { typography } from '../../../../core/theme/typography';
+import { theme } from '../../../../core/theme/theme';
 
 const looks: Record<SubscriptionType, { label: string; backgroundColor: string }> = {
-  [SubscriptionType.subscriber]: { label: 'Assinante', backgroundColor: '#FCBA0C' },
-  [SubscriptionType.guest]: { label: 'Visitante', backgroundColor: '#40E0D0' },
+  [SubscriptionType.subscriber]: { label: 'Assinante', backgroundColor: theme.colors.primary },
+  [SubscriptionType.guest]: { label: 'Visitante', backgroundColor: theme.colors.guest },
 };
 
 /** The signed-in customer's membership; nothing without a profile. */
@@ -25,5 +26,5 @@ export const KelvoMemberBadge = observer(function KelvoMemberBadge() {
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8 },
-  text: { ...typography.bodyLarge, color: '#FFFFFF' },
+  text: { ...typography.bodyLarge, color: theme.colors.white },
 });

@@ -22,6 +22,6 @@ export function CartTotals({ total, qtd }: CartTotalsProps) {
 
 const styles = StyleSheet.create({
   totals: { alignItems: 'flex-end' },
-  total: { ...theme.text.headlineMedium, color: theme.colors.dark },
-  count: { ...theme.text.bodyMedium, color: theme.colors.dark, marginTop: 4 },
+  total: { ...theme.text.headlineMedium, color: theme.colors.ink },
+  count: { ...theme.text.bodyMedium, color: theme.colors.ink, marginTop: 4 },
 });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../../../../core/navigation/NavigationContext';
 import { BackButton } from './BackButton';
+import { theme } from '../../../../core/theme/theme';
 
 export interface KVAppbarHeaderProps {
   readonly image: ImageSourcePropType;
@@ -41,6 +42,12 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  strip: { position: 'absolute', left: 0, right: 0, height: STRIP, backgroundColor: '#FFFFFF' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: STRIP,
+    backgroundColor: theme.colors.surface,
+  },
   button: { position: 'absolute' },
 });

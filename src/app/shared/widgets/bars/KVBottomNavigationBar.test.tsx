@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { KVBottomNavigationBar, SELECTED_COLOR, UNSELECTED_COLOR } from './KVBottomNavigationBar';
+import { theme } from '../../../../core/theme/theme';
+import { KVBottomNavigationBar } from './KVBottomNavigationBar';
 
 const labels = ['Início', 'Lojas', 'Carteira', 'Perfil'];
 
@@ -23,7 +24,7 @@ describe('KVBottomNavigationBar', () => {
         if (selected) expect(tab).toBeSelected();
         else expect(tab).not.toBeSelected();
         expect(within(tab).getByText(label)).toHaveStyle({
-          color: selected ? SELECTED_COLOR : UNSELECTED_COLOR,
+          color: selected ? theme.colors.text : theme.colors.inactive,
         });
         // The selected icon is the filled one; the outline icons fill nothing.
         const filled = tab.queryAll((node) => node.type === 'RNSVGPath' && node.props.fill != null);

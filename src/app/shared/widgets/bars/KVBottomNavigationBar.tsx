@@ -6,6 +6,7 @@ import { colors } from '../../../../core/theme/colors';
 import { typography } from '../../../../core/theme/typography';
 import { BottomBarIcons } from '../icons/BottomBarIcons';
 import type { IconComponent } from '../icons/IconProps';
+import { theme } from '../../../../core/theme/theme';
 
 export interface KVBottomNavigationBarProps {
   /** The selected page, 0 to 3. */
@@ -47,9 +48,6 @@ const items: readonly Item[] = [
 /** Room kept between the tabs for the QR button. */
 const QR_SLOT_WIDTH = 72;
 
-export const SELECTED_COLOR = '#525274';
-export const UNSELECTED_COLOR = '#9797AC';
-
 /** The signed-in home's page bar; the owner switches pages on `onTap`. */
 export function KVBottomNavigationBar({
   currentIndex,
@@ -88,7 +86,7 @@ function BarItem({
   selected: boolean;
   onTap: (index: number) => void;
 }) {
-  const color = selected ? SELECTED_COLOR : UNSELECTED_COLOR;
+  const color = selected ? theme.colors.text : theme.colors.inactive;
   const Icon = selected ? item.selectedIcon : item.icon;
   return (
     <Pressable
@@ -108,7 +106,7 @@ function BarItem({
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },

@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconComponent } from '../icons/IconProps';
+import { theme } from '../../../../core/theme/theme';
+import { withOpacity } from '../../../../core/theme/withOpacity';
 
 export interface KelvoAppBarButtomProps {
   readonly onTap: () => void;
@@ -27,7 +29,7 @@ export function KelvoAppBarButtom({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
     >
-      <Icon size={16} color="#FFFFFF" />
+      <Icon size={16} color={theme.colors.white} />
     </Pressable>
   );
 }
@@ -38,7 +40,7 @@ const styles = StyleSheet.create({
     height: DIAMETER,
     borderRadius: DIAMETER / 2,
     // 0xFF757575 at 80 %: only the circle is translucent, not the icon.
-    backgroundColor: 'rgba(117, 117, 117, 0.8)',
+    backgroundColor: withOpacity(theme.colors.icon, 0.8),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -16,8 +16,6 @@ export interface KelvoButtonProps {
   readonly enabled?: boolean;
 }
 
-const AMBER = '#FCBA0C';
-
 /** The filled brand button. It reacts only when enabled and not loading. */
 export function KelvoButton({
   text,
@@ -26,7 +24,7 @@ export function KelvoButton({
   isLoading = false,
   radius = 5,
   safeArea = false,
-  textColor = '#FFFFFF',
+  textColor = theme.colors.white,
   enabled = true,
 }: KelvoButtonProps) {
   const insets = useSafeAreaInsets();
@@ -51,7 +49,11 @@ export function KelvoButton({
         aria-busy={isLoading}
       >
         {isLoading ? (
-          <ActivityIndicator color="#FFFFFF" style={styles.ring} accessibilityLabel="Carregando" />
+          <ActivityIndicator
+            color={theme.colors.white}
+            style={styles.ring}
+            accessibilityLabel="Carregando"
+          />
         ) : (
           <Text style={[styles.text, { color: active ? textColor : styles.disabledText.color }]}>
             {text}
@@ -66,14 +68,14 @@ const styles = StyleSheet.create({
   expanded: { alignSelf: 'stretch' },
   compact: { alignSelf: 'center' },
   button: {
-    backgroundColor: AMBER,
+    backgroundColor: theme.colors.primary,
     padding: 13,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Material's disabled look; a loading button keeps its colour so the white ring shows.
-  disabled: { backgroundColor: 'rgba(38, 36, 36, 0.12)' },
-  disabledText: { color: 'rgba(38, 36, 36, 0.38)' },
+  disabled: { backgroundColor: theme.button.disabledBackground },
+  disabledText: { color: theme.button.disabledText },
   pressed: { opacity: 0.85 },
   text: { ...theme.text.titleLarge, fontWeight: '500', textAlign: 'center' },
   ring: { width: 20, height: 20 },

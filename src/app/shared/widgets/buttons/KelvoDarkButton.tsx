@@ -23,7 +23,7 @@ export function KelvoDarkButton({ text, onPressed }: KelvoDarkButtonProps) {
 
 const styles = StyleSheet.create({
   button: {
-    backgroundColor: theme.colors.dark,
+    backgroundColor: theme.colors.ink,
     borderRadius: theme.button.borderRadius,
     paddingVertical: 13,
     paddingHorizontal: 18,
@@ -31,5 +31,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  text: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.onDark },
+  text: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.white },
 });

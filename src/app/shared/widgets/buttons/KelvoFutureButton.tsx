@@ -1,5 +1,6 @@
 import { FutureExecutor } from '../FutureExecutor';
 import { KelvoButton } from './KelvoButton';
+import { theme } from '../../../../core/theme/theme';
 
 export interface KelvoFutureButtonProps<T> {
   readonly text: string;
@@ -27,7 +28,7 @@ export function KelvoFutureButton<T>({
         <KelvoButton
           text={text}
           expanded
-          textColor="#FFFFFF"
+          textColor={theme.colors.white}
           radius={radius}
           safeArea={safeArea}
           isLoading={isLoading}

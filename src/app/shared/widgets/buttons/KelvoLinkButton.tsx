@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../../../core/theme/theme';
+import { withOpacity } from '../../../../core/theme/withOpacity';
 
 export interface KelvoLinkButtonProps {
   readonly text: string;
@@ -26,11 +27,11 @@ export function KelvoLinkButton({ text, onPressed }: KelvoLinkButtonProps) {
 
 const styles = StyleSheet.create({
   button: { borderRadius: 5, padding: 5, alignSelf: 'center' },
-  pressed: { backgroundColor: 'rgba(252, 186, 12, 0.12)' },
+  pressed: { backgroundColor: withOpacity(theme.colors.primary, 0.12) },
   text: {
     fontFamily: theme.fontFamily,
     fontSize: theme.text.headlineMedium.fontSize,
     fontWeight: '500',
-    color: '#FCBA0C',
+    color: theme.colors.primary,
   },
 });

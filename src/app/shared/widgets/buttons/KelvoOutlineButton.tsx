@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { theme } from '../../../../core/theme/theme';
-import { withOpacity } from './withOpacity';
+import { withOpacity } from '../../../../core/theme/withOpacity';
 
 export interface KelvoOutlineButtonProps {
   readonly text: string;
@@ -46,7 +46,7 @@ export function KelvoOutlineButton({
 const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     padding: 13,
     alignItems: 'center',
     justifyContent: 'center',

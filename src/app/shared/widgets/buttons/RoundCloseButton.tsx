@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { theme } from '../../../../core/theme/theme';
-import { ActionIcons } from '../icons/ActionIcons';
+import { KelvoIcons } from '../icons/KelvoIcons';
 
 /** The round white close button under framed dialogs and sheets. */
 export function RoundCloseButton({ onPress }: { onPress: () => void }) {
@@ -12,7 +12,7 @@ export function RoundCloseButton({ onPress }: { onPress: () => void }) {
       accessibilityRole="button"
       accessibilityLabel="Fechar"
     >
-      <ActionIcons.close size={24} color={theme.colors.onSurface} />
+      <KelvoIcons.close color={theme.colors.black} />
     </Pressable>
   );
 }

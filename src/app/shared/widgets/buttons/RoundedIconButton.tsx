@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { theme } from '../../../../core/theme/theme';
+import type { IconComponent } from '../icons/IconProps';
 
 export interface RoundedIconButtonProps {
   readonly text: string;
@@ -21,7 +21,7 @@ export interface RoundedIconButtonProps {
   readonly fontSize?: number;
   readonly fontWeight?: TextStyle['fontWeight'];
   /** Drawn after the text, at size 16 in the text colour. */
-  readonly icon?: (props: { size: number; color: string }) => ReactNode;
+  readonly icon?: IconComponent;
   /** The slot the pill sits in, at its top-right. */
   readonly style?: StyleProp<ViewStyle>;
 }
@@ -35,7 +35,7 @@ export function RoundedIconButton({
   textColor,
   fontSize = 14,
   fontWeight = '400',
-  icon,
+  icon: Icon,
   style,
 }: RoundedIconButtonProps) {
   const active = onTap != null;
@@ -54,7 +54,11 @@ export function RoundedIconButton({
         aria-disabled={!active}
       >
         <Text style={[styles.text, { color: textColor, fontSize, fontWeight }]}>{text}</Text>
-        {icon ? <View style={styles.icon}>{icon({ size: 16, color: textColor })}</View> : null}
+        {Icon ? (
+          <View style={styles.icon}>
+            <Icon size={16} color={textColor} />
+          </View>
+        ) : null}
       </Pressable>
     </View>
   );

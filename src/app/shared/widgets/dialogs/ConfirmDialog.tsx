@@ -1,6 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogStyle } from '../../../../core/helpers/MessageDialog';
+import { dialogStyleFor } from '../../../../core/helpers/MessageHandler';
+import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
+import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
+import type { OperatingSystem } from '../../../../core/platform/Platform';
 import {
   iosAlert,
   iosAlertSeparatorColor,
@@ -67,6 +71,46 @@ function Action({
   );
 }
 
+export interface ShowConfirmDialogOptions<R> {
+  readonly title: string;
+  readonly message: string;
+  /** Runs on "Sim" with the function that closes the dialog (with a result). */
+  readonly onConfirm: (close: (result?: R) => void) => void;
+  readonly onCancel?: (close: (result?: R) => void) => void;
+  /** The analytics route name of the dialog. */
+  readonly routeName: OverlayRouteName;
+  readonly os: OperatingSystem;
+  readonly dismissible?: boolean;
+}
+
+/** Opens a `ConfirmDialog`; settles with the result its callbacks close it with. */
+export function showConfirmDialog<R = unknown>(
+  overlays: OverlayHost,
+  {
+    title,
+    message,
+    onConfirm,
+    onCancel,
+    routeName,
+    os,
+    dismissible = true,
+  }: ShowConfirmDialogOptions<R>,
+): Promise<R | undefined> {
+  return overlays.showDialog<R>(
+    (close) => (
+      <ConfirmDialog
+        title={title}
+        message={message}
+        dialogStyle={dialogStyleFor(os)}
+        close={() => close()}
+        onConfirm={() => onConfirm(close)}
+        onCancel={onCancel ? () => onCancel(close) : undefined}
+      />
+    ),
+    { routeName, dismissible },
+  );
+}
+
 const material = StyleSheet.create({
   ...materialAlert,
   body: {},
@@ -81,7 +125,7 @@ const ios = StyleSheet.create({
     fontSize: 17,
     fontWeight: '600',
     textAlign: 'center',
-    color: '#000000',
+    color: theme.colors.black,
   },
   message: { ...iosAlert.message, marginTop: 4 },
   actions: {

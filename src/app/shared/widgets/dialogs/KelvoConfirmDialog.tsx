@@ -31,9 +31,9 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
         <RoundedIconButton
           text="Não"
           onTap={() => close(false)}
-          backgroundColor="#F36767"
-          borderColor="#F36767"
-          textColor="#FFFFFF"
+          backgroundColor={theme.colors.error}
+          borderColor={theme.colors.error}
+          textColor={theme.colors.white}
           fontSize={14}
           fontWeight="400"
           style={styles.slot}
@@ -41,9 +41,9 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
         <RoundedIconButton
           text="Sim, tenho"
           onTap={() => close(true)}
-          backgroundColor="#FFFFFF"
-          borderColor="#757590"
-          textColor="#757590"
+          backgroundColor={theme.colors.surface}
+          borderColor={theme.colors.subdued}
+          textColor={theme.colors.subdued}
           fontSize={14}
           fontWeight="400"
           style={styles.slot}
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
     maxWidth: 400,
     padding: 24,
     borderRadius: 15,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
   },
   image: { height: 180, width: '100%', marginBottom: 16 },
-  message: { ...theme.text.bodyLarge, color: '#616161', textAlign: 'center' },
+  message: { ...theme.text.bodyLarge, color: theme.colors.secondaryText, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'center',

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 20,
     padding: 20,
     borderRadius: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     alignItems: 'center',
   },
   title: { ...theme.text.displayLarge, fontWeight: '700', textAlign: 'center' },

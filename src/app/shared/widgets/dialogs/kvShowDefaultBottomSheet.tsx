@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
+import { theme } from '../../../../core/theme/theme';
 
 export interface DefaultBottomSheetOptions {
   /** The analytics route name; without one it is reported as an unnamed sheet. */
@@ -45,7 +46,7 @@ function DefaultBottomSheet({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     overflow: 'hidden',

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { theme } from '../../../../core/theme/theme';
 import { fieldColors } from './fieldColors';
+import { KelvoIcons } from '../icons/KelvoIcons';
 
 export interface KelvoCheckboxFieldProps {
   readonly onChanged?: (checked: boolean) => void;
@@ -33,18 +33,7 @@ export function KelvoCheckboxField({ onChanged, error }: KelvoCheckboxFieldProps
         aria-checked={checked}
       >
         <View style={[styles.box, checked && styles.boxChecked]}>
-          {checked ? (
-            <Svg width={18} height={18} viewBox="0 0 24 24" accessible={false}>
-              <Path
-                d="M5 12.5l4.5 4.5L19 7.5"
-                stroke={theme.colors.onPrimary}
-                strokeWidth={3}
-                fill="none"
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </Svg>
-          ) : null}
+          {checked ? <KelvoIcons.check size={18} color={theme.colors.onPrimary} /> : null}
         </View>
         <Text style={styles.label}>{ageDeclaration}</Text>
       </Pressable>
@@ -69,6 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
-  label: { ...theme.text.bodyMedium, color: '#262424', marginLeft: 8, flexShrink: 1 },
-  error: { ...theme.text.bodySmall, color: '#F36767', marginTop: 6 },
+  label: { ...theme.text.bodyMedium, color: theme.colors.ink, marginLeft: 8, flexShrink: 1 },
+  error: { ...theme.text.bodySmall, color: theme.colors.error, marginTop: 6 },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { theme } from '../../../../core/theme/theme';
 import { fieldColors } from './fieldColors';
+import { withOpacity } from '../../../../core/theme/withOpacity';
+import { KelvoIcons } from '../icons/KelvoIcons';
 
 export const genderOptions = ['Masculino', 'Feminino', 'Não binário', 'Prefiro não dizer'] as const;
 
@@ -32,9 +33,11 @@ export function KelvoDropdownButton({ value, onChanged }: KelvoDropdownButtonPro
         aria-expanded={open}
       >
         <Text style={[styles.text, !value && styles.hint]}>{value ?? hint}</Text>
-        <Svg width={24} height={24} viewBox="0 0 24 24" accessible={false}>
-          <Path d={open ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill={fieldColors.hint} />
-        </Svg>
+        {open ? (
+          <KelvoIcons.arrowDropUp color={fieldColors.hint} />
+        ) : (
+          <KelvoIcons.arrowDropDown color={fieldColors.hint} />
+        )}
       </Pressable>
       {open ? (
         <View style={styles.menu}>
@@ -81,5 +84,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   option: { paddingHorizontal: 12, paddingVertical: 12 },
-  optionPressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  optionPressed: { backgroundColor: withOpacity(theme.colors.black, 0.06) },
 });

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { EyeIcon } from './EyeIcon';
+import { EyeIcon } from '../icons/EyeIcon';
 import { KelvoTextField } from './KelvoTextField';
+import { theme } from '../../../../core/theme/theme';
 
 export interface KelvoPasswordFieldProps {
   readonly hint?: string;
@@ -11,8 +12,6 @@ export interface KelvoPasswordFieldProps {
   readonly error?: string | null;
   readonly bottomSpace?: number;
 }
-
-const EYE_COLOR = '#757575';
 
 /** A password field that starts hidden, with an eye button that shows or hides the text. */
 export function KelvoPasswordField({
@@ -39,7 +38,7 @@ export function KelvoPasswordField({
           accessibilityRole="button"
           accessibilityLabel={hidden ? 'Mostrar senha' : 'Ocultar senha'}
         >
-          <EyeIcon open={!hidden} color={EYE_COLOR} />
+          <EyeIcon open={!hidden} color={theme.colors.icon} />
         </Pressable>
       }
     />

@@ -1,10 +1,11 @@
+import { theme } from '../../../../core/theme/theme';
 /** The text field palette, shared by every field of the kit. */
 export const fieldColors = {
-  background: '#F2F3FA',
-  hint: '#757590',
-  label: '#9797AC',
-  text: '#757590',
-  border: '#BABAC7',
-  focusedBorder: '#757590',
-  disabledBorder: '#DCDCE3',
+  background: theme.colors.fieldBackground,
+  hint: theme.colors.subdued,
+  label: theme.colors.inactive,
+  text: theme.colors.subdued,
+  border: theme.colors.fieldBorder,
+  focusedBorder: theme.colors.subdued,
+  disabledBorder: theme.colors.divider,
 } as const;

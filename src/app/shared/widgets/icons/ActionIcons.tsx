@@ -2,7 +2,6 @@ import { strokeIcon } from './strokeIcon';
 
 /** Small action glyphs of lists, carts and sheets. */
 export const ActionIcons = {
-  close: strokeIcon('CloseIcon', { strokes: ['M6 6l12 12', 'M18 6L6 18'], strokeWidth: 2.5 }),
   plus: strokeIcon('PlusIcon', { strokes: ['M12 5v14', 'M5 12h14'], strokeWidth: 2.5 }),
   minus: strokeIcon('MinusIcon', { strokes: ['M5 12h14'], strokeWidth: 2.5 }),
   trash: strokeIcon('TrashIcon', {

@@ -1,6 +1,7 @@
 import { Path, Svg } from 'react-native-svg';
 
 import type { IconComponent, IconProps } from './IconProps';
+import { theme } from '../../../../core/theme/theme';
 
 export interface IconShape {
   /** Paths drawn as round-capped lines of the icon's colour. */
@@ -13,7 +14,7 @@ export interface IconShape {
 /** An icon from path data; decorative, since the control around it carries the label. */
 export function strokeIcon(name: string, shape: IconShape): IconComponent {
   const { strokes = [], fills = [], strokeWidth = 2 } = shape;
-  function Icon({ size = 24, color = '#000000' }: IconProps) {
+  function Icon({ size = 24, color = theme.colors.black }: IconProps) {
     return (
       <Svg width={size} height={size} viewBox="0 0 24 24" accessible={false}>
         {fills.map((d) => (

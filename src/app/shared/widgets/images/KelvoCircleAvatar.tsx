@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../../core/theme/colors';
 import { KelvoCachedImage } from './KelvoCachedImage';
+import { theme } from '../../../../core/theme/theme';
 
 export interface KelvoCircleAvatarProps {
   readonly photoUrl?: string | null;
@@ -35,5 +36,5 @@ export function KelvoCircleAvatar({
 
 const styles = StyleSheet.create({
   ring: { borderWidth: RING, borderColor: colors.divider },
-  circle: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  circle: { backgroundColor: theme.colors.surface, overflow: 'hidden' },
 });

@@ -1,0 +1,144 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../core/theme/theme';
+import { KVAppbarHeader } from '../shared/widgets/bars/KVAppbarHeader';
+import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
+import { ClubIcons } from '../shared/widgets/icons/ClubIcons';
+import { ReferralBannerArt } from '../shared/widgets/pictures/ReferralBannerArt';
+import { CheckCircleIcon } from '../shared/widgets/icons/CheckCircleIcon';
+import { FadeToSurface } from '../shared/widgets/pictures/FadeToSurface';
+
+export const REFERRAL_RULES = [
+  'Não tenha cadastro.',
+  'Realizar o cadastro com seu convite no Marketplace do Kelvo',
+  'Efetuar a primeira compra dentro da plataforma',
+  'Aproveitar seu prêmio com o melhor chope artesanal',
+] as const;
+
+export interface ReferralSheetProps {
+  /** Null without a profile: there is nothing to copy or share then. */
+  readonly invitationCode: string | null;
+  readonly onCopy: (code: string) => void;
+  readonly onInvite: (code: string) => void;
+}
+
+/** How referring works, the customer's code to copy and the invite button. */
+export const ReferralSheet = observer(function ReferralSheet({
+  invitationCode,
+  onCopy,
+  onInvite,
+}: ReferralSheetProps) {
+  return (
+    <ScrollView>
+      <View>
+        <View style={styles.headerArt} pointerEvents="none">
+          <ReferralBannerArt />
+        </View>
+        <KVAppbarHeader image={TRANSPARENT} height={200} />
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} accessibilityRole="header">
+          Indique e ganhe K$ 100,00
+        </Text>
+        <Text style={styles.question}>
+          Conhece um estabelecimento que ainda não aceita a carteira do Kelvo?!
+        </Text>
+        <Text style={styles.text}>
+          Indique e ganhe K$100,00 de créditos para utilizar na plataforma compartilhando o código
+          abaixo ou pelo botão “Convidar”.
+        </Text>
+        <View style={styles.codeBox}>
+          <View style={styles.codeClip}>
+            <Text style={styles.code} numberOfLines={1} ellipsizeMode="clip">
+              {invitationCode ?? ''}
+            </Text>
+            <Fade />
+          </View>
+          <Pressable
+            onPress={invitationCode ? () => onCopy(invitationCode) : undefined}
+            disabled={!invitationCode}
+            style={styles.copy}
+            accessibilityRole="button"
+            accessibilityLabel="Copiar código"
+            aria-disabled={!invitationCode}
+          >
+            <ClubIcons.copy size={24} color={theme.colors.buttonText} />
+          </Pressable>
+        </View>
+        <Text style={styles.text}>
+          Válido para todos os estabelecimentos que utilizarem seu convite e cumprirem os requisitos
+          abaixo.
+        </Text>
+        {REFERRAL_RULES.map((rule) => (
+          <RuleItem key={rule} text={rule} />
+        ))}
+        <View style={styles.invite}>
+          <KelvoButton
+            text="Convidar"
+            expanded
+            textColor={theme.colors.black}
+            enabled={invitationCode !== null}
+            onPressed={invitationCode ? () => onInvite(invitationCode) : null}
+          />
+        </View>
+      </View>
+    </ScrollView>
+  );
+});
+
+function RuleItem({ text }: { text: string }) {
+  return (
+    <View style={styles.rule}>
+      <CheckCircleIcon />
+      <Text style={styles.ruleText}>{text}</Text>
+    </View>
+  );
+}
+
+/** The code fades out at the box's end instead of being cut hard. */
+function Fade() {
+  return (
+    <View style={styles.fade} pointerEvents="none">
+      <FadeToSurface />
+    </View>
+  );
+}
+
+// The header's picture is drawn as vectors beneath it; the header adds its strip and back button.
+const TRANSPARENT = {
+  uri: 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7',
+};
+
+const styles = StyleSheet.create({
+  headerArt: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    height: 181,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+  },
+  body: { paddingHorizontal: 20, paddingBottom: 24 },
+  title: { ...theme.text.displayLarge, fontWeight: '700', marginBottom: 12 },
+  question: { ...theme.text.bodyLarge, fontStyle: 'italic', fontWeight: '300', marginBottom: 12 },
+  text: { ...theme.text.bodyLarge, marginBottom: 12 },
+  codeBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.colors.primary,
+    borderRadius: 5,
+    paddingLeft: 12,
+    marginBottom: 16,
+  },
+  codeClip: { flex: 1, overflow: 'hidden' },
+  code: { ...theme.text.titleLarge, fontWeight: '700', color: theme.colors.buttonText },
+  fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 32 },
+  copy: { padding: 12 },
+  rule: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  ruleText: { ...theme.text.bodyLarge, flex: 1, marginLeft: 10 },
+  invite: { marginTop: 16 },
+});
