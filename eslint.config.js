@@ -58,7 +58,7 @@ const platformImplementationRule = {
 };
 // A screen group's module is named only inside import(): a static import would bundle it eagerly.
 const screenGroupRule = {
-  group: ['**/signedInScreens', '**/registrationScreens', '**/commerceScreens'],
+  group: ['**/signedInScreens', '**/registrationScreens'],
   message: 'Screen groups load on demand: name them only inside import().',
 };
 const initialScreensRule = {

@@ -7,7 +7,6 @@ import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
 // Each group is one chunk, fetched when its first screen opens or is prefetched.
 const registration = screenGroup(() => import('./registrationScreens'));
 const signedIn = screenGroup(() => import('./signedInScreens'));
-const commerce = screenGroup(() => import('./commerceScreens'));
 
 /**
  * The screen of each route; the navigator offers only the routes listed here.
@@ -28,10 +27,10 @@ export const screens: ScreenRegistry = {
   '/club': signedIn((group) => group.ClubScreen),
   '/home_carroussel': signedIn((group) => group.HomeBottomNavigationView),
   '/locations-map': signedIn((group) => group.LocationsMapScreen),
-  '/buy-products/partner-list': commerce((group) => group.PartnerListView),
-  '/buy-products/partner/products': commerce((group) => group.PartnerProductsView),
-  '/buy-products/product': commerce((group) => group.ProductView),
-  '/buy-products/order': commerce((group) => group.OrderView),
-  '/finalize_sale': commerce((group) => group.FinalizeSaleView),
-  '/orders': commerce((group) => group.OrdersView),
+  '/buy-products/partner-list': signedIn((group) => group.PartnerListView),
+  '/buy-products/partner/products': signedIn((group) => group.PartnerProductsView),
+  '/buy-products/product': signedIn((group) => group.ProductView),
+  '/buy-products/order': signedIn((group) => group.OrderView),
+  '/finalize_sale': signedIn((group) => group.FinalizeSaleView),
+  '/orders': signedIn((group) => group.OrdersView),
 };
