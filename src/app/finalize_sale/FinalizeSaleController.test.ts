@@ -1,21 +1,19 @@
 import type { TestServer } from '../../../server/testing/startTestServer';
 import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { ApiClient } from '../../core/http/api/ApiClient';
 import { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
 import { SaleService } from '../../core/http/api/SaleService';
-import { nodeTransport } from '../../core/http/client/nodeTransport';
 import { RequestFailure } from '../../core/http/client/RequestFailure';
 import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
 import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
 import { FakeAnalyticsBackend } from '../../core/platform/testing/FakeAnalyticsBackend';
 import {
-  accessTokenOf,
   ringUpEventSale,
   ringUpFastSale,
   seededVendor,
   setBalance,
   type PosLine,
 } from '../../core/testing/commerceBackend';
+import { signedInApiClient } from '../../core/testing/apiClients';
 import { startLocalBackend, stopLocalBackend } from '../../core/testing/localBackend';
 import { FinalizeSaleController } from './FinalizeSaleController';
 
@@ -24,10 +22,7 @@ let saleService: SaleService;
 
 beforeAll(async () => {
   server = await startLocalBackend();
-  const accessToken = await accessTokenOf(server.url);
-  saleService = new SaleService(
-    new ApiClient({ getValidToken: async () => ({ accessToken }) }, { transport: nodeTransport() }),
-  );
+  saleService = new SaleService(await signedInApiClient(server.url));
 });
 afterAll(() => stopLocalBackend(server));
 beforeEach(() => setBalance(server.url, 100));

@@ -1,50 +1,33 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { entry, ServiceGraph } from '../../../core/graph/ServiceGraph';
-import { HttpClient } from '../../../core/http/client/HttpClient';
 import { ShoppingCartService } from '../../../core/http/api/ShoppingCartService';
+import { MyAppInfo } from '../../../core/preferences/my_app_info/MyAppInfo';
 import { createFakePlatform } from '../../../core/platform/testing/createFakePlatform';
+import { answeringApiClient } from '../../../core/testing/apiClients';
+import { orderDetailsJson } from '../../../core/testing/orderDetailsJson';
 import { renderApp } from '../../../core/testing/renderApp';
 import { EnvConfig } from '../../../env';
 import { serviceEntries } from '../../../providers';
 import { showQrcodeSheet } from './showQrcodeSheet';
 
-const details = {
-  id: 'o1',
-  memberId: 'm1',
-  memberName: 'Ana',
-  total: 31.5,
-  date: '2024-03-05T14:30:00',
-  items: [
-    { productId: 'p1', productName: 'Pastel de carne', price: 10.5, quantity: 2 },
-    { productId: null, productName: null, price: 3.5, quantity: 3 },
-  ],
-  vendorName: 'Pastelaria do Mercadão',
-  qrCode: 'iVBORw0KGgo=',
-  status: 2,
-  history: [{ status: 2, createdAt: '2024-03-05T14:30:00Z' }],
-};
+const details = orderDetailsJson;
 
-beforeAll(() =>
+beforeAll(() => {
   EnvConfig.override(
     EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: 'http://backend.test' }),
-  ),
-);
-afterAll(() => EnvConfig.override(undefined));
+  );
+  MyAppInfo.reset({ version: '1.2.3', build: '45' });
+});
+afterAll(() => {
+  EnvConfig.override(undefined);
+  MyAppInfo.reset();
+});
 
 /** The pickup sheet of an order whose details the backend answers as `body`. */
 async function openSheet(body: unknown) {
   const platform = createFakePlatform();
-  const service = new ShoppingCartService(
-    new HttpClient({
-      baseUrl: 'http://backend.test',
-      transport: async () => ({
-        status: 200,
-        headers: { forEach: (callback) => callback('application/json', 'content-type') },
-        text: async () => JSON.stringify(body),
-      }),
-    }),
-  );
+  const service = new ShoppingCartService(answeringApiClient(body));
   const graph = new ServiceGraph(
     platform,
     serviceEntries(platform).map((e) =>

@@ -1,17 +1,15 @@
 import type { TestServer } from '../../../../server/testing/startTestServer';
-import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import { QRCodeModel } from '../kelvo/models/QRCodeModel';
 import { QRSaleType } from '../kelvo/models/QRSaleType';
 import {
-  accessTokenOf,
   ringUpEventSale,
   ringUpFastSale,
   seededVendor,
   setBalance,
 } from '../../testing/commerceBackend';
+import { signedInApiClient } from '../../testing/apiClients';
 import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { ApiClient } from './ApiClient';
 import { OrderDetailStatus } from './models/OrderDetailStatus';
 import { SaleService } from './SaleService';
 
@@ -20,10 +18,7 @@ let service: SaleService;
 
 beforeAll(async () => {
   server = await startLocalBackend();
-  const accessToken = await accessTokenOf(server.url);
-  service = new SaleService(
-    new ApiClient({ getValidToken: async () => ({ accessToken }) }, { transport: nodeTransport() }),
-  );
+  service = new SaleService(await signedInApiClient(server.url));
 });
 afterAll(() => stopLocalBackend(server));
 

@@ -1,5 +1,4 @@
 import type { TestServer } from '../../../../server/testing/startTestServer';
-import { nodeTransport } from '../client/nodeTransport';
 import { ModelReadError } from '../models/ModelReadError';
 import {
   accessTokenOf,
@@ -7,8 +6,8 @@ import {
   seededVendor,
   setBalance,
 } from '../../testing/commerceBackend';
+import { answeringApiClient, signedInApiClient } from '../../testing/apiClients';
 import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { ApiClient } from './ApiClient';
 import { OrderCommand, OrderItem } from './models/OrderCommand';
 import { OrderDetailStatus } from './models/OrderDetailStatus';
 import { ShoppingCartService } from './ShoppingCartService';
@@ -18,10 +17,7 @@ let service: ShoppingCartService;
 
 beforeAll(async () => {
   server = await startLocalBackend();
-  const accessToken = await accessTokenOf(server.url);
-  service = new ShoppingCartService(
-    new ApiClient({ getValidToken: async () => ({ accessToken }) }, { transport: nodeTransport() }),
-  );
+  service = new ShoppingCartService(await signedInApiClient(server.url));
 });
 afterAll(() => stopLocalBackend(server));
 beforeEach(() => setBalance(server.url, 500));
@@ -81,18 +77,7 @@ describe('ShoppingCartService', () => {
   });
 
   it('fails on an answer that is not the new order’s id', async () => {
-    const odd = new ShoppingCartService(
-      new ApiClient(
-        { getValidToken: async () => ({ accessToken: 'x' }) },
-        {
-          transport: async () => ({
-            status: 200,
-            headers: { forEach: (callback) => callback('application/json', 'content-type') },
-            text: async () => JSON.stringify({ id: 'o1' }),
-          }),
-        },
-      ),
-    );
+    const odd = new ShoppingCartService(answeringApiClient({ id: 'o1' }));
     await expect(
       odd.order(new OrderCommand([new OrderItem('p', 1)], 'v', false, null)),
     ).rejects.toBeInstanceOf(ModelReadError);

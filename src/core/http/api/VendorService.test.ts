@@ -1,11 +1,11 @@
 import { partnerCatalogue } from '../../../../server/commerce/partnerCatalogue';
 import type { TestServer } from '../../../../server/testing/startTestServer';
-import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import { ModelReadError } from '../models/ModelReadError';
-import { accessTokenOf, seededVendor } from '../../testing/commerceBackend';
+import { answeringApiClient, signedInApiClient } from '../../testing/apiClients';
+import { seededVendor } from '../../testing/commerceBackend';
 import { queriesTo, startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { ApiClient } from './ApiClient';
+import type { ApiClient } from './ApiClient';
 import { ProductsService } from './ProductsService';
 import { VendorService } from './VendorService';
 
@@ -14,11 +14,7 @@ let api: ApiClient;
 
 beforeAll(async () => {
   server = await startLocalBackend();
-  const accessToken = await accessTokenOf(server.url);
-  api = new ApiClient(
-    { getValidToken: async () => ({ accessToken }) },
-    { transport: nodeTransport() },
-  );
+  api = await signedInApiClient(server.url);
 });
 afterAll(() => stopLocalBackend(server));
 
@@ -78,18 +74,7 @@ describe('ProductsService', () => {
   });
 
   it('fails the list when a product does not parse', async () => {
-    const broken = new ProductsService(
-      new ApiClient(
-        { getValidToken: async () => ({ accessToken: 'x' }) },
-        {
-          transport: async () => ({
-            status: 200,
-            headers: { forEach: (callback) => callback('application/json', 'content-type') },
-            text: async () => JSON.stringify([{ id: 'p', name: 'X', price: 1 }]),
-          }),
-        },
-      ),
-    );
+    const broken = new ProductsService(answeringApiClient([{ id: 'p', name: 'X', price: 1 }]));
     await expect(broken.getProductList('v')).rejects.toBeInstanceOf(ModelReadError);
   });
 });

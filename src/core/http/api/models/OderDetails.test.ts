@@ -1,3 +1,4 @@
+import { orderDetailsJson } from '../../../testing/orderDetailsJson';
 import { ModelReadError } from '../../models/ModelReadError';
 import { History } from './History';
 import { OderDetails } from './OderDetails';
@@ -5,21 +6,7 @@ import { OrderDetailStatus, orderDetailStatusFromCode } from './OrderDetailStatu
 import { SaleOrderDetailModel } from './SaleOrderDetailModel';
 import { QRSaleType } from '../../kelvo/models/QRSaleType';
 
-const details = {
-  id: 'o1',
-  memberId: 'm1',
-  memberName: 'Ana',
-  total: 31.5,
-  date: '2024-03-05T14:30:00',
-  items: [
-    { productId: 'p1', productName: 'Pastel', price: 10.5, quantity: 2 },
-    { productId: null, productName: null, price: 10.5, quantity: 1 },
-  ],
-  vendorName: 'Pastelaria',
-  qrCode: 'iVBORw0KGgo=',
-  status: 2,
-  history: [{ status: 2, createdAt: '2024-03-05T14:30:00Z' }],
-};
+const details = orderDetailsJson;
 
 describe('OrderDetailStatus', () => {
   it.each([
@@ -41,7 +28,7 @@ describe('OderDetails', () => {
     const read = OderDetails.fromJson(details);
     expect(read.status).toBe(OrderDetailStatus.paid);
     expect(read.items.map((i) => [i.productId, i.productName])).toEqual([
-      ['p1', 'Pastel'],
+      ['p1', 'Pastel de carne'],
       ['fastSale', 'Venda Rápida'],
     ]);
     expect(OderDetails.fromJson({ ...details, items: null, history: null }).items).toEqual([]);
@@ -78,7 +65,7 @@ describe('SaleOrderDetailModel', () => {
     expect([sale.saleType, sale.id, sale.qtd, sale.status]).toEqual([
       QRSaleType.event,
       null,
-      3,
+      5,
       OrderDetailStatus.open,
     ]);
   });
