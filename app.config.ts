@@ -45,6 +45,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     name: 'Kelvo',
     shortName: 'Kelvo',
+    lang: 'pt-BR',
+    description:
+      'Kelvo: encontre as torneiras de chope perto de você, libere uma pelo celular e pague com o seu saldo.',
+    favicon: './assets/images/favicon.png',
     bundler: 'metro',
     output: 'single',
     themeColor: '#FCBA0C',
