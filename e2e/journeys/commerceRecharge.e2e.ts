@@ -48,11 +48,11 @@ test(
     // K$ 36,90 against K$ 25,50: the recharge screen asks for the K$ 11,40 missing.
     await page.getByRole('heading', { name: 'Comprar Créditos' }).waitFor({ timeout: 20_000 });
     assert.equal(await page.getByLabel('Valor da recarga').inputValue(), '11,40');
-    const orders = await fetch(`${j.server.url}/dev/requests`).then(
+    const requests = await fetch(`${j.server.url}/dev/requests`).then(
       async (r) => ((await r.json()) as { requests: { method: string; url: string }[] }).requests,
     );
     assert.equal(
-      orders.filter((r) => r.method === 'POST' && r.url === '/v3/Ecommerce/Order').length,
+      requests.filter((r) => r.method === 'POST' && r.url === '/v3/Ecommerce/Order').length,
       0,
     );
 
