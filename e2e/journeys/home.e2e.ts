@@ -70,6 +70,12 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
     .locator('img.leaflet-tile-loaded')
     .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
   assert.ok(tiles.every((width) => width === 256));
+  // Public tile services refuse requests that do not say which site asks; the page itself
+  // sends no referrer.
+  const policies = await page
+    .locator('img.leaflet-tile-loaded')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).referrerPolicy));
+  assert.ok(policies.every((policy) => policy === 'strict-origin-when-cross-origin'));
   await page.getByText('Mapa de teste do backend local').waitFor();
 
   // The map keeps its state behind another page, and works again on return.

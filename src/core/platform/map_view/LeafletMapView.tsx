@@ -196,7 +196,15 @@ export function LeafletMapView({
         attributionControl={Boolean(tiles)}
         style={{ width: '100%', height: '100%', background: '#F4F3EF' }}
       >
-        {tiles ? <TileLayer url={tiles.url} attribution={tiles.attribution} /> : null}
+        {tiles ? (
+          // The page sends no referrer, but public tile services (OpenStreetMap's among them)
+          // refuse tile requests that do not name the site using them.
+          <TileLayer
+            url={tiles.url}
+            attribution={tiles.attribution}
+            referrerPolicy="strict-origin-when-cross-origin"
+          />
+        ) : null}
         <MapEvents onMapPress={onMapPress} onMapReady={onMapReady} onCameraMove={onCameraMove} />
         <MarkerLayer markers={markers} />
         {showsUserLocation && userLocation ? (
