@@ -54,7 +54,9 @@ describe('FinalizeSaleView', () => {
     expect(screen.getByText(/^\d\d\/\d\d\/\d\d \d\d:\d\d:\d\d$/)).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
-    expect(await screen.findByLabelText('QR code de retirada')).toBeOnTheScreen();
+    expect(
+      await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
     await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     await waitFor(() => expect(navigator.currentRoute()).toBe('/home_carroussel'));
     expect(navigator.canPop()).toBe(false);

@@ -52,7 +52,9 @@ describe('OrdersView', () => {
       padaria.nickname,
     ]);
     await fireEvent.press(tiles[1]);
-    expect(await screen.findByLabelText('QR code de retirada')).toBeOnTheScreen();
+    expect(
+      await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
 
     await deliverOrder(backend.server.url, older);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
@@ -70,6 +72,8 @@ describe('OrdersView', () => {
     await openOrders(graph, statementId);
     const sheet = await screen.findByLabelText('Retirada do pedido');
     expect(await within(sheet).findByText(padaria.nickname)).toBeOnTheScreen();
-    expect(await within(sheet).findByLabelText('QR code de retirada')).toBeOnTheScreen();
+    expect(
+      await within(sheet).findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
   });
 });

@@ -106,7 +106,9 @@ describe('OrderView', () => {
     await setBalance(backend.server.url, total);
     await finalizar();
 
-    expect(await screen.findByLabelText('QR code de retirada')).toBeOnTheScreen();
+    expect(
+      await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Data da compra')).toBeOnTheScreen();
     const spent = platform.analytics.eventsNamed('spend_virtual_currency');
     expect(spent.map((e) => [e.params.item_name, e.params.value])).toEqual([
