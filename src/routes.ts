@@ -1,7 +1,12 @@
 import type { UserAddressModel } from './core/http/auth/models/UserAddressModel';
 import type { AddAddressParams } from './app/shared/route_args/AddAddressParams';
 import type { EditFieldParams } from './app/shared/route_args/EditFieldParams';
+import type { SaleOrderDetailModel } from './core/http/api/models/SaleOrderDetailModel';
+import type { OrdersViewArgument } from './app/shared/route_args/OrdersViewArgument';
+import type { OrderViewArgument } from './app/shared/route_args/OrderViewArgument';
+import type { PartnerProductsArguments } from './app/shared/route_args/PartnerProductsArguments';
 import type { PayPalStatus } from './app/shared/route_args/PayPalStatus';
+import type { ProductArguments } from './app/shared/route_args/ProductArguments';
 import type { UnlockedTapArguments } from './app/shared/route_args/UnlockedTapArguments';
 import type { UnlockTapViewArgs } from './app/shared/route_args/UnlockTapViewArgs';
 
@@ -72,10 +77,10 @@ export interface RouteArguments {
   '/unlocked-tap': UnlockedTapArguments;
   '/change-mobile-number': OpenArguments;
   '/buy-products/partner-list': OpenArguments;
-  '/buy-products/partner/products': OpenArguments;
-  '/buy-products/product': OpenArguments;
-  '/buy-products/order': OpenArguments;
-  '/orders': OpenArguments;
+  '/buy-products/partner/products': PartnerProductsArguments;
+  '/buy-products/product': ProductArguments;
+  '/buy-products/order': OrderViewArgument;
+  '/orders': OrdersViewArgument;
   '/payment_pix': OpenArguments;
   pix_confirm: OpenArguments;
   '/subscription': OpenArguments;
@@ -93,7 +98,7 @@ export interface RouteArguments {
   '/configuration/addresses/edit': UserAddressModel;
   '/configuration/app_info': OpenArguments;
   '/configuration/delete': OpenArguments;
-  '/finalize_sale': OpenArguments;
+  '/finalize_sale': SaleOrderDetailModel;
   '/splash/permission': OpenArguments;
   '/paypal': OpenArguments;
 }

@@ -36,4 +36,10 @@ export const screens: ScreenRegistry = {
   '/configuration/app_info': signedIn((group) => group.AppInfoView),
   '/configuration/delete': signedIn((group) => group.DataDeletionView),
   '/change-mobile-number': signedIn((group) => group.ChangeMobileNumberView),
+  '/buy-products/partner-list': signedIn((group) => group.PartnerListView),
+  '/buy-products/partner/products': signedIn((group) => group.PartnerProductsView),
+  '/buy-products/product': signedIn((group) => group.ProductView),
+  '/buy-products/order': signedIn((group) => group.OrderView),
+  '/finalize_sale': signedIn((group) => group.FinalizeSaleView),
+  '/orders': signedIn((group) => group.OrdersView),
 };

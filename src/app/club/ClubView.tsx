@@ -141,6 +141,8 @@ export const ClubView = observer(function ClubView() {
             onMySales={() => open('/statement')}
             onRecharge={() => open('/payment')}
             onWhatsapp={() => void contact()}
+            onShop={() => open('/buy-products/partner-list')}
+            onOrders={() => void navigator.push('/orders', { statementId: null })}
           />
           <View style={styles.gap} />
           <MessageFooter />

@@ -31,6 +31,13 @@ export const colors = {
   card: '#E5E8F5',
   divider: mist,
   appBarIcon: slate,
+  /** The summary cards of an order and of a sale. */
+  invoiceCard: '#FDF7E8',
+  invoiceShadow: 'rgba(0, 0, 0, 0.12)',
+  dashedDivider: '#9EA0A5',
+  /** The pickup sheet's blocks for a delivered and for a cancelled purchase. */
+  deliveredContainer: '#BEDD9E',
+  canceledContainer: '#FF9797',
   /** Behind dialogs and sheets. */
   scrim: 'rgba(0, 0, 0, 0.54)',
 
