@@ -113,6 +113,8 @@ async function statementPage(context: BrowserContext, answer: string): Promise<P
   const tab = page.getByRole('tab', { name: 'Carteira' });
   await continuar.or(tab).first().waitFor({ timeout: TIMEOUT_MS });
   if (await continuar.isVisible()) await continuar.click();
+  // The wallet is opened once a run; by the fifth the rating prompt would cover it.
+  await page.evaluate("localStorage.setItem('kelvo_rate_app_do_not_open_again', 'true')");
   await tab.click({ timeout: TIMEOUT_MS });
   return page;
 }

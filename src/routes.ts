@@ -1,6 +1,14 @@
+import type { UserAddressModel } from './core/http/auth/models/UserAddressModel';
+import type { AddAddressParams } from './app/shared/route_args/AddAddressParams';
+import type { EditFieldParams } from './app/shared/route_args/EditFieldParams';
+import type { SaleOrderDetailModel } from './core/http/api/models/SaleOrderDetailModel';
+import type { OrdersViewArgument } from './app/shared/route_args/OrdersViewArgument';
+import type { OrderViewArgument } from './app/shared/route_args/OrderViewArgument';
+import type { PartnerProductsArguments } from './app/shared/route_args/PartnerProductsArguments';
+import type { PayPalStatus } from './app/shared/route_args/PayPalStatus';
+import type { ProductArguments } from './app/shared/route_args/ProductArguments';
 import type { PaymentResponse } from './core/http/api/models/PaymentResponse';
 import type { PaymentViewArguments } from './app/shared/route_args/PaymentViewArguments';
-import type { PayPalStatus } from './app/shared/route_args/PayPalStatus';
 import type { PayPalViewArgs } from './app/shared/route_args/PayPalViewArgs';
 import type { UnlockedTapArguments } from './app/shared/route_args/UnlockedTapArguments';
 import type { UnlockTapViewArgs } from './app/shared/route_args/UnlockTapViewArgs';
@@ -73,10 +81,10 @@ export interface RouteArguments {
   '/unlocked-tap': UnlockedTapArguments;
   '/change-mobile-number': OpenArguments;
   '/buy-products/partner-list': OpenArguments;
-  '/buy-products/partner/products': OpenArguments;
-  '/buy-products/product': OpenArguments;
-  '/buy-products/order': OpenArguments;
-  '/orders': OpenArguments;
+  '/buy-products/partner/products': PartnerProductsArguments;
+  '/buy-products/product': ProductArguments;
+  '/buy-products/order': OrderViewArgument;
+  '/orders': OrdersViewArgument;
   /** A registration that carries a PIX charge. */
   '/payment_pix': PaymentResponse;
   pix_confirm: OpenArguments;
@@ -89,13 +97,13 @@ export interface RouteArguments {
   '/home_carroussel': OpenArguments;
   '/configuration': OpenArguments;
   '/configuration/edit': OpenArguments;
-  '/configuration/edit/field': OpenArguments;
+  '/configuration/edit/field': EditFieldParams;
   '/configuration/addresses': OpenArguments;
-  '/configuration/addresses/add': OpenArguments;
-  '/configuration/addresses/edit': OpenArguments;
+  '/configuration/addresses/add': AddAddressParams;
+  '/configuration/addresses/edit': UserAddressModel;
   '/configuration/app_info': OpenArguments;
   '/configuration/delete': OpenArguments;
-  '/finalize_sale': OpenArguments;
+  '/finalize_sale': SaleOrderDetailModel;
   '/splash/permission': OpenArguments;
   '/paypal': PayPalViewArgs;
 }

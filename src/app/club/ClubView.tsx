@@ -20,7 +20,7 @@ import { MessageFooter } from '../shared/widgets/MessageFooter';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { ClubAppBar } from './ClubAppBar';
 import { launchWhatsApp } from './launchWhatsApp';
-import { showLogoffDialog } from './LogoffDialog';
+import { showLogoffDialog } from '../shared/widgets/dialogs/LogoffDialog';
 import { ReferalBanner } from './ReferalBanner';
 import { ReferralSheet } from './ReferralSheet';
 import { ServicesRow } from './ServicesRow';
@@ -144,6 +144,8 @@ export const ClubView = observer(function ClubView() {
             onMySales={() => open('/statement')}
             onRecharge={() => open('/payment')}
             onWhatsapp={() => void contact()}
+            onShop={() => open('/buy-products/partner-list')}
+            onOrders={() => void navigator.push('/orders', { statementId: null })}
           />
           <View style={styles.gap} />
           <MessageFooter />

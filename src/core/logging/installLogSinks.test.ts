@@ -61,6 +61,11 @@ describe('installLogSinks', () => {
     ['a card expiry', '{"cvv":"987","expirationDate":"11/2031"}', '11/2031'],
     ['the card of a token', '{"extra_info":{"holder_name":"ANA GUEST"}}', 'ANA'],
     ['the stored card', '{"holderName":"ANA GUEST","brand":"VISA"}', 'ANA'],
+    [
+      'the signature of a presigned upload URL',
+      '--> PUT https://s3.test/b/k.jpg?X-Amz-Expires=900&X-Amz-Signature=9f86d081884c7d65&x-id=PutObject',
+      '9f86d081884c7d65',
+    ],
   ])('leaves no trace of %s in any sink', (_case, message, secret) => {
     const sinks = setUp();
     uninstall = sinks.uninstall;

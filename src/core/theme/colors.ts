@@ -47,6 +47,13 @@ export const colors = {
   paypal: '#009DDD',
   /** An unselected payment tile's border. */
   tileBorder: '#DCDCDF',
+  /** The summary cards of an order and of a sale. */
+  invoiceCard: '#FDF7E8',
+  invoiceShadow: 'rgba(0, 0, 0, 0.12)',
+  dashedDivider: '#9EA0A5',
+  /** The pickup sheet's blocks for a delivered and for a cancelled purchase. */
+  deliveredContainer: '#BEDD9E',
+  canceledContainer: '#FF9797',
   /** Behind dialogs and sheets. */
   scrim: 'rgba(0, 0, 0, 0.54)',
 
@@ -77,6 +84,12 @@ export const colors = {
   /** Outlines of unselected choices. */
   outline: '#E6E7F2',
   outlineStrong: '#B4B5C4',
+  /** Red text on white: the error red itself reads at 2.9:1. */
+  errorText: '#C53030',
+  /** The faint fill of a highlighted card, such as the main address. */
+  primaryFaint: '#FFF8E6',
+  /** The faint fill of a plain card. */
+  neutralFaint: '#F7F7FA',
   fieldBackground: '#F2F3FA',
   fieldBorder: '#BABAC7',
   /** The guest member badge. */

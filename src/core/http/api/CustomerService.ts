@@ -1,6 +1,7 @@
 import type { HttpClient } from '../client/HttpClient';
 import { CreditModel } from './models/CreditModel';
 import { PaymentMethodModel } from './models/PaymentMethodModel';
+import type { UpdateMobileNumber } from './models/UpdateMobileNumber';
 
 const NO_CONTENT = 204;
 
@@ -17,5 +18,10 @@ export class CustomerService {
   async getPaymentMethod(): Promise<PaymentMethodModel | null> {
     const { status, data } = await this.apiClient.get('/v3/Member/Member/PaymentMethod');
     return status === NO_CONTENT ? null : PaymentMethodModel.fromJson(data);
+  }
+
+  /** The answer carries nothing the app reads. */
+  async updateMobileNumber(command: UpdateMobileNumber): Promise<void> {
+    await this.apiClient.put('/v3/Member/MobileNumber', { body: command.toJson() });
   }
 }
