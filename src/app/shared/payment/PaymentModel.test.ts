@@ -1,7 +1,7 @@
 import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
 import { getErrorMessage } from '../../../core/helpers/getErrorMessage';
 import { CustomerService } from '../../../core/http/api/CustomerService';
-import type { PaymentResponse } from '../../../core/http/api/models/PaymentResponse';
+import { PaymentResponse } from '../../../core/http/api/models/PaymentResponse';
 import { PaymentType } from '../../../core/http/api/models/PaymentType';
 import { PaymentService } from '../../../core/http/api/PaymentService';
 import { AuthService } from '../../../core/http/auth/AuthService';
@@ -57,7 +57,7 @@ async function storeFor(script: Script = {}, preset?: number) {
   );
   while (model.loading) await new Promise((resolve) => setTimeout(resolve, 5));
   const events = (name: string) => platform.analytics.eventsNamed(name).map((e) => e.params);
-  return { model, asked, charges, platform, events, server: backend.server };
+  return { model, asked, charges, platform, events, graph };
 }
 
 async function payFails(model: PaymentModel): Promise<string> {
@@ -190,6 +190,20 @@ describe('PaymentModel.doPayment', () => {
       'Ops, desculpe\n\nNenhum cartão de crédito cadastrado. Cadastre um cartão para continuar.',
     );
   });
+
+  it.each([PaymentType.paypal, PaymentType.picpay, PaymentType.pix])(
+    'by %s, an answer with no page or code to open fails the payment',
+    async (type) => {
+      const { model, asked, graph } = await storeFor();
+      jest
+        .spyOn(graph.get(PaymentService), 'register')
+        .mockResolvedValue(new PaymentResponse(null, null));
+      model.setValue(10);
+      model.setPaymentType(type);
+      expect(await payFails(model)).toBe('O pagamento não pôde ser iniciado. Tente novamente.');
+      expect(asked).toEqual([]);
+    },
+  );
 
   it('a registration refused by the server fails with its message and clears paying', async () => {
     const { model } = await storeFor();

@@ -172,7 +172,7 @@ export class PaymentModel {
       });
     }
     // The PIX screen shows only a charge it can count down.
-    if (!response.pix) throw new Error(NO_PAYMENT_PAGE);
+    if (!response.pix) throw new BusinessException(NO_PAYMENT_PAGE);
     const paid = (await this.callbacks.onPixRegistered(response)) ?? false;
     if (paid) await this.logPurchase(value);
     this.callbacks.onPixFinished(paid, value);
@@ -182,7 +182,7 @@ export class PaymentModel {
   private async doPayPalPayment(): Promise<ResultPayment> {
     const value = this.value;
     const { paymentUrl } = await this.register(PaymentType.paypal);
-    if (!paymentUrl) throw new Error(NO_PAYMENT_PAGE);
+    if (!paymentUrl) throw new BusinessException(NO_PAYMENT_PAGE);
     const status = await this.callbacks.onPaypalUrl(paymentUrl, value);
     switch (status) {
       case undefined:
@@ -202,7 +202,7 @@ export class PaymentModel {
 
   private async doPicpayPayment(): Promise<ResultPayment> {
     const { paymentUrl } = await this.register(PaymentType.picpay);
-    if (!paymentUrl) throw new Error(NO_PAYMENT_PAGE);
+    if (!paymentUrl) throw new BusinessException(NO_PAYMENT_PAGE);
     const { urlOpener } = this.deps;
     if (!(await urlOpener.canOpen(paymentUrl)) || !(await urlOpener.open(paymentUrl))) {
       throw new Error(PICPAY_NOT_OPENED);
