@@ -53,6 +53,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     output: 'single',
     themeColor: '#FCBA0C',
   },
-  plugins: ['expo-secure-store', 'expo-image', 'expo-localization', ...firebasePlugins],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-localization',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'O Kelvo abre suas fotos para você escolher a foto do perfil.',
+        cameraPermission: 'O Kelvo usa a câmera para ler QR codes e tirar a foto do perfil.',
+        microphonePermission: false,
+      },
+    ],
+    ...firebasePlugins,
+  ],
   extra: { flavor, identifier },
 });

@@ -6,6 +6,14 @@ import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
 
 // One chunk, fetched when its first screen opens or is prefetched (signedInScreens.ts says why one).
 const signedIn = screenGroup(() => import('./signedInScreens'));
+// Its screens need the rest of the graph, which comes with the other group's chunk.
+const wallet = screenGroup(async () => {
+  const [{ serviceEntries }, walletScreens] = await Promise.all([
+    import('./signedInScreens'),
+    import('./walletScreens'),
+  ]);
+  return { ...walletScreens, serviceEntries };
+});
 
 /**
  * The screen of each route; the navigator offers only the routes listed here.
@@ -26,4 +34,25 @@ export const screens: ScreenRegistry = {
   '/club': signedIn((group) => group.ClubScreen),
   '/home_carroussel': signedIn((group) => group.HomeBottomNavigationView),
   '/locations-map': signedIn((group) => group.LocationsMapScreen),
+  '/configuration': signedIn((group) => group.ProfileEditView),
+  '/configuration/edit': signedIn((group) => group.UserInfoEditView),
+  '/configuration/edit/field': signedIn((group) => group.EditFieldView),
+  '/configuration/addresses': signedIn((group) => group.AddressesEditView),
+  '/configuration/addresses/add': signedIn((group) => group.AddAddressesView),
+  '/configuration/addresses/edit': signedIn((group) => group.EditAddressView),
+  '/configuration/app_info': signedIn((group) => group.AppInfoView),
+  '/configuration/delete': signedIn((group) => group.DataDeletionView),
+  '/change-mobile-number': signedIn((group) => group.ChangeMobileNumberView),
+  '/buy-products/partner-list': signedIn((group) => group.PartnerListView),
+  '/buy-products/partner/products': signedIn((group) => group.PartnerProductsView),
+  '/buy-products/product': signedIn((group) => group.ProductView),
+  '/buy-products/order': signedIn((group) => group.OrderView),
+  '/finalize_sale': signedIn((group) => group.FinalizeSaleView),
+  '/orders': signedIn((group) => group.OrdersView),
+  '/statement': wallet((group) => group.StatementView),
+  '/payment': wallet((group) => group.PaymentView),
+  '/payment_pix': wallet((group) => group.PixPaymentView),
+  pix_confirm: wallet((group) => group.PixConfirmView),
+  '/paypal': wallet((group) => group.PayPalView),
+  '/payment-method': wallet((group) => group.PaymentMethodView),
 };

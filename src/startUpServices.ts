@@ -8,7 +8,7 @@ import { FirebaseAnalyticsLog } from './core/firebase/FirebaseAnalyticsLog';
 import { entry, ServiceGraph, type ServiceEntry } from './core/graph/ServiceGraph';
 import { Preferences } from './core/helpers/Preferences';
 import { AuthClient } from './core/http/auth/AuthClient';
-import { AuthService, type ProfileReader } from './core/http/auth/AuthService';
+import { AuthService } from './core/http/auth/AuthService';
 import { WebSocketService } from './core/http/kelvo/WebSocketService';
 import { BalanceRefresher } from './core/model/BalanceRefresher';
 import { SessionModel } from './core/model/SessionModel';
@@ -18,9 +18,8 @@ import type { Platform } from './core/platform/Platform';
 /** Looked up when a channel comes back, by which time the profile load has built it. */
 export const refreshBalance = (g: ServiceGraph) => () => void g.get(BalanceRefresher).refresh();
 
-/** Profiles load on signed-in screens only, whose code brings the reader. */
-const readProfile: ProfileReader = async (json) =>
-  (await import('./signedInScreens')).UserInfoModel.fromJson(json);
+/** Profiles load on signed-in screens only, whose code brings the readers. */
+const profileReaders = () => import('./signedInScreens');
 
 export function startUpServiceEntries(platform: Platform): ServiceEntry<unknown>[] {
   const cues = reconnectCuesOf(platform);
@@ -48,7 +47,7 @@ export function startUpServiceEntries(platform: Platform): ServiceEntry<unknown>
           g.get(FirebaseAnalyticsLog),
           g.get(WebSocketService),
           g.get(CrashlyticsLog),
-          readProfile,
+          profileReaders,
         ),
     ),
     entry(

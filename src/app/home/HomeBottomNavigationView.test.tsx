@@ -163,6 +163,14 @@ describe('HomeBottomNavigationView: the shell', () => {
     expect(socket.startConnection).toHaveBeenCalledTimes(1);
   });
 
+  it('shows the configuration menu as "Perfil", without a way back', async () => {
+    await showHome();
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Perfil' }));
+    expect(await screen.findByRole('button', { name: 'Meus dados' })).toBeVisible();
+    expect(screen.getByRole('header', { name: 'Ana Guest' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
+  });
+
   it('freezes the bar after a profile failure the server answered', async () => {
     await showHome(async ({ graph }) => {
       await graph

@@ -3,13 +3,13 @@ import { FirebaseAnalyticsLog } from '../firebase/FirebaseAnalyticsLog';
 import { Preferences } from '../helpers/Preferences';
 import { AuthClient } from '../http/auth/AuthClient';
 import { AuthService } from '../http/auth/AuthService';
-import { UserInfoModel } from '../http/auth/models/UserInfoModel';
 import { nodeTransport } from '../http/client/nodeTransport';
 import { ConfigurationClient } from '../http/kelvo/ConfigurationClient';
 import { ConfigurationService } from '../http/kelvo/ConfigurationService';
 import { WebSocketService } from '../http/kelvo/WebSocketService';
 import { SessionModel } from '../model/SessionModel';
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { profileReaders } from './profileReaders';
 
 /** The services of the signed-out screens, over fakes and the local backend. */
 export function signedOutServices() {
@@ -22,7 +22,7 @@ export function signedOutServices() {
     new FirebaseAnalyticsLog(platform.analytics, session),
     new WebSocketService(session),
     new CrashlyticsLog(platform.crashReporter),
-    async (json) => UserInfoModel.fromJson(json),
+    profileReaders,
   );
   const configuration = new ConfigurationService(
     new ConfigurationClient({ transport: nodeTransport() }),

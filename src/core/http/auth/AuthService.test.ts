@@ -1,5 +1,4 @@
 import { seedCustomers } from '../../../../server/seed';
-import { UserInfoModel } from './models/UserInfoModel';
 import type { TestServer } from '../../../../server/testing/startTestServer';
 import { CrashlyticsLog } from '../../firebase/CrashlyticsLog';
 import { FirebaseAnalyticsLog } from '../../firebase/FirebaseAnalyticsLog';
@@ -23,6 +22,7 @@ import { LoginCommand } from './models/LoginCommand';
 import { SubscriptionType } from './models/SubscriptionType';
 import { Token } from './models/Token';
 import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { profileReaders } from '../../testing/profileReaders';
 
 const { guest, subscriber } = seedCustomers;
 const ACCESS_TTL_S = 60;
@@ -99,7 +99,7 @@ function build(authTransport: Transport = nodeTransport()) {
     new FirebaseAnalyticsLog(platform.analytics, session),
     webSocket,
     new CrashlyticsLog(platform.crashReporter),
-    async (json) => UserInfoModel.fromJson(json),
+    profileReaders,
     now,
   );
   const storedJson = () => {

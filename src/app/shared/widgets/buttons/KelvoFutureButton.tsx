@@ -9,6 +9,8 @@ export interface KelvoFutureButtonProps<T> {
   readonly onSuccess?: (result: T) => void;
   readonly radius?: number;
   readonly safeArea?: boolean;
+  /** White unless the screen asks otherwise; dark text reads better on amber. */
+  readonly textColor?: string;
 }
 
 /** A full-width brand button that runs `action` and shows its progress; failures get the message dialog. */
@@ -19,6 +21,7 @@ export function KelvoFutureButton<T>({
   onSuccess,
   radius,
   safeArea,
+  textColor = theme.colors.white,
 }: KelvoFutureButtonProps<T>) {
   return (
     <FutureExecutor<T>
@@ -28,7 +31,7 @@ export function KelvoFutureButton<T>({
         <KelvoButton
           text={text}
           expanded
-          textColor={theme.colors.white}
+          textColor={textColor}
           radius={radius}
           safeArea={safeArea}
           isLoading={isLoading}
