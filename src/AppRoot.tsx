@@ -1,13 +1,12 @@
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
-import { View } from 'react-native';
 
 import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
 import { FirebaseAnalyticsLog } from './core/firebase/FirebaseAnalyticsLog';
 import { AnalyticsRouterObserver } from './core/navigation/AnalyticsRouterObserver';
 import type { Platform } from './core/platform/Platform';
-import { theme } from './core/theme/theme';
+import { LaunchView } from './LaunchView';
 import { MyApp } from './MyApp';
 import type { RouteName } from './routes';
 import { screens } from './screenRegistry';
@@ -21,12 +20,12 @@ export function launch(initialRoute: RouteName): void {
 }
 
 /**
- * The registered root. Until start-up finishes it shows the launch background,
- * like the platform's launch screen; then it builds the object graph and the app.
+ * The registered root. Until start-up finishes it shows the launch screen, as
+ * index.html does before it; then it builds the object graph and the app.
  */
 export const AppRoot = observer(function AppRoot({ platform }: { platform: Platform }) {
   const initialRoute = launchState.get();
-  if (!initialRoute) return <View style={{ flex: 1, backgroundColor: theme.colors.primary }} />;
+  if (!initialRoute) return <LaunchView />;
   return <StartedApp platform={platform} initialRoute={initialRoute} />;
 });
 

@@ -6,14 +6,6 @@ import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
 
 // One chunk, fetched when its first screen opens or is prefetched (signedInScreens.ts says why one).
 const signedIn = screenGroup(() => import('./signedInScreens'));
-// Its screens need the rest of the graph, which comes with the other group's chunk.
-const wallet = screenGroup(async () => {
-  const [{ serviceEntries }, walletScreens] = await Promise.all([
-    import('./signedInScreens'),
-    import('./walletScreens'),
-  ]);
-  return { ...walletScreens, serviceEntries };
-});
 
 /**
  * The screen of each route; the navigator offers only the routes listed here.
@@ -49,10 +41,10 @@ export const screens: ScreenRegistry = {
   '/buy-products/order': signedIn((group) => group.OrderView),
   '/finalize_sale': signedIn((group) => group.FinalizeSaleView),
   '/orders': signedIn((group) => group.OrdersView),
-  '/statement': wallet((group) => group.StatementView),
-  '/payment': wallet((group) => group.PaymentView),
-  '/payment_pix': wallet((group) => group.PixPaymentView),
-  pix_confirm: wallet((group) => group.PixConfirmView),
-  '/paypal': wallet((group) => group.PayPalView),
-  '/payment-method': wallet((group) => group.PaymentMethodView),
+  '/statement': signedIn((group) => group.StatementView),
+  '/payment': signedIn((group) => group.PaymentView),
+  '/payment_pix': signedIn((group) => group.PixPaymentView),
+  pix_confirm: signedIn((group) => group.PixConfirmView),
+  '/paypal': signedIn((group) => group.PayPalView),
+  '/payment-method': signedIn((group) => group.PaymentMethodView),
 };

@@ -4,7 +4,8 @@
  *
  * They are one chunk on purpose: Expo loads up front whatever two lazy chunks
  * share, and these screens share zod, the services and the shared widgets.
- * Registration is here too, since a new customer goes on to the home screen.
+ * Registration is here too, since a new customer goes on to the home screen,
+ * and so is the wallet, whose screens share the forms and lists with the rest.
  */
 export { PartnerListView } from './app/buy_products/PartnerListView';
 export { PartnerProductsView } from './app/buy_products/PartnerProductsView';
@@ -25,9 +26,15 @@ export { HomeBottomNavigationView } from './app/home/HomeBottomNavigationView';
 export { LocationsMapScreen } from './app/home/LocationsMapScreen';
 export { BreweryView } from './app/open_taps/BreweryView';
 export { OrdersView } from './app/orders/OrdersView';
+export { PaymentView } from './app/payment/PaymentView';
+export { PayPalView } from './app/payment/PayPalView';
+export { PixConfirmView } from './app/payment/PixConfirmView';
+export { PixPaymentView } from './app/payment/PixPaymentView';
+export { PaymentMethodView } from './app/payment_method/PaymentMethodView';
 export { PrivacyPolicy } from './app/register/PrivacyPolicy';
 export { RegisterView } from './app/register/RegisterView';
 export { TermsOfService } from './app/register/TermsOfService';
+export { StatementView } from './app/statement/StatementView';
 export { UnlockTapView } from './app/unlock_tap/UnlockTapView';
 export { UnlockedTapView } from './app/unlock_tap/UnlockedTapView';
 
