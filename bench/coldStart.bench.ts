@@ -126,6 +126,7 @@ export async function run(): Promise<void> {
     const blankPaint: number[] = [];
     const appPaint: number[] = [];
     const appContent: number[] = [];
+    const appSplash: number[] = [];
     const appReady: number[] = [];
     // Interleaved, so a slow moment of the machine weighs on both.
     for (let i = 0; i < RUNS; i++) {
@@ -134,6 +135,7 @@ export async function run(): Promise<void> {
       blankPaint.push(b.firstPaint ?? NaN);
       appPaint.push(a.firstPaint ?? NaN);
       appContent.push(a.firstContent ?? NaN);
+      appSplash.push(a.splash ?? NaN);
       appReady.push(a[target] ?? NaN);
     }
     const baseline = median(blankPaint);
@@ -145,7 +147,7 @@ export async function run(): Promise<void> {
     const rows = [
       row('blank Expo app: first paint', blankPaint),
       row('app: first paint', appPaint),
-      row('app: first content (first screen)', appContent),
+      row('app: first content (the launch screen)', appContent),
     ];
     if (target === 'loginForm') rows.push(row('app: login form interactive', appReady));
     printTable([`median of ${RUNS} runs`, 'time', 'ratio to blank first paint'], rows);
@@ -153,9 +155,9 @@ export async function run(): Promise<void> {
     console.log(`           app   ${appReady.map((v) => v.toFixed(0)).join(', ')}`);
     if (target !== 'loginForm') return;
 
-    // The splash: its first frame is the app's first content, its end the login form.
+    // The splash: from its first frame (after index.html's launch screen) to the login form.
     const length = splashLengthMs();
-    const splash = appReady.map((ready, i) => ready - appContent[i]);
+    const splash = appReady.map((ready, i) => ready - appSplash[i]);
     const busy: Busy[] = [];
     const busySlow: Busy[] = [];
     for (let i = 0; i < TRACED_RUNS; i++) {

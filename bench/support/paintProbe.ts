@@ -4,6 +4,8 @@ export interface Milestones {
   firstPaint?: number;
   /** The first text, image, vector picture or element with a role inside the root. */
   firstContent?: number;
+  /** The first vector picture inside the root: the splash's first frame. */
+  splash?: number;
   /** A field named CPF and a button named "Entrar", both visible. */
   loginForm?: number;
 }
@@ -52,6 +54,9 @@ export const paintProbeScript = `(() => {
       if (found.firstPaint === undefined && all.some(visible)) meet('firstPaint', now);
       if (found.firstContent === undefined && all.some((el) => hasContent(el) && visible(el))) {
         meet('firstContent', now);
+      }
+      if (found.splash === undefined && Array.from(root.querySelectorAll('svg')).some(visible)) {
+        meet('splash', now);
       }
       if (found.loginForm === undefined) {
         const cpf = Array.from(root.querySelectorAll('input, textarea')).some(

@@ -23,3 +23,27 @@ test('the app starts at /splash and reports it with version and build', async ()
   assert.equal(views[0].params?.version, '1.0.0');
   assert.equal(views[0].params?.build, '1');
 });
+
+test('the page shows the launch screen before its scripts run, and the app takes over from it', async () => {
+  const { page } = journey;
+  const scripts = '**/_expo/static/js/web/*.js';
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(scripts, async (route) => {
+    await held;
+    await route.continue();
+  });
+  try {
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.getByText('Kelvo', { exact: true }).waitFor();
+    const look = await page
+      .locator('#launch')
+      .evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).color]);
+    assert.deepEqual(look, ['rgb(252, 186, 12)', 'rgb(38, 36, 36)']);
+  } finally {
+    release();
+    await page.unroute(scripts);
+  }
+  await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 20_000 });
+  assert.equal(await page.locator('#launch').count(), 0);
+});
