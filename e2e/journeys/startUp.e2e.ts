@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import type { Route } from 'playwright-core';
 
 import { eventually, startJourney, type Journey } from '../support/journey';
 
@@ -29,10 +30,11 @@ test('the page shows the launch screen before its scripts run, and the app takes
   const scripts = '**/_expo/static/js/web/*.js';
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(scripts, async (route) => {
+  const hold = async (route: Route) => {
     await held;
-    await route.continue();
-  });
+    await route.fallback();
+  };
+  await page.route(scripts, hold);
   try {
     await page.goto('/', { waitUntil: 'commit' });
     await page.getByText('Kelvo', { exact: true }).waitFor();
@@ -42,8 +44,8 @@ test('the page shows the launch screen before its scripts run, and the app takes
     assert.deepEqual(look, ['rgb(252, 186, 12)', 'rgb(38, 36, 36)']);
   } finally {
     release();
-    await page.unroute(scripts);
   }
   await page.getByRole('button', { name: 'Entrar' }).waitFor({ timeout: 20_000 });
+  await page.unroute(scripts, hold);
   assert.equal(await page.locator('#launch').count(), 0);
 });
