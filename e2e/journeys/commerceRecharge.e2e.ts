@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { seededVendor } from '../../src/core/testing/commerceBackend';
-import { startJourney, type Journey } from '../support/journey';
-import { atSeededSpot, signInThroughScreens } from '../support/signIn';
+import type { Journey } from '../support/journey';
+import { walletJourney } from '../support/wallet';
 
 const burger = seededVendor('burger-da-paulista');
 const smash = burger.products.find((p) => p.key === 'smash')!;
@@ -16,15 +16,8 @@ afterEach(async () => {
 });
 
 test('too little credit opens the recharge preset to what is missing; paid by PIX, the order goes through', async () => {
-  const j = await startJourney({
-    ...atSeededSpot,
-    permissions: [...(atSeededSpot.permissions ?? []), 'clipboard-read', 'clipboard-write'],
-  });
-  journey = j;
+  const j = (journey = await walletJourney());
   const { page } = j;
-  const wallet = page.getByRole('tab', { name: 'Carteira' });
-  await signInThroughScreens(page, wallet);
-  await wallet.click({ timeout: 20_000 });
   await page.getByRole('button', { name: 'Comprar produtos' }).click();
   await page.getByRole('button', { name: burger.nickname, exact: true }).click();
   await page.getByRole('button', { name: smash.name, exact: true }).click();
