@@ -49,9 +49,9 @@ describe('SubscriptionService', () => {
     );
 
     await storeCard(server.url, accessToken);
-    expect(await service.subscribe(new SubscriptionCommand(true, 'happy-hour', 25))).toMatchObject(
-      { status: 204 },
-    );
+    expect(await service.subscribe(new SubscriptionCommand(true, 'happy-hour', 25))).toMatchObject({
+      status: 204,
+    });
     const [held] = await service.getSubscriptions();
     expect(held).toMatchObject({ planId: 'happy-hour', status: 1, billingDay: 25 });
     expect(held.plan?.name).toBe('Happy Hour');
