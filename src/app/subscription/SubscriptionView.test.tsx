@@ -9,7 +9,7 @@ import { startBackend } from '../../core/testing/localBackend';
 import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
 import { screenStub } from '../../core/testing/renderApp';
 import { MyApp } from '../../MyApp';
-import { PaymentMethodView } from '../payment_method/PaymentMethodView';
+import { screens } from '../../screenRegistry';
 import { BillingDayView } from './BillingDayView';
 import { CancelSubscriptionView } from './CancelSubscriptionView';
 import { SubscriptionFeedbackView } from './SubscriptionFeedbackView';
@@ -56,7 +56,8 @@ async function openClub({ card = false, plans = [] as string[] } = {}) {
         '/billing_day': BillingDayView,
         '/cancel_subscription': CancelSubscriptionView,
         '/confirm_subscription': SubscriptionFeedbackView,
-        '/payment-method': PaymentMethodView,
+        // The real card form, from the wallet's screens.
+        '/payment-method': screens['/payment-method'],
         '/home_carroussel': screenStub('/home_carroussel'),
       }}
     />,
