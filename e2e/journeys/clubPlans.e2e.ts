@@ -17,7 +17,7 @@ afterEach(async () => {
 const BANNER =
   'Seja assinante do Clube Kelvo e tenha benefícios exclusivos. Clique aqui e saiba mais';
 const planCard = (page: Page, name: string) =>
-  page.getByRole('button', { name: new RegExp(`^${name}:`) });
+  page.getByRole('button', { name: new RegExp(`^${name}`) });
 
 /** The club from the wallet's banner, up to its loaded page. */
 async function openClub(page: Page): Promise<void> {

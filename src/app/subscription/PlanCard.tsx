@@ -13,9 +13,6 @@ export interface PlanCardProps {
 
 /** A plan: its name, its picture beside the description, and, on offer, its details. */
 export function PlanCard({ plan, held, onPress }: PlanCardProps) {
-  const label = held
-    ? `${plan.name}: ${plan.description}`
-    : `${plan.name}: ${plan.description} ${plan.details}`;
   return (
     <Pressable
       onPress={onPress}
@@ -24,8 +21,8 @@ export function PlanCard({ plan, held, onPress }: PlanCardProps) {
         held ? styles.held : styles.offered,
         pressed && styles.pressed,
       ]}
+      // Named by its texts, the plan's name first.
       accessibilityRole="button"
-      accessibilityLabel={label}
     >
       <Text style={held ? styles.heldName : styles.name}>{plan.name}</Text>
       <View style={styles.row}>

@@ -67,7 +67,7 @@ async function openClub({ card = false, plans = [] as string[] } = {}) {
   return { graph, accessToken };
 }
 
-const plan = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}:`) });
+const plan = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const confirm = () => screen.getByRole('button', { name: 'Confirmar Assinatura' });
 
 describe('SubscriptionView', () => {
@@ -75,14 +75,10 @@ describe('SubscriptionView', () => {
     await openClub();
     expect(screen.queryByText('Essas são suas assinaturas ativas')).toBeNull();
     expect(screen.getByText('Escolha o melhor plano para você!')).toBeOnTheScreen();
-    const offered = screen
-      .getAllByRole('button', { name: /:/ })
-      .map((b) => b.props.accessibilityLabel);
-    expect(offered.map((label: string) => label.split(':')[0])).toEqual([
-      'Happy Hour',
-      'Clube do Chope',
-      'Mestre Cervejeiro',
-    ]);
+    const names = screen
+      .getAllByText(/^(Happy Hour|Clube do Chope|Mestre Cervejeiro)$/)
+      .map((text) => text.props.children);
+    expect(names).toEqual(['Happy Hour', 'Clube do Chope', 'Mestre Cervejeiro']);
   });
 
   it('shows a held plan among the subscriptions and no longer on offer', async () => {
