@@ -71,7 +71,7 @@ test('club: subscribe with a card added on the way, a billing run credits the wa
   await page.getByLabel('MM/AAAA').fill('122030');
   await page.getByLabel('CVV').fill('123');
   await page.getByRole('button', { name: 'Cadastrar' }).click();
-  const card = page.getByRole('radio', { name: 'Cartão de crédito, XXXX-XXXX-XXXX-1111' });
+  const card = page.getByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' });
   await card.waitFor({ timeout: 15_000 });
   assert.equal(await card.getAttribute('aria-checked'), 'true');
   await noSeriousViolations(page, '/billing_day with the card');
@@ -115,7 +115,7 @@ test('club: subscribe with a card added on the way, a billing run credits the wa
   await openClub(page);
   await planCard(page, 'Clube do Chope').click();
   await page.getByText(/bônus de 13% do valor debitado/).waitFor();
-  await page.getByRole('radio', { name: 'Cartão de crédito, XXXX-XXXX-XXXX-1111' }).waitFor();
+  await page.getByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' }).waitFor();
   await noSeriousViolations(page, '/cancel_subscription');
   await page.getByRole('button', { name: 'Cancelar Assinatura' }).click();
   await page.getByText(/Você deseja cancelar o plano: Clube do Chope\?/).waitFor();

@@ -123,7 +123,7 @@ describe('BillingDayView', () => {
     await fireEvent.changeText(screen.getByLabelText('CVV'), '123');
     await fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
     expect(
-      await screen.findByRole('radio', { name: 'Cartão de crédito, XXXX-XXXX-XXXX-1111' }),
+      await screen.findByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' }),
     ).toBeChecked();
     expect(confirm()).toBeEnabled();
 
