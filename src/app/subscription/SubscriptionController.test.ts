@@ -136,7 +136,10 @@ describe('SubscriptionController: the plans and the subscriptions', () => {
     );
     await when(() => controller.loadError !== null);
     expect(getSubscriptions).not.toHaveBeenCalled();
-    controller.reload();
+    // Confirming meanwhile fails, and asks for the plans again.
+    await expect(controller.confirmSubscription('a')).rejects.toThrow(
+      'Os planos ainda não foram carregados. Tente novamente.',
+    );
     await when(() => controller.loadError !== null);
     expect(controller.plans.state).toBe('fulfilled');
     controller.reload();

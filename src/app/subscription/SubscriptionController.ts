@@ -211,6 +211,8 @@ export class SubscriptionController {
 
   /** "Confirmar Assinatura": the chosen day; a failed request reaches the caller. */
   async confirmSubscription(planId: string): Promise<void> {
+    // Plans that failed to load are asked for again, so the next tap can succeed.
+    if (this.plans.state === 'rejected') this.reload();
     const response = await this.subscribe(this.chargeNextMonth, planId, this.billingDay);
     if (response) this.callbacks.onSubscribed();
     else await this.callbacks.onSubscribeRefused();
