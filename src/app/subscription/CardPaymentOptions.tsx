@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PaymentType } from '../../core/http/api/models/PaymentType';
+import { AddStoredCardTile } from '../shared/payment/AddStoredCardTile';
 import type { PaymentModel } from '../shared/payment/PaymentModel';
-import { AddCardTile } from '../shared/widgets/payment_tiles/AddCardTile';
-import { CreditCardTile } from '../shared/widgets/payment_tiles/CreditCardTile';
+import { StoredCardTile } from '../shared/payment/StoredCardTile';
 import { Loader } from '../shared/widgets/loaders/Loader';
 
 /**
@@ -38,17 +38,9 @@ export const CardPaymentOptions = observer(function CardPaymentOptions({
   return (
     <View>
       <View accessibilityRole="radiogroup" aria-label="Forma de pagamento">
-        <CreditCardTile
-          paymentMethod={model.paymentMethod}
-          selected={model.paymentType === PaymentType.credit}
-          onSelect={() => model.setPaymentType(PaymentType.credit)}
-          onCardChanged={() => void model.fetchInitialValues()}
-        />
+        <StoredCardTile model={model} />
       </View>
-      <AddCardTile
-        hasCard={model.paymentMethod !== null}
-        onCardAdded={() => void model.fetchInitialValues()}
-      />
+      <AddStoredCardTile model={model} />
     </View>
   );
 });

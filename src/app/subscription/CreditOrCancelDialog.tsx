@@ -3,6 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import type { OverlayRouteName } from '../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../core/navigation/NavigationTypes';
 import { theme } from '../../core/theme/theme';
+import { dialogCard } from '../shared/widgets/dialogs/dialogCard';
 import { plainMarkdown, KelvoMarkdown } from '../shared/widgets/KelvoMarkdown';
 import { NoYesButtons } from '../shared/widgets/dialogs/NoYesButtons';
 
@@ -76,14 +77,7 @@ export function showCancelPlanDialog(
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 24,
-    maxWidth: 400,
-    alignSelf: 'stretch',
-    padding: 24,
-    borderRadius: 15,
-    backgroundColor: theme.colors.surface,
-  },
+  card: dialogCard,
   picture: { width: '100%', height: 140, marginBottom: 16 },
 });
 

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { OverlayHost } from '../../core/navigation/NavigationTypes';
 import { theme } from '../../core/theme/theme';
+import { dialogCard } from '../shared/widgets/dialogs/dialogCard';
 import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
 
 const MESSAGE = 'Não foi possivel realizar a assinatura do plano. \n\nTente novamente mais tarde.';
@@ -26,13 +27,6 @@ export async function showSubscriptionErrorDialog(overlays: OverlayHost): Promis
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 24,
-    maxWidth: 400,
-    alignSelf: 'stretch',
-    padding: 24,
-    borderRadius: 15,
-    backgroundColor: theme.colors.surface,
-  },
+  card: dialogCard,
   text: { ...theme.text.titleLarge, lineHeight: 22, textAlign: 'center', marginBottom: 24 },
 });

@@ -12,26 +12,27 @@ export interface NoYesButtonsProps {
 
 /** A dialog's "Não" and "Sim", side by side in equal halves, in the buttons' dark ink. */
 export function NoYesButtons({ onNo, onYes, highlighted }: NoYesButtonsProps) {
-  const look = (answer: 'no' | 'yes') => {
-    const colour = answer === highlighted ? theme.colors.primary : theme.colors.neutralButton;
-    return { backgroundColor: colour, borderColor: colour, textColor: theme.colors.buttonText };
-  };
+  const answers = [
+    { answer: 'no', text: 'Não', onTap: onNo },
+    { answer: 'yes', text: 'Sim', onTap: onYes },
+  ] as const;
   return (
     <View style={styles.actions}>
-      <RoundedIconButton
-        text="Não"
-        onTap={onNo}
-        {...look('no')}
-        fontSize={16}
-        style={styles.slot}
-      />
-      <RoundedIconButton
-        text="Sim"
-        onTap={onYes}
-        {...look('yes')}
-        fontSize={16}
-        style={styles.slot}
-      />
+      {answers.map(({ answer, text, onTap }) => {
+        const colour = answer === highlighted ? theme.colors.primary : theme.colors.neutralButton;
+        return (
+          <RoundedIconButton
+            key={answer}
+            text={text}
+            onTap={onTap}
+            backgroundColor={colour}
+            borderColor={colour}
+            textColor={theme.colors.buttonText}
+            fontSize={16}
+            style={styles.slot}
+          />
+        );
+      })}
     </View>
   );
 }
