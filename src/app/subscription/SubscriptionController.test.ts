@@ -148,6 +148,14 @@ describe('SubscriptionController: the plans and the subscriptions', () => {
     controller.dispose();
   });
 
+  it('an answer other than 204 opens the error dialog, not the success screen', async () => {
+    const cb = callbacks();
+    const controller = await loaded([planJson('a', 10)], [], cb);
+    await controller.confirmSubscription('a');
+    expect(cb.onSubscribeRefused).toHaveBeenCalledTimes(1);
+    expect(cb.onSubscribed).not.toHaveBeenCalled();
+  });
+
   it('getPlanInfo fails before the plans have arrived and for an unknown plan', async () => {
     const controller = await loaded([planJson('a', 10)], []);
     expect(controller.getPlanInfo('a').name).toBe('Plano a');

@@ -87,7 +87,6 @@ export class SubscriptionController {
       (arrived) => {
         if (arrived) this.subscriptions = fromPromise(this.getSubscriptions());
       },
-      { fireImmediately: true },
     );
   }
 
