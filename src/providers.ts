@@ -18,6 +18,7 @@ import { PixHubService } from './core/http/api/PixHubService';
 import { ProductsService } from './core/http/api/ProductsService';
 import { SaleService } from './core/http/api/SaleService';
 import { ShoppingCartService } from './core/http/api/ShoppingCartService';
+import { SubscriptionService } from './core/http/api/SubscriptionService';
 import { VendorService } from './core/http/api/VendorService';
 import { AddressService } from './core/http/auth/AddressService';
 import { AuthClient } from './core/http/auth/AuthClient';
@@ -78,6 +79,7 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(ProductsService, (g) => new ProductsService(g.get(ApiClient))),
     entry(ShoppingCartService, (g) => new ShoppingCartService(g.get(ApiClient))),
     entry(SaleService, (g) => new SaleService(g.get(ApiClient))),
+    entry(SubscriptionService, (g) => new SubscriptionService(g.get(ApiClient))),
     // Holds no state beyond the platform store, so an instance of its own sees the same data.
     entry(
       ConfigurationService,

@@ -47,4 +47,8 @@ export const screens: ScreenRegistry = {
   pix_confirm: signedIn((group) => group.PixConfirmView),
   '/paypal': signedIn((group) => group.PayPalView),
   '/payment-method': signedIn((group) => group.PaymentMethodView),
+  '/subscription': signedIn((group) => group.SubscriptionView),
+  '/billing_day': signedIn((group) => group.BillingDayView),
+  '/cancel_subscription': signedIn((group) => group.CancelSubscriptionView),
+  '/confirm_subscription': signedIn((group) => group.SubscriptionFeedbackView),
 };

@@ -5,7 +5,8 @@
  * They are one chunk on purpose: Expo loads up front whatever two lazy chunks
  * share, and these screens share zod, the services and the shared widgets.
  * Registration is here too, since a new customer goes on to the home screen,
- * and so is the wallet, whose screens share the forms and lists with the rest.
+ * and so are the wallet and the club, whose screens share the forms and lists
+ * with the rest.
  */
 export { PartnerListView } from './app/buy_products/PartnerListView';
 export { PartnerProductsView } from './app/buy_products/PartnerProductsView';
@@ -35,6 +36,10 @@ export { PrivacyPolicy } from './app/register/PrivacyPolicy';
 export { RegisterView } from './app/register/RegisterView';
 export { TermsOfService } from './app/register/TermsOfService';
 export { StatementView } from './app/statement/StatementView';
+export { BillingDayView } from './app/subscription/BillingDayView';
+export { CancelSubscriptionView } from './app/subscription/CancelSubscriptionView';
+export { SubscriptionFeedbackView } from './app/subscription/SubscriptionFeedbackView';
+export { SubscriptionView } from './app/subscription/SubscriptionView';
 export { UnlockTapView } from './app/unlock_tap/UnlockTapView';
 export { UnlockedTapView } from './app/unlock_tap/UnlockedTapView';
 
