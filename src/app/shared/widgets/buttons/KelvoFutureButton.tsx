@@ -1,6 +1,5 @@
 import { FutureExecutor } from '../FutureExecutor';
 import { KelvoButton } from './KelvoButton';
-import { theme } from '../../../../core/theme/theme';
 
 export interface KelvoFutureButtonProps<T> {
   readonly text: string;
@@ -28,7 +27,6 @@ export function KelvoFutureButton<T>({
         <KelvoButton
           text={text}
           expanded
-          textColor={theme.colors.white}
           radius={radius}
           safeArea={safeArea}
           isLoading={isLoading}

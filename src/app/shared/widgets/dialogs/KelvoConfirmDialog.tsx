@@ -33,7 +33,7 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
           onTap={() => close(false)}
           backgroundColor={theme.colors.error}
           borderColor={theme.colors.error}
-          textColor={theme.colors.white}
+          textColor={theme.colors.ink}
           fontSize={14}
           fontWeight="400"
           style={styles.slot}

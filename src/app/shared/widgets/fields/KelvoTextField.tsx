@@ -152,5 +152,5 @@ const styles = StyleSheet.create({
     // The border already marks focus; the browser's outline would draw a second one.
     ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
-  error: { ...theme.text.bodySmall, color: theme.colors.error, marginTop: 6 },
+  error: { ...theme.text.bodySmall, color: theme.colors.errorText, marginTop: 6 },
 });
