@@ -125,7 +125,10 @@ describe('ClubView', () => {
     }
     expect(screen.getByText('Ana Guest')).toBeOnTheScreen();
     expect(logged).toContain('The route /payment has no screen yet; nothing was opened.');
-    await fireEvent.press(screen.getByRole('button', { name: 'Ana Guest, configurações' }));
+    // Named by what it shows, the member badge included, and what it opens.
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Ana Guest Visitante configurações' }),
+    );
     expect(await screen.findByText('screen /configuration')).toBeOnTheScreen();
   });
 

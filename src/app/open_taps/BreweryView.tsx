@@ -3,7 +3,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
+import { headingProps } from '../../core/navigation/headingProps';
 import { theme } from '../../core/theme/theme';
+import { ScreenTitle } from '../shared/widgets/ScreenTitle';
 import { SearchBar } from '../shared/widgets/SearchBar';
 import { LocationsCards } from './LocationsCards';
 import { LogoAppBar } from '../shared/widgets/bars/LogoAppBar';
@@ -39,7 +41,8 @@ export const BreweryView = observer(function BreweryView() {
           )
         }
       >
-        <Text style={styles.heading} accessibilityRole="header">
+        <ScreenTitle title="Lojas" />
+        <Text style={styles.heading} {...headingProps(2)}>
           A maior comunidade cervejeira
         </Text>
         <SearchBar

@@ -24,7 +24,7 @@ export const colors = {
   /** Also the environment badge's colour; text on it is set in ink. */
   error: '#F36767',
   /** Error messages as text: the brand red reads at 3:1 on white. */
-  errorText: '#C62828',
+  errorText: '#C53030',
   errorContainer: '#FFA8A8',
   surface: white,
   background: white,

@@ -1,0 +1,11 @@
+import { headingProps } from '../../../core/navigation/headingProps';
+import { ScreenReaderText } from './ScreenReaderText';
+
+/**
+ * The title of a screen whose design shows none (the map, the home pages):
+ * its h1 for screen readers, where focus lands and which the window title
+ * repeats.
+ */
+export function ScreenTitle({ title }: { title: string }) {
+  return <ScreenReaderText {...headingProps(1)}>{title}</ScreenReaderText>;
+}
