@@ -45,10 +45,27 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     name: 'Kelvo',
     shortName: 'Kelvo',
+    lang: 'pt-BR',
+    description:
+      'Kelvo: encontre as torneiras de chope perto de você, libere uma pelo celular e pague com o seu saldo.',
+    favicon: './assets/images/favicon.png',
     bundler: 'metro',
     output: 'single',
     themeColor: '#FCBA0C',
   },
-  plugins: ['expo-secure-store', 'expo-image', 'expo-localization', ...firebasePlugins],
+  plugins: [
+    'expo-secure-store',
+    'expo-image',
+    'expo-localization',
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'O Kelvo abre suas fotos para você escolher a foto do perfil.',
+        cameraPermission: 'O Kelvo usa a câmera para ler QR codes e tirar a foto do perfil.',
+        microphonePermission: false,
+      },
+    ],
+    ...firebasePlugins,
+  ],
   extra: { flavor, identifier },
 });

@@ -30,7 +30,7 @@ module.exports = {
         '^(\\.{1,2}/.*)?createPlatform$': '<rootDir>/src/core/platform/createPlatform.ts',
       },
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr|supercluster|kdbush))',
       ],
     },
     {

@@ -2,7 +2,9 @@
  * Cold start in Chromium: from navigation to the interactive login form (the
  * CPF field and the "Entrar" button on screen), against the first paint of a
  * blank Expo app exported from the same node_modules in the same run. Every
- * run opens a fresh browser context, so caches and storage start empty.
+ * run opens a fresh browser context, so caches and storage start empty. Then
+ * the splash on its own: its length, the time from its first frame to the
+ * login form, and how busy the main thread is meanwhile.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,13 +13,24 @@ import type { Browser } from 'playwright-core';
 
 import { startTestServer } from '../server/testing/startTestServer';
 import { launchChromium, phoneContext } from './support/browser';
-import { paintProbeScript, type Milestone, type Milestones } from './support/paintProbe';
-import { startStaticServer } from './support/staticServer';
+import { busyBetween, traced } from './support/mainThread';
+import {
+  lightProbeScript,
+  paintProbeScript,
+  type Milestone,
+  type Milestones,
+} from './support/paintProbe';
+import { splashLengthMs } from './support/splashLength';
 import { median, printTable, ratio } from './support/table';
 import { buildExports, repoRoot } from './support/webExport';
 
 const RUNS = 9;
+const TRACED_RUNS = 5;
 const TIMEOUT_MS = 60_000;
+/** How much later than the animation's end the login form may be interactive. */
+const LOGIN_GRACE_MS = 300;
+const SPLASH_LIMIT_MS = 1200;
+const BUSY_LIMIT = 0.15;
 
 /** Whether the app registers a login screen; without one the app is timed to its first screen. */
 function loginScreenRegistered(): boolean {
@@ -48,6 +61,44 @@ async function measure(browser: Browser, url: string, until: Milestone): Promise
   }
 }
 
+interface Busy {
+  /** From the splash's drawing entering the page to the task that builds the login form. */
+  readonly animation: number;
+  /** The same, with that task: to the login form in the page. */
+  readonly withLogin: number;
+}
+
+/**
+ * A traced cold start with the light probe, which itself costs the page
+ * nothing: the share of the splash during which the main thread ran a task.
+ */
+async function splashBusy(browser: Browser, url: string, cpuSlowdown?: number): Promise<Busy> {
+  const context = await phoneContext(browser, url);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript({ content: lightProbeScript });
+    if (cpuSlowdown) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    const events = await traced(browser, page, async () => {
+      await page.goto('/', { waitUntil: 'commit' });
+      // Polled on a timer: polling on animation frames would keep the page drawing frames.
+      await page.waitForFunction(
+        () => performance.getEntriesByName('bench:login').length > 0,
+        undefined,
+        { timeout: TIMEOUT_MS, polling: 100 },
+      );
+    });
+    return {
+      animation: busyBetween(events, 'bench:splash', 'bench:login', { beforeTaskOf: true }),
+      withLogin: busyBetween(events, 'bench:splash', 'bench:login'),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 declare global {
   interface Window {
     __benchMilestones?: Milestones;
@@ -55,15 +106,18 @@ declare global {
 }
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
+const within = (ok: boolean) => (ok ? 'yes' : 'NO');
 
 export async function run(): Promise<void> {
-  const { appDir, blankDir } = buildExports();
+  const { appDir, blankDir } = await buildExports();
   const target: Milestone = loginScreenRegistered() ? 'loginForm' : 'firstContent';
   if (target !== 'loginForm') {
     console.log('No login screen is registered: the app is timed to its first rendered screen.');
   }
   const server = await startTestServer({ settings: { webDir: appDir } });
-  const blank = await startStaticServer(blankDir);
+  // The same server for the baseline, so both are served alike (compressed, cached alike).
+  const blank = await startTestServer({ settings: { webDir: blankDir } });
   const browser = await launchChromium();
   try {
     // One untimed run of each warms the servers and the browser process alike.
@@ -97,6 +151,53 @@ export async function run(): Promise<void> {
     printTable([`median of ${RUNS} runs`, 'time', 'ratio to blank first paint'], rows);
     console.log(`\nruns (ms): blank ${blankPaint.map((v) => v.toFixed(0)).join(', ')}`);
     console.log(`           app   ${appReady.map((v) => v.toFixed(0)).join(', ')}`);
+    if (target !== 'loginForm') return;
+
+    // The splash: its first frame is the app's first content, its end the login form.
+    const length = splashLengthMs();
+    const splash = appReady.map((ready, i) => ready - appContent[i]);
+    const busy: Busy[] = [];
+    const busySlow: Busy[] = [];
+    for (let i = 0; i < TRACED_RUNS; i++) {
+      busy.push(await splashBusy(browser, server.url));
+      busySlow.push(await splashBusy(browser, server.url, 4));
+    }
+    const share = (runs: Busy[], pick: (b: Busy) => number) => percent(median(runs.map(pick)));
+    console.log('');
+    printTable(
+      ['the splash', 'measured', 'limit', 'within'],
+      [
+        [
+          'animation, longer branch (from the file)',
+          ms(length),
+          ms(SPLASH_LIMIT_MS),
+          within(length <= SPLASH_LIMIT_MS),
+        ],
+        [
+          `first frame → login form interactive (median of ${RUNS})`,
+          ms(median(splash)),
+          `${ms(length + LOGIN_GRACE_MS)} (animation + ${LOGIN_GRACE_MS} ms)`,
+          within(median(splash) <= length + LOGIN_GRACE_MS),
+        ],
+        [
+          `main thread busy while it plays (median of ${TRACED_RUNS} traced)`,
+          share(busy, (b) => b.animation),
+          percent(BUSY_LIMIT),
+          within(median(busy.map((b) => b.animation)) < BUSY_LIMIT),
+        ],
+        ['the same, building the login form included', share(busy, (b) => b.withLogin), '–', '–'],
+        ['while it plays, at 4× CPU slowdown', share(busySlow, (b) => b.animation), '–', '–'],
+        [
+          'the same, building the login form included',
+          share(busySlow, (b) => b.withLogin),
+          '–',
+          '–',
+        ],
+      ],
+    );
+    console.log(`\nruns (ms): splash ${splash.map((v) => v.toFixed(0)).join(', ')}`);
+    const list = (runs: Busy[]) => runs.map((b) => percent(b.animation)).join(', ');
+    console.log(`busy while it plays: ${list(busy)}; at 4×: ${list(busySlow)}`);
   } finally {
     await browser.close();
     await blank.close();

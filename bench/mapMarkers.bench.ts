@@ -1,10 +1,10 @@
 /**
- * The web map with many markers: how long the map takes to show every pin
- * once the marker list has arrived, and how long a pin takes to open its
- * card, with 2,000 markers against 20. The marker list is answered by the
- * browser from generated points around the seeded ones, so only the map's
- * own work differs between the two sizes; the card is always a seeded
- * location, loaded from the local backend.
+ * The web map with many markers: how long the map takes to draw once the
+ * marker list has arrived, and how long a pin takes to open its card, with
+ * 2,000 markers against 20. The marker list is answered by the browser from
+ * generated points around the seeded ones, so only the map's own work differs
+ * between the two sizes; the card is always a seeded location, loaded from
+ * the local backend.
  */
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
@@ -18,6 +18,12 @@ import { buildExports } from './support/webExport';
 const RUNS = 7;
 const SIZES = [20, 2000] as const;
 const TIMEOUT_MS = 60_000;
+/**
+ * No generated point lies this close to the location whose card opens: above
+ * the clustering threshold pins that close gather into a cluster, and the
+ * benchmark needs that one pin to click. Everywhere else the map is as dense.
+ */
+const CLEAR_METRES = 800;
 
 interface Marker {
   id: number;
@@ -26,8 +32,19 @@ interface Marker {
   private: boolean;
 }
 
-/** Seeded markers first (their cards load), then points scattered over the visible map. */
-function markerList(seeded: readonly Marker[], size: number): Marker[] {
+/** Metres between two nearby points (equirectangular; exact enough at city scale). */
+function metresBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const x = (b.lng - a.lng) * rad * Math.cos(((a.lat + b.lat) / 2) * rad);
+  const y = (b.lat - a.lat) * rad;
+  return Math.hypot(x, y) * 6_371_000;
+}
+
+/**
+ * Seeded markers first (their cards load), then points scattered over the
+ * visible map, none close to the card's location.
+ */
+function markerList(seeded: readonly Marker[], size: number, card: Marker): Marker[] {
   const list = seeded.slice(0, size);
   let seed = 7;
   const random = () => {
@@ -35,19 +52,21 @@ function markerList(seeded: readonly Marker[], size: number): Marker[] {
     return seed / 2147483647;
   };
   for (let id = 1_000_000; list.length < size; id++) {
-    list.push({
+    const point = {
       id,
       lat: seedCustomerPosition.latitude + (random() - 0.5) * 0.03,
       lng: seedCustomerPosition.longitude + (random() - 0.5) * 0.02,
       private: random() < 0.2,
-    });
+    };
+    if (metresBetween(point, card) >= CLEAR_METRES) list.push(point);
   }
   return list;
 }
 
 /**
- * Runs in the page: notes when the marker list arrives, when the pins are all
- * on screen, when a pin is clicked and when a card with a name shows.
+ * Runs in the page: notes when the marker list arrives, when the card's pin is
+ * drawn (with everything the map draws at once), when a pin is clicked and
+ * when a card with a name shows.
  */
 const probeScript = `(() => {
   const probe = (window.__mapProbe = {});
@@ -63,9 +82,10 @@ const probeScript = `(() => {
     if (t) { probe.clickAt = performance.now(); probe.cardAt = undefined; }
   }, true);
   const tick = () => {
-    if (probe.expect && probe.pinsAt === undefined &&
-        document.querySelectorAll('.leaflet-marker-icon').length >= probe.expect) {
+    if (probe.cardPin && probe.pinsAt === undefined &&
+        document.querySelector('.leaflet-marker-icon[title="' + probe.cardPin + '"]')) {
       probe.pinsAt = performance.now();
+      probe.drawn = document.querySelectorAll('.leaflet-marker-icon').length;
     }
     if (probe.clickAt !== undefined && probe.cardAt === undefined && probe.cardName &&
         document.querySelector('[role="button"][aria-label="' + probe.cardName + '"]')) {
@@ -77,8 +97,10 @@ const probeScript = `(() => {
 })();`;
 
 interface Probe {
-  expect?: number;
+  cardPin?: string;
   cardName?: string;
+  /** Marker elements (pins and clusters) on the map when the card's pin was drawn. */
+  drawn?: number;
   listAt?: number;
   pinsAt?: number;
   clickAt?: number;
@@ -91,8 +113,8 @@ declare global {
   }
 }
 
-async function signedInPage(context: BrowserContext, size: number, seeded: Marker[]) {
-  const list = JSON.stringify(markerList(seeded, size));
+async function signedInPage(context: BrowserContext, size: number, seeded: Marker[], card: Marker) {
+  const list = JSON.stringify(markerList(seeded, size, card));
   await context.route('**/publiclocations/map*', (route: Route) =>
     route.fulfill({ status: 200, contentType: 'application/json', body: list }),
   );
@@ -113,12 +135,12 @@ async function signedInPage(context: BrowserContext, size: number, seeded: Marke
   return page;
 }
 
-/** One reload of the signed-in app: the pins' render time, then a card's open time. */
-async function measure(page: Page, size: number, card: { id: number; name: string }) {
+/** One reload of the signed-in app: the map's drawing time, then a card's open time. */
+async function measure(page: Page, card: { id: number; name: string }) {
   await page.reload();
   await page.evaluate(
-    ([expect, cardName]) => Object.assign(window.__mapProbe ?? {}, { expect, cardName }),
-    [size, card.name] as const,
+    ([cardPin, cardName]) => Object.assign(window.__mapProbe ?? {}, { cardPin, cardName }),
+    [`Loja ${card.id}`, card.name] as const,
   );
   await page.waitForFunction(() => window.__mapProbe?.pinsAt !== undefined, undefined, {
     timeout: TIMEOUT_MS,
@@ -134,6 +156,7 @@ async function measure(page: Page, size: number, card: { id: number; name: strin
   return {
     render: (probe.pinsAt ?? NaN) - (probe.listAt ?? NaN),
     card: (probe.cardAt ?? NaN) - (probe.clickAt ?? NaN),
+    drawn: probe.drawn ?? NaN,
   };
 }
 
@@ -147,7 +170,7 @@ function seededMarkers(server: TestServer): Marker[] {
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
 export async function run(): Promise<void> {
-  const { appDir } = buildExports();
+  const { appDir } = await buildExports();
   const server = await startTestServer({ settings: { webDir: appDir } });
   const browser = await launchChromium();
   try {
@@ -156,23 +179,28 @@ export async function run(): Promise<void> {
       id: number;
       name: string;
     };
+    const cardMarker = seeded.find((m) => m.id === first.id)!;
     const pages = new Map<number, Page>();
     for (const size of SIZES) {
       const context = await phoneContext(browser, server.url);
       await context.grantPermissions(['geolocation', 'camera']);
       await context.setGeolocation(seedCustomerPosition);
-      pages.set(size, await signedInPage(context, size, seeded));
+      pages.set(size, await signedInPage(context, size, seeded, cardMarker));
     }
     const times = new Map(
-      SIZES.map((size) => [size, { render: [] as number[], card: [] as number[] }]),
+      SIZES.map((size) => [
+        size,
+        { render: [] as number[], card: [] as number[], drawn: [] as number[] },
+      ]),
     );
     // One untimed run of each warms the caches; then the sizes take turns.
-    for (const size of SIZES) await measure(pages.get(size)!, size, first);
+    for (const size of SIZES) await measure(pages.get(size)!, first);
     for (let i = 0; i < RUNS; i++) {
       for (const size of SIZES) {
-        const result = await measure(pages.get(size)!, size, first);
+        const result = await measure(pages.get(size)!, first);
         times.get(size)!.render.push(result.render);
         times.get(size)!.card.push(result.card);
+        times.get(size)!.drawn.push(result.drawn);
       }
     }
     const small = times.get(SIZES[0])!;
@@ -181,7 +209,13 @@ export async function run(): Promise<void> {
       [`median of ${RUNS} runs`, `${SIZES[0]} markers`, `${SIZES[1]} markers`, 'ratio'],
       [
         [
-          'marker list to every pin shown',
+          'marker elements drawn (pins and clusters)',
+          median(small.drawn).toFixed(0),
+          median(large.drawn).toFixed(0),
+          ratio(median(large.drawn), median(small.drawn)),
+        ],
+        [
+          "marker list to the map drawn (the card's pin in it)",
           ms(median(small.render)),
           ms(median(large.render)),
           ratio(median(large.render), median(small.render)),

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompressExport } from '../server/web/precompressExport';
 import { findChromium } from './support/findChromium';
 
 const root = path.resolve(__dirname, '..');
@@ -24,12 +25,19 @@ if (!findChromium()) {
   process.exit(1);
 }
 
+/** The developer flavour, with the map's tiles from the backend: the journeys need no network. */
+const journeyBuildSettings = {
+  KELVO_FLAVOR: 'dev',
+  EXPO_PUBLIC_KELVO_DEV_TILE_URL: '/dev/tiles/{z}/{x}/{y}.png',
+  EXPO_PUBLIC_KELVO_DEV_TILE_ATTRIBUTION: 'Mapa de teste do backend local',
+};
+
 const webDir = process.env.KELVO_E2E_WEB_DIR ?? path.join(root, 'dist', 'e2e-web');
 if (process.env.KELVO_E2E_REUSE_EXPORT !== '1') {
   const build = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
-    { cwd: root, stdio: 'inherit', env: { ...process.env, KELVO_FLAVOR: 'dev', CI: '1' } },
+    { cwd: root, stdio: 'inherit', env: { ...process.env, ...journeyBuildSettings, CI: '1' } },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
@@ -39,9 +47,12 @@ const journeys = readdirSync(path.join(__dirname, 'journeys'))
   .filter((f) => f.endsWith('.e2e.ts') && (!filter || f.includes(filter)))
   .map((f) => path.join(__dirname, 'journeys', f));
 
-const run = spawnSync(
-  process.execPath,
-  ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, KELVO_WEB_DIR: webDir } },
-);
-process.exit(run.status ?? 1);
+// Served compressed, as the backend serves any export it has prepared.
+void precompressExport(webDir).then(() => {
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, KELVO_WEB_DIR: webDir } },
+  );
+  process.exit(run.status ?? 1);
+});

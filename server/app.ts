@@ -28,6 +28,7 @@ import { devPosRoutes } from './routes/dev/devPosRoutes';
 import { devQrRoutes } from './routes/dev/devQrRoutes';
 import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
 import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
+import { devTileRoutes } from './routes/dev/devTileRoutes';
 import { devTrafficRoutes } from './routes/dev/devTrafficRoutes';
 import { devWalletRoutes } from './routes/dev/devWalletRoutes';
 import { gatewayRoutes } from './routes/gatewayRoutes';
@@ -139,6 +140,7 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     await app.register(devBalanceRoutes(context), { prefix: '/dev' });
     await app.register(devPixRoutes(context), { prefix: '/dev' });
     await app.register(devWalletRoutes(context), { prefix: '/dev' });
+    await app.register(devTileRoutes, { prefix: '/dev' });
     // The outside parties that keep their real paths: the card API and the checkouts.
     await app.register(devCardTokenRoutes(context));
     await app.register(devCheckoutRoutes(context));

@@ -7,6 +7,7 @@ import { DatabaseInUseError, openDatabase } from './db/openDatabase';
 import { needsSimulatorKey, SIMULATOR_KEY_HEADER, withSimulatorKey } from './http/simulatorKey';
 import { seedDatabase } from './seed';
 import { loadSettings } from './settings';
+import { precompressExport } from './web/precompressExport';
 
 async function main(): Promise<void> {
   const configured = loadSettings();
@@ -16,6 +17,11 @@ async function main(): Promise<void> {
   if (!settings.skipWebBuild && !hasWebExport(settings.webDir)) {
     console.log(`[server] No web export in ${settings.webDir}: building it first.`);
     await buildWebExport(settings.webDir);
+  }
+  if (hasWebExport(settings.webDir)) {
+    // Once per build of the export: later starts find the copies fresh and skip them.
+    const written = await precompressExport(settings.webDir);
+    if (written > 0) console.log(`[server] Compressed ${written} copies of the web export.`);
   }
   await seedDatabase(db, settings, systemClock());
   const app = await buildApp({ db, clock: systemClock, settings });

@@ -1,14 +1,27 @@
 import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
+import { concurrencyLimit } from './concurrencyLimit';
+
 const KEY_LENGTH = 64;
 const COST = { N: 16384, r: 8, p: 1 } as const;
 
+/**
+ * scrypt runs on libuv's thread pool, which file reads share. Holding it one
+ * thread short of the pool keeps a thread free to serve the app while sign-ins
+ * pile up (bench/README.md, signInLoad).
+ */
+const poolSize = Number(process.env.UV_THREADPOOL_SIZE) || 4;
+const limited = concurrencyLimit(Math.max(1, poolSize - 1));
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password, salt, KEY_LENGTH, options, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
+  return limited(
+    () =>
+      new Promise<Buffer>((resolve, reject) => {
+        scrypt(password, salt, KEY_LENGTH, options, (error, key) =>
+          error ? reject(error) : resolve(key),
+        );
+      }),
+  );
 }
 
 /** Stored form: scrypt$N$r$p$salt$hash, salt and hash in base64. */

@@ -68,7 +68,8 @@ export function defaultSettings(env: Env = {}): ServerSettings {
     captchaRequired: true,
     publicUrl: '',
     simulatorKey: '',
-    tileUrl: '',
+    // The web export's own default for the developer flavour (src/buildSettings.ts).
+    tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     loginLimitPerCpf: 5,
     loginLimitPerAddress: 30,
     registerLimitPerAddress: 30,
@@ -189,8 +190,8 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     // An origin: links are that origin followed by our own paths.
     publicUrl: originOf(readUrl(env, 'KELVO_PUBLIC_URL')),
     simulatorKey: env.KELVO_SIMULATOR_KEY?.trim() ?? defaults.simulatorKey,
-    // The same variable the web export is built with, so the two always agree.
-    tileUrl: env.EXPO_PUBLIC_KELVO_TILE_URL?.trim() ?? defaults.tileUrl,
+    // The same variable the served (developer) export is built with, so the two always agree.
+    tileUrl: env.EXPO_PUBLIC_KELVO_DEV_TILE_URL?.trim() || defaults.tileUrl,
     loginLimitPerCpf: readInteger(env, 'KELVO_LOGIN_LIMIT_PER_CPF', defaults.loginLimitPerCpf),
     loginLimitPerAddress: readInteger(
       env,

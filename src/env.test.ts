@@ -1,4 +1,4 @@
-import { EnvConfig, Flavor, flavorOf, flavorToString, mapsUrlFor } from './env';
+import { EnvConfig, Flavor, flavorOf, flavorToString, mapsUrlFor, mapTilesFor } from './env';
 import {
   FirebaseOptionsInit,
   HmlFirebaseOptions,
@@ -96,6 +96,50 @@ describe('EnvConfig', () => {
     EnvConfig.init('a.hml', { os: 'ios' });
     expect(EnvConfig.instance.flavor).toBe(Flavor.hml);
     expect(Object.isFrozen(EnvConfig.instance)).toBe(true);
+  });
+});
+
+describe('mapTilesFor', () => {
+  /** The function as a build with these settings would have it. */
+  function tilesBuiltWith(settings: Record<string, string>, flavor: Flavor) {
+    const saved = { ...process.env };
+    Object.assign(process.env, settings);
+    try {
+      let tiles: ReturnType<typeof mapTilesFor> | undefined;
+      jest.isolateModules(() => {
+        tiles = jest.requireActual<typeof import('./env')>('./env').mapTilesFor(flavor);
+      });
+      return tiles;
+    } finally {
+      process.env = saved;
+    }
+  }
+
+  it('gives the developer flavour OpenStreetMap with its attribution, the others none', () => {
+    expect(mapTilesFor(Flavor.dev)).toEqual({
+      url: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+      attribution: expect.stringContaining('https://www.openstreetmap.org/copyright'),
+    });
+    expect(mapTilesFor(Flavor.prod)).toBeNull();
+    expect(mapTilesFor(Flavor.hml)).toBeNull();
+  });
+
+  it.each([
+    [Flavor.prod, 'PROD'],
+    [Flavor.hml, 'HML'],
+    [Flavor.dev, 'DEV'],
+  ])('takes the %s tiles and attribution from the build settings', (flavor, name) => {
+    const tiles = tilesBuiltWith(
+      {
+        [`EXPO_PUBLIC_KELVO_${name}_TILE_URL`]: 'https://tiles.example/{z}/{x}/{y}.png',
+        [`EXPO_PUBLIC_KELVO_${name}_TILE_ATTRIBUTION`]: '© Exemplo',
+      },
+      flavor,
+    );
+    expect(tiles).toEqual({
+      url: 'https://tiles.example/{z}/{x}/{y}.png',
+      attribution: '© Exemplo',
+    });
   });
 });
 

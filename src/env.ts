@@ -1,4 +1,5 @@
 import { buildSettings } from './buildSettings';
+import type { MapTiles } from './core/platform/map_view/MapView';
 import type { OperatingSystem } from './core/platform/Platform';
 
 export enum Flavor {
@@ -87,6 +88,21 @@ export class EnvConfig implements EnvConfigFields {
 
 export function mapsUrlFor(os: OperatingSystem): string {
   return os === 'android' ? 'https://www.google.com/maps/dir/?api=1&' : 'http://maps.apple.com/?';
+}
+
+const tilesByFlavor: Readonly<Record<Flavor, MapTiles | null>> = Object.freeze({
+  [Flavor.prod]: tilesOf(buildSettings.tiles.prod),
+  [Flavor.hml]: tilesOf(buildSettings.tiles.hml),
+  [Flavor.dev]: tilesOf(buildSettings.tiles.dev),
+});
+
+function tilesOf(setting: MapTiles): MapTiles | null {
+  return setting.url ? Object.freeze({ ...setting }) : null;
+}
+
+/** The web map's tile service for a flavour, or null when its build sets none. */
+export function mapTilesFor(flavor: Flavor): MapTiles | null {
+  return tilesByFlavor[flavor];
 }
 
 function fieldsFor(flavor: Flavor, context: EnvContext): EnvConfigFields {

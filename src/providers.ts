@@ -12,12 +12,14 @@ import { CouponHubService } from './core/http/api/CouponHubService';
 import { CreditHubService } from './core/http/api/CreditHubService';
 import { CustomerService } from './core/http/api/CustomerService';
 import { PixHubService } from './core/http/api/PixHubService';
+import { AddressService } from './core/http/auth/AddressService';
 import { AuthClient } from './core/http/auth/AuthClient';
 import { AuthService } from './core/http/auth/AuthService';
 import { IuguClient } from './core/http/iugu/IuguClient';
 import { ConfigurationClient } from './core/http/kelvo/ConfigurationClient';
 import { ConfigurationService } from './core/http/kelvo/ConfigurationService';
 import { ImageClient } from './core/http/kelvo/ImageClient';
+import { ImageService } from './core/http/kelvo/ImageService';
 import { KelvoClient } from './core/http/kelvo/KelvoClient';
 import { LocationsService } from './core/http/kelvo/LocationsService';
 import { StatementClient } from './core/http/kelvo/StatementClient';
@@ -96,6 +98,11 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
       ConfigurationService,
       (g) => new ConfigurationService(g.get(ConfigurationClient), preferences()),
     ),
+    entry(
+      AddressService,
+      (g) => new AddressService(g.get(KelvoClient), g.get(AuthClient), g.get(AuthService)),
+    ),
+    entry(ImageService, (g) => new ImageService(g.get(ImageClient), g.get(AuthService))),
   ];
 }
 

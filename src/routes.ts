@@ -1,3 +1,6 @@
+import type { UserAddressModel } from './core/http/auth/models/UserAddressModel';
+import type { AddAddressParams } from './app/shared/route_args/AddAddressParams';
+import type { EditFieldParams } from './app/shared/route_args/EditFieldParams';
 import type { PayPalStatus } from './app/shared/route_args/PayPalStatus';
 import type { UnlockedTapArguments } from './app/shared/route_args/UnlockedTapArguments';
 import type { UnlockTapViewArgs } from './app/shared/route_args/UnlockTapViewArgs';
@@ -84,10 +87,10 @@ export interface RouteArguments {
   '/home_carroussel': OpenArguments;
   '/configuration': OpenArguments;
   '/configuration/edit': OpenArguments;
-  '/configuration/edit/field': OpenArguments;
+  '/configuration/edit/field': EditFieldParams;
   '/configuration/addresses': OpenArguments;
-  '/configuration/addresses/add': OpenArguments;
-  '/configuration/addresses/edit': OpenArguments;
+  '/configuration/addresses/add': AddAddressParams;
+  '/configuration/addresses/edit': UserAddressModel;
   '/configuration/app_info': OpenArguments;
   '/configuration/delete': OpenArguments;
   '/finalize_sale': OpenArguments;

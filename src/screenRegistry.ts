@@ -27,4 +27,13 @@ export const screens: ScreenRegistry = {
   '/club': signedIn((group) => group.ClubScreen),
   '/home_carroussel': signedIn((group) => group.HomeBottomNavigationView),
   '/locations-map': signedIn((group) => group.LocationsMapScreen),
+  '/configuration': signedIn((group) => group.ProfileEditView),
+  '/configuration/edit': signedIn((group) => group.UserInfoEditView),
+  '/configuration/edit/field': signedIn((group) => group.EditFieldView),
+  '/configuration/addresses': signedIn((group) => group.AddressesEditView),
+  '/configuration/addresses/add': signedIn((group) => group.AddAddressesView),
+  '/configuration/addresses/edit': signedIn((group) => group.EditAddressView),
+  '/configuration/app_info': signedIn((group) => group.AppInfoView),
+  '/configuration/delete': signedIn((group) => group.DataDeletionView),
+  '/change-mobile-number': signedIn((group) => group.ChangeMobileNumberView),
 };

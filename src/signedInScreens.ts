@@ -2,7 +2,16 @@
  * The signed-in customer's screens, loaded together on demand the first time
  * one of them opens (see screenRegistry.ts). A new screen is exported here.
  */
+export { ChangeMobileNumberView } from './app/change_mobile_number/ChangeMobileNumberView';
 export { ClubScreen } from './app/club/ClubScreen';
+export { AddAddressesView } from './app/configuration/addresses/AddAddressesView';
+export { AddressesEditView } from './app/configuration/addresses/AddressesEditView';
+export { EditAddressView } from './app/configuration/addresses/EditAddressView';
+export { AppInfoView } from './app/configuration/AppInfoView';
+export { DataDeletionView } from './app/configuration/DataDeletionView';
+export { EditFieldView } from './app/configuration/profile/EditFieldView';
+export { UserInfoEditView } from './app/configuration/profile/UserInfoEditView';
+export { ProfileEditView } from './app/configuration/ProfileEditView';
 export { HomeBottomNavigationView } from './app/home/HomeBottomNavigationView';
 export { LocationsMapScreen } from './app/home/LocationsMapScreen';
 export { BreweryView } from './app/open_taps/BreweryView';

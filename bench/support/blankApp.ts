@@ -2,11 +2,13 @@ import { mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 /**
- * The baseline: an Expo project whose only screen is one full-size View. It
- * resolves every package from the repository's node_modules through a
- * symlink, so both exports come from exactly the same versions.
+ * The baseline: an Expo project whose only screen is one full-size View (and,
+ * with `text`, one line of text on it, so that Lighthouse has a contentful
+ * paint to time). It resolves every package from the repository's
+ * node_modules through a symlink, so both exports come from exactly the same
+ * versions.
  */
-export function writeBlankApp(dir: string, repoRoot: string): string {
+export function writeBlankApp(dir: string, repoRoot: string, text?: string): string {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
@@ -25,15 +27,19 @@ export function writeBlankApp(dir: string, repoRoot: string): string {
       },
     }),
   );
+  const content =
+    text === undefined
+      ? ''
+      : `, createElement(Text, { style: { fontSize: 24, margin: 24 } }, ${JSON.stringify(text)})`;
   writeFileSync(
     path.join(dir, 'index.js'),
     [
       "import { registerRootComponent } from 'expo';",
       "import { createElement } from 'react';",
-      "import { View } from 'react-native';",
+      `import { ${text === undefined ? 'View' : 'Text, View'} } from 'react-native';`,
       '',
       'function App() {',
-      "  return createElement(View, { style: { flex: 1, backgroundColor: '#FCBA0C' } });",
+      `  return createElement(View, { style: { flex: 1, backgroundColor: '#FCBA0C' } }${content});`,
       '}',
       '',
       'registerRootComponent(App);',

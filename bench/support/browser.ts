@@ -3,11 +3,15 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 // The same flags as the browser journeys, so both measure the same browser.
 import { chromiumFlags, findChromium } from '../../e2e/support/findChromium';
 
-export async function launchChromium(): Promise<Browser> {
+export async function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath)
     throw new Error('No Chromium found: install Debian chromium or set CHROMIUM_PATH.');
-  return chromium.launch({ executablePath, headless: true, args: chromiumFlags });
+  return chromium.launch({
+    executablePath,
+    headless: true,
+    args: [...chromiumFlags, ...extraArgs],
+  });
 }
 
 /** A fresh phone-sized context: empty cache and storage, as on a first launch. */

@@ -45,19 +45,28 @@ function scriptsUnder(dir: string): string[] {
   });
 }
 
+/** The scripts index.html loads, as files of the export. */
+export function initialScripts(exportDir: string): string[] {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  const initial = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+    path.join(exportDir, m[1].replace(/^\//, '')),
+  );
+  if (initial.length === 0) throw new Error(`${exportDir}/index.html loads no script.`);
+  return initial;
+}
+
+/** A file's size; 0 when it does not exist (an export nobody compressed). */
+export function sizeOnDisk(file: string): number {
+  return existsSync(file) ? statSync(file).size : 0;
+}
+
 /**
  * Splits a web export's scripts into the initial chunk and the lazy chunks.
  * What index.html loads counts as initial whatever its name: Expo's common
  * chunk, shared by the lazy ones, is loaded up front too.
  */
 export function measureBundle(exportDir: string): BundleSizes {
-  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
-  const initialFiles = new Set(
-    [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
-      path.join(exportDir, m[1].replace(/^\//, '')),
-    ),
-  );
-  if (initialFiles.size === 0) throw new Error(`${exportDir}/index.html loads no script.`);
+  const initialFiles = new Set(initialScripts(exportDir));
   const chunks = scriptsUnder(path.join(exportDir, '_expo')).map((file): Chunk => ({
     ...sizesOf(file),
     file,

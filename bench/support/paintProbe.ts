@@ -14,7 +14,8 @@ export type Milestone = keyof Milestones;
  * Runs in the page before any of its scripts. On every animation frame (just
  * before a paint) it looks at what is on screen and keeps the time at which
  * each milestone was first met, so both apps are timed by the same clock and
- * the same checks, without the latency of polling from outside the page.
+ * the same checks, without the latency of polling from outside the page. Each
+ * milestone is also a user-timing mark (`bench:<name>`), which a trace shows.
  * Plain JavaScript text: the page must not depend on how this file is compiled.
  */
 export const paintProbeScript = `(() => {
@@ -39,14 +40,18 @@ export const paintProbeScript = `(() => {
     el.hasAttribute('role') ||
     ['IMG', 'svg', 'CANVAS', 'INPUT'].includes(el.tagName) ||
     Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent.trim() !== '');
+  const meet = (name, now) => {
+    found[name] = now;
+    performance.mark('bench:' + name, { startTime: now });
+  };
   const check = () => {
     const root = document.getElementById('root');
     if (root) {
       const now = performance.now();
       const all = Array.from(root.querySelectorAll('*'));
-      if (found.firstPaint === undefined && all.some(visible)) found.firstPaint = now;
+      if (found.firstPaint === undefined && all.some(visible)) meet('firstPaint', now);
       if (found.firstContent === undefined && all.some((el) => hasContent(el) && visible(el))) {
-        found.firstContent = now;
+        meet('firstContent', now);
       }
       if (found.loginForm === undefined) {
         const cpf = Array.from(root.querySelectorAll('input, textarea')).some(
@@ -55,10 +60,40 @@ export const paintProbeScript = `(() => {
         const entrar = Array.from(root.querySelectorAll('button, [role="button"]')).some(
           (el) => visible(el) && buttonName(el) === 'Entrar',
         );
-        if (cpf && entrar) found.loginForm = now;
+        if (cpf && entrar) meet('loginForm', now);
       }
     }
     if (found.loginForm === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
+})();`;
+
+/**
+ * A probe that costs the page next to nothing, for traced runs that measure
+ * how busy the page itself is: no frame callback (which would keep the main
+ * thread drawing frames) and no measuring (which would force layouts). It
+ * watches the page's changes and marks `bench:splash` when the splash's
+ * drawing is in the page, and `bench:login` when the CPF field and the
+ * "Entrar" button are.
+ */
+export const lightProbeScript = `(() => {
+  let splash = false;
+  const check = () => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    if (!splash && root.querySelector('svg')) {
+      splash = true;
+      performance.mark('bench:splash');
+    }
+    const cpf = root.querySelector('input[aria-label*="CPF"], input[placeholder*="CPF"]');
+    const entrar = cpf && Array.from(root.querySelectorAll('[role="button"], button')).some(
+      (el) => (el.getAttribute('aria-label') || el.textContent || '').trim() === 'Entrar',
+    );
+    if (entrar) {
+      performance.mark('bench:login');
+      observer.disconnect();
+    }
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true });
 })();`;

@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompressExport } from '../../server/web/precompressExport';
 import { writeBlankApp } from './blankApp';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -13,6 +15,8 @@ export interface Exports {
   readonly appDir: string;
   /** The blank Expo app's web export. */
   readonly blankDir: string;
+  /** The blank Expo app with one line of text, Lighthouse's baseline. */
+  readonly blankTextDir: string;
 }
 
 /** Runs the repository's expo binary (npx finds it through the project's node_modules). */
@@ -40,20 +44,42 @@ function exportWeb(
   );
 }
 
-let built: Exports | undefined;
+let built: Promise<Exports> | undefined;
+
+/** KELVO_BENCH_REUSE_EXPORTS=1 keeps the exports of an earlier run, when the code has not changed. */
+const reuse = process.env.KELVO_BENCH_REUSE_EXPORTS === '1';
 
 /**
- * Both exports, built once per run from the same node_modules, so every
- * benchmark of the run compares against the same baseline.
+ * The exports, built once per run from the same node_modules, so every
+ * benchmark of the run compares against the same baseline. All are
+ * precompressed, as the backend serves them: each is served by a local
+ * backend of its own, the same server for all.
  */
-export function buildExports(): Exports {
-  if (built) return built;
-  const blankProject = writeBlankApp(path.join(outDir, 'blank-app'), repoRoot);
-  const appDir = path.join(exportDir, 'app');
-  const blankDir = path.join(exportDir, 'blank');
-  // Source maps tell which modules each chunk holds; pages never fetch them.
-  exportWeb(repoRoot, appDir, { KELVO_FLAVOR: 'dev' }, ['--source-maps']);
-  exportWeb(blankProject, blankDir, {});
-  built = { appDir, blankDir };
+export function buildExports(): Promise<Exports> {
+  built ??= (async () => {
+    const appDir = path.join(exportDir, 'app');
+    const blankDir = path.join(exportDir, 'blank');
+    const blankTextDir = path.join(exportDir, 'blank-text');
+    if (reuse && [appDir, blankDir, blankTextDir].every((dir) => existsSync(`${dir}/index.html`))) {
+      console.log('KELVO_BENCH_REUSE_EXPORTS=1: the exports of the last run are measured again.');
+    } else {
+      // As the journeys build it: tiles from the local backend, so nothing waits for the network.
+      // Source maps tell which modules each chunk holds; pages never fetch them.
+      exportWeb(
+        repoRoot,
+        appDir,
+        { KELVO_FLAVOR: 'dev', EXPO_PUBLIC_KELVO_DEV_TILE_URL: '/dev/tiles/{z}/{x}/{y}.png' },
+        ['--source-maps'],
+      );
+      exportWeb(writeBlankApp(path.join(outDir, 'blank-app'), repoRoot), blankDir, {});
+      exportWeb(
+        writeBlankApp(path.join(outDir, 'blank-text-app'), repoRoot, 'Kelvo'),
+        blankTextDir,
+        {},
+      );
+    }
+    for (const dir of [appDir, blankDir, blankTextDir]) await precompressExport(dir);
+    return { appDir, blankDir, blankTextDir };
+  })();
   return built;
 }

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { fakeMediaArgs, signInThroughScreens } from '../support/signIn';
+import { atSeededSpot, fakeMediaArgs, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';
 
@@ -64,8 +64,19 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
   // A tap on the map itself closes the card.
   await page.mouse.click(60, 500);
   await card.waitFor({ state: 'detached' });
-  // No tile source is configured for this build: the map asks for no tiles.
-  assert.equal(await page.locator('img.leaflet-tile').count(), 0);
+  // The journeys' build takes its tiles from the local backend, credited as its settings say.
+  await eventually(async () => (await page.locator('img.leaflet-tile-loaded').count()) > 0);
+  const tiles = await page
+    .locator('img.leaflet-tile-loaded')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).naturalWidth));
+  assert.ok(tiles.every((width) => width === 256));
+  // Public tile services refuse requests that do not say which site asks; the page itself
+  // sends no referrer.
+  const policies = await page
+    .locator('img.leaflet-tile-loaded')
+    .evaluateAll((imgs) => imgs.map((img) => (img as HTMLImageElement).referrerPolicy));
+  assert.ok(policies.every((policy) => policy === 'strict-origin-when-cross-origin'));
+  await page.getByText('Mapa de teste do backend local').waitFor();
 
   // The map keeps its state behind another page, and works again on return.
   await page.getByRole('tab', { name: 'Carteira' }).click();
@@ -73,6 +84,63 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
   await page.getByRole('tab', { name: 'Início' }).click();
   await page.getByRole('button', { name: `Loja ${id}`, exact: true }).click();
   await card.waitFor({ timeout: 10_000 });
+});
+
+test('past 200 markers pins gather into clusters, and a cluster zooms the map into its pins', async () => {
+  journey = await startJourney(atSeededSpot);
+  const { page, context } = journey;
+  // 400 locations packed around the customer, answered in the browser.
+  const packed = Array.from({ length: 400 }, (_, i) => ({
+    id: 10_000 + i,
+    lat: seedCustomerPosition.latitude + ((i % 20) - 10) * 0.0004,
+    lng: seedCustomerPosition.longitude + (Math.floor(i / 20) - 10) * 0.0004,
+    private: false,
+  }));
+  await context.route('**/publiclocations/map*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(packed) }),
+  );
+  await signInThroughScreens(page, page.getByRole('tab', { name: 'Início' }));
+  const clusters = page.getByRole('button', { name: /^Grupo de \d+ lojas$/ });
+  await clusters.first().waitFor({ timeout: 20_000 });
+  // Far fewer elements than locations, every location counted once.
+  const names = await clusters.evaluateAll((els) => els.map((el) => el.getAttribute('title')));
+  const grouped = names.reduce((sum, name) => sum + Number(/\d+/.exec(name ?? '')?.[0]), 0);
+  assert.ok(names.length + (await markers(page).count()) < 100);
+  assert.equal(grouped + (await markers(page).count()), packed.length);
+
+  // As a customer would: tap the cluster in the middle of the map until pins show.
+  const viewport = page.viewportSize()!;
+  const shown = () =>
+    clusters.evaluateAll((els) => els.map((el) => el.getAttribute('title')).join());
+  for (let taps = 0; taps < 8 && (await markers(page).count()) === 0; taps++) {
+    const before = await shown();
+    const boxes = await clusters.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      }),
+    );
+    const distance = (b: { x: number; y: number }) =>
+      Math.hypot(b.x - viewport.width / 2, b.y - viewport.height / 2);
+    const middle = boxes.reduce((best, b) => (distance(b) < distance(best) ? b : best));
+    await page.mouse.click(middle.x, middle.y);
+    await eventually(async () => (await shown()) !== before || (await markers(page).count()) > 0);
+  }
+  assert.ok((await markers(page).count()) > 0);
+});
+
+test('when the map cannot be fetched the page says so, and "Tentar novamente" loads it', async () => {
+  journey = await startJourney(atSeededSpot);
+  const { page, context } = journey;
+  let offline = true;
+  await context.route('**/LeafletMapView-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await signInThroughScreens(page, page.getByRole('tab', { name: 'Início' }));
+  await page.getByText('Não foi possível carregar o mapa.').waitFor({ timeout: 20_000 });
+  offline = false;
+  await page.getByRole('button', { name: 'Tentar novamente' }).click();
+  await eventually(async () => (await markers(page).count()) === seedLocations.length, 20_000);
 });
 
 test('the map search finds a location by three letters and moves the map to it', async () => {

@@ -4,31 +4,9 @@ import path from 'node:path';
 
 import { isApiPath, pathOf } from '../http/apiPaths';
 import { messageBody, messages } from '../http/errorBodies';
+import { matchesEtag, webFileFor } from '../web/webFile';
 
 export const WEB_ROUTE = '/*';
-
-const contentTypes: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-  '.riv': 'application/octet-stream',
-};
 
 /** The file under `root` that a URL path names, never anything outside it. */
 export function resolveWebFile(root: string, url: string): string | null {
@@ -46,9 +24,20 @@ export function resolveWebFile(root: string, url: string): string | null {
   return stat?.isFile() ? file : null;
 }
 
-function sendFile(reply: FastifyReply, file: string) {
-  const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-  return reply.type(type).send(fs.createReadStream(file));
+/**
+ * Sends the precompressed copy the client accepts (or the file as is), with the
+ * caching a CDN would give it; a matching If-None-Match gets a bodiless 304.
+ */
+function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, file: string) {
+  const sent = webFileFor(root, file, request.headers['accept-encoding']);
+  reply.header('cache-control', sent.cacheControl).header('etag', sent.etag);
+  if (sent.varies) reply.header('vary', 'Accept-Encoding');
+  if (matchesEtag(request.headers['if-none-match'], sent.etag)) return reply.status(304).send();
+  if (sent.encoding) reply.header('content-encoding', sent.encoding);
+  return reply
+    .type(sent.contentType)
+    .header('content-length', sent.size)
+    .send(fs.createReadStream(sent.path));
 }
 
 function wantsPage(request: FastifyRequest): boolean {
@@ -71,12 +60,12 @@ export function registerWeb(app: FastifyInstance, webDir: string): void {
 
   app.get(WEB_ROUTE, async (request, reply) => {
     const file = isApiPath(request.url) ? null : resolveWebFile(root, request.url);
-    return file ? sendFile(reply, file) : reply.callNotFound();
+    return file ? sendFile(request, reply, root, file) : reply.callNotFound();
   });
 
   app.setNotFoundHandler((request, reply) => {
     if (!wantsPage(request)) return reply.status(404).send(messageBody(messages.notFound));
-    if (fs.existsSync(index)) return sendFile(reply, index);
+    if (fs.existsSync(index)) return sendFile(request, reply, root, index);
     return reply.status(404).send(messageBody(`O app web ainda não foi exportado em ${root}.`));
   });
 }

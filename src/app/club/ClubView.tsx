@@ -21,7 +21,7 @@ import { ScreenTitle } from '../shared/widgets/ScreenTitle';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { ClubAppBar } from './ClubAppBar';
 import { launchWhatsApp } from './launchWhatsApp';
-import { showLogoffDialog } from './LogoffDialog';
+import { showLogoffDialog } from '../shared/widgets/dialogs/LogoffDialog';
 import { ReferalBanner } from './ReferalBanner';
 import { ReferralSheet } from './ReferralSheet';
 import { ServicesRow } from './ServicesRow';

@@ -76,9 +76,13 @@ async function typeSearch(text: string) {
 describe('HomeBottomNavigationView: the map page', () => {
   it('opens a marker card with name, distance and badge; the card leads to the unlock screen', async () => {
     const { map } = await showHome();
+    await waitFor(() => expect(map.current()?.markers.length).toBeGreaterThan(0));
+    const rendersBeforeCard = map.renders;
     const marker = await openMarker(map, 'private');
     expect(await screen.findByText('Privado')).toBeVisible();
     expect(screen.getByText(/^\d+(\.\d)? k?m$/)).toBeVisible();
+    // Opening the card, placing it and loading its detail leave the map and its pins alone.
+    expect(map.renders).toBe(rendersBeforeCard);
 
     const names = seedLocations.map((l) => l.name);
     const card = screen
@@ -157,6 +161,14 @@ describe('HomeBottomNavigationView: the shell', () => {
     await fireEvent.press(await screen.findByRole('tab', { name: 'Lojas' }));
     expect(await screen.findByText(LOCATIONS_HEADING)).toBeVisible();
     expect(socket.startConnection).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the configuration menu as "Perfil", without a way back', async () => {
+    await showHome();
+    await fireEvent.press(await screen.findByRole('tab', { name: 'Perfil' }));
+    expect(await screen.findByRole('button', { name: 'Meus dados' })).toBeVisible();
+    expect(screen.getByRole('header', { name: 'Ana Guest' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 
   it('freezes the bar after a profile failure the server answered', async () => {

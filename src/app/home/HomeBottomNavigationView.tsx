@@ -17,8 +17,8 @@ import { theme } from '../../core/theme/theme';
 
 const LOCATIONS_PAGE = 1;
 const WALLET_PAGE = 2;
-/** The profile page does not exist yet: its bar item selects nothing. */
-const PAGE_COUNT = 3;
+const PROFILE_PAGE = 3;
+const PAGE_COUNT = 4;
 
 /** A failure the backend answered: retrying from another page would not help. */
 function isAnsweredFailure(error: unknown): boolean {
@@ -34,6 +34,7 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
   const [navigationEnabled, setNavigationEnabled] = useState(true);
   // Built on its first visit (its rating wrapper counts a launch then), and kept afterwards.
   const [walletBuilt, setWalletBuilt] = useState(false);
+  const [profileBuilt, setProfileBuilt] = useState(false);
 
   const profile = controller.profile;
   const frozen = profile.state === 'rejected' && isAnsweredFailure(profile.value);
@@ -47,6 +48,7 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
     if (!enabled || next >= PAGE_COUNT) return;
     if (next === LOCATIONS_PAGE && next !== index) setLocationsVisit((visit) => visit + 1);
     if (next === WALLET_PAGE) setWalletBuilt(true);
+    if (next === PROFILE_PAGE) setProfileBuilt(true);
     setIndex(next);
   };
 
@@ -66,6 +68,7 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
                 ) : null,
                 // The wallet page reads the shell's store: it is below the provider.
                 walletBuilt ? <RouteScreen key="wallet" name="/club" /> : null,
+                profileBuilt ? <RouteScreen key="profile" name="/configuration" /> : null,
               ]}
             />
           )}

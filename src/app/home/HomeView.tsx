@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 
 import { ErrorMessage } from '../../core/helpers/ErrorMessage';
+import { preloadPlatformMapView } from '../../core/platform/map_view/MapViewProvider';
 import { Loader } from '../shared/widgets/loaders/Loader';
 import { useHomeController } from '../shared/home_store/HomeControllerProvider';
 import { isOutdatedAppError } from '../shared/isOutdatedAppError';
@@ -9,6 +11,8 @@ import { MapSample } from './MapSample';
 /** The map page of the home shell: loading, the profile error, or the map. */
 export const HomeView = observer(function HomeView() {
   const controller = useHomeController();
+  // The map's code loads while the profile, the position and the markers do.
+  useEffect(preloadPlatformMapView, []);
   const profile = controller.profile;
   switch (profile.state) {
     case 'pending':

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { GeoPosition } from '../../core/platform/geolocation/Geolocation';
 import type { MapController, MapMarker, MapPoint } from '../../core/platform/map_view/MapView';
 import { PlatformMapView } from '../../core/platform/map_view/MapViewProvider';
+import { EnvConfig, mapTilesFor } from '../../env';
 import { Loader } from '../shared/widgets/loaders/Loader';
 import { useHomeController } from '../shared/home_store/HomeControllerProvider';
 import { MAP_ZOOM } from '../shared/home_store/HomeController';
@@ -77,20 +78,24 @@ export const MapSample = observer(function MapSample() {
   );
   const onMapPress = useCallback(() => setCard(null), []);
 
-  if (controller.makerLocations.length === 0) return <Loader />;
   const position = controller.userLocation;
-  if (!position) return <NoLocationNotice />;
+  // Kept by identity, so a card opening does not hand the map new props.
+  const initialCamera = useMemo(() => position && { ...position, zoom: MAP_ZOOM }, [position]);
+
+  if (controller.makerLocations.length === 0) return <Loader />;
+  if (!position || !initialCamera) return <NoLocationNotice />;
 
   const cardWidth = screen.width * 0.85;
   const cardHeight = screen.height * 0.125;
   return (
     <View style={styles.page}>
       <PlatformMapView
-        initialCamera={{ ...position, zoom: MAP_ZOOM }}
+        initialCamera={initialCamera}
         markers={markers}
         onMapPress={onMapPress}
         onMapReady={onMapReady}
         onCameraMove={placeCard}
+        tiles={mapTilesFor(EnvConfig.instance.flavor)}
         styleJson={controller.mapStyle}
         showsUserLocation={controller.hasUserLocation}
         userLocation={position}

@@ -12,7 +12,7 @@ import { PageTitle } from '../shared/widgets/PageTitle';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { AcceptTerms } from './AcceptTerms';
 import { Captcha } from './Captcha';
-import { PlainAppBar } from './PlainAppBar';
+import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import type { RegisterController } from './RegisterController';
 import { useNewRegisterController } from './useNewRegisterController';
 import { theme } from '../../core/theme/theme';

@@ -14,14 +14,16 @@ export class UnsupportedPlatformError extends Error {
   }
 }
 
-const env = process.env;
 const s = (value: string | undefined, fallback: string) => (value ? value : fallback);
 
 // One project for both groups; the apps differ by app id and, on iOS, by client and bundle.
-const projectId = s(env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'kelvo-app-example');
-const messagingSenderId = s(env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '100000000000');
-const storageBucket = s(env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET, 'kelvo-app-example.appspot.com');
-const iosBundle = s(env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID, 'br.com.kelvo.app');
+const projectId = s(process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID, 'kelvo-app-example');
+const messagingSenderId = s(process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID, '100000000000');
+const storageBucket = s(
+  process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  'kelvo-app-example.appspot.com',
+);
+const iosBundle = s(process.env.EXPO_PUBLIC_FIREBASE_IOS_BUNDLE_ID, 'br.com.kelvo.app');
 
 function pick(
   os: OperatingSystem,
@@ -35,9 +37,9 @@ function pick(
 
 export const ProdFirebaseOptions = {
   android: {
-    apiKey: s(env.EXPO_PUBLIC_FIREBASE_PROD_ANDROID_API_KEY, 'prod-android-api-key'),
+    apiKey: s(process.env.EXPO_PUBLIC_FIREBASE_PROD_ANDROID_API_KEY, 'prod-android-api-key'),
     appId: s(
-      env.EXPO_PUBLIC_FIREBASE_PROD_ANDROID_APP_ID,
+      process.env.EXPO_PUBLIC_FIREBASE_PROD_ANDROID_APP_ID,
       '1:100000000000:android:0000000000000001',
     ),
     messagingSenderId,
@@ -45,16 +47,22 @@ export const ProdFirebaseOptions = {
     storageBucket,
   } satisfies FirebaseOptions,
   ios: {
-    apiKey: s(env.EXPO_PUBLIC_FIREBASE_PROD_IOS_API_KEY, 'prod-ios-api-key'),
-    appId: s(env.EXPO_PUBLIC_FIREBASE_PROD_IOS_APP_ID, '1:100000000000:ios:0000000000000001'),
+    apiKey: s(process.env.EXPO_PUBLIC_FIREBASE_PROD_IOS_API_KEY, 'prod-ios-api-key'),
+    appId: s(
+      process.env.EXPO_PUBLIC_FIREBASE_PROD_IOS_APP_ID,
+      '1:100000000000:ios:0000000000000001',
+    ),
     messagingSenderId,
     projectId,
     storageBucket,
     androidClientId: s(
-      env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
+      process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
       'prod-android-client.apps.example',
     ),
-    iosClientId: s(env.EXPO_PUBLIC_FIREBASE_PROD_IOS_CLIENT_ID, 'prod-ios-client.apps.example'),
+    iosClientId: s(
+      process.env.EXPO_PUBLIC_FIREBASE_PROD_IOS_CLIENT_ID,
+      'prod-ios-client.apps.example',
+    ),
     iosBundleId: iosBundle,
   } satisfies FirebaseOptions,
   currentPlatform(os: OperatingSystem): FirebaseOptions {
@@ -64,9 +72,9 @@ export const ProdFirebaseOptions = {
 
 export const HmlFirebaseOptions = {
   android: {
-    apiKey: s(env.EXPO_PUBLIC_FIREBASE_HML_ANDROID_API_KEY, 'hml-android-api-key'),
+    apiKey: s(process.env.EXPO_PUBLIC_FIREBASE_HML_ANDROID_API_KEY, 'hml-android-api-key'),
     appId: s(
-      env.EXPO_PUBLIC_FIREBASE_HML_ANDROID_APP_ID,
+      process.env.EXPO_PUBLIC_FIREBASE_HML_ANDROID_APP_ID,
       '1:100000000000:android:0000000000000002',
     ),
     messagingSenderId,
@@ -74,16 +82,22 @@ export const HmlFirebaseOptions = {
     storageBucket,
   } satisfies FirebaseOptions,
   ios: {
-    apiKey: s(env.EXPO_PUBLIC_FIREBASE_HML_IOS_API_KEY, 'hml-ios-api-key'),
-    appId: s(env.EXPO_PUBLIC_FIREBASE_HML_IOS_APP_ID, '1:100000000000:ios:0000000000000002'),
+    apiKey: s(process.env.EXPO_PUBLIC_FIREBASE_HML_IOS_API_KEY, 'hml-ios-api-key'),
+    appId: s(
+      process.env.EXPO_PUBLIC_FIREBASE_HML_IOS_APP_ID,
+      '1:100000000000:ios:0000000000000002',
+    ),
     messagingSenderId,
     projectId,
     storageBucket,
     androidClientId: s(
-      env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
+      process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
       'prod-android-client.apps.example',
     ),
-    iosClientId: s(env.EXPO_PUBLIC_FIREBASE_HML_IOS_CLIENT_ID, 'hml-ios-client.apps.example'),
+    iosClientId: s(
+      process.env.EXPO_PUBLIC_FIREBASE_HML_IOS_CLIENT_ID,
+      'hml-ios-client.apps.example',
+    ),
     iosBundleId: `${iosBundle}.hml`,
   } satisfies FirebaseOptions,
   currentPlatform(os: OperatingSystem): FirebaseOptions {

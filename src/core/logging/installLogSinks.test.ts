@@ -57,6 +57,11 @@ describe('installLogSinks', () => {
     ['a header object', "{ authorization: 'Bearer abc123def456' }", 'abc123def456'],
     ['a token in a refresh path', 'POST /auth/refresh/r3fr3shT0ken', 'r3fr3shT0ken'],
     ['a card number', 'card 4111 1111 1111 1111 rejected', '4111 1111'],
+    [
+      'the signature of a presigned upload URL',
+      '--> PUT https://s3.test/b/k.jpg?X-Amz-Expires=900&X-Amz-Signature=9f86d081884c7d65&x-id=PutObject',
+      '9f86d081884c7d65',
+    ],
   ])('leaves no trace of %s in any sink', (_case, message, secret) => {
     const sinks = setUp();
     uninstall = sinks.uninstall;

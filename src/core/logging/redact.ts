@@ -5,9 +5,9 @@
 const REDACTED = '[redacted]';
 
 // Any key naming a password, token, secret or authorization (rePassword,
-// novaSenha, x-access-token…), plus the card fields.
+// novaSenha, x-access-token…), a presigned URL's signature, plus the card fields.
 const SECRET_KEYS =
-  '[\\w-]*(?:authorization|password|senha|token|secret)[\\w-]*|' +
+  '[\\w-]*(?:authorization|password|senha|token|secret|signature)[\\w-]*|' +
   'card_?number|number|cvv|cvc|verification_?value|expiration';
 
 const QUOTED = `"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'`;

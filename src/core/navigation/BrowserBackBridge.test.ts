@@ -4,7 +4,7 @@ import { BrowserBackBridge, type HistoryLike, type PopStateSource } from './Brow
 class FakeBrowser implements HistoryLike, PopStateSource {
   entries: unknown[] = [null];
   index = 0;
-  private listeners: ((event: { state: unknown }) => void)[] = [];
+  listeners: ((event: { state: unknown }) => void)[] = [];
   get state() {
     return this.entries[this.index];
   }
@@ -59,5 +59,44 @@ describe('BrowserBackBridge', () => {
     bridge.update(); // the app went back by itself: its entry is removed, not taken as a user back
     expect(backs).toEqual([3, 2]);
     expect(browser.index).toBe(0);
+  });
+
+  it('arms again only once its own back has landed, so a later back stays in the app', () => {
+    // Chrome's back() lands later, on the entry before the one it was called from.
+    const browser = new FakeBrowser();
+    browser.entries = ['the page before the app', null];
+    browser.index = 1;
+    const queued: number[] = [];
+    browser.back = function back(this: FakeBrowser) {
+      queued.push(this.index - 1);
+    };
+    const land = () => {
+      const target = queued.shift();
+      if (target === undefined) return;
+      browser.index = target;
+      for (const l of [...browser.listeners]) l({ state: browser.state });
+    };
+    let depth = 3;
+    let dialog = false;
+    const bridge = new BrowserBackBridge(
+      browser,
+      browser,
+      () => dialog || depth > 1,
+      () => undefined,
+    );
+    expect(browser.index).toBe(2);
+
+    depth = 1; // every screen gave way to the login...
+    bridge.update();
+    dialog = true; // ...and a message opens over it before the back has landed
+    bridge.update();
+    land();
+    expect(browser.index).toBe(2);
+
+    dialog = false; // "Ok"
+    bridge.update();
+    land();
+    expect(browser.index).toBe(1);
+    expect(browser.state).toBeNull();
   });
 });

@@ -40,6 +40,9 @@ export class BrowserBackBridge {
 
   /** Call after every change that may alter `canGoBack`. */
   update(): void {
+    // Our own back lands later, and where was decided when it was asked for: a
+    // sentinel pushed meanwhile would be left above it. Decide once it has landed.
+    if (this.ownPops > 0) return;
     const wanted = this.canGoBack();
     if (wanted && !this.armed) {
       this.history.pushState({ [sentinelMark]: true }, '');
@@ -60,6 +63,7 @@ export class BrowserBackBridge {
   private readonly onPopState = (event: { state: unknown }): void => {
     if (this.ownPops > 0) {
       this.ownPops -= 1;
+      this.update();
       return;
     }
     if (isSentinel(event.state)) {

@@ -20,12 +20,7 @@ export const OverlayHostView = observer(function OverlayHostView() {
   const snackbar = overlays.currentSnackbar;
   const modal = top !== undefined;
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      accessibilityViewIsModal={modal}
-      aria-modal={modal || undefined}
-    >
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" accessibilityViewIsModal={modal}>
       {overlays.entries.map((entry) => (
         <OverlayLayer
           key={entry.id}
@@ -81,6 +76,8 @@ function OverlayLayer({ entry, overlays, shown, isTop }: LayerProps) {
         <View
           ref={dialog}
           role="dialog"
+          // Only a dialog may carry it; the host around the layers has no role.
+          aria-modal={isTop || undefined}
           aria-label={entry.accessibilityLabel ?? defaultLabels[entry.kind]}
           style={entry.kind === 'bottomSheet' ? styles.sheet : undefined}
           onAccessibilityEscape={dismissible ? dismiss : undefined}

@@ -9,6 +9,7 @@ import type { Clipboard } from './clipboard/Clipboard';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { CrashReporter } from './crash_reporter/CrashReporter';
 import type { Geolocation } from './geolocation/Geolocation';
+import type { ImagePicker } from './image_picker/ImagePicker';
 import type { KeyValueStorage } from './key_value_storage/KeyValueStorage';
 import type { Orientation } from './orientation/Orientation';
 import type { PackageInfo } from './package_info/PackageInfo';
@@ -18,6 +19,7 @@ import type { SecureStorage } from './secure_storage/SecureStorage';
 import type { StoreReview } from './store_review/StoreReview';
 import type { ShareSheet } from './share_sheet/ShareSheet';
 import type { UrlOpener } from './url_opener/UrlOpener';
+import type { Uuid } from './uuid/Uuid';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
 
@@ -39,6 +41,8 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   readonly connectivity: Connectivity;
   readonly appLifecycle: AppLifecycle;
+  readonly imagePicker: ImagePicker;
+  readonly uuid: Uuid;
   /**
    * Start-up calls this right after `EnvConfig.init`: reporters that need the
    * environment (the debug reporter's copies to the local backend) start

@@ -6,6 +6,7 @@ import { FirebaseAnalyticsBackend } from './analytics/FirebaseAnalyticsBackend.n
 import { FirebaseCrashReporter } from './crash_reporter/FirebaseCrashReporter.native';
 import { currentOs } from './currentOs';
 import { ExpoGeolocation } from './geolocation/ExpoGeolocation';
+import { ExpoImagePicker } from './image_picker/ExpoImagePicker';
 import { AsyncKeyValueStorage } from './key_value_storage/AsyncKeyValueStorage';
 import { ExpoOrientation } from './orientation/ExpoOrientation';
 import { ExpoPackageInfo } from './package_info/ExpoPackageInfo';
@@ -16,6 +17,7 @@ import { ExpoSecureStorage } from './secure_storage/ExpoSecureStorage';
 import { NativeShareSheet } from './share_sheet/NativeShareSheet';
 import { ExpoStoreReview } from './store_review/ExpoStoreReview';
 import { ExpoUrlOpener } from './url_opener/ExpoUrlOpener';
+import { ExpoUuid } from './uuid/ExpoUuid';
 
 /** The phone: Expo modules, and Firebase for reporting. */
 export function createPlatform(): Platform {
@@ -39,6 +41,8 @@ export function createPlatform(): Platform {
     shareSheet: new NativeShareSheet(),
     connectivity: new NetInfoConnectivity(),
     appLifecycle: new ReactNativeAppLifecycle(),
+    imagePicker: new ExpoImagePicker(),
+    uuid: new ExpoUuid(),
     // Firebase reads nothing from the environment.
     onEnvironmentReady() {},
   };

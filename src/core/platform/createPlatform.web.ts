@@ -6,6 +6,7 @@ import { WebConnectivity } from './connectivity/WebConnectivity';
 import { DebugCrashReporter } from './crash_reporter/DebugCrashReporter';
 import { currentOs } from './currentOs';
 import { WebGeolocation } from './geolocation/WebGeolocation';
+import { WebImagePicker } from './image_picker/WebImagePicker';
 import { AsyncKeyValueStorage } from './key_value_storage/AsyncKeyValueStorage';
 import { WebOrientation } from './orientation/WebOrientation';
 import { WebPackageInfo } from './package_info/WebPackageInfo';
@@ -17,6 +18,7 @@ import { WebShareSheet } from './share_sheet/WebShareSheet';
 import { WebStoreReview } from './store_review/WebStoreReview';
 import { DevTelemetry } from './telemetry/DevTelemetry';
 import { WebUrlOpener } from './url_opener/WebUrlOpener';
+import { WebUuid } from './uuid/WebUuid';
 
 /**
  * The browser: Firebase has no web build here, so reporting goes to the debug
@@ -43,6 +45,8 @@ export function createPlatform(): Platform {
     shareSheet: new WebShareSheet(clipboard),
     connectivity: new WebConnectivity(),
     appLifecycle: new ReactNativeAppLifecycle(),
+    imagePicker: new WebImagePicker(),
+    uuid: new WebUuid(),
     onEnvironmentReady() {
       void telemetry.flush();
     },

@@ -75,3 +75,10 @@ export async function renderApp(
   if (!found.navigator || !found.overlays) throw new Error('The entry screen did not render.');
   return { navigator: found.navigator, overlays: found.overlays, observer };
 }
+
+/** A screen that only names its route ("screen NAME"), for routes a test only opens. */
+export function screenStub(name: RouteName) {
+  return function ScreenStub() {
+    return <Text>{`screen ${name}`}</Text>;
+  };
+}

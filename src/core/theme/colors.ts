@@ -23,8 +23,6 @@ export const colors = {
   onTertiary: ink,
   /** Also the environment badge's colour; text on it is set in ink. */
   error: '#F36767',
-  /** Error messages as text: the brand red reads at 3:1 on white. */
-  errorText: '#C53030',
   errorContainer: '#FFA8A8',
   surface: white,
   background: white,
@@ -66,6 +64,12 @@ export const colors = {
   /** Outlines of unselected choices. */
   outline: '#E6E7F2',
   outlineStrong: '#B4B5C4',
+  /** Red text on white: the error red itself reads at 2.9:1. */
+  errorText: '#C53030',
+  /** The faint fill of a highlighted card, such as the main address. */
+  primaryFaint: '#FFF8E6',
+  /** The faint fill of a plain card. */
+  neutralFaint: '#F7F7FA',
   fieldBackground: '#F2F3FA',
   fieldBorder: '#BABAC7',
   /** The guest member badge, with ink text. */

@@ -1,5 +1,6 @@
 import type { HttpClient } from '../client/HttpClient';
 import { CreditModel } from './models/CreditModel';
+import type { UpdateMobileNumber } from './models/UpdateMobileNumber';
 
 /** The signed-in member's account on the main API. */
 export class CustomerService {
@@ -8,5 +9,10 @@ export class CustomerService {
   async getCredit(): Promise<CreditModel> {
     const { data } = await this.apiClient.get('/v3/Member/Credit');
     return CreditModel.fromJson(data);
+  }
+
+  /** The answer carries nothing the app reads. */
+  async updateMobileNumber(command: UpdateMobileNumber): Promise<void> {
+    await this.apiClient.put('/v3/Member/MobileNumber', { body: command.toJson() });
   }
 }

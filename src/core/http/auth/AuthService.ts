@@ -3,12 +3,14 @@ import { getErrorMessage } from '../../helpers/getErrorMessage';
 import type { Preferences } from '../../helpers/Preferences';
 import { Logger } from '../../logging/Logger';
 import type { AnalyticsParams } from '../../platform/analytics/AnalyticsBackend';
-import { RequestFailure } from '../client/RequestFailure';
+import { isHttpError, RequestFailure } from '../client/RequestFailure';
 import type { TokenSource } from '../client/TokenSource';
 import type { AuthClient } from './AuthClient';
 import type { CreateUserCommand } from './models/CreateUserCommand';
 import type { LoginCommand } from './models/LoginCommand';
 import { Token } from './models/Token';
+import { UpdateInfoModel } from './models/UpdateInfoModel';
+import type { UpdatePasswordCommand } from './models/UpdatePasswordCommand';
 import { UserInfoModel } from './models/UserInfoModel';
 
 /** What the service needs of the real-time channel. */
@@ -22,6 +24,8 @@ export interface RealtimeCredentialHolder {
 export interface UserAnalytics {
   setUserId(id: string | null): Promise<void>;
   multipleEvent(name: string, parameters: AnalyticsParams): Promise<void>;
+  /** "data_deletion" for the signed-in customer. */
+  authEvent(): Promise<void>;
 }
 
 /** What the service needs of the crash reporter wrapper. */
@@ -105,15 +109,63 @@ export class AuthService implements TokenSource {
   }
 
   async getUserInfo(): Promise<UserInfoModel> {
-    const token = await this.getValidToken();
-    if (!token) throw new InvalidAccessExeption(EXPIRED_LOGIN_MESSAGE);
-    this.webSocketService.token = token.accessToken;
+    const accessToken = await this.requireAccessToken();
+    this.webSocketService.token = accessToken;
     const response = await this.authClient.get('/customer-app', {
-      headers: { authorization: token.accessToken },
+      headers: { authorization: accessToken },
     });
     const profile = UserInfoModel.fromJson(response.data);
     await this.identify(profile);
     return profile;
+  }
+
+  /** The profile's new values; null when the server accepted them without answering 200. */
+  async updateCustomerInfo(model: UpdateInfoModel): Promise<UpdateInfoModel | null> {
+    const accessToken = await this.requireAccessToken();
+    const response = await this.authClient.put('/customer-app/update', {
+      body: model.toJson(),
+      headers: { authorization: accessToken },
+    });
+    return response.status === 200 ? UpdateInfoModel.fromJson(response.data) : null;
+  }
+
+  /**
+   * The server ends every other session and hands out a new pair, which
+   * replaces the stored one. A refusal (a wrong current password) is the
+   * result, not a throw; the stored token then stays.
+   */
+  async updatePassword(command: UpdatePasswordCommand): Promise<Token | RequestFailure> {
+    const accessToken = await this.requireAccessToken();
+    let data: unknown;
+    try {
+      ({ data } = await this.authClient.post('/auth/change-password', {
+        body: command.toJson(),
+        headers: { authorization: accessToken },
+      }));
+    } catch (error) {
+      if (isHttpError(error)) return error;
+      throw error;
+    }
+    const token = Token.fromJson(data, this.now);
+    await this.preferences.setToken(token);
+    // The old pair is revoked, so the channel would reopen with a dead credential.
+    this.webSocketService.token = token.accessToken;
+    return token;
+  }
+
+  /** Anonymises the customer's data on the server; signing out is the caller's next step. */
+  async userDataDeletion(): Promise<void> {
+    const accessToken = await this.requireAccessToken();
+    await this.authClient.delete('/customer/anonymize', {
+      headers: { authorization: accessToken },
+    });
+    await this.analyticsLog.authEvent();
+  }
+
+  private async requireAccessToken(): Promise<string> {
+    const token = await this.getValidToken();
+    if (!token) throw new InvalidAccessExeption(EXPIRED_LOGIN_MESSAGE);
+    return token.accessToken;
   }
 
   private async refresh(refreshToken: string): Promise<Token | null> {

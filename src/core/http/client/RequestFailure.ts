@@ -75,3 +75,8 @@ export function causeText(cause: unknown): string {
   }
   return parts.join(': ') || 'unknown error';
 }
+
+/** A request the server answered, with an error status. */
+export function isHttpError(error: unknown): error is RequestFailure {
+  return error instanceof RequestFailure && error.kind === 'errorStatus';
+}

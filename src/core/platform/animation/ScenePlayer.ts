@@ -1,11 +1,13 @@
 import type { AnimationInfo } from './StateMachineAnimation';
-import type {
-  Easing,
-  Keyframe,
-  SceneFile,
-  SceneShape,
-  SceneState,
-  SceneStateMachine,
+import {
+  layerProperties,
+  type Easing,
+  type Keyframe,
+  type LayerProperty,
+  type SceneFile,
+  type SceneShape,
+  type SceneState,
+  type SceneStateMachine,
 } from './sceneFile';
 
 const easings: Record<Easing, (p: number) => number> = {
@@ -18,13 +20,19 @@ const easings: Record<Easing, (p: number) => number> = {
 /** Enough for any real chain of instant states; a loop of them would otherwise hang the frame. */
 const maxTransitionsPerStep = 64;
 
-const transformDefaults: Readonly<Record<string, number>> = {
-  translateX: 0,
-  translateY: 0,
-  scale: 1,
-};
+export type LayerValues = Readonly<Record<LayerProperty, number>>;
 
-export type ShapeValues = Readonly<Record<string, number>>;
+/** A state's motion of one shape, sampled: values[p][i] is property p at times[i] ms. */
+export interface LayerFrames {
+  readonly times: readonly number[];
+  readonly values: Readonly<Record<LayerProperty, readonly number[]>>;
+}
+
+/** What a state plays: its length, and the sampled motion of every shape it animates. */
+export interface StateTimeline {
+  readonly durationMs: number;
+  readonly layers: ReadonlyMap<string, LayerFrames>;
+}
 
 function sample(keys: readonly Keyframe[], t: number): number {
   const first = keys[0];
@@ -40,22 +48,37 @@ function sample(keys: readonly Keyframe[], t: number): number {
   return keys[keys.length - 1][1];
 }
 
-function baseValue(shape: SceneShape, property: string): number | undefined {
-  if (property === 'opacity') return shape.opacity ?? 1;
-  const own: unknown = (shape as Readonly<Record<string, unknown>>)[property];
-  if (typeof own === 'number') return own;
-  return transformDefaults[property];
+const noShape: LayerValues = {
+  opacity: 1,
+  translateX: 0,
+  translateY: 0,
+  scale: 1,
+  scaleX: 1,
+  scaleY: 1,
+};
+
+/** What a shape shows before any state has animated it. */
+export function baseValuesOf(shape: SceneShape): LayerValues {
+  return {
+    opacity: shape.opacity ?? noShape.opacity,
+    translateX: shape.translateX ?? noShape.translateX,
+    translateY: shape.translateY ?? noShape.translateY,
+    scale: shape.scale ?? noShape.scale,
+    scaleX: shape.scaleX ?? noShape.scaleX,
+    scaleY: shape.scaleY ?? noShape.scaleY,
+  };
 }
 
 /**
- * Runs one state machine of a scene over time, without any clock of its own:
- * the view advances it frame by frame, a test step by step. A value a state
+ * Runs one state machine of a scene, without any clock of its own. A player
+ * either steps it (`advance`, for tests and measurements) or plays one state
+ * at a time (`timeline`, then `finish` when it is over). A value a state
  * animates stays at its last key until a later state animates it again.
  */
 export class ScenePlayer {
   private readonly machine: SceneStateMachine | undefined;
   /** Per shape, the last key of each property that a finished state animated. */
-  private readonly held = new Map<string, Map<string, number>>();
+  private readonly held = new Map<string, Map<LayerProperty, number>>();
   private readonly shapes: ReadonlyMap<string, SceneShape>;
   private state: SceneState | undefined;
   private elapsed = 0;
@@ -74,6 +97,11 @@ export class ScenePlayer {
     return this.state?.name;
   }
 
+  /** The state being played, with its length and tracks. */
+  get current(): SceneState | undefined {
+    return this.state;
+  }
+
   /** True when the current state has played out and no transition applies now. */
   get resting(): boolean {
     return !this.state || (this.elapsed >= this.state.durationMs && !this.nextState());
@@ -89,26 +117,81 @@ export class ScenePlayer {
     if (!this.state) return;
     this.elapsed += ms;
     for (let n = 0; n < maxTransitionsPerStep && this.elapsed >= this.state.durationMs; n++) {
-      const next = this.nextState();
-      if (!next) {
-        this.elapsed = Math.min(this.elapsed, this.state.durationMs);
-        return;
-      }
       const overflow = this.elapsed - this.state.durationMs;
-      this.hold(this.state);
-      this.enter(next);
+      if (!this.finish()) return;
       this.elapsed = overflow;
     }
   }
 
-  /** The shape's numeric attributes and transform values at the current instant. */
-  valuesOf(shapeId: string): ShapeValues {
+  /**
+   * Ends the current state: holds its last values and follows the first
+   * transition that applies. Returns false, staying at the state's end, when
+   * none does.
+   */
+  finish(): boolean {
+    const state = this.state;
+    if (!state) return false;
+    this.elapsed = state.durationMs;
+    const next = this.nextState();
+    if (!next) return false;
+    this.hold(state);
+    this.enter(next);
+    return true;
+  }
+
+  /**
+   * The current state's motion, for a platform animation that interpolates
+   * linearly between samples: every key, and `samplesPerEase` points inside
+   * each eased segment (a linear one needs none).
+   */
+  timeline(samplesPerEase: number): StateTimeline {
+    const state = this.state;
+    if (!state) return { durationMs: 0, layers: new Map() };
+    const layers = new Map<string, LayerFrames>();
+    for (const shapeId of new Set(state.tracks.map((t) => t.shape))) {
+      const tracks = state.tracks.filter((t) => t.shape === shapeId);
+      const times = new Set([0, state.durationMs]);
+      for (const { keys } of tracks) {
+        keys.forEach(([time, , easing = 'linear'], i) => {
+          times.add(Math.min(time, state.durationMs));
+          if (i === 0 || easing === 'linear') return;
+          const from = keys[i - 1][0];
+          for (let n = 1; n < samplesPerEase; n++) {
+            times.add(Math.min(from + ((time - from) * n) / samplesPerEase, state.durationMs));
+          }
+        });
+      }
+      const sorted = [...times].sort((a, b) => a - b);
+      const values = Object.fromEntries(layerProperties.map((p) => [p, [] as number[]])) as Record<
+        LayerProperty,
+        number[]
+      >;
+      for (const t of sorted) {
+        const at = this.valuesAt(shapeId, state, t);
+        for (const p of layerProperties) values[p].push(at[p]);
+      }
+      layers.set(shapeId, { times: sorted, values });
+    }
+    return { durationMs: state.durationMs, layers };
+  }
+
+  /**
+   * The shape's values at the current instant; before the machine starts,
+   * those its first state opens with.
+   */
+  valuesOf(shapeId: string): LayerValues {
+    const state =
+      this.state ?? this.machine?.states.find((s) => s.name === this.machine?.initialState);
+    return this.valuesAt(shapeId, state, this.state ? this.elapsed : 0);
+  }
+
+  private valuesAt(shapeId: string, state: SceneState | undefined, t: number): LayerValues {
     const shape = this.shapes.get(shapeId);
-    if (!shape) return {};
-    const values: Record<string, number> = { ...baseValuesOf(shape) };
+    if (!shape) return noShape;
+    const values: Record<LayerProperty, number> = { ...baseValuesOf(shape) };
     for (const [property, value] of this.held.get(shapeId) ?? []) values[property] = value;
-    for (const track of this.state?.tracks ?? []) {
-      if (track.shape === shapeId) values[track.property] = sample(track.keys, this.elapsed);
+    for (const track of state?.tracks ?? []) {
+      if (track.shape === shapeId) values[track.property] = sample(track.keys, t);
     }
     return values;
   }
@@ -121,7 +204,7 @@ export class ScenePlayer {
 
   private hold(state: SceneState): void {
     for (const track of state.tracks) {
-      const shapeHeld = this.held.get(track.shape) ?? new Map<string, number>();
+      const shapeHeld = this.held.get(track.shape) ?? new Map<LayerProperty, number>();
       shapeHeld.set(track.property, track.keys[track.keys.length - 1][1]);
       this.held.set(track.shape, shapeHeld);
     }
@@ -145,22 +228,31 @@ export class ScenePlayer {
   }
 }
 
-/** What a shape shows before any state has animated it. */
-export function baseValuesOf(shape: SceneShape): ShapeValues {
-  const values: Record<string, number> = {};
-  for (const property of ['opacity', 'translateX', 'translateY', 'scale']) {
-    values[property] = baseValue(shape, property) ?? 0;
-  }
-  for (const [key, value] of Object.entries(shape)) {
-    if (typeof value === 'number') values[key] = value;
-  }
-  return values;
-}
-
 export function infoOf(scene: SceneFile, machineName: string): AnimationInfo {
   const machine = scene.stateMachines.find((m) => m.name === machineName);
   return {
     stateMachines: scene.stateMachines.map((m) => m.name),
     inputs: machine?.inputs.map((i) => i.name) ?? [],
   };
+}
+
+/** Past this many instant states in a row the machine is looping; it stops there. */
+const maxInstantStates = 64;
+
+/**
+ * Finishes the current state and any instant ones after it. Returns whether
+ * the machine is now in a state to play, or rests (no transition applies, or
+ * a loop of instant states).
+ */
+export function toNextPlayedState(player: ScenePlayer): boolean {
+  for (let n = 0; n < maxInstantStates && player.finish(); n++) {
+    if ((player.current?.durationMs ?? 0) > 0) return true;
+  }
+  return false;
+}
+
+/** Starts the machine; returns whether its first state (or one after instant ones) is to play. */
+export function startPlaying(player: ScenePlayer): boolean {
+  player.start();
+  return (player.current?.durationMs ?? 0) > 0 || toNextPlayedState(player);
 }

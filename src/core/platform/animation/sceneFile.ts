@@ -4,6 +4,8 @@ import { z } from 'zod';
  * Our animation file: vector shapes, and state machines whose states each play
  * a timeline of keyframes and then follow the first transition whose condition
  * holds. A state without a transition that applies is where the machine rests.
+ * Shapes move only by opacity, translation and scale, which the platforms
+ * animate on their compositor, with no work per frame on the main thread.
  */
 const easing = z.enum(['linear', 'easeIn', 'easeOut', 'easeInOut']);
 
@@ -13,10 +15,19 @@ const keyframe = z.union([
   z.tuple([z.number().min(0), z.number(), easing]),
 ]);
 
+export const layerProperties = [
+  'opacity',
+  'translateX',
+  'translateY',
+  'scale',
+  'scaleX',
+  'scaleY',
+] as const;
+
 const track = z.object({
   shape: z.string(),
-  /** opacity, translateX, translateY, scale, or any numeric attribute of the shape. */
-  property: z.string(),
+  /** Scales multiply: a shape's horizontal scale is scale × scaleX. */
+  property: z.enum(layerProperties),
   keys: z.array(keyframe).min(1),
 });
 
@@ -29,9 +40,11 @@ const shapeBase = {
   translateX: z.number().optional(),
   translateY: z.number().optional(),
   scale: z.number().optional(),
+  scaleX: z.number().optional(),
+  scaleY: z.number().optional(),
   /** The point that scaling keeps in place. */
   origin: z.tuple([z.number(), z.number()]).optional(),
-  /** The id of a clip path of the scene. */
+  /** The id of a clip path of the scene; it moves with the shape. */
   clip: z.string().optional(),
 };
 
@@ -106,6 +119,7 @@ const sceneFile = z.object({
 
 export type Easing = z.infer<typeof easing>;
 export type Keyframe = z.infer<typeof keyframe>;
+export type LayerProperty = (typeof layerProperties)[number];
 export type SceneShape = z.infer<typeof shape>;
 export type SceneState = z.infer<typeof state>;
 export type SceneStateMachine = z.infer<typeof stateMachine>;

@@ -1,15 +1,20 @@
-import 'leaflet/dist/leaflet.css';
-
 import { divIcon, type LatLngTuple, type Map as LeafletMap } from 'leaflet';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
-import { buildSettings } from '../../../buildSettings';
 import type { MapController, MapMarker, MapViewProps, MarkerIconKind } from './MapView';
+import { MarkerClusters, type MapBounds, type MarkerCluster } from './MarkerClusters';
+import { installLeafletStylesheet } from './leafletStylesheet';
+
+// Part of this chunk, so the page's first screen never waits for it.
+installLeafletStylesheet();
 
 const PIN_WIDTH = 28;
 const PIN_HEIGHT = 36;
+const CLUSTER_SIZE = 40;
+/** Clusters are worked out for a little more than the view, so a short pan shows no gap. */
+const VIEW_PADDING = 0.25;
 
 function pinSvg(fill: string): string {
   return (
@@ -35,6 +40,27 @@ const pins: Record<MarkerIconKind, ReturnType<typeof divIcon>> = {
   private: pinIcon('#525274'),
   public: pinIcon('#FCBA0C'),
 };
+
+const clusterIcons = new Map<number, ReturnType<typeof divIcon>>();
+
+/** One icon per count, so a cluster that keeps its count keeps its element. */
+function clusterIcon(count: number) {
+  const known = clusterIcons.get(count);
+  if (known) return known;
+  const text = count >= 1000 ? `${Math.floor(count / 1000)}k` : String(count);
+  const icon = divIcon({
+    html:
+      `<div aria-hidden="true" style="width:${CLUSTER_SIZE}px;height:${CLUSTER_SIZE}px;` +
+      `border-radius:50%;background:#FCBA0C;border:3px solid #FFFFFF;box-sizing:border-box;` +
+      `display:flex;align-items:center;justify-content:center;color:#262424;` +
+      `font:700 13px sans-serif;box-shadow:0 1px 4px rgba(0,0,0,.35)">${text}</div>`,
+    className: 'kelvo-map-cluster',
+    iconSize: [CLUSTER_SIZE, CLUSTER_SIZE],
+    iconAnchor: [CLUSTER_SIZE / 2, CLUSTER_SIZE / 2],
+  });
+  clusterIcons.set(count, icon);
+  return icon;
+}
 
 function controllerOf(map: LeafletMap): MapController {
   return {
@@ -83,9 +109,70 @@ const WebMarker = memo(function WebMarker({ marker }: { marker: MapMarker }) {
   );
 });
 
+const WebCluster = memo(function WebCluster({ cluster }: { cluster: MarkerCluster }) {
+  const map = useMap();
+  const handlers = useMemo(
+    () => ({
+      click: () =>
+        map.setView(
+          [cluster.latitude, cluster.longitude],
+          Math.min(cluster.expansionZoom, map.getMaxZoom()),
+        ),
+    }),
+    [map, cluster],
+  );
+  return (
+    <Marker
+      position={[cluster.latitude, cluster.longitude]}
+      icon={clusterIcon(cluster.count)}
+      title={`Grupo de ${cluster.count} lojas`}
+      keyboard
+      eventHandlers={handlers}
+    />
+  );
+});
+
+function viewOf(map: LeafletMap): { bounds: MapBounds; zoom: number } {
+  const b = map.getBounds().pad(VIEW_PADDING);
+  return {
+    bounds: { west: b.getWest(), south: b.getSouth(), east: b.getEast(), north: b.getNorth() },
+    zoom: map.getZoom(),
+  };
+}
+
 /**
- * Leaflet over the tile source of the build settings; with none set the map
- * draws no tiles (the markers still show on a plain background).
+ * The pins. Below the clustering threshold they are all drawn once; above it
+ * the clusters and pins in view are worked out again whenever the camera
+ * stops, and nothing else re-renders them.
+ */
+const MarkerLayer = memo(function MarkerLayer({ markers }: { markers: readonly MapMarker[] }) {
+  const map = useMap();
+  const clusters = useMemo(() => new MarkerClusters(markers), [markers]);
+  const [view, setView] = useState(() => viewOf(map));
+  const handlers = useMemo(() => {
+    if (!clusters.clustered) return {};
+    const update = () => setView(viewOf(map));
+    return { moveend: update, resize: update };
+  }, [clusters, map]);
+  useMapEvents(handlers);
+  const items = clusters.itemsIn(view.bounds, view.zoom);
+  return (
+    <>
+      {items.map((item) =>
+        item.kind === 'marker' ? (
+          <WebMarker key={item.marker.id} marker={item.marker} />
+        ) : (
+          <WebCluster key={item.cluster.key} cluster={item.cluster} />
+        ),
+      )}
+    </>
+  );
+});
+
+/**
+ * Leaflet over the tile source it is given; with none the markers show on a
+ * plain ground. Loaded on demand with the map, Leaflet and its stylesheet
+ * included (defaultMapView.web).
  */
 export function LeafletMapView({
   initialCamera,
@@ -93,27 +180,33 @@ export function LeafletMapView({
   onMapPress,
   onMapReady,
   onCameraMove,
+  tiles,
   showsUserLocation,
   userLocation,
   accessibilityLabel,
   style,
 }: MapViewProps) {
   const center: LatLngTuple = [initialCamera.latitude, initialCamera.longitude];
-  const tileUrl = buildSettings.webTileUrl;
   return (
     <View style={[{ flex: 1 }, style]} accessibilityLabel={accessibilityLabel} role="region">
       <MapContainer
         center={center}
         zoom={initialCamera.zoom}
         zoomControl={false}
-        attributionControl={Boolean(tileUrl)}
+        attributionControl={Boolean(tiles)}
         style={{ width: '100%', height: '100%', background: '#F4F3EF' }}
       >
-        {tileUrl ? <TileLayer url={tileUrl} /> : null}
+        {tiles ? (
+          // The page sends no referrer, but public tile services (OpenStreetMap's among them)
+          // refuse tile requests that do not name the site using them.
+          <TileLayer
+            url={tiles.url}
+            attribution={tiles.attribution}
+            referrerPolicy="strict-origin-when-cross-origin"
+          />
+        ) : null}
         <MapEvents onMapPress={onMapPress} onMapReady={onMapReady} onCameraMove={onCameraMove} />
-        {markers.map((marker) => (
-          <WebMarker key={marker.id} marker={marker} />
-        ))}
+        <MarkerLayer markers={markers} />
         {showsUserLocation && userLocation ? (
           <CircleMarker
             center={[userLocation.latitude, userLocation.longitude]}

@@ -35,6 +35,14 @@ export interface MapController {
   pointForCoordinate(position: GeoPosition): Promise<MapPoint>;
 }
 
+/** Where the web map takes its tiles from, and whose work they are. */
+export interface MapTiles {
+  /** A template with {z}, {x} and {y}, absolute or relative to the page. */
+  readonly url: string;
+  /** Shown over the map as the tile service requires; may hold links. */
+  readonly attribution: string;
+}
+
 export interface MapViewProps {
   readonly initialCamera: MapCameraTarget;
   readonly markers: readonly MapMarker[];
@@ -43,6 +51,8 @@ export interface MapViewProps {
   readonly onMapReady: (controller: MapController) => void;
   /** Every camera change, while it moves and when it stops. */
   readonly onCameraMove?: () => void;
+  /** The web map's tiles; without them it draws the markers on a plain ground. Devices draw their own maps. */
+  readonly tiles?: MapTiles | null;
   /** The style document, applied where the map supports styling (the devices). */
   readonly styleJson?: string;
   readonly showsUserLocation: boolean;
@@ -54,6 +64,8 @@ export interface MapViewProps {
 /**
  * The platform map: the system maps on devices, Leaflet over a configured
  * tile source on the web. Gestures (pan, zoom, rotate where supported) are on;
- * the zoom buttons, toolbars and the locate-me button are off.
+ * the zoom buttons, toolbars and the locate-me button are off. Past a number
+ * of markers pins gather into clusters (MarkerClusters); a tap on a cluster
+ * zooms into it.
  */
 export type MapView = ComponentType<MapViewProps>;

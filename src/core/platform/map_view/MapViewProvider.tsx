@@ -1,6 +1,6 @@
-import { createContext, createElement, useContext, type ReactNode } from 'react';
+import { createContext, createElement, memo, useContext, type ReactNode } from 'react';
 
-import { defaultMapView } from './defaultMapView';
+import { defaultMapView, preloadDefaultMapView } from './defaultMapView';
 import type { MapView, MapViewProps } from './MapView';
 
 const MapViewContext = createContext<MapView>(defaultMapView);
@@ -10,7 +10,16 @@ export function MapViewProvider({ view, children }: { view: MapView; children: R
   return <MapViewContext.Provider value={view}>{children}</MapViewContext.Provider>;
 }
 
-/** The platform's map, unless a provider above replaced it. */
-export function PlatformMapView(props: MapViewProps) {
+/**
+ * The platform's map, unless a provider above replaced it. Memoised: a screen
+ * that re-renders around the map (a card opening) leaves the map and its pins
+ * alone as long as the props it hands down keep their identity.
+ */
+export const PlatformMapView = memo(function PlatformMapView(props: MapViewProps) {
   return createElement(useContext(MapViewContext), props);
+});
+
+/** Call when a map is about to be needed: where the map's code loads on demand, it starts now. */
+export function preloadPlatformMapView(): void {
+  preloadDefaultMapView();
 }

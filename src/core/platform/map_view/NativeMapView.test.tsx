@@ -1,15 +1,31 @@
-import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render } from '@testing-library/react-native';
+import type { ReactNode, Ref } from 'react';
 
+import type { MapMarker } from './MapView';
+import { CLUSTER_ABOVE } from './MarkerClusters';
 import { NativeMapView } from './NativeMapView';
 
 const rendered: { map?: Record<string, unknown>; markers: Record<string, unknown>[] } = {
   markers: [],
 };
 
+// What the system map tells about where it looks, and the camera moves asked of it.
+const mockSystemMap = {
+  getMapBoundaries: async () => ({
+    northEast: { latitude: -23.4, longitude: -46.5 },
+    southWest: { latitude: -23.7, longitude: -46.8 },
+  }),
+  getCamera: async () => ({ zoom: 12 }),
+  animateCamera: jest.fn(),
+  pointForCoordinate: async () => ({ x: 0, y: 0 }),
+};
+
 jest.mock('react-native-maps', () => {
   const React = jest.requireActual('react');
-  const SystemMap = (props: Record<string, unknown> & { children?: ReactNode }) => {
+  const SystemMap = (
+    props: Record<string, unknown> & { children?: ReactNode; ref?: Ref<unknown> },
+  ) => {
+    React.useImperativeHandle(props.ref, () => mockSystemMap);
     rendered.map = props;
     return React.createElement(React.Fragment, null, props.children);
   };
@@ -18,6 +34,11 @@ jest.mock('react-native-maps', () => {
     return null;
   };
   return { __esModule: true, default: SystemMap, Marker, PROVIDER_GOOGLE: 'google' };
+});
+
+beforeEach(() => {
+  rendered.markers = [];
+  mockSystemMap.animateCamera.mockClear();
 });
 
 describe('NativeMapView', () => {
@@ -91,4 +112,36 @@ describe('NativeMapView', () => {
     (publicPin.onPress as (e: { stopPropagation(): void }) => void)({ stopPropagation() {} });
     expect(pressed).toEqual(['2']);
   });
+});
+
+it('past the threshold draws clusters for what is in view, and a tap zooms into one', async () => {
+  const markers: MapMarker[] = Array.from({ length: CLUSTER_ABOVE + 50 }, (_, i) => ({
+    id: String(i),
+    label: `Loja ${i}`,
+    latitude: -23.55 + (i % 20) * 0.0002,
+    longitude: -46.65 + Math.floor(i / 20) * 0.0002,
+    icon: 'public',
+    onPress: () => {},
+  }));
+  await render(
+    <NativeMapView
+      initialCamera={{ latitude: -23.55, longitude: -46.65, zoom: 12 }}
+      markers={markers}
+      onMapPress={() => {}}
+      onMapReady={() => {}}
+      showsUserLocation={false}
+      accessibilityLabel="Mapa"
+    />,
+  );
+  // Nothing is drawn until the map has said where it looks.
+  expect(rendered.markers).toHaveLength(0);
+  await act(async () => (rendered.map?.onMapReady as () => void)());
+  const clusters = rendered.markers.filter((m) => String(m.accessibilityLabel).startsWith('Grupo'));
+  expect(clusters.length).toBeGreaterThan(0);
+  expect(rendered.markers.length).toBeLessThan(markers.length);
+  (clusters[0].onPress as (e: { stopPropagation(): void }) => void)({ stopPropagation() {} });
+  expect(mockSystemMap.animateCamera).toHaveBeenCalledWith(
+    expect.objectContaining({ zoom: expect.any(Number) }),
+  );
+  expect(mockSystemMap.animateCamera.mock.calls[0][0].zoom).toBeGreaterThan(12);
 });

@@ -1,8 +1,9 @@
-import { useMemo, useRef, useState } from 'react';
-import type { ImageRequireSource } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 import SystemMapView, { Marker, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
 
 import type { MapMarker, MapViewProps, MarkerIconKind } from './MapView';
+import { MarkerClusters, type MapBounds, type MarkerCluster } from './MarkerClusters';
 
 // The bundler picks the @2x/@3x files by screen density.
 const pins: Record<MarkerIconKind, ImageRequireSource> = {
@@ -11,6 +12,7 @@ const pins: Record<MarkerIconKind, ImageRequireSource> = {
 };
 
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
+const CENTRE = { x: 0.5, y: 0.5 };
 
 function parseStyle(text: string | undefined): MapStyleElement[] {
   if (!text) return [];
@@ -20,6 +22,11 @@ function parseStyle(text: string | undefined): MapStyleElement[] {
   } catch {
     return [];
   }
+}
+
+interface Viewport {
+  readonly bounds: MapBounds;
+  readonly zoom: number;
 }
 
 /** The system maps (Google Maps on Android, Apple or Google on iOS). */
@@ -36,6 +43,8 @@ export function NativeMapView({
 }: MapViewProps) {
   const ref = useRef<SystemMapView>(null);
   const customMapStyle = useMemo(() => parseStyle(styleJson), [styleJson]);
+  const clusters = useMemo(() => new MarkerClusters(markers), [markers]);
+  const [viewport, setViewport] = useState<Viewport | null>(null);
   // The first camera only: later moves go through the controller.
   const [camera] = useState(() => ({
     center: { latitude: initialCamera.latitude, longitude: initialCamera.longitude },
@@ -43,6 +52,33 @@ export function NativeMapView({
     heading: 0,
     pitch: 0,
   }));
+
+  // Only a clustered map needs to know what is in view.
+  const readViewport = useCallback(() => {
+    const map = ref.current;
+    if (!map || !clusters.clustered) return;
+    void Promise.all([map.getMapBoundaries(), map.getCamera()]).then(
+      ([{ northEast, southWest }, { zoom }]) =>
+        setViewport({
+          bounds: {
+            west: southWest.longitude,
+            south: southWest.latitude,
+            east: northEast.longitude,
+            north: northEast.latitude,
+          },
+          zoom: zoom ?? camera.zoom,
+        }),
+      () => {},
+    );
+  }, [clusters, camera]);
+
+  const zoomInto = useCallback((cluster: MarkerCluster) => {
+    ref.current?.animateCamera({
+      center: { latitude: cluster.latitude, longitude: cluster.longitude },
+      zoom: cluster.expansionZoom,
+    });
+  }, []);
+
   return (
     <SystemMapView
       ref={ref}
@@ -71,10 +107,14 @@ export function NativeMapView({
         onMapPress();
       }}
       onRegionChange={onCameraMove}
-      onRegionChangeComplete={onCameraMove}
+      onRegionChangeComplete={() => {
+        onCameraMove?.();
+        readViewport();
+      }}
       onMapReady={() => {
         const map = ref.current;
         if (!map) return;
+        readViewport();
         onMapReady({
           animateTo: ({ latitude, longitude, zoom }) =>
             map.animateCamera({ center: { latitude, longitude }, zoom, heading: 0, pitch: 0 }),
@@ -82,14 +122,39 @@ export function NativeMapView({
         });
       }}
     >
-      {markers.map((marker) => (
-        <NativeMarker key={marker.id} marker={marker} />
-      ))}
+      <MarkerLayer clusters={clusters} viewport={viewport} onClusterPress={zoomInto} />
     </SystemMapView>
   );
 }
 
-function NativeMarker({ marker }: { marker: MapMarker }) {
+/** Every marker, or, clustered, what is in view once the map has told where it looks. */
+const MarkerLayer = memo(function MarkerLayer({
+  clusters,
+  viewport,
+  onClusterPress,
+}: {
+  clusters: MarkerClusters;
+  viewport: Viewport | null;
+  onClusterPress: (cluster: MarkerCluster) => void;
+}) {
+  if (clusters.clustered && !viewport) return null;
+  const items = viewport
+    ? clusters.itemsIn(viewport.bounds, viewport.zoom)
+    : clusters.itemsIn({ west: -180, south: -90, east: 180, north: 90 }, 0);
+  return (
+    <>
+      {items.map((item) =>
+        item.kind === 'marker' ? (
+          <NativeMarker key={item.marker.id} marker={item.marker} />
+        ) : (
+          <NativeCluster key={item.cluster.key} cluster={item.cluster} onPress={onClusterPress} />
+        ),
+      )}
+    </>
+  );
+});
+
+const NativeMarker = memo(function NativeMarker({ marker }: { marker: MapMarker }) {
   return (
     <Marker
       identifier={marker.id}
@@ -109,4 +174,44 @@ function NativeMarker({ marker }: { marker: MapMarker }) {
       }}
     />
   );
-}
+});
+
+const NativeCluster = memo(function NativeCluster({
+  cluster,
+  onPress,
+}: {
+  cluster: MarkerCluster;
+  onPress: (cluster: MarkerCluster) => void;
+}) {
+  return (
+    <Marker
+      identifier={cluster.key}
+      coordinate={{ latitude: cluster.latitude, longitude: cluster.longitude }}
+      anchor={CENTRE}
+      tracksViewChanges={false}
+      accessibilityLabel={`Grupo de ${cluster.count} lojas`}
+      onPress={(event) => {
+        event.stopPropagation();
+        onPress(cluster);
+      }}
+    >
+      <View style={styles.cluster}>
+        <Text style={styles.clusterText}>{cluster.count}</Text>
+      </View>
+    </Marker>
+  );
+});
+
+const styles = StyleSheet.create({
+  cluster: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 3,
+    borderColor: '#FFFFFF',
+    backgroundColor: '#FCBA0C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clusterText: { color: '#262424', fontSize: 13, fontWeight: '700' },
+});

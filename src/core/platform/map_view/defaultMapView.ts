@@ -1,5 +1,5 @@
 /**
  * What the type checker resolves. Metro bundles the `.native.ts` variant on
- * phones and the `.web.ts` one in browsers.
+ * phones and the `.web.tsx` one in browsers.
  */
-export { defaultMapView } from './defaultMapView.web';
+export { defaultMapView, preloadDefaultMapView } from './defaultMapView.web';

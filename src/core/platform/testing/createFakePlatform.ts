@@ -7,6 +7,7 @@ import { FakeClipboard } from './FakeClipboard';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeGeolocation } from './FakeGeolocation';
+import { FakeImagePicker } from './FakeImagePicker';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
 import { FakeOrientation } from './FakeOrientation';
 import { FakePackageInfo } from './FakePackageInfo';
@@ -16,6 +17,7 @@ import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeShareSheet } from './FakeShareSheet';
 import { FakeStoreReview } from './FakeStoreReview';
 import { FakeUrlOpener } from './FakeUrlOpener';
+import { FakeUuid } from './FakeUuid';
 
 /** A whole platform of fakes, typed so a test reaches each fake's inspection API. */
 export interface FakePlatform extends Platform {
@@ -37,6 +39,8 @@ export interface FakePlatform extends Platform {
   readonly shareSheet: FakeShareSheet;
   readonly connectivity: FakeConnectivity;
   readonly appLifecycle: FakeAppLifecycle;
+  readonly imagePicker: FakeImagePicker;
+  readonly uuid: FakeUuid;
   /** The journal every default fake writes to, "onEnvironmentReady" included. */
   readonly calls: CallJournal;
 }
@@ -63,6 +67,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     shareSheet: new FakeShareSheet(calls),
     connectivity: new FakeConnectivity(calls),
     appLifecycle: new FakeAppLifecycle(),
+    imagePicker: new FakeImagePicker(calls),
+    uuid: new FakeUuid(),
     onEnvironmentReady() {
       calls.push('onEnvironmentReady');
     },

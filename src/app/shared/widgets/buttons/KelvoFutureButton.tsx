@@ -1,4 +1,5 @@
 import { FutureExecutor } from '../FutureExecutor';
+import { theme } from '../../../../core/theme/theme';
 import { KelvoButton } from './KelvoButton';
 
 export interface KelvoFutureButtonProps<T> {
@@ -8,6 +9,7 @@ export interface KelvoFutureButtonProps<T> {
   readonly onSuccess?: (result: T) => void;
   readonly radius?: number;
   readonly safeArea?: boolean;
+  readonly textColor?: string;
 }
 
 /** A full-width brand button that runs `action` and shows its progress; failures get the message dialog. */
@@ -18,6 +20,7 @@ export function KelvoFutureButton<T>({
   onSuccess,
   radius,
   safeArea,
+  textColor = theme.colors.onPrimary,
 }: KelvoFutureButtonProps<T>) {
   return (
     <FutureExecutor<T>
@@ -27,6 +30,7 @@ export function KelvoFutureButton<T>({
         <KelvoButton
           text={text}
           expanded
+          textColor={textColor}
           radius={radius}
           safeArea={safeArea}
           isLoading={isLoading}

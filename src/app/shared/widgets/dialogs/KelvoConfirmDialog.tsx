@@ -28,12 +28,13 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
       ) : null}
       <Text style={styles.message}>{message}</Text>
       <View style={styles.actions}>
+        {/* Darker than the design's red and grey, which white and grey text do not read on. */}
         <RoundedIconButton
           text="Não"
           onTap={() => close(false)}
-          backgroundColor={theme.colors.error}
-          borderColor={theme.colors.error}
-          textColor={theme.colors.ink}
+          backgroundColor={theme.colors.errorText}
+          borderColor={theme.colors.errorText}
+          textColor={theme.colors.white}
           fontSize={14}
           fontWeight="400"
           style={styles.slot}
@@ -43,7 +44,7 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
           onTap={() => close(true)}
           backgroundColor={theme.colors.surface}
           borderColor={theme.colors.subdued}
-          textColor={theme.colors.subdued}
+          textColor={theme.colors.mutedText}
           fontSize={14}
           fontWeight="400"
           style={styles.slot}
@@ -60,11 +61,13 @@ export function showKelvoConfirmDialog(
     message: string;
     image?: ImageSourcePropType | null;
     routeName: OverlayRouteName;
+    /** Whether a tap outside closes it, with no answer. */
+    dismissible?: boolean;
   },
 ): Promise<boolean | undefined> {
   return overlays.showDialog<boolean>(
     (close) => <KelvoConfirmDialog message={options.message} image={options.image} close={close} />,
-    { routeName: options.routeName, dismissible: true },
+    { routeName: options.routeName, dismissible: options.dismissible ?? true },
   );
 }
 

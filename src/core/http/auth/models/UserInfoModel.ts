@@ -78,6 +78,20 @@ export function genderLabel(code: string): string {
   }
 }
 
+/** The wire code of a gender label: "" stands for "Prefiro não dizer". */
+export function genderCode(label: string): string {
+  switch (label) {
+    case 'Feminino':
+      return 'F';
+    case 'Masculino':
+      return 'M';
+    case 'Não binário':
+      return 'N';
+    default:
+      return '';
+  }
+}
+
 /** Local midnight of a "y-MM-dd" date; null for text that is not a date a `Date` can hold. */
 export function parseBirthDate(text: string): Date | null {
   const m = BIRTH_DATE.exec(text);

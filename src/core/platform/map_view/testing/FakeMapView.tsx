@@ -9,6 +9,8 @@ export interface FakeMapViewHandle {
   current(): MapViewProps | undefined;
   /** Every camera move the screen asked for, in order. */
   readonly cameraMoves: MapCameraTarget[];
+  /** How many times the map has rendered, its markers with it. */
+  readonly renders: number;
 }
 
 export const FAKE_MAP_SURFACE_LABEL = 'Superfície do mapa';
@@ -19,6 +21,7 @@ export const FAKE_MAP_SURFACE_LABEL = 'Superfície do mapa';
  */
 export function createFakeMapView(point = { x: 160, y: 300 }): FakeMapViewHandle {
   let shown: MapViewProps | undefined;
+  let renders = 0;
   const cameraMoves: MapCameraTarget[] = [];
   const controller: MapController = {
     animateTo: (target) => {
@@ -29,6 +32,7 @@ export function createFakeMapView(point = { x: 160, y: 300 }): FakeMapViewHandle
 
   function FakeMapView(props: MapViewProps) {
     shown = props;
+    renders += 1;
     const ready = useRef(props.onMapReady);
     useEffect(() => {
       ready.current(controller);
@@ -56,5 +60,12 @@ export function createFakeMapView(point = { x: 160, y: 300 }): FakeMapViewHandle
     );
   }
 
-  return { view: FakeMapView, current: () => shown, cameraMoves };
+  return {
+    view: FakeMapView,
+    current: () => shown,
+    cameraMoves,
+    get renders() {
+      return renders;
+    },
+  };
 }

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { DialogStyle } from '../../core/helpers/MessageDialog';
-import type { OverlayHost } from '../../core/navigation/NavigationTypes';
-import { ConfirmDialog } from '../shared/widgets/dialogs/ConfirmDialog';
-import { Loader } from '../shared/widgets/loaders/Loader';
-import { theme } from '../../core/theme/theme';
+import type { DialogStyle } from '../../../../core/helpers/MessageDialog';
+import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
+import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
+import { theme } from '../../../../core/theme/theme';
+import { Loader } from '../loaders/Loader';
+import { ConfirmDialog } from './ConfirmDialog';
 
 export interface LogoffDialogProps {
-  /** The home store's flag: a logoff is running. */
+  /** The store's flag: a logoff is running. */
   readonly isLoggingOff: () => boolean;
   readonly onConfirm: () => void;
   readonly close: () => void;
@@ -51,6 +52,8 @@ export async function showLogoffDialog(
     readonly logoff: () => Promise<void>;
     readonly onLoggedOff: () => void;
     readonly dialogStyle: DialogStyle;
+    /** The wallet's by default; the configuration menu has its own. */
+    readonly routeName?: OverlayRouteName;
   },
 ): Promise<void> {
   await overlays.showDialog<void>(
@@ -67,7 +70,7 @@ export async function showLogoffDialog(
         }}
       />
     ),
-    { routeName: '/home/logoff_dialog', dismissible: true },
+    { routeName: options.routeName ?? '/home/logoff_dialog', dismissible: true },
   );
 }
 

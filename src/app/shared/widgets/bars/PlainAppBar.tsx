@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../core/theme/theme';
-import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
+import { theme } from '../../../../core/theme/theme';
+import { KelvoIcons } from '../icons/KelvoIcons';
 
 const HEIGHT = 56;
 const BackIcon = KelvoIcons.back;
 
-/** A white app bar with only the back arrow, for the registration screens. */
+/** A white app bar with only the back arrow, for screens pushed over another. */
 export function PlainAppBar({ onBack }: { onBack: () => void }) {
   const insets = useSafeAreaInsets();
   return (

@@ -1,0 +1,51 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthService } from '../../core/http/auth/AuthService';
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import { startBackend } from '../../core/testing/localBackend';
+import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
+import { MyApp } from '../../MyApp';
+import { ChangeMobileNumberView } from './ChangeMobileNumberView';
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.stop());
+
+describe('ChangeMobileNumberView', () => {
+  it('sends the number as masked and closes with it as its result', async () => {
+    const { graph } = await newCustomerGraph(backend.server);
+    let result: Promise<string | undefined> | undefined;
+    function Payment() {
+      const navigator = useNavigator();
+      // Not returned: the press would wait for the screen to close.
+      const open = () => {
+        result = navigator.push('/change-mobile-number');
+      };
+      return <Text onPress={open}>Pagar</Text>;
+    }
+    await render(
+      <MyApp
+        graph={graph}
+        initialRoute="/payment"
+        screens={{ '/payment': Payment, '/change-mobile-number': ChangeMobileNumberView }}
+      />,
+    );
+    await fireEvent.press(screen.getByText('Pagar'));
+    await screen.findByRole('header', { name: 'Informe o seu telefone' });
+
+    const field = screen.getByLabelText('Telefone celular');
+    await fireEvent.changeText(field, '3199');
+    expect(screen.getByText('Informe um telefone válido')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Enviar' })).toBeDisabled();
+
+    await fireEvent.changeText(field, '31998765432');
+    expect(field.props.value).toBe('(31) 99876-5432');
+    await fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+    expect(await screen.findByText('Pagar')).toBeOnTheScreen();
+    await expect(result).resolves.toBe('(31) 99876-5432');
+    expect((await graph.get(AuthService).getUserInfo()).phone).toBe('(31) 99876-5432');
+  });
+});

@@ -1,0 +1,95 @@
+import { observer } from 'mobx-react-lite';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useNavigator, useOverlays } from '../../../core/navigation/NavigationContext';
+import { useRouteArgs } from '../../../core/navigation/useRouteArgs';
+import { theme } from '../../../core/theme/theme';
+import { PlainAppBar } from '../../shared/widgets/bars/PlainAppBar';
+import { KelvoButton } from '../../shared/widgets/buttons/KelvoButton';
+import { KelvoOutlineButton } from '../../shared/widgets/buttons/KelvoOutlineButton';
+import { showKelvoConfirmDialog } from '../../shared/widgets/dialogs/KelvoConfirmDialog';
+import { useKelvoSnackbar } from '../../shared/widgets/dialogs/KelvoSnackbar';
+import { FadeSwitch } from '../../shared/widgets/FadeSwitch';
+import { Loader } from '../../shared/widgets/loaders/Loader';
+import { PageTitle } from '../../shared/widgets/PageTitle';
+import { useWidgetContext } from '../../shared/widgets/useWidgetContext';
+import { AddressForm } from './AddressForm';
+import { useNewAddressesController } from './useNewAddressesController';
+
+/** One address: changed and saved, or deleted after a confirmation. */
+export const EditAddressView = observer(function EditAddressView() {
+  const address = useRouteArgs('/configuration/addresses/edit');
+  const navigator = useNavigator();
+  const overlays = useOverlays();
+  const snackbar = useKelvoSnackbar();
+  const { messages } = useWidgetContext();
+  const controller = useNewAddressesController((c) => c.loadEditAddress(address));
+
+  const save = async () => {
+    Keyboard.dismiss();
+    try {
+      await controller.editAddress();
+    } catch (error) {
+      await messages.showErrorMessage(error);
+      return;
+    }
+    navigator.pop();
+  };
+
+  const remove = async () => {
+    Keyboard.dismiss();
+    const answer = await showKelvoConfirmDialog(overlays, {
+      message: 'Tem certeza que deseja excluir este endereço?',
+      routeName: '/excluir_endereço',
+    });
+    if (answer !== true) return;
+    const deleted = await controller.deleteAddress();
+    void (deleted
+      ? snackbar.showSuccess('Endereço deletado com sucesso!')
+      : snackbar.showError('Erro ao deletar o campo de Endereço'));
+    navigator.pop();
+  };
+
+  return (
+    <View style={styles.page}>
+      <PlainAppBar onBack={() => navigator.pop()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <PageTitle title="Editar endereço" bottomSpace={24} />
+        <AddressForm controller={controller} />
+        <FadeSwitch
+          second={controller.isUpdating}
+          durationMs={300}
+          first={
+            <View style={styles.actions}>
+              <KelvoOutlineButton
+                text="Excluir endereço"
+                textColor={theme.colors.errorText}
+                borderColor={theme.colors.error}
+                onPressed={() => void remove()}
+              />
+              <KelvoButton
+                text="Salvar"
+                expanded
+                textColor={theme.colors.ink}
+                enabled={controller.isValid}
+                onPressed={() => void save()}
+              />
+            </View>
+          }
+          secondChild={
+            <View style={styles.loader}>
+              <Loader />
+            </View>
+          }
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  content: { padding: 20 },
+  actions: { gap: 12, marginTop: 8 },
+  loader: { height: 112 },
+});

@@ -1,4 +1,0 @@
-import { LeafletMapView } from './LeafletMapView';
-import type { MapView } from './MapView';
-
-export const defaultMapView: MapView = LeafletMapView;
