@@ -7,7 +7,6 @@ import { dialogStyleFor } from '../../core/helpers/MessageHandler';
 import { Logger } from '../../core/logging/Logger';
 import { SessionModel } from '../../core/model/SessionModel';
 import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
-import { headingProps } from '../../core/navigation/headingProps';
 import { theme } from '../../core/theme/theme';
 import type { RouteName } from '../../routes';
 import { useHomeController } from '../shared/home_store/HomeControllerProvider';
@@ -138,7 +137,7 @@ export const ClubView = observer(function ClubView() {
           <ReferalBanner onPress={openReferral} />
           <View style={styles.gap} />
           <SubscriptionBanner onPress={() => open('/subscription')} />
-          <Text style={styles.heading} {...headingProps(2)}>
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Serviços
           </Text>
           <ServicesRow

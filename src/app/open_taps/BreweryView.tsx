@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
-import { headingProps } from '../../core/navigation/headingProps';
 import { theme } from '../../core/theme/theme';
 import { ScreenTitle } from '../shared/widgets/ScreenTitle';
 import { SearchBar } from '../shared/widgets/SearchBar';
@@ -42,7 +41,7 @@ export const BreweryView = observer(function BreweryView() {
         }
       >
         <ScreenTitle title="Lojas" />
-        <Text style={styles.heading} {...headingProps(2)}>
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           A maior comunidade cervejeira
         </Text>
         <SearchBar

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '../../buildSettings';
 import { Logger } from '../logging/Logger';
-import { headingProps } from '../navigation/headingProps';
 import { theme } from '../theme/theme';
 import type { OperatingSystem } from '../platform/Platform';
 import { classifyError } from './classifyError';
@@ -76,7 +75,7 @@ export function ErrorMessageView({
   return (
     <View style={[styles.panel, { backgroundColor }]}>
       <MessageIcon type={shown.type} size={64} color={messagePresentation(shown.type).panelColor} />
-      <Text style={styles.heading} {...headingProps(2)}>
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {isError ? 'Ops, ocorreu um erro inesperado.' : shown.message}
       </Text>
       {isError ? <Text style={styles.detail}>{shown.message}</Text> : null}

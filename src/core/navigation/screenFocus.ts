@@ -43,6 +43,19 @@ export function focusOn(element: HTMLElement): void {
   element.focus();
 }
 
+/** Focuses the first control after `element` in the page's order, past all it holds. */
+export function focusPast(element: Element): void {
+  for (const candidate of Array.from(
+    element.ownerDocument.querySelectorAll<HTMLElement>(CONTROL),
+  )) {
+    const after = element.compareDocumentPosition(candidate) & Node.DOCUMENT_POSITION_FOLLOWING;
+    if (after && !element.contains(candidate) && isShown(candidate)) {
+      focusOn(candidate);
+      return;
+    }
+  }
+}
+
 /** "Kelvo · <title of the screen>", or "Kelvo" while it shows no heading. */
 export function documentTitleOf(root: ParentNode): string {
   const text = headingOf(root)?.textContent?.replace(/\s+/g, ' ').trim();

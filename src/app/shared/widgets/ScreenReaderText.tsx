@@ -6,12 +6,13 @@ import { StyleSheet, Text, type TextProps } from 'react-native';
  */
 export function ScreenReaderText({ children, ...props }: TextProps & { children: string }) {
   return (
-    <Text {...props} style={styles.clipped}>
+    <Text {...props} style={screenReaderOnly.clipped}>
       {children}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
+/** Clipped to a point: out of sight, still read. */
+export const screenReaderOnly = StyleSheet.create({
   clipped: { position: 'absolute', width: 1, height: 1, margin: -1, overflow: 'hidden' },
 });

@@ -1,4 +1,3 @@
-import { headingProps } from '../../../core/navigation/headingProps';
 import { ScreenReaderText } from './ScreenReaderText';
 
 /**
@@ -7,5 +6,9 @@ import { ScreenReaderText } from './ScreenReaderText';
  * repeats.
  */
 export function ScreenTitle({ title }: { title: string }) {
-  return <ScreenReaderText {...headingProps(1)}>{title}</ScreenReaderText>;
+  return (
+    <ScreenReaderText accessibilityRole="header" aria-level={1}>
+      {title}
+    </ScreenReaderText>
+  );
 }
