@@ -11,11 +11,17 @@ import { ApiClient } from './core/http/api/ApiClient';
 import { CouponHubService } from './core/http/api/CouponHubService';
 import { CreditHubService } from './core/http/api/CreditHubService';
 import { CustomerService } from './core/http/api/CustomerService';
+import { PaymentService } from './core/http/api/PaymentService';
 import { PixHubService } from './core/http/api/PixHubService';
 import { AddressService } from './core/http/auth/AddressService';
+import { ProductsService } from './core/http/api/ProductsService';
+import { SaleService } from './core/http/api/SaleService';
+import { ShoppingCartService } from './core/http/api/ShoppingCartService';
+import { VendorService } from './core/http/api/VendorService';
 import { AuthClient } from './core/http/auth/AuthClient';
 import { AuthService } from './core/http/auth/AuthService';
 import { IuguClient } from './core/http/iugu/IuguClient';
+import { IuguService } from './core/http/iugu/IuguService';
 import { ConfigurationClient } from './core/http/kelvo/ConfigurationClient';
 import { ConfigurationService } from './core/http/kelvo/ConfigurationService';
 import { ImageClient } from './core/http/kelvo/ImageClient';
@@ -23,10 +29,12 @@ import { ImageService } from './core/http/kelvo/ImageService';
 import { KelvoClient } from './core/http/kelvo/KelvoClient';
 import { LocationsService } from './core/http/kelvo/LocationsService';
 import { StatementClient } from './core/http/kelvo/StatementClient';
+import { StatementService } from './core/http/kelvo/StatementService';
 import { TapService } from './core/http/kelvo/TapService';
 import { WebSocketService } from './core/http/kelvo/WebSocketService';
 import { BalanceRefresher } from './core/model/BalanceRefresher';
 import { SessionModel } from './core/model/SessionModel';
+import { ShoppingCartModel } from './core/model/ShoppingCartModel';
 import { reconnectCuesOf } from './core/platform/connectivity/reconnectCuesOf';
 import type { Platform } from './core/platform/Platform';
 import { QrService } from './core/services/qr_service/QrService';
@@ -71,11 +79,14 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(ApiClient, (g) => new ApiClient(g.get(AuthService))),
     entry(StatementClient, (g) => new StatementClient(g.get(AuthService))),
     entry(IuguClient, () => new IuguClient()),
+    entry(ShoppingCartModel, () => new ShoppingCartModel()),
     entry(ConfigurationClient, () => new ConfigurationClient()),
     entry(ImageClient, () => new ImageClient()),
     entry(TapService, (g) => new TapService(g.get(KelvoClient))),
     entry(QrService, () => new QrService(platform.qrScanner)),
     entry(LocationsService, (g) => new LocationsService(g.get(KelvoClient))),
+    entry(IuguService, (g) => new IuguService(g.get(IuguClient))),
+    entry(PaymentService, (g) => new PaymentService(g.get(KelvoClient), g.get(ApiClient))),
     entry(
       PixHubService,
       () => new PixHubService(),
@@ -93,6 +104,10 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     ),
     entry(CustomerService, (g) => new CustomerService(g.get(ApiClient))),
     entry(CouponHubService, () => new CouponHubService()),
+    entry(VendorService, (g) => new VendorService(g.get(ApiClient))),
+    entry(ProductsService, (g) => new ProductsService(g.get(ApiClient))),
+    entry(ShoppingCartService, (g) => new ShoppingCartService(g.get(ApiClient))),
+    entry(SaleService, (g) => new SaleService(g.get(ApiClient))),
     // Holds no state beyond the platform store, so an instance of its own sees the same data.
     entry(
       ConfigurationService,
@@ -103,6 +118,7 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
       (g) => new AddressService(g.get(KelvoClient), g.get(AuthClient), g.get(AuthService)),
     ),
     entry(ImageService, (g) => new ImageService(g.get(ImageClient), g.get(AuthService))),
+    entry(StatementService, (g) => new StatementService(g.get(StatementClient))),
   ];
 }
 

@@ -1,7 +1,15 @@
 import type { UserAddressModel } from './core/http/auth/models/UserAddressModel';
 import type { AddAddressParams } from './app/shared/route_args/AddAddressParams';
 import type { EditFieldParams } from './app/shared/route_args/EditFieldParams';
+import type { SaleOrderDetailModel } from './core/http/api/models/SaleOrderDetailModel';
+import type { OrdersViewArgument } from './app/shared/route_args/OrdersViewArgument';
+import type { OrderViewArgument } from './app/shared/route_args/OrderViewArgument';
+import type { PartnerProductsArguments } from './app/shared/route_args/PartnerProductsArguments';
 import type { PayPalStatus } from './app/shared/route_args/PayPalStatus';
+import type { ProductArguments } from './app/shared/route_args/ProductArguments';
+import type { PaymentResponse } from './core/http/api/models/PaymentResponse';
+import type { PaymentViewArguments } from './app/shared/route_args/PaymentViewArguments';
+import type { PayPalViewArgs } from './app/shared/route_args/PayPalViewArgs';
 import type { UnlockedTapArguments } from './app/shared/route_args/UnlockedTapArguments';
 import type { UnlockTapViewArgs } from './app/shared/route_args/UnlockTapViewArgs';
 
@@ -67,16 +75,18 @@ export interface RouteArguments {
   '/club': OpenArguments;
   '/statement': OpenArguments;
   '/payment-method': OpenArguments;
-  '/payment': OpenArguments;
+  /** Opened with nothing typed, or with the amount a cart still lacks. */
+  '/payment': PaymentViewArguments | undefined;
   '/unlock-tap': UnlockTapViewArgs;
   '/unlocked-tap': UnlockedTapArguments;
   '/change-mobile-number': OpenArguments;
   '/buy-products/partner-list': OpenArguments;
-  '/buy-products/partner/products': OpenArguments;
-  '/buy-products/product': OpenArguments;
-  '/buy-products/order': OpenArguments;
-  '/orders': OpenArguments;
-  '/payment_pix': OpenArguments;
+  '/buy-products/partner/products': PartnerProductsArguments;
+  '/buy-products/product': ProductArguments;
+  '/buy-products/order': OrderViewArgument;
+  '/orders': OrdersViewArgument;
+  /** A registration that carries a PIX charge. */
+  '/payment_pix': PaymentResponse;
   pix_confirm: OpenArguments;
   '/subscription': OpenArguments;
   '/billing_day': OpenArguments;
@@ -93,9 +103,9 @@ export interface RouteArguments {
   '/configuration/addresses/edit': UserAddressModel;
   '/configuration/app_info': OpenArguments;
   '/configuration/delete': OpenArguments;
-  '/finalize_sale': OpenArguments;
+  '/finalize_sale': SaleOrderDetailModel;
   '/splash/permission': OpenArguments;
-  '/paypal': OpenArguments;
+  '/paypal': PayPalViewArgs;
 }
 
 /**

@@ -7,6 +7,7 @@ import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
 // Each group is one chunk, fetched when its first screen opens or is prefetched.
 const registration = screenGroup(() => import('./registrationScreens'));
 const signedIn = screenGroup(() => import('./signedInScreens'));
+const wallet = screenGroup(() => import('./walletScreens'));
 
 /**
  * The screen of each route; the navigator offers only the routes listed here.
@@ -36,4 +37,16 @@ export const screens: ScreenRegistry = {
   '/configuration/app_info': signedIn((group) => group.AppInfoView),
   '/configuration/delete': signedIn((group) => group.DataDeletionView),
   '/change-mobile-number': signedIn((group) => group.ChangeMobileNumberView),
+  '/buy-products/partner-list': signedIn((group) => group.PartnerListView),
+  '/buy-products/partner/products': signedIn((group) => group.PartnerProductsView),
+  '/buy-products/product': signedIn((group) => group.ProductView),
+  '/buy-products/order': signedIn((group) => group.OrderView),
+  '/finalize_sale': signedIn((group) => group.FinalizeSaleView),
+  '/orders': signedIn((group) => group.OrdersView),
+  '/statement': wallet((group) => group.StatementView),
+  '/payment': wallet((group) => group.PaymentView),
+  '/payment_pix': wallet((group) => group.PixPaymentView),
+  pix_confirm: wallet((group) => group.PixConfirmView),
+  '/paypal': wallet((group) => group.PayPalView),
+  '/payment-method': wallet((group) => group.PaymentMethodView),
 };

@@ -25,7 +25,11 @@ export function saleJson(db: Database, sale: OrderView) {
   };
 }
 
-/** The pickup sheet's details, with the pickup QR code drawn as a PNG. */
+/**
+ * The pickup sheet's details, with the pickup QR code drawn as a PNG. A sale
+ * nobody has paid is shown to whoever holds its id, so its code stays out
+ * until it has a payer: shown earlier, it would hand the goods to someone else.
+ */
 export async function orderDetailsJson(db: Database, order: OrderView) {
   return {
     id: order.id,
@@ -35,7 +39,7 @@ export async function orderDetailsJson(db: Database, order: OrderView) {
     date: order.created_at,
     items: orderLines(db, order.id).map(itemJson),
     vendorName: order.vendor_name,
-    qrCode: await pickupQrPng(order.pickup_code),
+    qrCode: order.customer_id === null ? '' : await pickupQrPng(order.pickup_code),
     status: order.status,
     history: orderHistory(db, order.id).map((entry) => ({
       status: entry.status,

@@ -245,18 +245,22 @@ describe('the pickup details of a sale', () => {
     setBalance(server.db, guest, 100_00);
     const { sale } = await fastSale();
     const details = `/v3/Ecommerce/Order/${sale.id}/Details`;
+    // Anyone who saw the sale's code may read it, but not the code that collects the goods.
     expect((await call('GET', details, undefined, subscriberToken)).body).toMatchObject({
       status: 1,
       memberId: '',
       memberName: '',
+      qrCode: '',
       items: [{ productId: null, productName: null, price: 12.5, quantity: 1 }],
     });
     await payFast(sale.id);
-    expect((await call('GET', details)).body).toMatchObject({
+    const paid = (await call('GET', details)).body as { qrCode: string };
+    expect(paid).toMatchObject({
       status: 2,
       memberName: guest.name,
       history: [{ status: 1 }, { status: 2 }],
     });
+    expect(Buffer.from(paid.qrCode, 'base64').subarray(1, 4).toString()).toBe('PNG');
     expect(await call('GET', details, undefined, subscriberToken)).toMatchObject({
       status: 403,
       body: { message: 'Este pedido pertence a outro cliente.' },

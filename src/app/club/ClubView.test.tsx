@@ -7,7 +7,6 @@ import { Preferences } from '../../core/helpers/Preferences';
 import { AuthService } from '../../core/http/auth/AuthService';
 import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
 import { LocationsService } from '../../core/http/kelvo/LocationsService';
-import { Logger } from '../../core/logging/Logger';
 import { SessionModel } from '../../core/model/SessionModel';
 import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
 import { MyApp } from '../../MyApp';
@@ -86,6 +85,7 @@ async function showClub({ profileFailures = 0 } = {}) {
         '/club': Club,
         '/login': stub('/login'),
         '/statement': stub('/statement'),
+        '/payment': stub('/payment'),
         '/configuration': stub('/configuration'),
       }}
     />,
@@ -114,22 +114,22 @@ describe('ClubView', () => {
     expect(await screen.findByText('screen /statement')).toBeOnTheScreen();
   });
 
-  it('the rest of the row opens the settings, and a route without a screen is ignored', async () => {
+  it('the rest of the row opens the settings', async () => {
     await showClub();
-    const logged: string[] = [];
-    const stop = Logger.onRecord((record) => logged.push(record.message));
-    try {
-      await fireEvent.press(screen.getByRole('button', { name: 'Adicionar Crédito' }));
-    } finally {
-      stop();
-    }
-    expect(screen.getByText('Ana Guest')).toBeOnTheScreen();
-    expect(logged).toContain('The route /payment has no screen yet; nothing was opened.');
     // Named by what it shows, the member badge included, and what it opens.
     await fireEvent.press(
       screen.getByRole('button', { name: 'Ana Guest Visitante configurações' }),
     );
     expect(await screen.findByText('screen /configuration')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['Minhas compras', '/statement'],
+    ['Adicionar Crédito', '/payment'],
+  ])('"%s" opens %s', async (label, route) => {
+    await showClub();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(`screen ${route}`)).toBeOnTheScreen();
   });
 
   it('contact does nothing before the support number arrives, then opens WhatsApp', async () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform, useService } from '../../core/graph/GraphProvider';
@@ -48,6 +49,8 @@ export const ClubView = observer(function ClubView() {
   const widgets = useWidgetContext();
 
   const open = (name: RouteName) => void navigator.push(name);
+  // The statement and the recharge open from here: their code loads while the page shows.
+  useEffect(() => navigator.prefetch('/payment'), [navigator]);
 
   const logoff = () =>
     void showLogoffDialog(overlays, {
@@ -144,6 +147,8 @@ export const ClubView = observer(function ClubView() {
             onMySales={() => open('/statement')}
             onRecharge={() => open('/payment')}
             onWhatsapp={() => void contact()}
+            onShop={() => open('/buy-products/partner-list')}
+            onOrders={() => void navigator.push('/orders', { statementId: null })}
           />
           <View style={styles.gap} />
           <MessageFooter />

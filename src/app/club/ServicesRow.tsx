@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { ActionIcons } from '../shared/widgets/icons/ActionIcons';
 import { ButtonVertical } from './ButtonVertical';
 import { ClubIcons } from '../shared/widgets/icons/ClubIcons';
 
@@ -7,10 +8,20 @@ export interface ServicesRowProps {
   readonly onMySales: () => void;
   readonly onRecharge: () => void;
   readonly onWhatsapp: () => void;
+  /** The partner catalogue. */
+  readonly onShop: () => void;
+  /** The customer's orders and their pickup codes. */
+  readonly onOrders: () => void;
 }
 
-/** Purchases and statement, recharge, and contact by WhatsApp. */
-export function ServicesRow({ onMySales, onRecharge, onWhatsapp }: ServicesRowProps) {
+/** Purchases and statement, recharge, the partner catalogue and orders, and contact by WhatsApp. */
+export function ServicesRow({
+  onMySales,
+  onRecharge,
+  onWhatsapp,
+  onShop,
+  onOrders,
+}: ServicesRowProps) {
   return (
     <ScrollView
       horizontal
@@ -19,6 +30,8 @@ export function ServicesRow({ onMySales, onRecharge, onWhatsapp }: ServicesRowPr
     >
       <ButtonVertical icon={ClubIcons.bag} label="Minhas compras" onPress={onMySales} />
       <ButtonVertical icon={ClubIcons.attachMoney} label="Adicionar Crédito" onPress={onRecharge} />
+      <ButtonVertical icon={ActionIcons.cart} label="Comprar produtos" onPress={onShop} />
+      <ButtonVertical icon={ActionIcons.receipt} label="Meus pedidos" onPress={onOrders} />
       <ButtonVertical icon={ClubIcons.whatsapp} label="Entrar em contato" onPress={onWhatsapp} />
     </ScrollView>
   );

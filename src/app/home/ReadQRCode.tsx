@@ -12,6 +12,7 @@ import {
 import { MessageType } from '../../core/helpers/MessageType';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
+import { showQrcodeSheet } from '../shared/pickup/showQrcodeSheet';
 import { showPermissionHandlerDialog } from '../shared/widgets/dialogs/PermissionHandlerDialog';
 import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
@@ -40,6 +41,13 @@ export function ReadQRCode({ disabled = false }: ReadQRCodeProps) {
     openPayment: async () => {
       await navigator.push('/payment');
     },
+    openOrder: async (args) => {
+      await navigator.push('/buy-products/order', args);
+    },
+    openFinalizeSale: async (sale) => {
+      await navigator.push('/finalize_sale', sale);
+    },
+    showOrderQr: (saleId) => showQrcodeSheet(overlays, saleId),
     showInfo: (message) => messages.showMessage(MessageType.info, message),
     showCameraPermissionDialog: () =>
       showPermissionHandlerDialog(overlays, 'Câmera', '/camera_permission'),

@@ -1,23 +1,37 @@
 import { signIn } from '../../../server/testing/signIn';
 import type { TestServer } from '../../../server/testing/startTestServer';
 import { closeOpenUnlocks } from '../../../server/testing/closeOpenUnlocks';
+import { productIdOf } from '../../../server/commerce/partnerCatalogue';
 import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
+import { ApiClient } from '../../core/http/api/ApiClient';
+import type { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
+import { ProductsService } from '../../core/http/api/ProductsService';
+import { SaleService } from '../../core/http/api/SaleService';
 import { nodeTransport } from '../../core/http/client/nodeTransport';
 import { RequestFailure } from '../../core/http/client/RequestFailure';
 import { KelvoClient } from '../../core/http/kelvo/KelvoClient';
 import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
 import { TapService } from '../../core/http/kelvo/TapService';
 import { SessionModel } from '../../core/model/SessionModel';
+import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
 import type { PermissionStatus } from '../../core/platform/permissions/Permissions';
 import {
   createFakePlatform,
   type FakePlatform,
 } from '../../core/platform/testing/createFakePlatform';
+import type { OrderViewArgument } from '../shared/route_args/OrderViewArgument';
 import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
 import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
 import { ReadQRcodeController, type ReadQRcodeDependencies } from './ReadQRcodeController';
 import { QrService } from '../../core/services/qr_service/QrService';
 import { startLocalBackend, stopLocalBackend } from '../../core/testing/localBackend';
+import {
+  productCounterCode,
+  ringUpEventSale,
+  ringUpFastSale,
+  seededVendor,
+  setBalance,
+} from '../../core/testing/commerceBackend';
 
 let server: TestServer;
 let accessToken: string;
@@ -46,11 +60,20 @@ async function qrReads(action: () => Promise<unknown>): Promise<string[]> {
   return requests.filter((r) => r.url.endsWith('/qr/read')).map((r) => r.method);
 }
 
+type Opened =
+  | UnlockTapViewArgs
+  | UnlockedTapArguments
+  | OrderViewArgument
+  | SaleOrderDetailModel
+  | '/payment'
+  | { pickupSheet: string };
+
 interface Harness {
   controller: ReadQRcodeController;
   platform: FakePlatform;
   session: SessionModel;
-  opened: (UnlockTapViewArgs | UnlockedTapArguments | '/payment')[];
+  cart: ShoppingCartModel;
+  opened: Opened[];
   infos: string[];
   dialogs: number;
   /** What the recharge screen does to the balance before it closes. */
@@ -61,9 +84,11 @@ function harness(tapService: ReadQRcodeDependencies['tapService'] = realTapServi
   const platform = createFakePlatform();
   const session = new SessionModel();
   session.setCredit(25.5);
+  const cart = new ShoppingCartModel();
   const h: Harness = {
     platform,
     session,
+    cart,
     opened: [],
     infos: [],
     dialogs: 0,
@@ -77,6 +102,9 @@ function harness(tapService: ReadQRcodeDependencies['tapService'] = realTapServi
       permissions: platform.permissions,
       session,
       crashlytics: new CrashlyticsLog(platform.crashReporter),
+      saleService: new SaleService(apiClient()),
+      productsService: new ProductsService(apiClient()),
+      cart,
     },
     {
       openUnlockTap: async (args) => void h.opened.push(args),
@@ -85,6 +113,9 @@ function harness(tapService: ReadQRcodeDependencies['tapService'] = realTapServi
         h.opened.push('/payment');
         h.onPayment();
       },
+      openOrder: async (args) => void h.opened.push(args),
+      openFinalizeSale: async (sale) => void h.opened.push(sale),
+      showOrderQr: async (saleId) => void h.opened.push({ pickupSheet: saleId }),
       showInfo: async (message) => void h.infos.push(message),
       showCameraPermissionDialog: async () => {
         h.dialogs += 1;
@@ -92,6 +123,13 @@ function harness(tapService: ReadQRcodeDependencies['tapService'] = realTapServi
     },
   );
   return h;
+}
+
+function apiClient(): ApiClient {
+  return new ApiClient(
+    { getValidToken: async () => ({ accessToken }) },
+    { transport: nodeTransport() },
+  );
 }
 
 function realTapService(): TapService {
@@ -174,31 +212,111 @@ describe('codes that open nothing', () => {
     expect([h.opened, h.infos]).toEqual([[], []]);
   });
 
-  it.each(['fast-sale/77', 'event/5', 'product/9/x'])(
-    'reads %s locally and, until commerce is dispatched, says it is not identified',
-    async (text) => {
-      const h = harness();
-      expect(await qrReads(() => scan(h, text))).toEqual([]);
-      expect(h.infos).toEqual(['Não foi possível identificar o QR code']);
-      expect(h.opened).toEqual([]);
-    },
-  );
-
   it('says no taps were found when the backend answers no object', async () => {
     const h = harness({ getQRCodeData: async () => null });
     await scan(h, 'KLV-QUALQUER');
     expect(h.infos).toEqual(['Não foi possível encontrar torneiras disponíveis']);
   });
 
-  it('says the code is not identified when the backend answers a commerce kind', async () => {
-    const h = harness({ getQRCodeData: async () => ({ type: QRSaleType.product, value: {} }) });
-    await scan(h, 'KLV-QUALQUER');
-    expect(h.infos).toEqual(['Não foi possível identificar o QR code']);
-  });
-
   it('lets the backend’s refusal of an unknown code reach the button', async () => {
     const h = harness();
     await expect(scan(h, 'KLV-NADA')).rejects.toBeInstanceOf(RequestFailure);
+    expect(h.opened).toEqual([]);
+  });
+});
+
+/** The requests that reached the backend while `action` ran, as "METHOD path". */
+async function requestsDuring(action: () => Promise<unknown>): Promise<string[]> {
+  await fetch(`${server.url}/dev/requests`, { method: 'DELETE' });
+  await action();
+  const { requests } = (await (await fetch(`${server.url}/dev/requests`)).json()) as {
+    requests: { method: string; url: string }[];
+  };
+  return requests.map((r) => `${r.method} ${r.url.split('?')[0]}`);
+}
+
+describe('product codes', () => {
+  const acai = seededVendor('acai-da-consolacao');
+  const brewery = seededVendor('cervejaria-bandeirante');
+
+  it('reads a counter code itself, fills a counter purchase and opens the order screen', async () => {
+    const h = harness();
+    const product = acai.products[0];
+    const code = await productCounterCode(server.url, product.id);
+    expect(await requestsDuring(() => scan(h, code))).toEqual([
+      `GET /v3/Product/GetToSale/${product.id}`,
+    ]);
+    expect(h.opened).toEqual([{ fromQrCode: true }]);
+    expect(h.cart.items.map((i) => [i.product.id, i.quantity])).toEqual([[product.id, 1]]);
+    expect([h.cart.vendor?.id, h.cart.isConfirmDelivered]).toEqual([acai.id, true]);
+  });
+
+  it('keeps catalogue lines, under the scanned product’s vendor', async () => {
+    const h = harness();
+    const [first] = await new ProductsService(apiClient()).getProductList(brewery.id);
+    h.cart.addItem(first, 2);
+    await scan(h, await productCounterCode(server.url, acai.products[1].id));
+    expect(h.cart.items.map((i) => i.quantity)).toEqual([2, 1]);
+    expect([h.cart.vendor?.id, h.cart.isConfirmDelivered]).toEqual([acai.id, true]);
+  });
+
+  it('opens the order screen without adding a product that is not on sale', async () => {
+    const h = harness();
+    await scan(h, `product/${productIdOf('acai-da-consolacao', 'cupuacu')}`);
+    expect(h.opened).toEqual([{ fromQrCode: true }]);
+    expect(h.cart.items).toEqual([]);
+  });
+
+  it('takes an event product from the backend’s answer, without a second lookup', async () => {
+    const h = harness();
+    const atEvent = brewery.products.find((p) => p.atEvent);
+    const code = await productCounterCode(server.url, atEvent?.id ?? '');
+    expect(code).toMatch(/^product-event\//);
+    expect(await requestsDuring(() => scan(h, code))).toEqual(['POST /panel/v3/core/qr/read']);
+    expect(h.cart.items.map((i) => [i.product.id, i.product.eventId !== null])).toEqual([
+      [atEvent?.id, true],
+    ]);
+  });
+});
+
+describe('sale codes of the point of sale', () => {
+  const line = [{ price: 12, quantity: 2 }];
+
+  it.each([
+    { kind: 'a fast sale', ringUp: ringUpFastSale, lookup: 'GET /v3/sale/fast-sale/' },
+    { kind: 'an event sale read locally', ringUp: ringUpEventSale, lookup: 'GET /v3/sale/event/' },
+  ])('looks $kind up and opens it to be paid', async ({ ringUp, lookup }) => {
+    const h = harness();
+    const { sale, text } = await ringUp(server.url, line);
+    expect(await requestsDuring(() => scan(h, text))).toEqual([`${lookup}${sale.id}`]);
+    expect(h.opened).toEqual([expect.objectContaining({ id: sale.id, total: 24 })]);
+  });
+
+  it('shows the pickup sheet, not the payment, for a fast sale paid already', async () => {
+    const h = harness();
+    const { sale, text } = await ringUpFastSale(server.url, line);
+    await setBalance(server.url, 100);
+    await new SaleService(apiClient()).makeFastSale(sale.id);
+    await scan(h, text);
+    expect(h.opened).toEqual([{ pickupSheet: sale.id }]);
+  });
+
+  it('opens an event sale that the backend read from its code, whatever its status', async () => {
+    const h = harness();
+    const { sale, code } = await ringUpEventSale(server.url, line);
+    await setBalance(server.url, 100);
+    await new SaleService(apiClient()).makeEventSale(sale.id);
+    expect(await requestsDuring(() => scan(h, code))).toEqual(['POST /panel/v3/core/qr/read']);
+    expect(h.opened).toEqual([
+      expect.objectContaining({ id: sale.id, saleType: QRSaleType.event, status: 2 }),
+    ]);
+  });
+
+  it('lets a failed lookup reach the button, opening nothing', async () => {
+    const h = harness();
+    await expect(scan(h, 'fast-sale/6f1c3c4e-0000-4000-8000-000000000000')).rejects.toBeInstanceOf(
+      RequestFailure,
+    );
     expect(h.opened).toEqual([]);
   });
 });
@@ -239,11 +357,17 @@ it('waits until the opened screen closes', async () => {
       permissions: h.platform.permissions,
       session: h.session,
       crashlytics: { recordError: async () => undefined },
+      saleService: new SaleService(apiClient()),
+      productsService: new ProductsService(apiClient()),
+      cart: h.cart,
     },
     {
       openUnlockTap: () => new Promise<void>((resolve) => (close = resolve)),
       openUnlockedTap: async () => undefined,
       openPayment: async () => undefined,
+      openOrder: async () => undefined,
+      openFinalizeSale: async () => undefined,
+      showOrderQr: async () => undefined,
       showInfo: async () => undefined,
       showCameraPermissionDialog: async () => undefined,
     },

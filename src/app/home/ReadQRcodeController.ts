@@ -1,11 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
+import type { ProductModel } from '../../core/http/api/models/ProductModel';
+import { OrderDetailStatus } from '../../core/http/api/models/OrderDetailStatus';
+import type { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
+import type { ProductsService } from '../../core/http/api/ProductsService';
+import type { SaleService } from '../../core/http/api/SaleService';
 import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
 import type { QRCodeTypeModel } from '../../core/http/kelvo/models/QRCodeTypeModel';
 import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
 import type { TapService } from '../../core/http/kelvo/TapService';
+import type { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
 import type { Permissions } from '../../core/platform/permissions/Permissions';
 import type { QrService } from '../../core/services/qr_service/QrService';
+import type { OrderViewArgument } from '../shared/route_args/OrderViewArgument';
 import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
 import {
   unlockTapViewArgsOf,
@@ -23,6 +30,12 @@ export interface ReadQRcodeCallbacks {
   openUnlockedTap(args: UnlockedTapArguments): Promise<void>;
   /** The recharge screen. */
   openPayment(): Promise<void>;
+  /** The order screen, for a counter purchase. */
+  openOrder(args: OrderViewArgument): Promise<void>;
+  /** The finalize-sale screen, to pay an open sale. */
+  openFinalizeSale(sale: SaleOrderDetailModel): Promise<void>;
+  /** The pickup sheet of a sale that is no longer open; closing it closes only the sheet. */
+  showOrderQr(saleId: string): Promise<void>;
   showInfo(message: string): Promise<void>;
   /** `PermissionHandlerDialog` for the camera; resolves when it closes. */
   showCameraPermissionDialog(): Promise<void>;
@@ -34,6 +47,9 @@ export interface ReadQRcodeDependencies {
   permissions: Pick<Permissions, 'status'>;
   session: { readonly credit: number };
   crashlytics: { recordError(error: unknown): Promise<void> };
+  saleService: Pick<SaleService, 'getSale'>;
+  productsService: Pick<ProductsService, 'getProductById'>;
+  cart: Pick<ShoppingCartModel, 'setVendor' | 'addItem' | 'setConfirmDelivered'>;
 }
 
 /** The QR button's store: scan, classify, ask the backend, open what the code is for. */
@@ -105,10 +121,55 @@ export class ReadQRcodeController {
         });
       case QRSaleType.error:
         return undefined;
+      case QRSaleType.event:
+        // The backend's answer carries the sale; a locally read code is looked up.
+        if (remote?.type === QRSaleType.event) return this.callbacks.openFinalizeSale(remote.value);
+        return this.openSale();
+      case QRSaleType.fastSale:
+        return this.openSale();
+      case QRSaleType.product:
+      case QRSaleType.productEvent:
+        return this.productSale(
+          local.value,
+          remote?.type === QRSaleType.product || remote?.type === QRSaleType.productEvent
+            ? remote.value
+            : null,
+        );
       default:
-        // The commerce kinds are not dispatched yet, so they read as unknown codes.
         return this.callbacks.showInfo(UNKNOWN_QR_CODE);
     }
+  }
+
+  /** The sale of the last scanned event or fast-sale code; null when the server has none. */
+  async eventOrFastSale(): Promise<SaleOrderDetailModel | null> {
+    if (!this.qrCodeModel) return null;
+    return this.deps.saleService.getSale(this.qrCodeModel);
+  }
+
+  /** An open sale is paid on its screen; one paid already shows its pickup code instead. */
+  private async openSale(): Promise<void> {
+    const sale = await this.eventOrFastSale();
+    if (!sale) return undefined;
+    if (sale.status === OrderDetailStatus.open) return this.callbacks.openFinalizeSale(sale);
+    if (sale.id !== null) await this.callbacks.showOrderQr(sale.id);
+    return undefined;
+  }
+
+  /**
+   * A counter purchase: the product goes into the cart only while it is on
+   * sale, and the order screen opens either way.
+   */
+  async productSale(value: string, product: ProductModel | null): Promise<void> {
+    const scanned = product ?? (await this.deps.productsService.getProductById(value));
+    if (scanned.isActivated) {
+      const { cart } = this.deps;
+      runInAction(() => {
+        cart.setVendor(scanned.vendor);
+        cart.addItem(scanned, 1);
+        cart.setConfirmDelivered();
+      });
+    }
+    return this.callbacks.openOrder({ fromQrCode: true });
   }
 
   /** A tap code's screen is always built from a fresh answer for the same text. */

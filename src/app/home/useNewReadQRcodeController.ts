@@ -2,8 +2,11 @@ import { useState } from 'react';
 
 import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
 import { usePlatform, useService } from '../../core/graph/GraphProvider';
+import { ProductsService } from '../../core/http/api/ProductsService';
+import { SaleService } from '../../core/http/api/SaleService';
 import { TapService } from '../../core/http/kelvo/TapService';
 import { SessionModel } from '../../core/model/SessionModel';
+import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
 import { QrService } from '../../core/services/qr_service/QrService';
 import { ReadQRcodeController, type ReadQRcodeCallbacks } from './ReadQRcodeController';
 
@@ -13,11 +16,23 @@ export function useNewReadQRcodeController(callbacks: ReadQRcodeCallbacks): Read
   const qrService = useService(QrService);
   const session = useService(SessionModel);
   const crashlytics = useService(CrashlyticsLog);
+  const saleService = useService(SaleService);
+  const productsService = useService(ProductsService);
+  const cart = useService(ShoppingCartModel);
   const { permissions } = usePlatform();
   const [controller] = useState(
     () =>
       new ReadQRcodeController(
-        { tapService, qrService, permissions, session, crashlytics },
+        {
+          tapService,
+          qrService,
+          permissions,
+          session,
+          crashlytics,
+          saleService,
+          productsService,
+          cart,
+        },
         callbacks,
       ),
   );

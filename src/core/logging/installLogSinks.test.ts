@@ -57,6 +57,10 @@ describe('installLogSinks', () => {
     ['a header object', "{ authorization: 'Bearer abc123def456' }", 'abc123def456'],
     ['a token in a refresh path', 'POST /auth/refresh/r3fr3shT0ken', 'r3fr3shT0ken'],
     ['a card number', 'card 4111 1111 1111 1111 rejected', '4111 1111'],
+    ['a card form', { cvv: '987', holderName: 'ANA GUEST', expirationDate: '11/2031' }, 'ANA'],
+    ['a card expiry', '{"cvv":"987","expirationDate":"11/2031"}', '11/2031'],
+    ['the card of a token', '{"extra_info":{"holder_name":"ANA GUEST"}}', 'ANA'],
+    ['the stored card', '{"holderName":"ANA GUEST","brand":"VISA"}', 'ANA'],
     [
       'the signature of a presigned upload URL',
       '--> PUT https://s3.test/b/k.jpg?X-Amz-Expires=900&X-Amz-Signature=9f86d081884c7d65&x-id=PutObject',

@@ -5,10 +5,12 @@
 const REDACTED = '[redacted]';
 
 // Any key naming a password, token, secret or authorization (rePassword,
-// novaSenha, x-access-token…), a presigned URL's signature, plus the card fields.
+// novaSenha, x-access-token…), a presigned URL's signature, plus the card
+// fields, as the form and the tokeniser name them.
 const SECRET_KEYS =
   '[\\w-]*(?:authorization|password|senha|token|secret|signature)[\\w-]*|' +
-  'card_?number|number|cvv|cvc|verification_?value|expiration';
+  'card_?number|number|cvv|cvc|verification_?value|expiration(?:_?date)?|' +
+  'holder_?name|first_name|last_name';
 
 const QUOTED = `"(?:[^"\\\\]|\\\\.)*"|'(?:[^'\\\\]|\\\\.)*'`;
 

@@ -2,6 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { PaymentResponse } from '../http/api/models/PaymentResponse';
+import { PixRegisterResponse } from '../http/api/models/PixRegisterResponse';
 import type { Navigator } from './NavigationTypes';
 import { renderApp } from '../testing/renderApp';
 import { useCloseRoute } from './useCloseRoute';
@@ -16,12 +18,12 @@ describe('AppNavigator', () => {
   it('resolves a push with the value given to pop', async () => {
     function PaymentScreen() {
       const args = useRouteArgs('/payment');
-      return <Text>{`valor ${String(args?.amount)}`}</Text>;
+      return <Text>{`valor ${String(args?.value)}`}</Text>;
     }
     const { navigator } = await renderApp(['/splash'], { screens: { '/payment': PaymentScreen } });
     let result: Promise<unknown> | undefined;
     await act(async () => {
-      result = navigator.push('/payment', { amount: 30 });
+      result = navigator.push('/payment', { value: 30 });
     });
     expect(screen.getByText('valor 30')).toBeOnTheScreen();
     expect(navigator.currentRoute()).toBe('/payment');
@@ -43,7 +45,10 @@ describe('AppNavigator', () => {
     const { navigator } = await renderApp(['/splash'], { screens: { '/payment_pix': PixScreen } });
     let paid: Promise<boolean | undefined> | undefined;
     await act(async () => {
-      paid = navigator.push('/payment_pix');
+      paid = navigator.push(
+        '/payment_pix',
+        new PaymentResponse(null, new PixRegisterResponse('000201')),
+      );
     });
     await fireEvent.press(screen.getByRole('button', { name: 'Pago' }));
     await expect(paid).resolves.toBe(true);
@@ -111,15 +116,15 @@ describe('AppNavigator', () => {
   });
 
   it('reports the initial route and pushes to the observers, and replacements as such', async () => {
-    const { navigator, observer } = await renderApp(['/splash', '/payment_pix', 'pix_confirm']);
+    const { navigator, observer } = await renderApp(['/splash', '/payment', 'pix_confirm']);
     await act(async () => {
-      void navigator.push('/payment_pix');
+      void navigator.push('/payment');
     });
     await act(async () => navigator.replace('pix_confirm'));
     await act(async () => navigator.pop());
     expect(observer.events).toEqual([
       'push /splash',
-      'push /payment_pix',
+      'push /payment',
       'replace pix_confirm',
       'pop pix_confirm',
     ]);

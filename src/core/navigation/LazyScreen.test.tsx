@@ -64,7 +64,7 @@ describe('LazyScreen', () => {
     await act(async () => navigator.prefetch('/orders'));
     expect(load).toHaveBeenCalledTimes(1);
     await act(async () => {
-      void navigator.push('/orders');
+      void navigator.push('/orders', { statementId: null });
     });
     expect(screen.getByText('pedidos')).toBeOnTheScreen();
     await act(async () => {

@@ -34,6 +34,29 @@ export const colors = {
   card: '#E5E8F5',
   divider: mist,
   appBarIcon: slate,
+  /** Light grey panels and bands: the balance card, the statement's day bands. */
+  panel: '#F2F3FA',
+  /**
+   * Credit added and taken away, as text. The brand's green (#A0BD81) and red
+   * (#F36767) read at 2:1 and 3:1 on white, too faint for amounts.
+   */
+  creditText: '#4E7A2E',
+  debitText: '#B3261E',
+  /** A text button on white; the brand blue (#468CC6) reads at 3.6:1. */
+  link: '#2F6FA3',
+  /** The payment methods' own accents, for their tiles' borders and tints. */
+  pix: '#32BCAD',
+  picpay: '#21C25E',
+  paypal: '#009DDD',
+  /** An unselected payment tile's border. */
+  tileBorder: '#DCDCDF',
+  /** The summary cards of an order and of a sale. */
+  invoiceCard: '#FDF7E8',
+  invoiceShadow: 'rgba(0, 0, 0, 0.12)',
+  dashedDivider: '#9EA0A5',
+  /** The pickup sheet's blocks for a delivered and for a cancelled purchase. */
+  deliveredContainer: '#BEDD9E',
+  canceledContainer: '#FF9797',
   /** Behind dialogs and sheets. */
   scrim: 'rgba(0, 0, 0, 0.54)',
 

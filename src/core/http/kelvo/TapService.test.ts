@@ -106,12 +106,29 @@ describe('getQRCodeData parsing', () => {
     expect(await answering([]).getQRCodeData('x')).toBeNull();
   });
 
-  it('keeps the commerce payloads for their screens', async () => {
-    const info = { id: 3 };
-    expect(await answering({ type: 'PRODUCTEVENT', info }).getQRCodeData('x')).toEqual({
-      type: QRSaleType.productEvent,
-      value: info,
-    });
+  it('reads the commerce payloads as the models their screens take', async () => {
+    const product = {
+      id: 'p1',
+      name: 'Copo do festival',
+      isActivated: true,
+      price: 22,
+      isService: false,
+      vendorId: 'v1',
+      eventId: 'e1',
+      vendor: { id: 'v1' },
+    };
+    const sale = { id: 's1', date: '2024-03-05T14:30:00Z', total: 22, vendorName: 'X', status: 1 };
+    const productEvent = await answering({ type: 'PRODUCTEVENT', info: product }).getQRCodeData(
+      'x',
+    );
+    expect(productEvent?.type === QRSaleType.productEvent && productEvent.value.vendor?.id).toBe(
+      'v1',
+    );
+    const event = await answering({ type: 'EVENT', info: sale }).getQRCodeData('x');
+    expect(event?.type === QRSaleType.event && event.value.saleType).toBe(QRSaleType.event);
+    await expect(
+      answering({ type: 'PRODUCT', info: { id: 3 } }).getQRCodeData('x'),
+    ).rejects.toBeInstanceOf(ModelReadError);
   });
 
   it.each([

@@ -3,7 +3,7 @@ export class ModelReadError extends Error {
   constructor(
     readonly model: string,
     readonly key: string,
-    detail: string,
+    readonly detail: string,
   ) {
     super(key ? `${model}: "${key}" ${detail}` : `${model}: ${detail}`);
     this.name = 'ModelReadError';

@@ -9,6 +9,7 @@ export interface KelvoFutureButtonProps<T> {
   readonly onSuccess?: (result: T) => void;
   readonly radius?: number;
   readonly safeArea?: boolean;
+  /** White unless the screen asks otherwise; dark text reads better on amber. */
   readonly textColor?: string;
 }
 

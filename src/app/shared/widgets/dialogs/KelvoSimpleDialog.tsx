@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
 import { theme } from '../../../../core/theme/theme';
-import { KelvoIcons } from '../icons/KelvoIcons';
+import { RoundCloseButton } from '../buttons/RoundCloseButton';
 
 export interface KelvoSimpleDialogProps {
   readonly title: string;
@@ -42,14 +42,7 @@ export function KelvoSimpleDialog({ title, image, text, onClose, close }: KelvoS
           {text}
         </View>
       </View>
-      <Pressable
-        onPress={onClose ?? close}
-        style={styles.close}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar"
-      >
-        <KelvoIcons.close color={theme.colors.black} />
-      </Pressable>
+      <RoundCloseButton onPress={onClose ?? close} />
     </View>
   );
 }
@@ -67,14 +60,6 @@ const styles = StyleSheet.create({
   title: { ...theme.text.displayLarge, fontWeight: '700', textAlign: 'center' },
   gap: { height: 16 },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: theme.colors.divider },
-  close: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: theme.colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export interface ShowKelvoSimpleDialogOptions<R> {

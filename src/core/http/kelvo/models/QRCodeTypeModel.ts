@@ -1,18 +1,18 @@
 import { BusinessException } from '../../../helpers/exceptions';
+import { ProductModel } from '../../api/models/ProductModel';
+import { SaleOrderDetailModel } from '../../api/models/SaleOrderDetailModel';
 import { QRCodeListModel } from './QRCodeListModel';
 import { QRSaleModel } from './QRSaleModel';
 import { QRSaleType } from './QRSaleType';
 
 export const INVALID_QR_TYPE = 'Tipo de QRCode inválido!';
 
-/** The commerce kinds, whose payloads the commerce screens read. */
-export type CommerceQRSaleType = QRSaleType.event | QRSaleType.product | QRSaleType.productEvent;
-
 /** The backend's reading of a code: its kind and the payload of that kind. */
 export type QRCodeTypeModel =
   | { readonly type: QRSaleType.taplist; readonly value: QRCodeListModel }
   | { readonly type: QRSaleType.sale; readonly value: QRSaleModel }
-  | { readonly type: CommerceQRSaleType; readonly value: unknown };
+  | { readonly type: QRSaleType.event; readonly value: SaleOrderDetailModel }
+  | { readonly type: QRSaleType.product | QRSaleType.productEvent; readonly value: ProductModel };
 
 const backendTypes: ReadonlyMap<string, QRSaleType> = new Map([
   ['SALE', QRSaleType.sale],
@@ -35,9 +35,10 @@ export function qrCodeTypeModelFromJson(json: Readonly<Record<string, unknown>>)
     case QRSaleType.sale:
       return { type: kind, value: QRSaleModel.fromJson(info) };
     case QRSaleType.event:
+      return { type: kind, value: SaleOrderDetailModel.fromJson(info, QRSaleType.event) };
     case QRSaleType.product:
     case QRSaleType.productEvent:
-      return { type: kind, value: info };
+      return { type: kind, value: ProductModel.fromJson(info) };
     default:
       throw new BusinessException(INVALID_QR_TYPE);
   }

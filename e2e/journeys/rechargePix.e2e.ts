@@ -1,0 +1,63 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { seriousViolations } from '../support/axe';
+import type { Journey } from '../support/journey';
+import {
+  copyPixCode,
+  openRecharge,
+  payBar,
+  payPix,
+  todayLabel,
+  walletJourney,
+} from '../support/wallet';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+test('PIX: R$ 20 from "Carteira", the code copied and paid, confirmed, the new balance and its statement line', async () => {
+  const j = (journey = await walletJourney());
+  const { page } = j;
+  await page.getByText('K$ 25,50', { exact: true }).waitFor();
+  await openRecharge(page);
+  assert.deepEqual(await seriousViolations(page), []);
+
+  await page.getByRole('button', { name: 'Adicionar R$ 20' }).click();
+  assert.equal(await page.getByLabel('Valor da recarga').inputValue(), '20,00');
+  await page.getByRole('radio', { name: 'Pagar com Pix' }).click();
+  await payBar(page).click();
+
+  await page.getByRole('heading', { name: 'Comprar Crédito com Pix' }).waitFor();
+  await page.getByText('5:00').or(page.getByText('4:59')).first().waitFor();
+  const code = await copyPixCode(page);
+  assert.match(code, /^000201.*6304[0-9A-F]{4}$/);
+  assert.deepEqual(await seriousViolations(page), []);
+
+  await payPix(j, code);
+  await page.getByRole('heading', { name: 'Pix Confirmado' }).waitFor({ timeout: 15_000 });
+  await page.getByText('Pagamento realizado com sucesso!').waitFor();
+  await page.getByRole('button', { name: 'Voltar' }).click();
+
+  // Pushed by the backend: no reload.
+  await page.getByText('K$ 45,50', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Saldo: K$ 45,50' }).click();
+  await page.getByRole('heading', { name: 'Extrato de movimentações' }).waitFor();
+  const today = await todayLabel(page);
+  const firstDay = page.getByRole('heading', { level: 2 }).first();
+  await firstDay.waitFor();
+  assert.equal(await firstDay.textContent(), today);
+  // Newest first: the recharge is the first line under today's band.
+  assert.match(
+    await page.locator('body').innerText(),
+    new RegExp(`${today}\\s+Recarga via Pix\\s`),
+  );
+  assert.deepEqual(await seriousViolations(page), []);
+
+  const purchases = (await j.telemetry('event')).filter((e) => e.name === 'purchase');
+  assert.equal(purchases.length, 1);
+  assert.equal(purchases[0].params?.value, 20);
+});

@@ -1,0 +1,86 @@
+import type { Page } from 'playwright-core';
+
+import { seedCustomers } from '../../server/seed';
+import { startJourney, type Journey } from './journey';
+import { atSeededSpot, signInThroughScreens } from './signIn';
+
+const MONTHS = [
+  'janeiro',
+  'fevereiro',
+  'março',
+  'abril',
+  'maio',
+  'junho',
+  'julho',
+  'agosto',
+  'setembro',
+  'outubro',
+  'novembro',
+  'dezembro',
+];
+
+/** The seeded guest signed in on the "Carteira" tab, with the clipboard granted. */
+export async function walletJourney(): Promise<Journey> {
+  const journey = await startJourney({
+    ...atSeededSpot,
+    permissions: [...(atSeededSpot.permissions ?? []), 'clipboard-read', 'clipboard-write'],
+  });
+  const { page } = journey;
+  const tab = page.getByRole('tab', { name: 'Carteira' });
+  try {
+    await signInThroughScreens(page, tab);
+    // Journeys come home several times; the rating prompt would cover the tabs by the fifth.
+    await page.evaluate(() => localStorage.setItem('kelvo_rate_app_do_not_open_again', 'true'));
+    await tab.click({ timeout: 20_000 });
+    await page.getByText('Serviços').waitFor();
+  } catch (error) {
+    await journey.close();
+    throw error;
+  }
+  return journey;
+}
+
+/** "Adicionar Crédito" from the wallet, up to the recharge screen's title. */
+export async function openRecharge(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Adicionar Crédito' }).click();
+  await page.getByRole('heading', { name: 'Comprar Créditos' }).waitFor({ timeout: 20_000 });
+}
+
+/** The pay bar, named by its amount. */
+export const payBar = (page: Page) => page.getByRole('button', { name: /^Finalizar pedido/ });
+
+/** Today's statement label in the page's own time zone: "5 de março de 2024". */
+export async function todayLabel(page: Page): Promise<string> {
+  const [day, month, year] = await page.evaluate(() => {
+    const now = new Date();
+    return [now.getDate(), now.getMonth(), now.getFullYear()];
+  });
+  return `${day} de ${MONTHS[month]} de ${year}`;
+}
+
+/** Pays a PIX copy-and-paste code at the bank simulator, as the customer's bank would. */
+export async function payPix(journey: Journey, payload: string): Promise<void> {
+  const response = await fetch(`${journey.server.url}/dev/pix/pay`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ payload }),
+  });
+  if (response.status !== 200) throw new Error(`/dev/pix/pay answered ${response.status}`);
+}
+
+/** Sets the seeded guest's balance through the simulator. */
+export async function setGuestBalance(journey: Journey, credit: number): Promise<void> {
+  const response = await fetch(`${journey.server.url}/dev/balance`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cpf: seedCustomers.guest.cpf, credit }),
+  });
+  if (response.status !== 200) throw new Error(`/dev/balance answered ${response.status}`);
+}
+
+/** The PIX screen's code, as "Copiar código" puts it on the clipboard. */
+export async function copyPixCode(page: Page): Promise<string> {
+  await page.getByRole('button', { name: 'Copiar código', exact: true }).click();
+  await page.getByText('Código PIX copiado').waitFor();
+  return page.evaluate(() => navigator.clipboard.readText());
+}

@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Formatter } from '../../core/helpers/formatter';
+import { theme } from '../../core/theme/theme';
+import { CartBar } from '../shared/widgets/bars/CartBar';
+import { ActionIcons } from '../shared/widgets/icons/ActionIcons';
+
+export interface AddProductProps {
+  /** Unit price in credit. */
+  readonly price: number;
+  readonly onAdd: (quantity: number) => void;
+}
+
+/** The product screen's bar: how many, and the button that adds them for their amount. */
+export function AddProduct({ price, onAdd }: AddProductProps) {
+  const [quantity, setQuantity] = useState(1);
+  return (
+    <CartBar>
+      <View style={styles.row}>
+        <QuantityField quantity={quantity} onChanged={setQuantity} />
+        <AddItemButton amount={price * quantity} onPress={() => onAdd(quantity)} />
+      </View>
+    </CartBar>
+  );
+}
+
+/** From 1 up, without a ceiling; minus at 1 does nothing. */
+function QuantityField({
+  quantity,
+  onChanged,
+}: {
+  quantity: number;
+  onChanged: (quantity: number) => void;
+}) {
+  const atLeast = quantity <= 1;
+  return (
+    <View style={styles.quantity}>
+      <Pressable
+        onPress={() => {
+          if (!atLeast) onChanged(quantity - 1);
+        }}
+        style={styles.step}
+        accessibilityRole="button"
+        accessibilityLabel="Diminuir quantidade"
+        aria-disabled={atLeast}
+      >
+        <ActionIcons.minus size={20} color={theme.colors.ink} />
+      </Pressable>
+      <Text style={styles.count} accessibilityLabel={`Quantidade ${quantity}`} aria-live="polite">
+        {quantity}
+      </Text>
+      <Pressable
+        onPress={() => onChanged(quantity + 1)}
+        style={styles.step}
+        accessibilityRole="button"
+        accessibilityLabel="Aumentar quantidade"
+      >
+        <ActionIcons.plus size={20} color={theme.colors.ink} />
+      </Pressable>
+    </View>
+  );
+}
+
+function AddItemButton({ amount, onPress }: { amount: number; onPress: () => void }) {
+  const text = Formatter.currency(amount, 'K$');
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={`Adicionar ${text}`}
+    >
+      <Text style={styles.addText}>Adicionar</Text>
+      <Text style={styles.addText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 16 },
+  quantity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: theme.colors.ink,
+    borderRadius: theme.button.borderRadius,
+  },
+  step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  count: {
+    ...theme.text.headlineMedium,
+    color: theme.colors.ink,
+    minWidth: 28,
+    textAlign: 'center',
+  },
+  add: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: theme.colors.ink,
+    borderRadius: theme.button.borderRadius,
+    paddingVertical: 13,
+    paddingHorizontal: 16,
+  },
+  pressed: { opacity: 0.85 },
+  addText: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.white },
+});

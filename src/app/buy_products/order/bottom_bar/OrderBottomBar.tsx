@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useService } from '../../../../core/graph/GraphProvider';
+import { ShoppingCartModel } from '../../../../core/model/ShoppingCartModel';
+import { useNavigator, useOverlays } from '../../../../core/navigation/NavigationContext';
+import { theme } from '../../../../core/theme/theme';
+import { showQrcodeSheetThenHome } from '../../../shared/pickup/showQrcodeSheetThenHome';
+import { CartBar } from '../../../shared/widgets/bars/CartBar';
+import { CartBarRow } from '../../../shared/widgets/bars/CartBarRow';
+import { CartTotals } from '../../../shared/widgets/bars/CartTotals';
+import { KelvoDarkButton } from '../../../shared/widgets/buttons/KelvoDarkButton';
+import { useWidgetContext } from '../../../shared/widgets/useWidgetContext';
+import { OrderState } from './OrderController';
+import { useNewCheckoutController } from './useNewCheckoutController';
+
+/** The order screen's bar: "Finalizar compra" and the cart's totals, or a loader while ordering. */
+export const OrderBottomBar = observer(function OrderBottomBar() {
+  const cart = useService(ShoppingCartModel);
+  const navigator = useNavigator();
+  const overlays = useOverlays();
+  const { messages } = useWidgetContext();
+  const controller = useNewCheckoutController({
+    onInsufficientCredit: (amount) => void navigator.push('/payment', { value: amount }),
+    onError: (error) => void messages.showErrorMessage(error),
+    onSuccess: (orderId) => void showQrcodeSheetThenHome(overlays, navigator, orderId),
+  });
+  return (
+    <CartBar>
+      {controller.state === OrderState.loading ? (
+        <View style={styles.loader}>
+          <ActivityIndicator color={theme.colors.ink} accessibilityLabel="Carregando" />
+        </View>
+      ) : (
+        <CartBarRow
+          action={
+            <KelvoDarkButton text="Finalizar compra" onPressed={() => void controller.order()} />
+          }
+          totals={<CartTotals total={cart.total} qtd={cart.qtd} />}
+        />
+      )}
+    </CartBar>
+  );
+});
+
+const styles = StyleSheet.create({
+  loader: { height: 48, justifyContent: 'center' },
+});

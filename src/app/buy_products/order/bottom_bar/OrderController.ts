@@ -1,0 +1,86 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { FirebaseAnalyticsLog } from '../../../../core/firebase/FirebaseAnalyticsLog';
+import type { ShoppingCartService } from '../../../../core/http/api/ShoppingCartService';
+import type { AuthService } from '../../../../core/http/auth/AuthService';
+import type { ShoppingCartModel } from '../../../../core/model/ShoppingCartModel';
+
+export enum OrderState {
+  loading = 'loading',
+  loaded = 'loaded',
+}
+
+export interface CheckoutDependencies {
+  readonly cart: Pick<ShoppingCartModel, 'items' | 'total' | 'toOrderCommand' | 'emptyAfterOrder'>;
+  readonly shoppingCartService: Pick<ShoppingCartService, 'order'>;
+  readonly authService: Pick<AuthService, 'getUserInfo'>;
+  readonly analytics: Pick<FirebaseAnalyticsLog, 'spendvirtualCurrencyEvent'>;
+}
+
+/** What placing the order asks of the screen. */
+export interface CheckoutCallbacks {
+  /** The credit is short by `amount`: nothing was ordered, the cart stays as it is. */
+  onInsufficientCredit(amount: number): void;
+  onError(error: unknown): void;
+  /** Not waited for: the cart empties while the pickup sheet opens. */
+  onSuccess(orderId: string): void;
+}
+
+/** Money compared as whole centavos, so adding up prices cannot leave a fraction owed. */
+function toCents(value: number): number {
+  return Math.round(value * 100);
+}
+
+/** The checkout's store: pays the cart from the credit, or says what is missing. */
+export class OrderController {
+  loading = false;
+
+  constructor(
+    private readonly deps: CheckoutDependencies,
+    private readonly callbacks: CheckoutCallbacks,
+  ) {
+    makeAutoObservable<OrderController, 'deps' | 'callbacks'>(
+      this,
+      { deps: false, callbacks: false },
+      { autoBind: true },
+    );
+  }
+
+  get state(): OrderState {
+    return this.loading ? OrderState.loading : OrderState.loaded;
+  }
+
+  private setLoading(value: boolean): void {
+    this.loading = value;
+  }
+
+  /** "Finalizar compra": the credit is checked first, so a short one sends no order. */
+  async order(): Promise<void> {
+    if (this.loading) return;
+    const { cart, shoppingCartService, authService, analytics } = this.deps;
+    this.setLoading(true);
+    try {
+      const user = await authService.getUserInfo();
+      const total = toCents(cart.total);
+      const credit = user ? toCents(user.credit) : NaN;
+      // An unreadable amount on either side is not taken as a shortage.
+      if (credit < total) {
+        this.callbacks.onInsufficientCredit((total - credit) / 100);
+        return;
+      }
+      const orderId = await shoppingCartService.order(cart.toOrderCommand());
+      for (const item of cart.items) {
+        await analytics.spendvirtualCurrencyEvent(
+          item.product.name,
+          item.product.price * item.quantity,
+        );
+      }
+      this.callbacks.onSuccess(orderId);
+      cart.emptyAfterOrder();
+    } catch (error) {
+      this.callbacks.onError(error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+}

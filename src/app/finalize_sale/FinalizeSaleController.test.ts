@@ -1,0 +1,135 @@
+import type { TestServer } from '../../../server/testing/startTestServer';
+import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
+import { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
+import { SaleService } from '../../core/http/api/SaleService';
+import { RequestFailure } from '../../core/http/client/RequestFailure';
+import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
+import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
+import { FakeAnalyticsBackend } from '../../core/platform/testing/FakeAnalyticsBackend';
+import {
+  ringUpEventSale,
+  ringUpFastSale,
+  seededVendor,
+  setBalance,
+  type PosLine,
+} from '../../core/testing/commerceBackend';
+import { signedInApiClient } from '../../core/testing/apiClients';
+import { startLocalBackend, stopLocalBackend } from '../../core/testing/localBackend';
+import { FinalizeSaleController } from './FinalizeSaleController';
+
+let server: TestServer;
+let saleService: SaleService;
+
+beforeAll(async () => {
+  server = await startLocalBackend();
+  saleService = new SaleService(await signedInApiClient(server.url));
+});
+afterAll(() => stopLocalBackend(server));
+beforeEach(() => setBalance(server.url, 100));
+
+const emporio = seededVendor('emporio-da-vila');
+const azeitonas = emporio.products.find((p) => p.key === 'azeitonas')!;
+const twoLines: PosLine[] = [
+  { productId: azeitonas.id, quantity: 2 },
+  { price: 5, quantity: 1 },
+];
+const productless: PosLine[] = [
+  { price: 7.25, quantity: 2 },
+  { price: 5, quantity: 1 },
+];
+
+/** The store over a sale as its code was read, with what it reports. */
+function finalizer(
+  sale: SaleOrderDetailModel,
+  service: Pick<SaleService, 'makeFastSale' | 'makeEventSale'> = saleService,
+) {
+  const analytics = new FakeAnalyticsBackend();
+  const seen = { paid: [] as string[], errors: [] as unknown[] };
+  const controller = new FinalizeSaleController(
+    {
+      saleService: service,
+      session: { profile: null },
+      analytics: new FirebaseAnalyticsLog(analytics),
+      sale,
+    },
+    { onPaid: (id) => seen.paid.push(id), onError: (error) => seen.errors.push(error) },
+  );
+  return { controller, seen, spent: () => analytics.eventsNamed('spend_virtual_currency') };
+}
+
+async function scanned(text: string): Promise<SaleOrderDetailModel> {
+  const sale = await saleService.getSale(QRCodeModel.fromString(text));
+  if (!sale) throw new Error(`No sale behind ${text}.`);
+  return sale;
+}
+
+describe('FinalizeSaleController', () => {
+  it.each([
+    {
+      kind: 'fast',
+      ringUp: ringUpFastSale,
+      lines: twoLines,
+      first: [azeitonas.name, azeitonas.price],
+    },
+    { kind: 'event', ringUp: ringUpEventSale, lines: productless, first: ['Venda Rápida', 7.25] },
+  ])(
+    'pays an open $kind sale, logs its first line once at its unit price, opens its sheet',
+    async ({ ringUp, lines, first }) => {
+      const { sale, text } = await ringUp(server.url, lines);
+      const { controller, seen, spent } = finalizer(await scanned(text));
+      await controller.finalize();
+      expect(seen).toEqual({ paid: [sale.id], errors: [] });
+      expect(spent().map((e) => [e.params.item_name, e.params.value])).toEqual([first]);
+      expect(controller.isLoading).toBe(false);
+    },
+  );
+
+  it('reports "Créditos insuficientes" for a short credit, and pays after a recharge', async () => {
+    const { text } = await ringUpFastSale(server.url, twoLines);
+    await setBalance(server.url, 1);
+    const { controller, seen } = finalizer(await scanned(text));
+    await controller.finalize();
+    expect(seen.paid).toEqual([]);
+    expect(seen.errors).toEqual([expect.objectContaining({ message: 'Créditos insuficientes' })]);
+    await setBalance(server.url, 100);
+    await controller.finalize();
+    expect(seen.paid).toHaveLength(1);
+  });
+
+  it('pays a sale without lines and stays as it is: no event, no sheet', async () => {
+    const { text } = await ringUpFastSale(server.url, twoLines);
+    const read = await scanned(text);
+    const withoutLines = new SaleOrderDetailModel({ ...read, items: [] }, QRSaleType.fastSale);
+    const { controller, seen, spent } = finalizer(withoutLines);
+    await controller.finalize();
+    expect([seen, spent()]).toEqual([{ paid: [], errors: [] }, []]);
+    // It was paid all the same.
+    expect((await scanned(text)).status).toBe(2);
+  });
+
+  it('shows the server’s refusal, as for a sale paid in between', async () => {
+    const { sale, text } = await ringUpFastSale(server.url, twoLines);
+    const read = await scanned(text);
+    await saleService.makeFastSale(sale.id);
+    const { controller, seen } = finalizer(read);
+    await controller.finalize();
+    expect(seen.errors).toEqual([expect.any(RequestFailure)]);
+  });
+
+  it('refuses a sale without id before asking anything', async () => {
+    const read = await scanned((await ringUpFastSale(server.url, twoLines)).text);
+    const calls: string[] = [];
+    const { controller, seen } = finalizer(
+      new SaleOrderDetailModel({ ...read, id: null }, QRSaleType.fastSale),
+      {
+        makeFastSale: async (id) => calls.push(id) > 0,
+        makeEventSale: async (id) => calls.push(id) > 0,
+      },
+    );
+    await controller.finalize();
+    expect(calls).toEqual([]);
+    expect(seen.errors).toEqual([
+      expect.objectContaining({ message: 'Não foi possível identificar a venda.' }),
+    ]);
+  });
+});

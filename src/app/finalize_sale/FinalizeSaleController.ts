@@ -1,0 +1,94 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
+import { BusinessException } from '../../core/helpers/exceptions';
+import { Formatter } from '../../core/helpers/formatter';
+import type { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
+import type { SaleService } from '../../core/http/api/SaleService';
+import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
+import { parseIsoDateTime } from '../../core/http/models/parseIsoDateTime';
+import type { SessionModel } from '../../core/model/SessionModel';
+
+export const INSUFFICIENT_CREDITS = 'Créditos insuficientes';
+export const SALE_WITHOUT_ID = 'Não foi possível identificar a venda.';
+
+export interface FinalizeSaleDependencies {
+  readonly saleService: Pick<SaleService, 'makeFastSale' | 'makeEventSale'>;
+  readonly session: Pick<SessionModel, 'profile'>;
+  readonly analytics: Pick<FirebaseAnalyticsLog, 'spendvirtualCurrencyEvent'>;
+  /** As it was read when its code was scanned; paying does not re-read it. */
+  readonly sale: SaleOrderDetailModel;
+}
+
+export interface FinalizeSaleCallbacks {
+  /** The sale is paid: its pickup sheet opens. */
+  onPaid(saleId: string): void;
+  onError(error: unknown): void;
+}
+
+/** The store of the finalize-sale screen: pays a point-of-sale or event sale from the credit. */
+export class FinalizeSaleController {
+  isLoading = false;
+
+  constructor(
+    private readonly deps: FinalizeSaleDependencies,
+    private readonly callbacks: FinalizeSaleCallbacks,
+  ) {
+    makeAutoObservable<FinalizeSaleController, 'deps' | 'callbacks'>(
+      this,
+      { deps: false, callbacks: false },
+      { autoBind: true },
+    );
+  }
+
+  get sale(): SaleOrderDetailModel {
+    return this.deps.sale;
+  }
+
+  get name(): string {
+    return this.deps.session.profile?.name ?? '';
+  }
+
+  get qtd(): number {
+    return this.deps.sale.qtd;
+  }
+
+  get dateFormatted(): string {
+    const date = parseIsoDateTime(this.deps.sale.date);
+    return date ? Formatter.date(date, 'dd/MM/yy HH:mm:ss') : '';
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /** "Finalizar pedido"; a short credit leaves the sale open, to be paid after a recharge. */
+  async finalize(): Promise<SaleOrderDetailModel> {
+    const { sale, saleService, analytics } = this.deps;
+    if (this.isLoading) return sale;
+    this.setLoading(true);
+    let paid: boolean;
+    try {
+      if (sale.id === null) throw new BusinessException(SALE_WITHOUT_ID);
+      paid =
+        sale.saleType === QRSaleType.fastSale
+          ? await saleService.makeFastSale(sale.id)
+          : await saleService.makeEventSale(sale.id);
+    } catch (error) {
+      this.callbacks.onError(error);
+      return sale;
+    } finally {
+      this.setLoading(false);
+    }
+    if (!paid) {
+      this.callbacks.onError(new BusinessException(INSUFFICIENT_CREDITS));
+      return sale;
+    }
+    const [first] = sale.items;
+    if (first && sale.id !== null) {
+      await analytics.spendvirtualCurrencyEvent(first.productName, first.price);
+      this.callbacks.onPaid(sale.id);
+    }
+    return sale;
+  }
+}

@@ -1,0 +1,71 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { SaleService } from '../../core/http/api/SaleService';
+import { AuthService } from '../../core/http/auth/AuthService';
+import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
+import { SessionModel } from '../../core/model/SessionModel';
+import { ringUpFastSale, seededVendor, setBalance } from '../../core/testing/commerceBackend';
+import { startBackend } from '../../core/testing/localBackend';
+import { renderApp } from '../../core/testing/renderApp';
+import { signedInGraph } from '../../core/testing/signedInGraph';
+import { FinalizeSaleView } from './FinalizeSaleView';
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.stop());
+beforeEach(() => setBalance(backend.server.url, 100));
+
+const emporio = seededVendor('emporio-da-vila');
+const azeitonas = emporio.products.find((p) => p.key === 'azeitonas')!;
+
+/** A fast sale rung up at the emporium, scanned and opened over home; paid first when asked. */
+async function openSale({ paidBefore = false } = {}) {
+  const { graph } = await signedInGraph();
+  graph.get(SessionModel).setProfile(await graph.get(AuthService).getUserInfo());
+  const { sale, text } = await ringUpFastSale(backend.server.url, [
+    { productId: azeitonas.id, quantity: 2 },
+    { price: 5, quantity: 1 },
+  ]);
+  const saleService = graph.get(SaleService);
+  if (paidBefore) await saleService.makeFastSale(sale.id);
+  const read = await saleService.getSale(QRCodeModel.fromString(text));
+  const app = await renderApp(['/home_carroussel'], {
+    graph,
+    screens: { '/finalize_sale': FinalizeSaleView },
+  });
+  await act(async () => {
+    if (read) void app.navigator.push('/finalize_sale', read);
+  });
+  await screen.findByText('Informações da venda');
+  return app;
+}
+
+describe('FinalizeSaleView', () => {
+  it('shows the open sale and pays it, then its pickup sheet leads home', async () => {
+    const { navigator } = await openSale();
+    expect(screen.getByText('Ana Guest')).toBeOnTheScreen();
+    expect(screen.getByText(`Loja: ${emporio.nickname}`)).toBeOnTheScreen();
+    expect(screen.getByText(`2x ${azeitonas.name}`)).toBeOnTheScreen();
+    expect(screen.getByText('1x Venda Rápida')).toBeOnTheScreen();
+    expect(screen.getByText('Status: Em aberto')).toBeOnTheScreen();
+    expect(screen.getByText('3 itens')).toBeOnTheScreen();
+    expect(screen.getByText(/^\d\d\/\d\d\/\d\d \d\d:\d\d:\d\d$/)).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    expect(
+      await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+    await waitFor(() => expect(navigator.currentRoute()).toBe('/home_carroussel'));
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('says a sale paid already is concluded, offering nothing to press', async () => {
+    await openSale({ paidBefore: true });
+    expect(screen.getByText('Venda já concluída')).toBeOnTheScreen();
+    expect(screen.getByText('Status: Paga')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Finalizar pedido' })).toBeNull();
+  });
+});

@@ -1,0 +1,22 @@
+import { useState } from 'react';
+
+import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
+import { useService } from '../../core/graph/GraphProvider';
+import { SaleService } from '../../core/http/api/SaleService';
+import { SessionModel } from '../../core/model/SessionModel';
+import { useRouteArgs } from '../../core/navigation/useRouteArgs';
+import { FinalizeSaleController, type FinalizeSaleCallbacks } from './FinalizeSaleController';
+
+/** A store for this screen's life, over the sale of its route. */
+export function useNewFinalizeSaleController(
+  callbacks: FinalizeSaleCallbacks,
+): FinalizeSaleController {
+  const sale = useRouteArgs('/finalize_sale');
+  const saleService = useService(SaleService);
+  const session = useService(SessionModel);
+  const analytics = useService(FirebaseAnalyticsLog);
+  const [controller] = useState(
+    () => new FinalizeSaleController({ saleService, session, analytics, sale }, callbacks),
+  );
+  return controller;
+}

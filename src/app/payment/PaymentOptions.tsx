@@ -1,0 +1,131 @@
+import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { PaymentType } from '../../core/http/api/models/PaymentType';
+import { theme } from '../../core/theme/theme';
+import type { PaymentModel } from '../shared/payment/PaymentModel';
+import { AddCardTile } from '../shared/widgets/payment_tiles/AddCardTile';
+import { CreditCardTile } from '../shared/widgets/payment_tiles/CreditCardTile';
+import { PaymentTile } from '../shared/widgets/payment_tiles/PaymentTile';
+
+const pictures: Readonly<Record<'pix' | 'picpay' | 'paypal' | 'club', ImageSourcePropType>> = {
+  pix: require('../../../assets/images/pix_logo.png'),
+  picpay: require('../../../assets/images/picpay_logo.png'),
+  paypal: require('../../../assets/images/paypal_logo.png'),
+  club: require('../../../assets/images/subscription_tile_image.png'),
+};
+
+interface MethodTile {
+  readonly type: PaymentType;
+  readonly title: string;
+  readonly accent: string;
+  readonly picture: ImageSourcePropType;
+  /** PicPay's logo sits on a box of its green. */
+  readonly box?: string;
+}
+
+const METHODS: readonly MethodTile[] = [
+  {
+    type: PaymentType.pix,
+    title: 'Pagar com Pix',
+    accent: theme.colors.pix,
+    picture: pictures.pix,
+  },
+  {
+    type: PaymentType.picpay,
+    title: 'Pagar com Picpay',
+    accent: theme.colors.picpay,
+    picture: pictures.picpay,
+    box: theme.colors.picpay,
+  },
+  {
+    type: PaymentType.paypal,
+    title: 'Pagar com PayPal',
+    accent: theme.colors.paypal,
+    picture: pictures.paypal,
+  },
+];
+
+/** The club banner, then the ways to pay, the stored card last; a tap chooses one. */
+export const PaymentOptions = observer(function PaymentOptions({
+  model,
+  onSubscription,
+}: {
+  model: PaymentModel;
+  onSubscription: () => void;
+}) {
+  return (
+    <View>
+      <SubscriptionTile onPress={onSubscription} />
+      <View accessibilityRole="radiogroup" aria-label="Forma de pagamento">
+        {METHODS.map((method) => (
+          <PaymentTile
+            key={method.type}
+            picture={
+              <View style={[styles.logoBox, method.box ? { backgroundColor: method.box } : null]}>
+                <Image
+                  source={method.picture}
+                  style={styles.logo}
+                  resizeMode="contain"
+                  accessible={false}
+                />
+              </View>
+            }
+            title={method.title}
+            accent={method.accent}
+            selected={model.paymentType === method.type}
+            onPress={() => model.setPaymentType(method.type)}
+          />
+        ))}
+        <CreditCardTile
+          paymentMethod={model.paymentMethod}
+          selected={model.paymentType === PaymentType.credit}
+          onSelect={() => model.setPaymentType(PaymentType.credit)}
+          onCardChanged={() => void model.fetchInitialValues()}
+        />
+      </View>
+      <AddCardTile
+        hasCard={model.paymentMethod !== null}
+        onCardAdded={() => void model.fetchInitialValues()}
+      />
+    </View>
+  );
+});
+
+function SubscriptionTile({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.subscription}
+      accessibilityRole="button"
+      accessibilityLabel="Clube Kelvo: assine e ganhe créditos a mais todo mês"
+    >
+      <Image
+        source={pictures.club}
+        style={styles.subscriptionImage}
+        resizeMode="contain"
+        accessible={false}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoBox: {
+    width: 70,
+    height: 40,
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 64, height: 36 },
+  subscription: {
+    height: 70,
+    borderRadius: 5,
+    backgroundColor: theme.colors.primary,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginBottom: 16,
+  },
+  subscriptionImage: { width: '100%', height: 56 },
+});

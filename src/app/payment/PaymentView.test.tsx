@@ -1,0 +1,185 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AuthService } from '../../core/http/auth/AuthService';
+import { SessionModel } from '../../core/model/SessionModel';
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import { ChannelWebViewProvider } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
+import { createFakeChannelWebView } from '../../core/platform/channel_web_view/testing/FakeChannelWebView';
+import { startBackend } from '../../core/testing/localBackend';
+import { signedInGraph } from '../../core/testing/signedInGraph';
+import { MyApp } from '../../MyApp';
+import type { RouteName } from '../../routes';
+import type { PaymentViewArguments } from '../shared/route_args/PaymentViewArguments';
+import { PaymentView } from './PaymentView';
+import { PayPalView } from './PayPalView';
+import { PixConfirmView } from './PixConfirmView';
+import { PixPaymentView } from './PixPaymentView';
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.stop());
+
+function stub(name: RouteName) {
+  return function Stub() {
+    return <Text>{`screen ${name}`}</Text>;
+  };
+}
+
+/** The recharge screen pushed over a launcher, the payment screens real, the web view fake. */
+async function openRecharge(args?: PaymentViewArguments) {
+  const { graph, platform } = await signedInGraph();
+  const session = graph.get(SessionModel);
+  session.setProfile(await graph.get(AuthService).getUserInfo());
+  const webView = createFakeChannelWebView();
+  function Launcher() {
+    const navigator = useNavigator();
+    return (
+      <Text accessibilityRole="button" onPress={() => void navigator.push('/payment', args)}>
+        recarregar
+      </Text>
+    );
+  }
+  await render(
+    <ChannelWebViewProvider view={webView.view}>
+      <MyApp
+        graph={graph}
+        initialRoute="/club"
+        screens={{
+          '/club': Launcher,
+          '/payment': PaymentView,
+          '/payment_pix': PixPaymentView,
+          pix_confirm: PixConfirmView,
+          '/paypal': PayPalView,
+          '/home_carroussel': stub('/home_carroussel'),
+          '/subscription': stub('/subscription'),
+        }}
+      />
+    </ChannelWebViewProvider>,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'recarregar' }));
+  await screen.findByText('Comprar Créditos');
+  return { graph, platform, session, webView };
+}
+
+const amountField = () => screen.getByLabelText('Valor da recarga');
+const payBar = () => screen.queryByRole('button', { name: /^Finalizar pedido/ });
+const back = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+
+describe('PaymentView', () => {
+  it('presets the amount a caller gives: 12.3 reads 12,30', async () => {
+    await openRecharge({ value: 12.3 });
+    expect(amountField()).toHaveDisplayValue('12,30');
+  });
+
+  it('adds the quick amounts to the field: two taps of 50 give 100,00', async () => {
+    await openRecharge();
+    expect(amountField()).toHaveDisplayValue('');
+    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar R$ 50' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar R$ 50' }));
+    expect(amountField()).toHaveDisplayValue('100,00');
+  });
+
+  it('shows the minimum note instead of the pay bar below R$ 5,00 or without a method', async () => {
+    await openRecharge();
+    await fireEvent.changeText(amountField(), '499');
+    expect(amountField()).toHaveDisplayValue('4,99');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
+    expect(screen.getByRole('radio', { name: 'Pagar com Pix' })).toBeChecked();
+    expect(screen.getByText('* Recarga mínima R$ 5,00')).toBeOnTheScreen();
+    expect(payBar()).toBeNull();
+
+    await fireEvent.changeText(amountField(), '4,990');
+    expect(amountField()).toHaveDisplayValue('49,90');
+    await fireEvent.changeText(amountField(), '500');
+    expect(payBar()).toHaveAccessibleName('Finalizar pedido, Total Créditos K$ 5,00');
+    expect(screen.queryByText('* Recarga mínima R$ 5,00')).toBeNull();
+  });
+
+  it('PIX: the code screen closed unpaid logs no purchase and returns to the recharge', async () => {
+    const { platform } = await openRecharge({ value: 20 });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
+    await fireEvent.press(payBar()!);
+    expect(await screen.findByText('Comprar Crédito com Pix')).toBeOnTheScreen();
+    expect(screen.getByText('5:00')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Copiar código' }));
+    expect(platform.clipboard.text).toMatch(/^000201/);
+    expect(await screen.findByText('Código PIX copiado')).toBeOnTheScreen();
+
+    await back();
+    expect(await screen.findByText('Comprar Créditos')).toBeOnTheScreen();
+    expect(screen.queryByText('Pix Confirmado')).toBeNull();
+    expect(platform.analytics.eventsNamed('purchase')).toEqual([]);
+    expect(payBar()).toBeEnabled();
+  });
+
+  it('PIX: a confirmation while the code is valid replaces the recharge by "Pix Confirmado"', async () => {
+    const { session, platform } = await openRecharge({ value: 20 });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
+    await fireEvent.press(payBar()!);
+    await screen.findByText('Comprar Crédito com Pix');
+    await act(async () => session.setPixSuccess(true));
+    expect(await screen.findByText('Pix Confirmado')).toBeOnTheScreen();
+    expect(session.pixSuccess).toBe(false);
+    expect(platform.analytics.eventsNamed('purchase')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByText('recarregar')).toBeOnTheScreen();
+  });
+
+  it('PayPal left by the back arrow shows no dialog and leaves the bar ready', async () => {
+    const { webView } = await openRecharge({ value: 20 });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
+    await fireEvent.press(payBar()!);
+    await screen.findByLabelText('Pagamento PayPal');
+    expect(webView.current()?.url).toMatch(/\/paypal\/checkout\/\w+$/);
+    await back();
+    await screen.findByText('Comprar Créditos');
+    expect(screen.queryByText('Pagamento Cancelado')).toBeNull();
+    expect(payBar()).toBeEnabled();
+  });
+
+  it.each([
+    ['canceled', 'Pagamento Cancelado', 'O pagamento do PayPal foi cancelado.'],
+    [
+      'success',
+      'Pagamento Realizado com Sucesso!',
+      'O pagamento do PayPal foi realizado com sucesso.',
+    ],
+  ])('PayPal %s: its dialog, whose button goes home', async (status, title, text) => {
+    const { webView } = await openRecharge({ value: 20 });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
+    await fireEvent.press(payBar()!);
+    await screen.findByLabelText('Pagamento PayPal');
+    // An unreadable message leaves the page open.
+    await act(async () => webView.post('PaypalChannel', '{"status":"talvez","price":"20.00"}'));
+    expect(screen.getByLabelText('Pagamento PayPal')).toBeOnTheScreen();
+    await act(async () =>
+      webView.post('PaypalChannel', JSON.stringify({ currency: 'BRL', price: '20.00', status })),
+    );
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
+  });
+
+  it('shows the error panel when the stored card cannot be read, and retries', async () => {
+    const { graph } = await signedInGraph();
+    graph.get(SessionModel).setProfile(await graph.get(AuthService).getUserInfo());
+    await fetch(`${backend.server.url}/dev/requests`, { method: 'DELETE' });
+    const reachable = graph.get(AuthService);
+    const refuse = jest
+      .spyOn(reachable, 'getValidToken')
+      .mockRejectedValueOnce(new Error('offline'));
+    await render(
+      <MyApp graph={graph} initialRoute="/payment" screens={{ '/payment': PaymentView }} />,
+    );
+    expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
+    refuse.mockRestore();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByText('Comprar Créditos')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Adicionar cartão de crédito' })).toBeOnTheScreen();
+  });
+});

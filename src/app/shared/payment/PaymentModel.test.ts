@@ -1,0 +1,214 @@
+import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
+import { getErrorMessage } from '../../../core/helpers/getErrorMessage';
+import { CustomerService } from '../../../core/http/api/CustomerService';
+import { PaymentResponse } from '../../../core/http/api/models/PaymentResponse';
+import { PaymentType } from '../../../core/http/api/models/PaymentType';
+import { PaymentService } from '../../../core/http/api/PaymentService';
+import { AuthService } from '../../../core/http/auth/AuthService';
+import { SessionModel } from '../../../core/model/SessionModel';
+import { startBackend } from '../../../core/testing/localBackend';
+import { signedInGraph } from '../../../core/testing/signedInGraph';
+import { PayPalStatus } from '../route_args/PayPalStatus';
+import { PaymentModel, type PaymentCallbacks } from './PaymentModel';
+
+let backend: Awaited<ReturnType<typeof startBackend>>;
+beforeAll(async () => {
+  backend = await startBackend();
+});
+afterAll(() => backend.stop());
+
+interface Script {
+  pix?: (response: PaymentResponse) => Promise<boolean | undefined>;
+  paypal?: PayPalStatus;
+  withProfile?: boolean;
+}
+
+/** A store over a signed-in graph, with what each callback was asked to do. */
+async function storeFor(script: Script = {}, preset?: number) {
+  const { graph, platform } = await signedInGraph();
+  const session = graph.get(SessionModel);
+  if (script.withProfile !== false) session.setProfile(await graph.get(AuthService).getUserInfo());
+  const asked: string[] = [];
+  const charges: PaymentResponse[] = [];
+  const callbacks: PaymentCallbacks = {
+    onPicpayStart: () => asked.push('/change-mobile-number'),
+    onPaypalUrl: async (url, value) => {
+      asked.push(`/paypal ${new URL(url).pathname.split('/')[2]} ${value}`);
+      return script.paypal;
+    },
+    showPayPalResult: (status) => asked.push(`dialog ${status}`),
+    onPixRegistered: async (response) => {
+      charges.push(response);
+      asked.push('/payment_pix');
+      return script.pix ? script.pix(response) : undefined;
+    },
+    onPixFinished: (paid, value) => asked.push(`pix finished ${paid} ${value}`),
+  };
+  const model = new PaymentModel(
+    {
+      customerService: graph.get(CustomerService),
+      paymentService: graph.get(PaymentService),
+      session,
+      analytics: graph.get(FirebaseAnalyticsLog),
+      urlOpener: platform.urlOpener,
+      args: preset === undefined ? undefined : { value: preset },
+    },
+    callbacks,
+  );
+  while (model.loading) await new Promise((resolve) => setTimeout(resolve, 5));
+  const events = (name: string) => platform.analytics.eventsNamed(name).map((e) => e.params);
+  return { model, asked, charges, platform, events, graph };
+}
+
+async function payFails(model: PaymentModel): Promise<string> {
+  try {
+    await model.doPayment();
+  } catch (error) {
+    expect(model.paying).toBe(false);
+    return getErrorMessage(error);
+  }
+  throw new Error('expected the payment to fail');
+}
+
+describe('PaymentModel amounts', () => {
+  it.each([
+    [undefined, [], 0],
+    [12.3, [], 12.3],
+    [undefined, [50, 50], 100],
+    [0.1, [0.2], 0.3],
+  ])('preset %p, quick adds %p: %p', async (preset, adds, value) => {
+    const { model } = await storeFor({}, preset);
+    for (const add of adds) model.addValue(add);
+    expect(model.value).toBe(value);
+  });
+
+  it.each([
+    [4.99, PaymentType.pix, false],
+    [5, PaymentType.pix, true],
+    [50, null, false],
+  ])('at R$ %d with %p chosen the pay bar shows: %p', async (value, type, canPay) => {
+    const { model } = await storeFor();
+    model.setValue(value);
+    if (type) model.setPaymentType(type);
+    expect(model.canPay).toBe(canPay);
+  });
+});
+
+describe('PaymentModel.doPayment', () => {
+  it('by PIX: opens the code, and a screen closed unpaid logs no purchase', async () => {
+    const { model, asked, charges, events } = await storeFor({ pix: async () => undefined });
+    model.setValue(20);
+    model.setPaymentType(PaymentType.pix);
+    expect(await model.doPayment()).toEqual({ message: '' });
+    expect(charges[0].pix?.payload).toMatch(/^000201/);
+    expect(asked).toEqual(['/payment_pix', 'pix finished false 20']);
+    expect(events('add_payment_info')).toEqual([
+      { payment_type: 'Pix', items: [{ item_name: 'Crédito' }] },
+    ]);
+    expect(events('purchase')).toEqual([]);
+    expect(model.paying).toBe(false);
+  });
+
+  it('by PIX: a paid code logs the purchase and the credit, then the confirmation follows', async () => {
+    let payingWhileShown: boolean | undefined;
+    const { model, asked, events } = await storeFor({
+      pix: async () => {
+        payingWhileShown = model.paying;
+        return true;
+      },
+    });
+    model.setValue(30);
+    model.setPaymentType(PaymentType.pix);
+    await model.doPayment();
+    expect(payingWhileShown).toBe(false);
+    expect(asked.at(-1)).toBe('pix finished true 30');
+    expect(events('purchase')).toEqual([
+      {
+        currency: 'BRL',
+        value: 30,
+        items: [{ item_name: 'Compra de Crédito', price: 30, currency: 'BRL' }],
+      },
+    ]);
+    expect(events('earn_virtual_currency')).toEqual([{ virtual_currency_name: 'K$', value: 30 }]);
+  });
+
+  it.each([
+    [undefined, [], 0],
+    [PayPalStatus.success, ['dialog success'], 1],
+    [PayPalStatus.canceled, ['dialog canceled'], 0],
+  ])('by PayPal, the page ending %p shows %p', async (status, dialogs, purchases) => {
+    const { model, asked, events } = await storeFor({ paypal: status });
+    model.setValue(20);
+    model.setPaymentType(PaymentType.paypal);
+    expect(await model.doPayment()).toEqual({ message: '' });
+    expect(asked).toEqual([expect.stringMatching(/^\/paypal \w+ 20$/), ...dialogs]);
+    expect(events('purchase')).toHaveLength(purchases);
+    expect(model.paying).toBe(false);
+  });
+
+  it('by PicPay: opens the link and asks to come back with Ok', async () => {
+    const { model, asked, platform } = await storeFor();
+    model.setValue(12.3);
+    model.setPaymentType(PaymentType.picpay);
+    expect(await model.doPayment()).toEqual({
+      message:
+        'Ao finalizar o pagamento através do aplicativo do Picpay, pressione Ok para continuar.',
+    });
+    expect(asked).toEqual([]);
+    expect(platform.urlOpener.opened).toEqual([expect.stringMatching(/\/picpay\/\w+$/)]);
+  });
+
+  it('by PicPay: fails when nothing can open the link', async () => {
+    const { model, platform } = await storeFor();
+    platform.urlOpener.canOpenAnswer = false;
+    model.setValue(10);
+    model.setPaymentType(PaymentType.picpay);
+    expect(await payFails(model)).toBe('Error: Não foi possível abrir o aplicativo do picpay.');
+  });
+
+  it('by PicPay without a profile: opens the mobile-number screen, and the payment fails', async () => {
+    const { model, asked, platform } = await storeFor({ withProfile: false });
+    model.setValue(10);
+    model.setPaymentType(PaymentType.picpay);
+    expect(await payFails(model)).toBe('Não foi possível carregar seus dados. Tente novamente.');
+    expect(asked).toEqual(['/change-mobile-number']);
+    expect(platform.urlOpener.opened).toEqual([]);
+  });
+
+  it('without a method fails with "Selecione o método de pagamento"', async () => {
+    const { model, events } = await storeFor();
+    model.setValue(10);
+    expect(await payFails(model)).toBe('Error: Selecione o método de pagamento');
+    expect(events('add_payment_info')).toEqual([{ items: [{ item_name: 'Crédito' }] }]);
+  });
+
+  it('by card without one stored fails with the server message', async () => {
+    const { model } = await storeFor();
+    model.setValue(10);
+    model.setPaymentType(PaymentType.credit);
+    expect(await payFails(model)).toBe(
+      'Ops, desculpe\n\nNenhum cartão de crédito cadastrado. Cadastre um cartão para continuar.',
+    );
+  });
+
+  it.each([PaymentType.paypal, PaymentType.picpay, PaymentType.pix])(
+    'by %s, an answer with no page or code to open fails the payment',
+    async (type) => {
+      const { model, asked, graph } = await storeFor();
+      jest
+        .spyOn(graph.get(PaymentService), 'register')
+        .mockResolvedValue(new PaymentResponse(null, null));
+      model.setValue(10);
+      model.setPaymentType(type);
+      expect(await payFails(model)).toBe('O pagamento não pôde ser iniciado. Tente novamente.');
+      expect(asked).toEqual([]);
+    },
+  );
+
+  it('a registration refused by the server fails with its message and clears paying', async () => {
+    const { model } = await storeFor();
+    model.setValue(100_000.01);
+    model.setPaymentType(PaymentType.pix);
+    expect(await payFails(model)).toBe('Ops, desculpe\n\nA recarga máxima é de R$ 100.000,00.');
+  });
+});

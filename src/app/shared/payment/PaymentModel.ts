@@ -1,0 +1,226 @@
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+
+import type { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
+import { BusinessException } from '../../../core/helpers/exceptions';
+import type { CustomerService } from '../../../core/http/api/CustomerService';
+import { KelvoPaymentModel } from '../../../core/http/api/models/KelvoPaymentModel';
+import type { PaymentMethodModel } from '../../../core/http/api/models/PaymentMethodModel';
+import type { PaymentResponse } from '../../../core/http/api/models/PaymentResponse';
+import { PaymentType, paymentTypeToString } from '../../../core/http/api/models/PaymentType';
+import type { PaymentService } from '../../../core/http/api/PaymentService';
+import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
+import type { SessionModel } from '../../../core/model/SessionModel';
+import type { UrlOpener } from '../../../core/platform/url_opener/UrlOpener';
+import { PayPalStatus } from '../route_args/PayPalStatus';
+import type { PaymentViewArguments } from '../route_args/PaymentViewArguments';
+import { ResultPayment } from './ResultPayment';
+
+export const MINIMUM_RECHARGE = 5;
+export const CURRENCY = 'BRL';
+export const NO_METHOD = 'Selecione o método de pagamento';
+export const PICPAY_NOT_OPENED = 'Não foi possível abrir o aplicativo do picpay.';
+export const PICPAY_RESULT =
+  'Ao finalizar o pagamento através do aplicativo do Picpay, pressione Ok para continuar.';
+export const CARD_RESULT = 'Pagamento realizado com sucesso!';
+export const PAYPAL_STATUS_UNKNOWN = 'Erro ao determinar o estado do pagamento via PayPal.';
+export const NO_PAYMENT_PAGE = 'O pagamento não pôde ser iniciado. Tente novamente.';
+export const NO_PROFILE = 'Não foi possível carregar seus dados. Tente novamente.';
+
+export interface PaymentDependencies {
+  readonly customerService: Pick<CustomerService, 'getPaymentMethod'>;
+  readonly paymentService: Pick<PaymentService, 'register' | 'buyCredits'>;
+  readonly session: Pick<SessionModel, 'profile'>;
+  readonly analytics: Pick<
+    FirebaseAnalyticsLog,
+    'paymentInfoEvent' | 'purchaseEvent' | 'virtualCurrencyEvent'
+  >;
+  readonly urlOpener: Pick<UrlOpener, 'canOpen' | 'open'>;
+  /** The route's argument: the amount to start from. */
+  readonly args?: PaymentViewArguments;
+}
+
+/** What a payment asks of the screen: the payment screens, and their outcome shown. */
+export interface PaymentCallbacks {
+  /** A PicPay payment without the customer's profile: the mobile-number screen, not awaited. */
+  onPicpayStart(): void;
+  /** `/paypal` on the checkout page: its status, or none when left by the back arrow. */
+  onPaypalUrl(url: string, value: number): Promise<PayPalStatus | undefined>;
+  /** The PayPal outcome's dialog, whose button goes back to the home screen. */
+  showPayPalResult(status: PayPalStatus): void;
+  /** `/payment_pix` with the charge: true once paid, false or none otherwise. */
+  onPixRegistered(response: PaymentResponse): Promise<boolean | undefined>;
+  /** The PIX screen closed; a paid one is followed by the confirmation screen. */
+  onPixFinished(paid: boolean, value: number): void;
+}
+
+/** Whole cents, so sums of typed and quick-added amounts never carry binary noise. */
+function cents(value: number): number {
+  return Math.round(value * 100) / 100;
+}
+
+/**
+ * The recharge store: the amount, the method, the stored card, and the
+ * payment by each method. `paying` is the only guard against a second payment.
+ */
+export class PaymentModel {
+  loading = false;
+  paying = false;
+  error: unknown = null;
+  value: number;
+  paymentType: PaymentType | null = null;
+  paymentMethod: PaymentMethodModel | null = null;
+  profile: UserInfoModel | null = null;
+
+  constructor(
+    private readonly deps: PaymentDependencies,
+    private readonly callbacks: PaymentCallbacks,
+  ) {
+    this.value = cents(deps.args?.value ?? 0);
+    makeAutoObservable<PaymentModel, 'deps' | 'callbacks'>(
+      this,
+      {
+        deps: false,
+        callbacks: false,
+        error: observable.ref,
+        paymentMethod: observable.ref,
+        profile: observable.ref,
+      },
+      { autoBind: true },
+    );
+    void this.fetchInitialValues();
+  }
+
+  /** Whether the pay bar shows: a method is chosen and the amount reaches the minimum. */
+  get canPay(): boolean {
+    return this.paymentType !== null && this.value >= MINIMUM_RECHARGE;
+  }
+
+  /** The stored card and the session's profile; again after a card change and on retry. */
+  async fetchInitialValues(): Promise<void> {
+    this.loading = true;
+    this.error = null;
+    try {
+      const method = await this.deps.customerService.getPaymentMethod();
+      runInAction(() => {
+        this.paymentMethod = method;
+        this.profile = this.deps.session.profile;
+      });
+    } catch (error) {
+      runInAction(() => {
+        this.error = error;
+      });
+    } finally {
+      runInAction(() => {
+        this.loading = false;
+      });
+    }
+  }
+
+  setValue(value: number): void {
+    this.value = cents(value);
+  }
+
+  addValue(value: number): void {
+    this.value = cents(this.value + value);
+  }
+
+  setPaymentType(type: PaymentType): void {
+    this.paymentType = type;
+  }
+
+  /** Pays by the chosen method; failures reach the caller with `paying` cleared. */
+  async doPayment(): Promise<ResultPayment> {
+    this.paying = true;
+    this.error = null;
+    const type = this.paymentType;
+    void this.deps.analytics.paymentInfoEvent(
+      type === null || type === PaymentType.debit ? null : paymentTypeToString(type),
+    );
+    try {
+      switch (type) {
+        case PaymentType.picpay:
+          if (!this.profile) this.callbacks.onPicpayStart();
+          return await this.doPicpayPayment();
+        case PaymentType.paypal:
+          return await this.doPayPalPayment();
+        case PaymentType.pix:
+          await this.doPixPayment();
+          return new ResultPayment();
+        case PaymentType.credit:
+          await this.deps.paymentService.buyCredits(this.value);
+          return new ResultPayment(CARD_RESULT);
+        default:
+          throw new Error(NO_METHOD);
+      }
+    } finally {
+      runInAction(() => {
+        this.paying = false;
+      });
+    }
+  }
+
+  /** Registers the charge, shows its code until it is paid or left, and reports a payment. */
+  async doPixPayment(): Promise<boolean> {
+    const value = this.value;
+    this.paying = true;
+    let response: PaymentResponse;
+    try {
+      response = await this.register(PaymentType.pix);
+    } finally {
+      runInAction(() => {
+        this.paying = false;
+      });
+    }
+    // The PIX screen shows only a charge it can count down.
+    if (!response.pix) throw new BusinessException(NO_PAYMENT_PAGE);
+    const paid = (await this.callbacks.onPixRegistered(response)) ?? false;
+    if (paid) await this.logPurchase(value);
+    this.callbacks.onPixFinished(paid, value);
+    return paid;
+  }
+
+  private async doPayPalPayment(): Promise<ResultPayment> {
+    const value = this.value;
+    const { paymentUrl } = await this.register(PaymentType.paypal);
+    if (!paymentUrl) throw new BusinessException(NO_PAYMENT_PAGE);
+    const status = await this.callbacks.onPaypalUrl(paymentUrl, value);
+    switch (status) {
+      case undefined:
+        break;
+      case PayPalStatus.success:
+        await this.logPurchase(value);
+        this.callbacks.showPayPalResult(status);
+        break;
+      case PayPalStatus.canceled:
+        this.callbacks.showPayPalResult(status);
+        break;
+      default:
+        throw new BusinessException(PAYPAL_STATUS_UNKNOWN);
+    }
+    return new ResultPayment();
+  }
+
+  private async doPicpayPayment(): Promise<ResultPayment> {
+    const { paymentUrl } = await this.register(PaymentType.picpay);
+    if (!paymentUrl) throw new BusinessException(NO_PAYMENT_PAGE);
+    const { urlOpener } = this.deps;
+    if (!(await urlOpener.canOpen(paymentUrl)) || !(await urlOpener.open(paymentUrl))) {
+      throw new Error(PICPAY_NOT_OPENED);
+    }
+    return new ResultPayment(PICPAY_RESULT);
+  }
+
+  /** The request needs the customer's id, which only the profile has. */
+  private register(type: PaymentType): Promise<PaymentResponse> {
+    const profile = this.profile;
+    if (!profile) return Promise.reject(new BusinessException(NO_PROFILE));
+    return this.deps.paymentService.register(
+      new KelvoPaymentModel(type, CURRENCY, profile.customerId, this.value),
+    );
+  }
+
+  private async logPurchase(value: number): Promise<void> {
+    await this.deps.analytics.purchaseEvent('Compra de Crédito', value, value);
+    await this.deps.analytics.virtualCurrencyEvent(value);
+  }
+}

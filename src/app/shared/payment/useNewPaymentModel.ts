@@ -1,0 +1,53 @@
+import { useState } from 'react';
+
+import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
+import { usePlatform, useService } from '../../../core/graph/GraphProvider';
+import { CustomerService } from '../../../core/http/api/CustomerService';
+import { PaymentService } from '../../../core/http/api/PaymentService';
+import { SessionModel } from '../../../core/model/SessionModel';
+import { useNavigator, useOverlays } from '../../../core/navigation/NavigationContext';
+import type { PaymentViewArguments } from '../route_args/PaymentViewArguments';
+import { payPalViewArgsOf } from '../route_args/PayPalViewArgs';
+import { PaymentModel, type PaymentCallbacks } from './PaymentModel';
+import { showPayPalResultDialog } from './PayPalResultDialog';
+
+/**
+ * A payment store for this screen's life, over the graph's services, with the
+ * payment screens opened by route. Its first load starts at once.
+ */
+export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const overlays = useOverlays();
+  const customerService = useService(CustomerService);
+  const paymentService = useService(PaymentService);
+  const session = useService(SessionModel);
+  const analytics = useService(FirebaseAnalyticsLog);
+  const [model] = useState(() => {
+    const callbacks: PaymentCallbacks = {
+      onPicpayStart: () => void navigator.push('/change-mobile-number'),
+      onPaypalUrl: (url) => navigator.push('/paypal', payPalViewArgsOf(url)),
+      showPayPalResult: (status) =>
+        void showPayPalResultDialog(overlays, status, () =>
+          navigator.pushAndRemoveUntil('/home_carroussel'),
+        ),
+      onPixRegistered: (response) => navigator.push('/payment_pix', response),
+      // The PIX screen has closed, so the recharge screen is the one replaced.
+      onPixFinished: (paid) => {
+        if (paid) navigator.replace('pix_confirm');
+      },
+    };
+    return new PaymentModel(
+      {
+        customerService,
+        paymentService,
+        session,
+        analytics,
+        urlOpener: platform.urlOpener,
+        args,
+      },
+      callbacks,
+    );
+  });
+  return model;
+}

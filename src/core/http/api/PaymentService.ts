@@ -1,0 +1,30 @@
+import { registerSecret } from '../../logging/redact';
+import type { HttpClient } from '../client/HttpClient';
+import type { IuguTokenModel } from '../iugu/models/IuguTokenModel';
+import type { KelvoPaymentModel } from './models/KelvoPaymentModel';
+import { PaymentResponse } from './models/PaymentResponse';
+
+/** Recharges and the stored card: the panel registers charges, the main API charges cards. */
+export class PaymentService {
+  constructor(
+    private readonly kelvoClient: HttpClient,
+    private readonly apiClient: HttpClient,
+  ) {}
+
+  async register(payment: KelvoPaymentModel): Promise<PaymentResponse> {
+    const { data } = await this.kelvoClient.post('/credit/add', { body: payment.toJson() });
+    return PaymentResponse.fromJson(data);
+  }
+
+  /** Charges the stored card `value` reais. */
+  async buyCredits(value: number): Promise<void> {
+    await this.apiClient.post('/v3/Payment/BuyCredits', { body: { value } });
+  }
+
+  /** Stores the card's token as the customer's payment method. */
+  async createMethod(token: IuguTokenModel): Promise<void> {
+    // The main API's client logs bodies, and a card token can be charged.
+    registerSecret(token.id);
+    await this.apiClient.post('/v3/Payment/Method', { body: token.toJson() });
+  }
+}

@@ -1,0 +1,66 @@
+import type { TestServer } from '../../../../server/testing/startTestServer';
+import { RequestFailure } from '../client/RequestFailure';
+import { QRCodeModel } from '../kelvo/models/QRCodeModel';
+import { QRSaleType } from '../kelvo/models/QRSaleType';
+import {
+  ringUpEventSale,
+  ringUpFastSale,
+  seededVendor,
+  setBalance,
+} from '../../testing/commerceBackend';
+import { signedInApiClient } from '../../testing/apiClients';
+import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { OrderDetailStatus } from './models/OrderDetailStatus';
+import { SaleService } from './SaleService';
+
+let server: TestServer;
+let service: SaleService;
+
+beforeAll(async () => {
+  server = await startLocalBackend();
+  service = new SaleService(await signedInApiClient(server.url));
+});
+afterAll(() => stopLocalBackend(server));
+
+const emporio = seededVendor('emporio-da-vila');
+
+describe('SaleService', () => {
+  it('reads a fast sale from its code, a line without product as "Venda Rápida"', async () => {
+    const { text, sale } = await ringUpFastSale(server.url, [
+      { productId: emporio.products[0].id, quantity: 2 },
+      { price: 7.5, quantity: 1 },
+    ]);
+    const read = await service.getSale(QRCodeModel.fromString(text));
+    expect(read).toMatchObject({
+      id: sale.id,
+      saleType: QRSaleType.fastSale,
+      status: OrderDetailStatus.open,
+      vendorName: emporio.nickname,
+    });
+    expect(read?.items.map((i) => i.productName)).toEqual([
+      emporio.products[0].name,
+      'Venda Rápida',
+    ]);
+  });
+
+  it('reads an event sale from its code, and nothing for a code of another kind', async () => {
+    const { text, sale } = await ringUpEventSale(server.url, [{ price: 10, quantity: 1 }]);
+    expect(await service.getSale(QRCodeModel.fromString(text))).toMatchObject({
+      id: sale.id,
+      saleType: QRSaleType.event,
+    });
+    expect(await service.getSale(QRCodeModel.fromString('product/x'))).toBeNull();
+  });
+
+  it.each([
+    { kind: 'fast', ringUp: ringUpFastSale, pay: (id: string) => service.makeFastSale(id) },
+    { kind: 'event', ringUp: ringUpEventSale, pay: (id: string) => service.makeEventSale(id) },
+  ])('pays a $kind sale once: short credit is false, a second payment fails', async (kinds) => {
+    const { sale } = await kinds.ringUp(server.url, [{ price: 20, quantity: 1 }]);
+    await setBalance(server.url, 19.99);
+    expect(await kinds.pay(sale.id)).toBe(false);
+    await setBalance(server.url, 20);
+    expect(await kinds.pay(sale.id)).toBe(true);
+    await expect(kinds.pay(sale.id)).rejects.toBeInstanceOf(RequestFailure);
+  });
+});
