@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
-import type { Page } from 'playwright-core';
 
 import { haversineKm } from '../../server/locations/haversine';
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
+import { levelOneHeadings } from '../support/headings';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { startJourney, type Journey } from '../support/journey';
 
@@ -13,14 +13,6 @@ afterEach(async () => {
   await journey?.close();
   journey = undefined;
 });
-
-/** The level-1 headings a screen reader finds on the page as shown. */
-async function topHeadings(page: Page): Promise<string[]> {
-  const headings = page.getByRole('heading', { level: 1 });
-  const names: string[] = [];
-  for (const heading of await headings.all()) names.push((await heading.textContent()) ?? '');
-  return names;
-}
 
 test('the accessibility tree: Portuguese, one h1 a page, pins that say their kind, taps that say their price', async () => {
   journey = await startJourney(atSeededSpot);
@@ -43,15 +35,15 @@ test('the accessibility tree: Portuguese, one h1 a page, pins that say their kin
   const pins = await map.ariaSnapshot();
   assert.match(pins, new RegExp(`- button "${privateLocation.name}, Privado"`));
   assert.match(pins, new RegExp(`- button "${publicLocation.name}, Público"`));
-  assert.deepEqual(await topHeadings(page), ['Início']);
+  assert.deepEqual(await levelOneHeadings(page), ['Início']);
 
   await page.getByRole('tab', { name: 'Lojas' }).click();
   await page.getByRole('heading', { name: 'A maior comunidade cervejeira', level: 2 }).waitFor();
-  assert.deepEqual(await topHeadings(page), ['Lojas']);
+  assert.deepEqual(await levelOneHeadings(page), ['Lojas']);
 
   await page.getByRole('tab', { name: 'Carteira' }).click();
   await page.getByRole('heading', { name: 'Serviços', level: 2 }).waitFor({ timeout: 15_000 });
-  assert.deepEqual(await topHeadings(page), ['Carteira']);
+  assert.deepEqual(await levelOneHeadings(page), ['Carteira']);
   // Named by what it shows, as a voice command would say it.
   await page.getByRole('button', { name: /^Saldo: K\$ \d+,\d{2}$/ }).waitFor();
 
@@ -65,6 +57,7 @@ test('the accessibility tree: Portuguese, one h1 a page, pins that say their kin
   const [tap] = listed;
   const price = `R$ ${Number(tap.productPrice).toFixed(2).replace('.', ',')} / 100ml`;
   const escaped = price.replace(/[$]/g, '\\$&');
-  assert.match(await taps.ariaSnapshot(), new RegExp(`- radio "${tap.name} IBU: .+ ${escaped}"`));
-  assert.deepEqual(await topHeadings(page), [publicLocation.name]);
+  // The snapshot quotes a line holding ": ", so the match starts at the role.
+  assert.match(await taps.ariaSnapshot(), new RegExp(`radio "${tap.name} IBU: .+ ${escaped}"`));
+  assert.deepEqual(await levelOneHeadings(page), [publicLocation.name]);
 });

@@ -4,7 +4,16 @@ import { BusinessException } from '../../helpers/exceptions';
 import { Formatter } from '../../helpers/formatter';
 import { bestTimeMs, LONG_TEXT_BUDGET_MS, longTexts } from '../../testing/longTexts';
 import { CreditModel } from '../api/models/CreditModel';
+import { History } from '../api/models/History';
+import { OderDetails } from '../api/models/OderDetails';
+import { OrderSummaryModel } from '../api/models/OrderSummaryModel';
+import { PaymentMethodModel } from '../api/models/PaymentMethodModel';
+import { PaymentResponse } from '../api/models/PaymentResponse';
+import { ProductModel } from '../api/models/ProductModel';
+import { SaleOrderDetailModel } from '../api/models/SaleOrderDetailModel';
+import { VendorModel } from '../api/models/VendorModel';
 import { Token } from '../auth/models/Token';
+import { IuguTokenModel } from '../iugu/models/IuguTokenModel';
 import { UserAddressModel } from '../auth/models/UserAddressModel';
 import { UserInfoModel } from '../auth/models/UserInfoModel';
 import { LocationKelvoModel } from '../kelvo/models/LocationKelvoModel';
@@ -16,6 +25,8 @@ import { QRCodeModel } from '../kelvo/models/QRCodeModel';
 import { qrCodeTypeModelFromJson, type QRCodeTypeModel } from '../kelvo/models/QRCodeTypeModel';
 import { QRSaleType } from '../kelvo/models/QRSaleType';
 import { QRSaleModel } from '../kelvo/models/QRSaleModel';
+import { StatementKelvoModel } from '../kelvo/models/StatementKelvoModel';
+import { StatementListModel } from '../kelvo/models/StatementListModel';
 import { TapModel } from '../kelvo/models/TapModel';
 import { WebSocketMessageResponse, WebSocketResponse } from '../kelvo/models/WebSocketResponse';
 import { ModelReadError } from './ModelReadError';
@@ -53,6 +64,27 @@ const tap = {
   productAbv: '6.5',
   productPath: null,
   positionCode: 'A1',
+};
+const orderItem = { productId: 'p-1', productName: 'IPA 500 ml', price: 19.9, quantity: 2 };
+const history = { status: 2, createdAt: '2030-05-01T15:30:00Z' };
+const statementEntry = {
+  customerId: 42,
+  description: 'Recarga PIX',
+  balance: 25.5,
+  paymentProviderEnum: 1,
+  id: 9,
+  moviment: 10,
+  created: '2030-05-01T15:30:00Z',
+};
+const vendor = {
+  id: 'v-1',
+  name: 'Cervejaria Augusta Ltda',
+  nickname: 'Cervejaria Augusta',
+  type: 1,
+  isActivated: true,
+  city: { id: 'c-1', name: 'São Paulo', stateId: 'SP' },
+  picture: null,
+  createdAt: '2030-05-01T15:30:00Z',
 };
 
 /** Values that broke readers before: texts that read as numbers or dates out of range, and more. */
@@ -263,6 +295,137 @@ const readers: Reader[] = [
     name: 'WebSocketMessageResponse',
     inputs: aroundValid({ message: 'Token inválido' }),
     read: (json) => WebSocketMessageResponse.fromJson(json),
+  },
+  {
+    name: 'StatementKelvoModel',
+    inputs: aroundValid(statementEntry),
+    read: (json) => StatementKelvoModel.fromJson(json),
+  },
+  {
+    name: 'StatementListModel',
+    inputs: aroundValid({
+      statement: [[statementEntry, statementEntry], 2],
+      balance: 25.5,
+    }),
+    read: (json) => StatementListModel.fromList(json, 1),
+    use: (list: StatementListModel) => Formatter.currency(list.balance, 'K$'),
+  },
+  {
+    name: 'History',
+    inputs: aroundValid(history),
+    read: (json) => History.fromJson(json),
+  },
+  {
+    name: 'OderDetails',
+    inputs: aroundValid({
+      id: 'o-1',
+      memberId: 'M-42',
+      memberName: 'Ana Guest',
+      total: 39.8,
+      date: '2030-05-01T15:30:00Z',
+      items: [orderItem],
+      vendorName: 'Cervejaria Augusta',
+      qrCode: 'iVBORw0KGgo=',
+      status: 1,
+      history: [history],
+    }),
+    read: (json) => OderDetails.fromJson(json),
+    use: (order: OderDetails) => Formatter.currency(order.total, 'R$'),
+  },
+  {
+    name: 'OrderSummaryModel',
+    inputs: fc.oneof(
+      fc.array(
+        aroundValid({
+          id: 'o-1',
+          kind: 'ORDER',
+          vendorName: 'Cervejaria Augusta',
+          total: 39.8,
+          qtd: 2,
+          date: '2030-05-01T15:30:00Z',
+          status: 2,
+          statementId: 9,
+          refundStatementId: null,
+        }),
+        { maxLength: 3 },
+      ),
+      someValue,
+    ),
+    read: (json) => OrderSummaryModel.listFromJson(json),
+  },
+  {
+    name: 'SaleOrderDetailModel',
+    inputs: aroundValid({
+      id: 's-1',
+      date: '2030-05-01T15:30:00Z',
+      total: 39.8,
+      items: [orderItem],
+      vendorName: 'Cervejaria Augusta',
+      status: 1,
+    }),
+    read: (json) => SaleOrderDetailModel.fromJson(json, QRSaleType.fastSale),
+    use: (sale: SaleOrderDetailModel) => Formatter.currency(sale.total, 'K$'),
+  },
+  {
+    name: 'ProductModel',
+    inputs: aroundValid({
+      id: 'p-1',
+      name: 'IPA 500 ml',
+      description: null,
+      picture: null,
+      isActivated: true,
+      price: 19.9,
+      isService: false,
+      sku: null,
+      vendorId: 'v-1',
+      eventId: null,
+    }),
+    read: (json) => ProductModel.fromJson(json),
+    use: (product: ProductModel) => Formatter.currency(product.price, 'K$'),
+  },
+  {
+    name: 'VendorModel',
+    inputs: aroundValid(vendor),
+    read: (json) => VendorModel.fromJson(json),
+  },
+  {
+    name: 'PaymentMethodModel',
+    inputs: aroundValid({
+      id: 'card-1',
+      displayNumber: 'XXXX-XXXX-XXXX-4242',
+      holderName: 'ANA GUEST',
+      month: '12',
+      year: '2030',
+      brand: 'VISA',
+    }),
+    read: (json) => PaymentMethodModel.fromJson(json),
+  },
+  {
+    name: 'PaymentResponse',
+    inputs: aroundValid({
+      paymentUrl: null,
+      payload: '00020126',
+      paymentProviderName: 'PIX',
+      accountId: 42,
+    }),
+    read: (json) => PaymentResponse.fromJson(json),
+  },
+  {
+    name: 'IuguTokenModel',
+    inputs: aroundValid({
+      id: 'tok-1',
+      method: 'credit_card',
+      extra_info: {
+        brand: 'VISA',
+        holder_name: 'ANA GUEST',
+        display_number: 'XXXX-XXXX-XXXX-4242',
+        bin: '424242',
+        month: 12,
+        year: 2030,
+      },
+      test: true,
+    }),
+    read: (json) => IuguTokenModel.fromJson(json),
   },
   {
     name: 'QRCodeModel.fromString',
