@@ -55,6 +55,15 @@ const fixtures: { name: string; html: string; fails: boolean; ratio?: number }[]
     fails: true,
   },
   {
+    name: 'ink on a screen under a dialog’s backdrop, which the customer cannot read',
+    html: `<div style="position:relative;height:120px">
+      <span style="color:${INK}">probe</span>
+      <div style="position:absolute;inset:0;background:rgba(0,0,0,0.54)">
+        <div role="dialog" style="background:#fff;margin:40px 8px"><span style="color:${INK}">Atenção</span></div>
+      </div></div>`,
+    fails: false,
+  },
+  {
     name: 'grey at 3:1 in small text',
     html: `<span style="color:#949494;font-size:16px">probe</span>`,
     fails: true,

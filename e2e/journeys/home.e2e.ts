@@ -15,7 +15,13 @@ afterEach(async () => {
 });
 
 const DISTANCE = /^(\d+ m|\d+\.\d km)$/;
-const markers = (page: Page) => page.getByRole('button', { name: /^Loja \d+$/ });
+const markers = (page: Page) => page.getByRole('button', { name: /, (Privado|Público)$/ });
+/** A seeded location's pin, named after it once the app knows its name. */
+const pinOf = (page: Page, location: { name: string; private: boolean }) =>
+  page.getByRole('button', {
+    name: `${location.name}, ${location.private ? 'Privado' : 'Público'}`,
+    exact: true,
+  });
 
 /** Signs the seeded guest in through the screens; the map page is the first page. */
 async function signIn(options: { geolocation: boolean }): Promise<Journey> {
@@ -28,17 +34,6 @@ async function signIn(options: { geolocation: boolean }): Promise<Journey> {
   const tab = page.getByRole('tab', { name: 'Início' });
   await signInThroughScreens(page, tab);
   return journey;
-}
-
-/** The id the backend gave a seeded location (ids follow the seed order). */
-async function idOf(j: Journey, name: string): Promise<number> {
-  const response = await fetch(
-    `${j.server.url}/panel/v3/core/publiclocations/details?search=${encodeURIComponent(name)}&private&limit=1&page`,
-  );
-  const [items] = (await response.json()) as [{ id: number; name: string }[], number];
-  const found = items.find((item) => item.name === name);
-  assert.ok(found, `${name} is not seeded`);
-  return found.id;
 }
 
 /** Where a pin points: the middle of its bottom edge, in page pixels. */
@@ -54,8 +49,7 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
   await eventually(async () => (await markers(page).count()) === seedLocations.length, 20_000);
 
   const privateLocation = seedLocations.find((l) => l.private)!;
-  const id = await idOf(j, privateLocation.name);
-  await page.getByRole('button', { name: `Loja ${id}`, exact: true }).click();
+  await pinOf(page, privateLocation).click();
   const card = page.getByRole('button', { name: privateLocation.name, exact: true });
   await card.waitFor({ timeout: 10_000 });
   assert.match((await card.getByText(DISTANCE).textContent()) ?? '', DISTANCE);
@@ -82,7 +76,7 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
   await page.getByRole('tab', { name: 'Carteira' }).click();
   await eventually(async () => !(await markers(page).first().isVisible()));
   await page.getByRole('tab', { name: 'Início' }).click();
-  await page.getByRole('button', { name: `Loja ${id}`, exact: true }).click();
+  await pinOf(page, privateLocation).click();
   await card.waitFor({ timeout: 10_000 });
 });
 
@@ -153,8 +147,7 @@ test('the map search finds a location by three letters and moves the map to it',
       ? l
       : far,
   );
-  const id = await idOf(j, target.name);
-  const pin = page.getByRole('button', { name: `Loja ${id}`, exact: true });
+  const pin = pinOf(page, target);
   const viewport = page.viewportSize()!;
   const before = await pin.boundingBox();
   // The farthest location starts off the visible map.
@@ -198,13 +191,10 @@ test('with the location refused, the map page shows the permission notice', asyn
 });
 
 test('axe: the map page with an open card has no serious or critical violations', async () => {
-  const j = await signIn({ geolocation: true });
-  const { page } = j;
+  const { page } = await signIn({ geolocation: true });
   await eventually(async () => (await markers(page).count()) === seedLocations.length, 20_000);
   const first = seedLocations[0];
-  await page
-    .getByRole('button', { name: `Loja ${await idOf(j, first.name)}`, exact: true })
-    .click();
+  await pinOf(page, first).click();
   await page.getByRole('button', { name: first.name, exact: true }).waitFor({ timeout: 10_000 });
   assert.deepEqual(await seriousViolations(page), []);
 });

@@ -51,7 +51,8 @@ test('keyboard only: sign in, the permission screen, a pin’s card, "Lojas", a 
     .waitFor({ timeout: 20_000 });
   assert.equal(await tabTo(page, (f) => f.name === 'Buscar em todo Kelvo'), 1);
   assert.equal(await tabTo(page, (f) => f.name === 'Pular o mapa'), 1);
-  await tabTo(page, (f) => /, (Privado|Público)$/.test(f.name), 1);
+  // The map itself comes first, its arrow keys moving it, then its pins.
+  await tabTo(page, (f) => /, (Privado|Público)$/.test(f.name), 2);
   const pin = await focused(page);
   await page.keyboard.press('Enter');
   // The card takes focus once its detail is in, named first by the pin's location.

@@ -18,7 +18,8 @@ export interface ContrastFailure {
  * ancestors, or of whatever solid box it overlaps, composited with every
  * opacity on the way up to the white canvas. Texts of disabled controls are
  * exempt, as WCAG exempts inactive components; texts over a picture cannot be
- * measured from styles and are left out.
+ * measured from styles, and texts covered by another box (a screen under a
+ * dialog's backdrop) are not what the customer reads: both are left out.
  */
 export async function contrastFailures(page: Page): Promise<ContrastFailure[]> {
   // tsx names inner functions through a helper the page does not have.
@@ -85,11 +86,19 @@ function measureContrast(): ContrastFailure[] {
     return over(pixel, CANVAS);
   };
 
-  /** The topmost painted box under the point that is not inside `el`: where its text sits. */
-  const boxUnder = (el: Element, x: number, y: number): Element | null => {
-    for (const candidate of document.elementsFromPoint(x, y)) {
+  /**
+   * The topmost painted box under the point that is not inside `el`: where its
+   * text sits; COVERED when a painted box lies on top of the text instead, as
+   * the backdrop of an open dialog does over the screen beneath.
+   */
+  const COVERED = 'covered';
+  const boxUnder = (el: Element, x: number, y: number): Element | typeof COVERED | null => {
+    const stack = document.elementsFromPoint(x, y);
+    const textAt = stack.findIndex((candidate) => el.contains(candidate));
+    for (const [index, candidate] of stack.entries()) {
       if (el.contains(candidate)) continue;
-      if (candidate.contains(el) || hasPaint(candidate)) return candidate;
+      if (candidate.contains(el)) return candidate;
+      if (hasPaint(candidate)) return index < textAt ? COVERED : candidate;
     }
     return null;
   };
@@ -113,6 +122,8 @@ function measureContrast(): ContrastFailure[] {
     const x = rect.left + rect.width / 2;
     const y = rect.top + rect.height / 2;
     const under = x >= 0 && y >= 0 && x < innerWidth && y < innerHeight ? boxUnder(el, x, y) : null;
+    // Out of the reader's sight; what covers it is measured on its own.
+    if (under === COVERED) return;
     let fg: Rgba | null;
     let bg: Rgba | null;
     if (under && !under.contains(el)) {
