@@ -4,7 +4,8 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
 import { seededVendor } from '../../src/core/testing/commerceBackend';
-import { startJourney, type Journey, startingWith } from '../support/journey';
+import { startJourney, type Journey } from '../support/journey';
+import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 
 const burger = seededVendor('burger-da-paulista');
@@ -38,8 +39,8 @@ test(
     await signInThroughScreens(page, wallet);
     await wallet.click({ timeout: 20_000 });
     await page.getByRole('button', { name: 'Comprar produtos' }).click();
-    await page.getByRole('button', { name: startingWith(burger.nickname) }).click();
-    await page.getByRole('button', { name: startingWith(smash.name) }).click();
+    await page.getByRole('button', { name: nameStartingWith(burger.nickname) }).click();
+    await page.getByRole('button', { name: nameStartingWith(smash.name) }).click();
     await page.getByRole('button', { name: 'Adicionar K$ 36,90' }).click();
     await page.getByRole('button', { name: 'Ver carrinho' }).click();
     await page.getByText('Você possui K$ 25,50 créditos').waitFor();

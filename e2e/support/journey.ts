@@ -102,11 +102,3 @@ export async function eventually<T>(
   }
   throw new Error(`Condition not met in ${timeoutMs} ms${last ? `: ${String(last)}` : ''}`);
 }
-
-/**
- * An accessible name that starts with `text` as a whole: a tile named by all
- * it shows is found by its first line.
- */
-export function startingWith(text: string): RegExp {
-  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`);
-}
