@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
+import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
 import { atSeededSpot, fakeMediaArgs, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';
@@ -50,7 +51,7 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
 
   const privateLocation = seedLocations.find((l) => l.private)!;
   await pinOf(page, privateLocation).click();
-  const card = page.getByRole('button', { name: privateLocation.name, exact: true });
+  const card = page.getByRole('button', { name: nameStartingWith(privateLocation.name) });
   await card.waitFor({ timeout: 10_000 });
   assert.match((await card.getByText(DISTANCE).textContent()) ?? '', DISTANCE);
   assert.equal(await card.getByText('Privado', { exact: true }).isVisible(), true);
@@ -163,7 +164,9 @@ test('the map search finds a location by three letters and moves the map to it',
   const row = page.getByRole('button', { name: `${target.name}, ${target.address}`, exact: true });
   await row.click({ timeout: 10_000 });
   assert.equal(await page.getByRole('textbox', { name: 'Buscar em todo Kelvo' }).inputValue(), '');
-  await page.getByRole('button', { name: target.name, exact: true }).waitFor({ timeout: 10_000 });
+  await page
+    .getByRole('button', { name: nameStartingWith(target.name) })
+    .waitFor({ timeout: 10_000 });
 
   // The camera lands on the result: its pin ends up within the visible map, its card above it.
   await eventually(async () => {
@@ -173,7 +176,9 @@ test('the map search finds a location by three letters and moves the map to it',
     );
   }, 10_000);
   const pinTip = await tipOf(pin);
-  const cardBox = await page.getByRole('button', { name: target.name, exact: true }).boundingBox();
+  const cardBox = await page
+    .getByRole('button', { name: nameStartingWith(target.name) })
+    .boundingBox();
   assert.ok(cardBox && cardBox.y + cardBox.height < pinTip.y);
   // The card spans 85 % of the screen's width and 12.5 % of its height.
   assert.ok(Math.abs(cardBox.width - viewport.width * 0.85) < 1);
@@ -195,6 +200,8 @@ test('axe: the map page with an open card has no serious or critical violations'
   await eventually(async () => (await markers(page).count()) === seedLocations.length, 20_000);
   const first = seedLocations[0];
   await pinOf(page, first).click();
-  await page.getByRole('button', { name: first.name, exact: true }).waitFor({ timeout: 10_000 });
+  await page
+    .getByRole('button', { name: nameStartingWith(first.name) })
+    .waitFor({ timeout: 10_000 });
   assert.deepEqual(await seriousViolations(page), []);
 });

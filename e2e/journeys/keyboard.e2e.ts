@@ -65,12 +65,12 @@ test('keyboard only: sign in, the permission screen, a pin’s card, "Lojas", a 
     { timeout: 15_000 },
   );
 
-  // The skip link takes a keyboard user past every pin to the bar.
+  // The skip link takes a keyboard user past every pin, to the open card and then the bar.
   await page.keyboard.press('Shift+Tab');
   while ((await focused(page)).name !== 'Pular o mapa') await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Enter');
-  assert.equal((await focused(page)).role, 'tab');
-  await tabTo(page, (f) => f.role === 'tab' && f.name === 'Lojas', 3);
+  assert.ok((await focused(page)).name.startsWith(location));
+  await tabTo(page, (f) => f.role === 'tab' && f.name === 'Lojas', 4);
   await page.keyboard.press('Space');
   await page.waitForFunction(() => document.title === 'Kelvo · Lojas');
   assert.equal((await focused(page)).name, 'Lojas');

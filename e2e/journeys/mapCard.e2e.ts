@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { seedLocations } from '../../server/locations/seedLocations';
+import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 
@@ -33,7 +34,9 @@ test('the map card route always asks "Tem certeza…": "Não" sends nothing, "Si
   await signInThroughScreens(page, marker);
 
   await marker.click({ timeout: 20_000 });
-  await page.getByRole('button', { name: location.name, exact: true }).click({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: nameStartingWith(location.name) })
+    .click({ timeout: 15_000 });
   await page.getByRole('heading', { name: location.name }).waitFor({ timeout: 15_000 });
   const tap = page.getByRole('radio').first();
   await tap.click({ timeout: 15_000 });

@@ -1,7 +1,8 @@
 /**
- * react-native-web answers Enter on every pressable but Space only on
- * buttons, and has no arrow keys for radio groups. These are the keys a
- * native control of each role would take.
+ * react-native-web answers Enter on every pressable but a link, which it
+ * leaves to the browser (a link without an address then does nothing), and
+ * Space only on buttons, and has no arrow keys for radio groups. These are the
+ * keys a native control of each role would take.
  */
 const SPACE_ROLES = new Set(['tab', 'radio', 'checkbox', 'switch', 'option']);
 const NEXT_KEYS = new Set(['ArrowDown', 'ArrowRight']);
@@ -22,6 +23,12 @@ function onKeyDown(event: KeyboardEvent): void {
   const target = event.target as HTMLElement | null;
   const role = target?.getAttribute?.('role');
   if (!target || !role) return;
+
+  if (event.key === 'Enter' && role === 'link' && !target.hasAttribute('href')) {
+    event.preventDefault();
+    if (!event.repeat && !isDisabled(target)) target.click();
+    return;
+  }
 
   if (event.key === ' ' && SPACE_ROLES.has(role)) {
     // Also keeps the page from scrolling, as a native control does.
