@@ -40,8 +40,9 @@ export function bestTimeMs(read: (text: string) => unknown, text: string): numbe
 }
 
 /**
- * Far above what a linear reader needs for a long text (a few milliseconds)
- * and far below what a quadratic one needs (seconds): only backtracking that
- * runs away crosses it, not a busy machine.
+ * Far above what a linear reader needs for a long text (a few milliseconds,
+ * above 100 under a full parallel run of the suite) and far below what a
+ * quadratic one needs (seconds): only backtracking that runs away crosses it,
+ * not a busy machine.
  */
-export const LONG_TEXT_BUDGET_MS = 50;
+export const LONG_TEXT_BUDGET_MS = 500;
