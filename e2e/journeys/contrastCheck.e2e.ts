@@ -64,6 +64,12 @@ const fixtures: { name: string; html: string; fails: boolean; ratio?: number }[]
     fails: false,
   },
   {
+    name: 'white on amber on the page behind an open modal dialog',
+    html: `<div style="background:${AMBER}"><span style="color:#fff">probe</span></div>
+      <div role="dialog" aria-modal="true"><span style="color:${INK}">Atenção</span></div>`,
+    fails: false,
+  },
+  {
     name: 'grey at 3:1 in small text',
     html: `<span style="color:#949494;font-size:16px">probe</span>`,
     fails: true,

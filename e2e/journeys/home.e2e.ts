@@ -175,11 +175,14 @@ test('the map search finds a location by three letters and moves the map to it',
       box !== null && box.x > 0 && box.x < viewport.width && box.y > 0 && box.y < viewport.height
     );
   }, 10_000);
-  const pinTip = await tipOf(pin);
-  const cardBox = await page
-    .getByRole('button', { name: nameStartingWith(target.name) })
-    .boundingBox();
-  assert.ok(cardBox && cardBox.y + cardBox.height < pinTip.y);
+  // The card follows the camera to its rest.
+  const card = page.getByRole('button', { name: nameStartingWith(target.name) });
+  await eventually(async () => {
+    const box = await card.boundingBox();
+    return box !== null && box.y + box.height < (await tipOf(pin)).y;
+  }, 10_000);
+  const cardBox = await card.boundingBox();
+  assert.ok(cardBox);
   // The card spans 85 % of the screen's width and 12.5 % of its height.
   assert.ok(Math.abs(cardBox.width - viewport.width * 0.85) < 1);
   assert.ok(Math.abs(cardBox.height - viewport.height * 0.125) < 1);

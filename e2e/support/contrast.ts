@@ -158,13 +158,21 @@ function measureContrast(): ContrastFailure[] {
     }
   };
 
+  // Behind an open modal dialog the page is out of the customer's reach, whether or not a
+  // backdrop can be found over each of its texts.
+  const modals = Array.from(document.querySelectorAll('[aria-modal="true"]')).filter((m) =>
+    m.checkVisibility({ visibilityProperty: true }),
+  );
+  const underModal = (el: Element) =>
+    modals.length > 0 && !modals.some((modal) => modal.contains(el));
+
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   const seen = new Set<Element>();
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const el = node.parentElement;
     if (!el || seen.has(el) || !node.textContent?.trim()) continue;
     seen.add(el);
-    if (el.closest('svg, script, style, noscript') || disabled(el)) continue;
+    if (el.closest('svg, script, style, noscript') || disabled(el) || underModal(el)) continue;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
@@ -175,7 +183,7 @@ function measureContrast(): ContrastFailure[] {
 
   for (const field of document.querySelectorAll('input, textarea')) {
     const input = field as HTMLInputElement | HTMLTextAreaElement;
-    if (input.type === 'hidden' || disabled(input)) continue;
+    if (input.type === 'hidden' || disabled(input) || underModal(input)) continue;
     if (!input.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
     const style = getComputedStyle(input);
     const rect = input.getBoundingClientRect();

@@ -9,7 +9,11 @@ import type { Page } from 'playwright-core';
 export async function levelOneHeadings(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]'))
-      .filter((h) => h.closest('[aria-hidden="true"]') === null && h.checkVisibility())
+      .filter(
+        (h) =>
+          h.closest('[aria-hidden="true"], [inert]') === null &&
+          h.checkVisibility({ visibilityProperty: true }),
+      )
       .map((h) => (h.textContent ?? '').replace(/\s+/g, ' ').trim()),
   );
 }
