@@ -5,7 +5,7 @@ import { haversineKm } from '../../server/locations/haversine';
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
 import { levelOneHeadings } from '../support/headings';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
-import { startJourney, type Journey } from '../support/journey';
+import { eventually, startJourney, type Journey } from '../support/journey';
 
 let journey: Journey | undefined;
 
@@ -39,11 +39,17 @@ test('the accessibility tree: Portuguese, one h1 a page, pins that say their kin
 
   await page.getByRole('tab', { name: 'Lojas' }).click();
   await page.getByRole('heading', { name: 'A maior comunidade cervejeira', level: 2 }).waitFor();
-  assert.deepEqual(await levelOneHeadings(page), ['Lojas']);
+  // The page slid away is hidden once the pager settles.
+  await eventually(
+    async () => JSON.stringify(await levelOneHeadings(page)) === JSON.stringify(['Lojas']),
+  );
 
   await page.getByRole('tab', { name: 'Carteira' }).click();
   await page.getByRole('heading', { name: 'Serviços', level: 2 }).waitFor({ timeout: 15_000 });
-  assert.deepEqual(await levelOneHeadings(page), ['Carteira']);
+  // The page slid away is hidden once the pager settles.
+  await eventually(
+    async () => JSON.stringify(await levelOneHeadings(page)) === JSON.stringify(['Carteira']),
+  );
   // Named by what it shows, as a voice command would say it.
   await page.getByRole('button', { name: /^Saldo: K\$ \d+,\d{2}$/ }).waitFor();
 

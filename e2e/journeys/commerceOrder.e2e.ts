@@ -114,7 +114,7 @@ test('a partner’s products go into the cart, are ordered from the credit and p
   await deliverOrder(j.server.url, orders[0].id);
   await page.getByRole('button', { name: 'Meus pedidos' }).click();
   await page.getByRole('heading', { name: 'Meus pedidos' }).waitFor();
-  const tile = page.getByRole('button', { name: new RegExp(`^${padaria.nickname},`) });
+  const tile = page.getByRole('button', { name: nameStartingWith(padaria.nickname) });
   await tile.waitFor();
   await noSeriousViolations(page, 'the order list');
   await tile.click();

@@ -1,7 +1,6 @@
 /**
- * react-native-web answers Enter on every pressable but a link, which it
- * leaves to the browser (a link without an address then does nothing), and
- * Space only on buttons, and has no arrow keys for radio groups. These are the
+ * react-native-web answers Enter on every pressable but a link without an
+ * address, and Space only on buttons, and has no arrow keys for radio groups. These are the
  * keys a native control of each role would take.
  */
 const SPACE_ROLES = new Set(['tab', 'radio', 'checkbox', 'switch', 'option']);
@@ -24,12 +23,6 @@ function onKeyDown(event: KeyboardEvent): void {
   const role = target?.getAttribute?.('role');
   if (!target || !role) return;
 
-  if (event.key === 'Enter' && role === 'link' && !target.hasAttribute('href')) {
-    event.preventDefault();
-    if (!event.repeat && !isDisabled(target)) target.click();
-    return;
-  }
-
   if (event.key === ' ' && SPACE_ROLES.has(role)) {
     // Also keeps the page from scrolling, as a native control does.
     event.preventDefault();
@@ -50,10 +43,27 @@ function onKeyDown(event: KeyboardEvent): void {
   next.click();
 }
 
-/** Gives Space and the arrow keys their usual meaning on the page's controls; returns the undo. */
+/**
+ * Enter on a link without an address, taken before react-native-web sees it,
+ * which would cancel the key and press nothing.
+ */
+function onLinkEnter(event: KeyboardEvent): void {
+  if (event.key !== 'Enter' || event.altKey || event.ctrlKey || event.metaKey) return;
+  const target = event.target as HTMLElement | null;
+  if (target?.getAttribute?.('role') !== 'link' || target.hasAttribute('href')) return;
+  event.preventDefault();
+  event.stopPropagation();
+  if (!event.repeat && !isDisabled(target)) target.click();
+}
+
+/** Gives Enter, Space and the arrow keys their usual meaning on the page's controls; returns the undo. */
 export function installKeyboardActivation(
   target: Pick<Document, 'addEventListener' | 'removeEventListener'>,
 ): () => void {
+  target.addEventListener('keydown', onLinkEnter, true);
   target.addEventListener('keydown', onKeyDown);
-  return () => target.removeEventListener('keydown', onKeyDown);
+  return () => {
+    target.removeEventListener('keydown', onLinkEnter, true);
+    target.removeEventListener('keydown', onKeyDown);
+  };
 }
