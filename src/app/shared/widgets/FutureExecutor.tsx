@@ -19,6 +19,18 @@ export const FutureExecutor = observer(function FutureExecutor<T>({
   onSuccess,
   builder,
 }: FutureExecutorProps<T>) {
+  const { isLoading, run } = useFutureExecutor(action, onSuccess);
+  return <>{builder(isLoading, run)}</>;
+}) as <T>(props: FutureExecutorProps<T>) => ReactNode;
+
+/**
+ * The executor for a screen whose action starts from more than one control
+ * (a button and the Enter key of a field).
+ */
+export function useFutureExecutor<T>(
+  action: () => Promise<T>,
+  onSuccess?: (result: T) => void,
+): { readonly isLoading: boolean; readonly run: () => void } {
   const { messages } = useWidgetContext();
   // The latest run while it is pending. Plain state, not an observable future:
   // mobx-utils would be the login's only reason to load it.
@@ -44,5 +56,5 @@ export const FutureExecutor = observer(function FutureExecutor<T>({
       .catch((error: unknown) => void latest.current.messages.showErrorMessage(error));
   }, [action]);
 
-  return <>{builder(running !== null, run)}</>;
-}) as <T>(props: FutureExecutorProps<T>) => ReactNode;
+  return { isLoading: running !== null, run };
+}

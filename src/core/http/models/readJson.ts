@@ -1,3 +1,4 @@
+import { isDecimalNumberText } from '../../helpers/decimalNumberText';
 import { ModelReadError } from './ModelReadError';
 
 /**
@@ -5,9 +6,6 @@ import { ModelReadError } from './ModelReadError';
  * schema library into the initial bundle. Each fails as `parseModel` does:
  * with a `ModelReadError` naming the first key that is wrong.
  */
-/** How the backend writes a decimal number as text ("25.50"). */
-export const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
-
 export type JsonObject = Readonly<Record<string, unknown>>;
 
 export function jsonObject(model: string, json: unknown): JsonObject {
@@ -37,7 +35,7 @@ export function nullishTextField(
 
 /** A decimal number written as text, as a finite number; null when it is not one. */
 export function decimalTextValue(value: unknown): number | null {
-  if (typeof value !== 'string' || !DECIMAL_TEXT.test(value)) return null;
+  if (typeof value !== 'string' || !isDecimalNumberText(value)) return null;
   const number = Number(value);
   return Number.isFinite(number) ? number : null;
 }

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { ModelReadError } from '../../models/ModelReadError';
 import { parseModel } from '../../models/parseModel';
 import { anyField, expectSameReading } from '../../../testing/expectSameReading';
 import { DEFAULT_TOKEN_LIFETIME_MS, Token } from './Token';
@@ -45,14 +46,24 @@ describe('Token.fromJson', () => {
     ['numeric refreshToken', { accessToken: 'a', refreshToken: 1 }, /"refreshToken"/],
     ['unparsable expiry', { accessToken: 'a', expiresDate: 'tomorrow' }, /"expiresDate"/],
     ['impossible day', { accessToken: 'a', expiresDate: '2030-02-30T10:00:00Z' }, /"expiresDate"/],
-    [
-      'expiry past what a date holds',
-      { accessToken: 'a', expiresDate: '+275761-01-01' },
-      /"expiresDate"/,
-    ],
     ['not an object', 'a-token', /Token/],
   ])('fails on %s, naming the key', (_, json, message) => {
     expect(() => Token.fromJson(json)).toThrow(message);
+  });
+
+  // A Date holds ±100,000,000 days around 1970; past that it is an Invalid Date, which the
+  // sign-in would store and then fail to write back.
+  it.each(['+275761-01-01', '-271821-04-19', '+275760-09-13T00:00:00.001Z', '999999-01-01'])(
+    'refuses the expiry %p, beyond what a date can hold, with the model error',
+    (expiresDate) => {
+      expect(() => Token.fromJson({ accessToken: 'a', expiresDate })).toThrow(ModelReadError);
+      expect(() => Token.fromJson({ accessToken: 'a', expiresDate })).toThrow(/"expiresDate"/);
+    },
+  );
+
+  it('keeps the last instant a date can hold', () => {
+    const token = Token.fromJson({ accessToken: 'a', expiresDate: '+275760-09-13T00:00:00Z' });
+    expect(token.toJson().expiresDate).toBe('+275760-09-13T00:00:00.000Z');
   });
 });
 
