@@ -32,6 +32,7 @@ import { StatementClient } from './core/http/kelvo/StatementClient';
 import { StatementService } from './core/http/kelvo/StatementService';
 import { TapService } from './core/http/kelvo/TapService';
 import { WebSocketService } from './core/http/kelvo/WebSocketService';
+import { DeepLinkInbox } from './core/model/DeepLinkInbox';
 import { BalanceRefresher } from './core/model/BalanceRefresher';
 import { SessionModel } from './core/model/SessionModel';
 import { ShoppingCartModel } from './core/model/ShoppingCartModel';
@@ -119,6 +120,11 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     ),
     entry(ImageService, (g) => new ImageService(g.get(ImageClient), g.get(AuthService))),
     entry(StatementService, (g) => new StatementService(g.get(StatementClient))),
+    entry(
+      DeepLinkInbox,
+      () => new DeepLinkInbox(platform.deepLinks),
+      (inbox) => inbox.dispose(),
+    ),
   ];
 }
 

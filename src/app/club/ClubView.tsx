@@ -146,6 +146,7 @@ export const ClubView = observer(function ClubView() {
             onWhatsapp={() => void contact()}
             onShop={() => open('/buy-products/partner-list')}
             onOrders={() => void navigator.push('/orders', { statementId: null })}
+            onPartners={() => open('/buy-products/partner-list')}
           />
           <View style={styles.gap} />
           <MessageFooter />

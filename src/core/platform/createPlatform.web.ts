@@ -3,6 +3,7 @@ import { ReactNativeAppLifecycle } from './app_lifecycle/ReactNativeAppLifecycle
 import { WebAppSettings } from './app_settings/WebAppSettings';
 import { WebClipboard } from './clipboard/WebClipboard';
 import { WebConnectivity } from './connectivity/WebConnectivity';
+import { WebDeepLinks } from './deep_links/WebDeepLinks';
 import { DebugCrashReporter } from './crash_reporter/DebugCrashReporter';
 import { currentOs } from './currentOs';
 import { WebGeolocation } from './geolocation/WebGeolocation';
@@ -47,6 +48,7 @@ export function createPlatform(): Platform {
     appLifecycle: new ReactNativeAppLifecycle(),
     imagePicker: new WebImagePicker(),
     uuid: new WebUuid(),
+    deepLinks: new WebDeepLinks(),
     onEnvironmentReady() {
       void telemetry.flush();
     },

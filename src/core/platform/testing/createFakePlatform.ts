@@ -6,6 +6,7 @@ import { FakeAnalyticsBackend } from './FakeAnalyticsBackend';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeCrashReporter } from './FakeCrashReporter';
+import { FakeDeepLinks } from './FakeDeepLinks';
 import { FakeGeolocation } from './FakeGeolocation';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
@@ -41,6 +42,7 @@ export interface FakePlatform extends Platform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly imagePicker: FakeImagePicker;
   readonly uuid: FakeUuid;
+  readonly deepLinks: FakeDeepLinks;
   /** The journal every default fake writes to, "onEnvironmentReady" included. */
   readonly calls: CallJournal;
 }
@@ -69,6 +71,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appLifecycle: new FakeAppLifecycle(),
     imagePicker: new FakeImagePicker(calls),
     uuid: new FakeUuid(),
+    deepLinks: new FakeDeepLinks(),
     onEnvironmentReady() {
       calls.push('onEnvironmentReady');
     },
