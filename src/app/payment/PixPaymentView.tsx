@@ -11,7 +11,7 @@ import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
 import { withOpacity } from '../../core/theme/withOpacity';
 import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
-import { QrCodeImage } from '../shared/widgets/images/QrCodeImage';
+import { QrCodeImage } from '../shared/widgets/pictures/QrCodeImage';
 import { PageTitle } from '../shared/widgets/PageTitle';
 import { HowToPay } from './HowToPay';
 import { PixCodeToCopy } from './PixCodeToCopy';
