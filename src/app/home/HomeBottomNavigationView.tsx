@@ -16,6 +16,7 @@ import { useNewHomeController } from '../shared/home_store/useNewHomeController'
 import { RateApp } from '../shared/rate_app/RateApp';
 import { ReadQRCode } from './ReadQRCode';
 import { useNewDeepLinkController } from './useNewDeepLinkController';
+import { useNewPourReceiptController } from './useNewPourReceiptController';
 import { theme } from '../../core/theme/theme';
 
 const LOCATIONS_PAGE = 1;
@@ -46,6 +47,8 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
     if (frozen) setNavigationEnabled(false);
   }, [frozen]);
   const enabled = navigationEnabled && !frozen;
+
+  useNewPourReceiptController();
 
   const inbox = useService(DeepLinkInbox);
   const deepLinks = useNewDeepLinkController();
