@@ -6,6 +6,7 @@ import { FakeAnalyticsBackend } from './FakeAnalyticsBackend';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeCrashReporter } from './FakeCrashReporter';
+import { FakeAppUpdates } from './FakeAppUpdates';
 import { FakeDeepLinks } from './FakeDeepLinks';
 import { FakeGeolocation } from './FakeGeolocation';
 import { FakeImagePicker } from './FakeImagePicker';
@@ -43,6 +44,7 @@ export interface FakePlatform extends Platform {
   readonly imagePicker: FakeImagePicker;
   readonly uuid: FakeUuid;
   readonly deepLinks: FakeDeepLinks;
+  readonly appUpdates: FakeAppUpdates;
   /** The journal every default fake writes to, "onEnvironmentReady" included. */
   readonly calls: CallJournal;
 }
@@ -72,6 +74,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     imagePicker: new FakeImagePicker(calls),
     uuid: new FakeUuid(),
     deepLinks: new FakeDeepLinks(),
+    appUpdates: new FakeAppUpdates(calls),
     onEnvironmentReady() {
       calls.push('onEnvironmentReady');
     },
