@@ -2,6 +2,7 @@ import { Workbox } from 'workbox-window';
 
 import { Logger } from '../../logging/Logger';
 import type { AppUpdates } from './AppUpdates';
+import { UpdateSignal } from './UpdateSignal';
 
 const log = Logger.named('ServiceWorkerAppUpdates');
 
@@ -15,18 +16,14 @@ export const SERVICE_WORKER_URL = '/sw.js';
  */
 export class ServiceWorkerAppUpdates implements AppUpdates {
   private workbox: Workbox | undefined;
-  private ready = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly signal = new UpdateSignal();
 
   start(): void {
     // The development server has no worker to serve, and code must never be stale there.
     if (this.workbox || __DEV__ || !('serviceWorker' in (globalThis.navigator ?? {}))) return;
     const workbox = new Workbox(SERVICE_WORKER_URL);
     this.workbox = workbox;
-    workbox.addEventListener('waiting', () => {
-      this.ready = true;
-      for (const listener of this.listeners) listener();
-    });
+    workbox.addEventListener('waiting', () => this.signal.announce());
     // Registered after the page's load event, so it never competes with the first paint.
     workbox.register().catch((error: unknown) => {
       log.warning(`The service worker could not be registered: ${String(error)}`);
@@ -34,12 +31,11 @@ export class ServiceWorkerAppUpdates implements AppUpdates {
   }
 
   isUpdateReady(): boolean {
-    return this.ready;
+    return this.signal.ready;
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.signal.subscribe(listener);
   }
 
   applyUpdate(): void {

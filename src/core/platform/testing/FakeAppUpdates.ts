@@ -1,10 +1,10 @@
 import type { AppUpdates } from '../app_updates/AppUpdates';
+import { UpdateSignal } from '../app_updates/UpdateSignal';
 import type { CallJournal } from './CallJournal';
 
 /** A new version that a test announces. */
 export class FakeAppUpdates implements AppUpdates {
-  private ready = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly signal = new UpdateSignal();
 
   constructor(private readonly calls: CallJournal = []) {}
 
@@ -13,12 +13,11 @@ export class FakeAppUpdates implements AppUpdates {
   }
 
   isUpdateReady(): boolean {
-    return this.ready;
+    return this.signal.ready;
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.signal.subscribe(listener);
   }
 
   applyUpdate(): void {
@@ -26,7 +25,6 @@ export class FakeAppUpdates implements AppUpdates {
   }
 
   announce(): void {
-    this.ready = true;
-    for (const listener of this.listeners) listener();
+    this.signal.announce();
   }
 }
