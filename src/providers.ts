@@ -33,6 +33,7 @@ import { StatementService } from './core/http/kelvo/StatementService';
 import { TapService } from './core/http/kelvo/TapService';
 import { WebSocketService } from './core/http/kelvo/WebSocketService';
 import { DeepLinkInbox } from './core/model/DeepLinkInbox';
+import { PourWatch } from './core/model/PourWatch';
 import { BalanceRefresher } from './core/model/BalanceRefresher';
 import { SessionModel } from './core/model/SessionModel';
 import { ShoppingCartModel } from './core/model/ShoppingCartModel';
@@ -83,7 +84,8 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(ShoppingCartModel, () => new ShoppingCartModel()),
     entry(ConfigurationClient, () => new ConfigurationClient()),
     entry(ImageClient, () => new ImageClient()),
-    entry(TapService, (g) => new TapService(g.get(KelvoClient))),
+    entry(PourWatch, () => new PourWatch()),
+    entry(TapService, (g) => new TapService(g.get(KelvoClient), g.get(PourWatch))),
     entry(QrService, () => new QrService(platform.qrScanner)),
     entry(LocationsService, (g) => new LocationsService(g.get(KelvoClient))),
     entry(IuguService, (g) => new IuguService(g.get(IuguClient))),

@@ -1,5 +1,6 @@
 import { StatementListModel } from '../../core/http/kelvo/models/StatementListModel';
 import { WebSocketResponse } from '../../core/http/kelvo/models/WebSocketResponse';
+import { POUR_WAIT_MS, PourWatch } from '../../core/model/PourWatch';
 import { PourReceiptController } from './PourReceiptController';
 
 const entry = (id: number, description: string, moviment: number) => ({
@@ -18,6 +19,8 @@ const message = (statementType: string, paymentProvider = 'DEBIT') =>
   WebSocketResponse.fromJson({ value: '39.76', statementType, paymentProvider });
 
 function setUp(answers: (() => Promise<StatementListModel>)[]) {
+  let now = 0;
+  const pours = new PourWatch(() => now);
   let listener: ((m: WebSocketResponse) => void) | undefined;
   const receipts: string[] = [];
   const getStatement = jest.fn(() => (answers.shift() ?? (() => Promise.reject(new Error())))());
@@ -30,10 +33,12 @@ function setUp(answers: (() => Promise<StatementListModel>)[]) {
         },
       },
       statementService: { getStatement },
+      pours,
     },
     { showReceipt: (text) => receipts.push(text) },
   );
-  return { controller, receipts, getStatement, heard: () => listener };
+  const later = (ms: number) => (now += ms);
+  return { controller, receipts, getStatement, pours, later, heard: () => listener };
 }
 
 describe('PourReceiptController', () => {
@@ -42,18 +47,30 @@ describe('PourReceiptController', () => {
       entry(41, 'Chope Stout Paulistana (320 ml)', -10.24),
       entry(40, 'Recarga', 50),
     );
-    const { controller, receipts } = setUp([async () => pour, async () => pour]);
+    const { controller, receipts, pours } = setUp([async () => pour, async () => pour]);
+    pours.expectPour();
+    pours.expectPour();
     await controller.onCredit(message('DEBIT'));
     await controller.onCredit(message('DEBIT'));
     expect(receipts).toEqual(['Stout Paulistana · 320 ml · K$ 10,24']);
   });
 
+  it('reads nothing for a debit with no unlock before it, or long after it', async () => {
+    const { controller, getStatement, pours, later } = setUp([]);
+    await controller.onCredit(message('DEBIT'));
+    pours.expectPour();
+    later(POUR_WAIT_MS);
+    await controller.onCredit(message('DEBIT'));
+    expect(getStatement).not.toHaveBeenCalled();
+  });
+
   it('reads nothing for a credit, and shows nothing for a debit that was not a pour or unreadable', async () => {
-    const { controller, receipts, getStatement } = setUp([
+    const { controller, receipts, getStatement, pours } = setUp([
       async () => page(entry(42, 'Pedido 1234', -30)),
       () => Promise.reject(new Error('offline')),
       async () => page(),
     ]);
+    pours.expectPour();
     await controller.onCredit(message('CREDIT', 'PIX'));
     expect(getStatement).not.toHaveBeenCalled();
     for (let i = 0; i < 3; i += 1) await controller.onCredit(message('DEBIT'));

@@ -6,12 +6,14 @@ import type { WebSocketResponse } from '../../core/http/kelvo/models/WebSocketRe
 import type { StatementService } from '../../core/http/kelvo/StatementService';
 import type { WebSocketService } from '../../core/http/kelvo/WebSocketService';
 import { Logger } from '../../core/logging/Logger';
+import type { PourWatch } from '../../core/model/PourWatch';
 
 const log = Logger.named('PourReceiptController');
 
 export interface PourReceiptDependencies {
   readonly webSocketService: Pick<WebSocketService, 'addCreditListener'>;
   readonly statementService: Pick<StatementService, 'getStatement'>;
+  readonly pours: Pick<PourWatch, 'expecting' | 'settle'>;
 }
 
 export interface PourReceiptCallbacks {
@@ -19,8 +21,9 @@ export interface PourReceiptCallbacks {
 }
 
 /**
- * A receipt for every pour: when a debit arrives, the newest statement entry
- * says what was poured and what it cost. Everything shown is the backend's.
+ * A receipt for every pour: when a debit arrives after an unlock, the newest
+ * statement entry says what was poured and what it cost. Everything shown is
+ * the backend's. Other debits (orders, a seeded history) read nothing.
  */
 export class PourReceiptController {
   private readonly unsubscribe: () => void;
@@ -37,13 +40,14 @@ export class PourReceiptController {
   }
 
   async onCredit(message: WebSocketResponse): Promise<void> {
-    if (message.statementType !== StatementType.debit) return;
+    if (message.statementType !== StatementType.debit || !this.deps.pours.expecting) return;
     try {
       const page = await this.deps.statementService.getStatement(new StatementQueryParams(1));
       const entry = page.items[0];
       const pour = entry ? pourOfDescription(entry.description) : null;
       if (!entry || !pour || entry.id === this.shownEntryId) return;
       this.shownEntryId = entry.id;
+      this.deps.pours.settle();
       const amount = Formatter.currency(Math.abs(entry.moviment), 'K$');
       this.callbacks.showReceipt(`${pour.beer} · ${pour.volumeMl} ml · ${amount}`);
     } catch (error) {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { useService } from '../../core/graph/GraphProvider';
 import { StatementService } from '../../core/http/kelvo/StatementService';
 import { WebSocketService } from '../../core/http/kelvo/WebSocketService';
+import { PourWatch } from '../../core/model/PourWatch';
 import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
 import { PourReceiptController } from './PourReceiptController';
 
@@ -10,11 +11,12 @@ import { PourReceiptController } from './PourReceiptController';
 export function useNewPourReceiptController(): PourReceiptController {
   const webSocketService = useService(WebSocketService);
   const statementService = useService(StatementService);
+  const pours = useService(PourWatch);
   const snackbar = useKelvoSnackbar();
   const [controller] = useState(
     () =>
       new PourReceiptController(
-        { webSocketService, statementService },
+        { webSocketService, statementService, pours },
         { showReceipt: (text) => void snackbar.showReceipt(text) },
       ),
   );
