@@ -17,6 +17,7 @@ import { AddressService } from './core/http/auth/AddressService';
 import { ProductsService } from './core/http/api/ProductsService';
 import { SaleService } from './core/http/api/SaleService';
 import { ShoppingCartService } from './core/http/api/ShoppingCartService';
+import { SubscriptionService } from './core/http/api/SubscriptionService';
 import { VendorService } from './core/http/api/VendorService';
 import { AuthClient } from './core/http/auth/AuthClient';
 import { AuthService } from './core/http/auth/AuthService';
@@ -111,6 +112,7 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(ProductsService, (g) => new ProductsService(g.get(ApiClient))),
     entry(ShoppingCartService, (g) => new ShoppingCartService(g.get(ApiClient))),
     entry(SaleService, (g) => new SaleService(g.get(ApiClient))),
+    entry(SubscriptionService, (g) => new SubscriptionService(g.get(ApiClient))),
     // Holds no state beyond the platform store, so an instance of its own sees the same data.
     entry(
       ConfigurationService,

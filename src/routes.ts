@@ -1,3 +1,5 @@
+import type { BillingDayArgs } from './app/shared/route_args/BillingDayArgs';
+import type { ConfirmOrCancelArgs } from './app/shared/route_args/ConfirmOrCancelArgs';
 import type { UserAddressModel } from './core/http/auth/models/UserAddressModel';
 import type { AddAddressParams } from './app/shared/route_args/AddAddressParams';
 import type { EditFieldParams } from './app/shared/route_args/EditFieldParams';
@@ -89,9 +91,9 @@ export interface RouteArguments {
   '/payment_pix': PaymentResponse;
   pix_confirm: OpenArguments;
   '/subscription': OpenArguments;
-  '/billing_day': OpenArguments;
-  '/cancel_subscription': OpenArguments;
-  '/confirm_subscription': OpenArguments;
+  '/billing_day': BillingDayArgs;
+  '/cancel_subscription': BillingDayArgs;
+  '/confirm_subscription': ConfirmOrCancelArgs;
   '/locations-map': OpenArguments;
   '/locations-view': OpenArguments;
   '/home_carroussel': OpenArguments;

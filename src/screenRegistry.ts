@@ -8,6 +8,7 @@ import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
 const registration = screenGroup(() => import('./registrationScreens'));
 const signedIn = screenGroup(() => import('./signedInScreens'));
 const wallet = screenGroup(() => import('./walletScreens'));
+const club = screenGroup(() => import('./subscriptionScreens'));
 
 /**
  * The screen of each route; the navigator offers only the routes listed here.
@@ -49,4 +50,8 @@ export const screens: ScreenRegistry = {
   pix_confirm: wallet((group) => group.PixConfirmView),
   '/paypal': wallet((group) => group.PayPalView),
   '/payment-method': wallet((group) => group.PaymentMethodView),
+  '/subscription': club((group) => group.SubscriptionView),
+  '/billing_day': club((group) => group.BillingDayView),
+  '/cancel_subscription': club((group) => group.CancelSubscriptionView),
+  '/confirm_subscription': club((group) => group.SubscriptionFeedbackView),
 };

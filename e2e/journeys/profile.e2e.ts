@@ -363,3 +363,13 @@ test('logout from the menu: a double press on "Sim" sends one logoff', async () 
   };
   assert.equal(requests.filter((r) => r.url.includes('/auth/logoff/')).length, 1);
 });
+
+test('"Extrato" in the menu opens the statement, with the balance and its movements', async () => {
+  const { page } = await openProfile();
+  await button(page, 'Extrato').click();
+  await heading(page, 'Extrato de movimentações').waitFor();
+  await page.getByText('K$ 25,50', { exact: true }).first().waitFor();
+  await page.getByText('Crédito inicial').waitFor();
+  await button(page, 'Voltar').click();
+  await button(page, 'Meus dados').waitFor();
+});

@@ -54,7 +54,7 @@ test('card: one added and charged; a declined one refused in Portuguese; the num
   assert.deepEqual(await seriousViolations(page), []);
   await cadastrar.click();
 
-  const cardTile = page.getByRole('radio', { name: 'Cartão de crédito, XXXX-XXXX-XXXX-1111' });
+  const cardTile = page.getByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' });
   await cardTile.waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Adicionar R$ 20' }).click();
   await cardTile.click();

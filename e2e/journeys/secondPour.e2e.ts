@@ -1,10 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { haversineKm } from '../../server/locations/haversine';
-import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
 import type { Journey } from '../support/journey';
-import { copyPixCode, payBar, payPix, setGuestBalance, walletJourney } from '../support/wallet';
+import {
+  copyPixCode,
+  payBar,
+  payPix,
+  setGuestBalance,
+  walletJourney,
+  nearestLocation,
+} from '../support/wallet';
 
 let journey: Journey | undefined;
 
@@ -13,11 +18,7 @@ afterEach(async () => {
   journey = undefined;
 });
 
-const here = { lat: seedCustomerPosition.latitude, lng: seedCustomerPosition.longitude };
-const nearest = seedLocations
-  .filter((l) => !l.private)
-  .map((l) => ({ name: l.name, km: haversineKm(here, l) }))
-  .sort((a, b) => a.km - b.km)[0];
+const nearest = nearestLocation();
 
 test('the road of the second pour: too little credit, a PIX recharge from the tap, back to the tap, and the pour', async () => {
   const j = (journey = await walletJourney());

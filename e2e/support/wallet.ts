@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { haversineKm } from '../../server/locations/haversine';
+import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
 import { seedCustomers } from '../../server/seed';
 import { startJourney, type Journey } from './journey';
 import { atSeededSpot, signInThroughScreens } from './signIn';
@@ -83,4 +85,13 @@ export async function copyPixCode(page: Page): Promise<string> {
   await page.getByRole('button', { name: 'Copiar código', exact: true }).click();
   await page.getByText('Código PIX copiado').waitFor();
   return page.evaluate(() => navigator.clipboard.readText());
+}
+
+/** The public location nearest the seeded spot: the first of the open-taps list. */
+export function nearestLocation(): { name: string; km: number } {
+  const here = { lat: seedCustomerPosition.latitude, lng: seedCustomerPosition.longitude };
+  return seedLocations
+    .filter((l) => !l.private)
+    .map((l) => ({ name: l.name, km: haversineKm(here, l) }))
+    .sort((a, b) => a.km - b.km)[0];
 }

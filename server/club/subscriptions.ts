@@ -107,6 +107,15 @@ export function listActiveSubscriptions(db: Database, customerId: number): Subsc
     .all(customerId, subscriptionStatus.active, subscriptionStatus.paused) as SubscriptionRow[];
 }
 
+/** Whether the customer holds a running subscription, which makes them a subscriber. */
+export function holdsActiveSubscription(db: Database, customerId: number): boolean {
+  return (
+    db
+      .prepare('SELECT 1 FROM subscription WHERE customer_id = ? AND status = ? LIMIT 1')
+      .get(customerId, subscriptionStatus.active) !== undefined
+  );
+}
+
 /**
  * Stops future charges. Cancelling again changes nothing; another customer's
  * subscription is as unknown as one that does not exist.

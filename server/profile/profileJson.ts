@@ -2,8 +2,17 @@ import { addressJson, type AddressRow } from '../addresses/addresses';
 import { formatCpf, type CustomerRow } from '../customers';
 import { formatCents } from '../money';
 
-/** The answer of GET `/customer-app`, keys as the app reads them. */
-export function profileJson(customer: CustomerRow, addresses: AddressRow[]) {
+const SUBSCRIBER = 1;
+
+/**
+ * The answer of GET `/customer-app`, keys as the app reads them. A running club
+ * subscription makes the customer a subscriber, whatever the stored type.
+ */
+export function profileJson(
+  customer: CustomerRow,
+  addresses: AddressRow[],
+  { subscribed = false }: { subscribed?: boolean } = {},
+) {
   return {
     customerId: customer.id,
     memberId: customer.member_id,
@@ -12,7 +21,7 @@ export function profileJson(customer: CustomerRow, addresses: AddressRow[]) {
     cpf: formatCpf(customer.cpf),
     active: customer.active === 1,
     credit: formatCents(customer.credit_cents),
-    customerType: customer.customer_type,
+    customerType: subscribed ? SUBSCRIBER : customer.customer_type,
     phone: customer.phone,
     formatedPhone: `+55 ${customer.phone}`,
     invitationCode: customer.invitation_code,

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { activeAddresses } from '../addresses/addresses';
 import type { AppContext } from '../AppContext';
+import { holdsActiveSubscription } from '../club/subscriptions';
 import { findCustomerById } from '../customers';
 import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody, messages } from '../http/errorBodies';
@@ -17,7 +18,9 @@ export function customerRoutes({ db, clock, settings }: AppContext): FastifyPlug
       async (request, reply) => {
         const customer = findCustomerById(db, customerIdOf(request));
         if (!customer) return reply.status(404).send(messageBody(messages.customerNotFound));
-        return profileJson(customer, activeAddresses(db, customer.id));
+        return profileJson(customer, activeAddresses(db, customer.id), {
+          subscribed: holdsActiveSubscription(db, customer.id),
+        });
       },
     );
   };

@@ -138,6 +138,21 @@ describe('subscribing', () => {
   });
 });
 
+describe('the member type', () => {
+  it('is subscriber while a subscription runs, and back to guest once it is cancelled', async () => {
+    const type = async () =>
+      ((await call('GET', '/panel/v1/customer/customer-app', ana)).body as { customerType: number })
+        .customerType;
+    expect(await type()).toBe(2);
+    await storeCard(server.url, ana);
+    await subscribe({});
+    expect(await type()).toBe(1);
+    const [held] = await subscriptions();
+    await call('DELETE', `${SUBSCRIPTION}/${held.id}`, ana);
+    expect(await type()).toBe(2);
+  });
+});
+
 describe('cancelling', () => {
   it("is idempotent, frees the plan, and cannot touch another customer's", async () => {
     await storeCard(server.url, ana);

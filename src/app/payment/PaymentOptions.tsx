@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 
 import { PaymentType } from '../../core/http/api/models/PaymentType';
 import { theme } from '../../core/theme/theme';
+import { AddStoredCardTile } from '../shared/payment/AddStoredCardTile';
 import type { PaymentModel } from '../shared/payment/PaymentModel';
-import { AddCardTile } from '../shared/widgets/payment_tiles/AddCardTile';
-import { CreditCardTile } from '../shared/widgets/payment_tiles/CreditCardTile';
+import { StoredCardTile } from '../shared/payment/StoredCardTile';
 import { PaymentTile } from '../shared/widgets/payment_tiles/PaymentTile';
 
 const pictures: Readonly<Record<'pix' | 'picpay' | 'paypal' | 'club', ImageSourcePropType>> = {
@@ -77,17 +77,9 @@ export const PaymentOptions = observer(function PaymentOptions({
             onPress={() => model.setPaymentType(method.type)}
           />
         ))}
-        <CreditCardTile
-          paymentMethod={model.paymentMethod}
-          selected={model.paymentType === PaymentType.credit}
-          onSelect={() => model.setPaymentType(PaymentType.credit)}
-          onCardChanged={() => void model.fetchInitialValues()}
-        />
+        <StoredCardTile model={model} />
       </View>
-      <AddCardTile
-        hasCard={model.paymentMethod !== null}
-        onCardAdded={() => void model.fetchInitialValues()}
-      />
+      <AddStoredCardTile model={model} />
     </View>
   );
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { OverlayRouteName } from '../../core/navigation/AppRoutes';
 import type { OverlayHost } from '../../core/navigation/NavigationTypes';
 import { theme } from '../../core/theme/theme';
+import { dialogCard } from '../shared/widgets/dialogs/dialogCard';
 import { RoundedIconButton } from '../shared/widgets/buttons/RoundedIconButton';
 
 export interface OpenTapConfirmDialogProps {
@@ -56,14 +57,7 @@ export async function showOpenTapConfirmDialog(
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 24,
-    maxWidth: 400,
-    alignSelf: 'stretch',
-    padding: 24,
-    borderRadius: 15,
-    backgroundColor: theme.colors.surface,
-  },
+  card: dialogCard,
   message: { ...theme.text.titleLarge, textAlign: 'center' },
   actions: { flexDirection: 'row', marginTop: 24, gap: 16 },
   // Two equal halves, each pill centred in its own.

@@ -21,6 +21,8 @@ interface Script {
   pix?: (response: PaymentResponse) => Promise<boolean | undefined>;
   paypal?: PayPalStatus;
   withProfile?: boolean;
+  /** What the mobile-number screen gives back when it closes. */
+  mobileNumber?: Promise<string | undefined>;
 }
 
 /** A store over a signed-in graph, with what each callback was asked to do. */
@@ -31,7 +33,10 @@ async function storeFor(script: Script = {}, preset?: number) {
   const asked: string[] = [];
   const charges: PaymentResponse[] = [];
   const callbacks: PaymentCallbacks = {
-    onPicpayStart: () => asked.push('/change-mobile-number'),
+    onPicpayStart: () => {
+      asked.push('/change-mobile-number');
+      return script.mobileNumber ?? new Promise(() => undefined);
+    },
     onPaypalUrl: async (url, value) => {
       asked.push(`/paypal ${new URL(url).pathname.split('/')[2]} ${value}`);
       return script.paypal;
@@ -48,6 +53,7 @@ async function storeFor(script: Script = {}, preset?: number) {
     {
       customerService: graph.get(CustomerService),
       paymentService: graph.get(PaymentService),
+      authService: graph.get(AuthService),
       session,
       analytics: graph.get(FirebaseAnalyticsLog),
       urlOpener: platform.urlOpener,
@@ -166,14 +172,39 @@ describe('PaymentModel.doPayment', () => {
     expect(await payFails(model)).toBe('Error: Não foi possível abrir o aplicativo do picpay.');
   });
 
-  it('by PicPay without a profile: opens the mobile-number screen, and the payment fails', async () => {
-    const { model, asked, platform } = await storeFor({ withProfile: false });
-    model.setValue(10);
-    model.setPaymentType(PaymentType.picpay);
-    expect(await payFails(model)).toBe('Não foi possível carregar seus dados. Tente novamente.');
-    expect(asked).toEqual(['/change-mobile-number']);
-    expect(platform.urlOpener.opened).toEqual([]);
-  });
+  it.each([
+    ['a number', true, '(11) 98765-4321'],
+    ['no number', false, undefined],
+  ])(
+    'by PicPay without a profile: the mobile-number screen opens and the payment fails; with %s given, the next try pays: %s',
+    async (_given, paysNext, number) => {
+      let close: (value: string | undefined) => void = () => undefined;
+      const closed = new Promise<string | undefined>((resolve) => (close = resolve));
+      const { model, asked, platform, graph } = await storeFor({
+        withProfile: false,
+        mobileNumber: closed,
+      });
+      model.setValue(10);
+      model.setPaymentType(PaymentType.picpay);
+      expect(await payFails(model)).toBe('Não foi possível carregar seus dados. Tente novamente.');
+      expect(asked).toEqual(['/change-mobile-number']);
+      expect(platform.urlOpener.opened).toEqual([]);
+
+      close(number);
+      for (let i = 0; i < 40 && model.profile === null; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      expect(graph.get(SessionModel).profile !== null).toBe(paysNext);
+      if (paysNext) {
+        await model.doPayment();
+        expect(platform.urlOpener.opened).toEqual([expect.stringMatching(/\/picpay\/\w+$/)]);
+        expect(asked).toEqual(['/change-mobile-number']);
+      } else {
+        await payFails(model);
+        expect(asked).toEqual(['/change-mobile-number', '/change-mobile-number']);
+      }
+    },
+  );
 
   it('without a method fails with "Selecione o método de pagamento"', async () => {
     const { model, events } = await storeFor();

@@ -8,6 +8,7 @@ import type { PaymentMethodModel } from '../../../core/http/api/models/PaymentMe
 import type { PaymentResponse } from '../../../core/http/api/models/PaymentResponse';
 import { PaymentType, paymentTypeToString } from '../../../core/http/api/models/PaymentType';
 import type { PaymentService } from '../../../core/http/api/PaymentService';
+import type { AuthService } from '../../../core/http/auth/AuthService';
 import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
 import type { SessionModel } from '../../../core/model/SessionModel';
 import type { UrlOpener } from '../../../core/platform/url_opener/UrlOpener';
@@ -29,7 +30,8 @@ export const NO_PROFILE = 'Não foi possível carregar seus dados. Tente novamen
 export interface PaymentDependencies {
   readonly customerService: Pick<CustomerService, 'getPaymentMethod'>;
   readonly paymentService: Pick<PaymentService, 'register' | 'buyCredits'>;
-  readonly session: Pick<SessionModel, 'profile'>;
+  readonly authService: Pick<AuthService, 'getUserInfo'>;
+  readonly session: Pick<SessionModel, 'profile' | 'setProfile'>;
   readonly analytics: Pick<
     FirebaseAnalyticsLog,
     'paymentInfoEvent' | 'purchaseEvent' | 'virtualCurrencyEvent'
@@ -41,8 +43,11 @@ export interface PaymentDependencies {
 
 /** What a payment asks of the screen: the payment screens, and their outcome shown. */
 export interface PaymentCallbacks {
-  /** A PicPay payment without the customer's profile: the mobile-number screen, not awaited. */
-  onPicpayStart(): void;
+  /**
+   * A PicPay payment without the customer's profile: the mobile-number screen, which the
+   * payment does not wait for. Resolves with the number given, or none when left without one.
+   */
+  onPicpayStart(): Promise<string | undefined>;
   /** `/paypal` on the checkout page: its status, or none when left by the back arrow. */
   onPaypalUrl(url: string, value: number): Promise<PayPalStatus | undefined>;
   /** The PayPal outcome's dialog, whose button goes back to the home screen. */
@@ -139,7 +144,7 @@ export class PaymentModel {
     try {
       switch (type) {
         case PaymentType.picpay:
-          if (!this.profile) this.callbacks.onPicpayStart();
+          if (!this.profile) void this.askMobileNumber();
           return await this.doPicpayPayment();
         case PaymentType.paypal:
           return await this.doPayPalPayment();
@@ -208,6 +213,23 @@ export class PaymentModel {
       throw new Error(PICPAY_NOT_OPENED);
     }
     return new ResultPayment(PICPAY_RESULT);
+  }
+
+  /**
+   * This payment fails without the profile, and nothing else on this screen would read it
+   * again: once a number is given, the profile is read, so that the next try can pay.
+   */
+  private async askMobileNumber(): Promise<void> {
+    try {
+      if (!(await this.callbacks.onPicpayStart())) return;
+      const profile = await this.deps.authService.getUserInfo();
+      this.deps.session.setProfile(profile);
+      runInAction(() => {
+        this.profile = profile;
+      });
+    } catch {
+      // Still without a profile: the next PicPay try asks for the number again.
+    }
   }
 
   /** The request needs the customer's id, which only the profile has. */

@@ -4,6 +4,7 @@ import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLo
 import { usePlatform, useService } from '../../../core/graph/GraphProvider';
 import { CustomerService } from '../../../core/http/api/CustomerService';
 import { PaymentService } from '../../../core/http/api/PaymentService';
+import { AuthService } from '../../../core/http/auth/AuthService';
 import { SessionModel } from '../../../core/model/SessionModel';
 import { useNavigator, useOverlays } from '../../../core/navigation/NavigationContext';
 import type { PaymentViewArguments } from '../route_args/PaymentViewArguments';
@@ -21,11 +22,12 @@ export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
   const overlays = useOverlays();
   const customerService = useService(CustomerService);
   const paymentService = useService(PaymentService);
+  const authService = useService(AuthService);
   const session = useService(SessionModel);
   const analytics = useService(FirebaseAnalyticsLog);
   const [model] = useState(() => {
     const callbacks: PaymentCallbacks = {
-      onPicpayStart: () => void navigator.push('/change-mobile-number'),
+      onPicpayStart: () => navigator.push('/change-mobile-number'),
       onPaypalUrl: (url) => navigator.push('/paypal', payPalViewArgsOf(url)),
       showPayPalResult: (status) =>
         void showPayPalResultDialog(overlays, status, () =>
@@ -41,6 +43,7 @@ export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
       {
         customerService,
         paymentService,
+        authService,
         session,
         analytics,
         urlOpener: platform.urlOpener,

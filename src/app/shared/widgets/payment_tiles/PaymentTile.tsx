@@ -51,14 +51,13 @@ export function PaymentTile({
       outputRange: [theme.colors.surface, withOpacity(accent, 0.2)],
     }),
   };
-  const label = subtitle ? `${title}, ${subtitle}` : title;
   return (
     <Animated.View style={[styles.frame, frame]}>
       <Pressable
         style={styles.target}
         onPress={onPress}
+        // Named by its title and subtitle, as they show.
         accessibilityRole={role}
-        accessibilityLabel={label}
         aria-checked={role === 'radio' ? selected : undefined}
       >
         <View style={styles.picture}>{picture}</View>

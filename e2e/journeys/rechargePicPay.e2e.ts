@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+
+import { seriousViolations } from '../support/axe';
+import type { Journey } from '../support/journey';
+import { payBar, walletJourney, nearestLocation } from '../support/wallet';
+
+let journey: Journey | undefined;
+
+afterEach(async () => {
+  await journey?.close();
+  journey = undefined;
+});
+
+const PROFILE = '**/panel/v1/customer/customer-app';
+const nearest = nearestLocation();
+
+test('PicPay without the profile asks for the mobile number; given, the PicPay page pays and the balance follows', async () => {
+  const j = (journey = await walletJourney());
+  const { page, context } = j;
+
+  // The home shell's profile load is lost on the way: the app knows no customer and no
+  // balance, so a tap sends the customer to the recharge, which has no customer to name.
+  await page.route(PROFILE, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await page.getByRole('tab', { name: 'Lojas' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: nearest.name, exact: true }).click({ timeout: 15_000 });
+  await page.getByRole('radio').first().click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Liberar Chope' }).click();
+  await page.getByRole('heading', { name: 'Comprar Créditos' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Adicionar R$ 20' }).click();
+  await page.getByRole('radio', { name: 'Pagar com Picpay' }).click();
+  await payBar(page).click();
+
+  await page.getByText('Não foi possível carregar seus dados. Tente novamente.').waitFor();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('heading', { name: 'Informe o seu telefone' }).waitFor();
+  assert.deepEqual(await seriousViolations(page), []);
+
+  await page.unroute(PROFILE);
+  await page.getByRole('textbox', { name: 'Telefone celular' }).pressSequentially('11912345678');
+  const profileRead = page.waitForResponse(
+    (r) => r.url().endsWith('/panel/v1/customer/customer-app') && r.status() === 200,
+  );
+  await page.getByRole('button', { name: 'Enviar' }).click();
+  await page.getByRole('heading', { name: 'Comprar Créditos' }).waitFor();
+  await profileRead;
+  const sent = await fetch(`${j.server.url}/dev/requests`).then(
+    async (r) => ((await r.json()) as { requests: { method: string; url: string }[] }).requests,
+  );
+  assert.equal(
+    sent.filter((r) => r.method === 'PUT' && r.url === '/v3/Member/MobileNumber').length,
+    1,
+  );
+
+  // The amount and the method are as the customer left them: one more press pays.
+  assert.equal(await page.getByLabel('Valor da recarga').inputValue(), '20,00');
+  const picpayPage = context.waitForEvent('page');
+  await payBar(page).click();
+  const picpay = await picpayPage;
+  await page
+    .getByText(
+      'Ao finalizar o pagamento através do aplicativo do Picpay, pressione Ok para continuar.',
+    )
+    .waitFor();
+  await picpay.getByText('R$ 20,00').waitFor();
+  await picpay.getByRole('button', { name: 'Pagar' }).click();
+  await picpay.getByText('Pagamento aprovado! Volte ao aplicativo Kelvo e toque em Ok.').waitFor();
+
+  // "Ok" leads to a new home shell, whose profile load now gets through.
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page.getByRole('tab', { name: 'Carteira' }).click({ timeout: 20_000 });
+  await page.getByText('K$ 45,50', { exact: true }).waitFor({ timeout: 15_000 });
+});

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import { useRouteArgs } from '../../core/navigation/useRouteArgs';
+import { theme } from '../../core/theme/theme';
+import { useNewPaymentModel } from '../shared/payment/useNewPaymentModel';
+import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
+import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
+import { KelvoMarkdown } from '../shared/widgets/KelvoMarkdown';
+import { PageTitle } from '../shared/widgets/PageTitle';
+import { CardPaymentOptions } from './CardPaymentOptions';
+import { planMarkdownStyles } from './planMarkdownStyles';
+import { priceText } from './planTexts';
+import { RecurrenceDay } from './RecurrenceDay';
+import { useNewSubscriptionController } from './useNewSubscriptionController';
+
+/**
+ * Subscribing to a plan: the billing day first, then the stored card. The
+ * card is read as the screen opens, so it is there once the day is chosen.
+ */
+export const BillingDayView = observer(function BillingDayView() {
+  const args = useRouteArgs('/billing_day');
+  const navigator = useNavigator();
+  const controller = useNewSubscriptionController();
+  const payment = useNewPaymentModel();
+  return (
+    <View style={styles.page}>
+      <PlainAppBar onBack={() => navigator.pop()} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <PageTitle title="Clube Kelvo" bottomSpace={16} />
+        <KelvoMarkdown style={planMarkdownStyles}>
+          {`Você está assinando o plano **${args.plan.name}**. Será debitado o valor de R$ **${priceText(args.plan.price)}** ${controller.headerText}`}
+        </KelvoMarkdown>
+        <View style={styles.gap} />
+        {controller.choosing ? (
+          <RecurrenceDay onChoose={(day) => void controller.chooseDay(day)} />
+        ) : (
+          <CardPaymentOptions model={payment} />
+        )}
+      </ScrollView>
+      {controller.choosing ? null : (
+        <View style={styles.confirm}>
+          <SubscriptionConfirm
+            enabled={payment.paymentType !== null}
+            onConfirm={() => controller.confirmSubscription(args.id)}
+          />
+        </View>
+      )}
+    </View>
+  );
+});
+
+function SubscriptionConfirm({
+  enabled,
+  onConfirm,
+}: {
+  enabled: boolean;
+  onConfirm: () => Promise<void>;
+}) {
+  return (
+    <KelvoFutureButton
+      text="Confirmar Assinatura"
+      enabled={enabled}
+      action={onConfirm}
+      textColor={theme.colors.buttonText}
+      safeArea
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: theme.colors.background },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  gap: { height: 24 },
+  confirm: { paddingHorizontal: 20, paddingBottom: 16 },
+});

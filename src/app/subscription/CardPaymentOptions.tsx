@@ -1,0 +1,50 @@
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { PaymentType } from '../../core/http/api/models/PaymentType';
+import { AddStoredCardTile } from '../shared/payment/AddStoredCardTile';
+import type { PaymentModel } from '../shared/payment/PaymentModel';
+import { StoredCardTile } from '../shared/payment/StoredCardTile';
+import { Loader } from '../shared/widgets/loaders/Loader';
+
+/**
+ * The stored card, chosen already, with "Trocar"; without one (or when it
+ * could not be read), the tile that adds one.
+ */
+export const CardPaymentOptions = observer(function CardPaymentOptions({
+  model,
+}: {
+  model: PaymentModel;
+}) {
+  // A club plan is paid only by card, so a stored card needs no choosing.
+  useEffect(
+    () =>
+      autorun(() => {
+        if (model.paymentMethod && model.paymentType === null) {
+          model.setPaymentType(PaymentType.credit);
+        }
+      }),
+    [model],
+  );
+  if (model.loading) {
+    return (
+      <View style={styles.loading}>
+        <Loader />
+      </View>
+    );
+  }
+  return (
+    <View>
+      <View accessibilityRole="radiogroup" aria-label="Forma de pagamento">
+        <StoredCardTile model={model} />
+      </View>
+      <AddStoredCardTile model={model} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  loading: { height: 72 },
+});

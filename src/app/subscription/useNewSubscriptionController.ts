@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+
+import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
+import { useService } from '../../core/graph/GraphProvider';
+import { SubscriptionService } from '../../core/http/api/SubscriptionService';
+import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
+import { cancelledArgs, subscribedArgs } from '../shared/route_args/ConfirmOrCancelArgs';
+import { useLoaderDialog } from '../shared/widgets/loaders/LoaderDialog';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { showCancelPlanDialog, showCreditThisMonthDialog } from './CreditOrCancelDialog';
+import { showSubscriptionErrorDialog } from './ErrorDialog';
+import { SubscriptionController } from './SubscriptionController';
+
+/** A store for this screen's life, its plans loading at once, with the club's dialogs and screens. */
+export function useNewSubscriptionController(): SubscriptionController {
+  const subscriptionService = useService(SubscriptionService);
+  const analytics = useService(FirebaseAnalyticsLog);
+  const navigator = useNavigator();
+  const overlays = useOverlays();
+  const loader = useLoaderDialog();
+  const { messages } = useWidgetContext();
+  const [controller] = useState(
+    () =>
+      new SubscriptionController(
+        { subscriptionService, analytics },
+        {
+          askCreditThisMonth: () => showCreditThisMonthDialog(overlays),
+          confirmCancel: (planName) => showCancelPlanDialog(overlays, planName),
+          showLoaderBarrier: () => loader.dialog,
+          showError: (error) => void messages.showErrorMessage(error),
+          onSubscribed: () => void navigator.push('/confirm_subscription', subscribedArgs),
+          onSubscribeRefused: () => showSubscriptionErrorDialog(overlays),
+          onCancelled: () => void navigator.push('/confirm_subscription', cancelledArgs),
+        },
+      ),
+  );
+  useEffect(() => () => controller.dispose(), [controller]);
+  return controller;
+}
