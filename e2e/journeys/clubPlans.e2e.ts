@@ -14,8 +14,9 @@ afterEach(async () => {
   journey = undefined;
 });
 
+// Named by what it shows.
 const BANNER =
-  'Seja assinante do Clube Kelvo e tenha benefícios exclusivos. Clique aqui e saiba mais';
+  'Seja assinante do Clube Kelvo e tenha benefícios exclusivos Clique aqui e saiba mais';
 const planCard = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}`) });
 

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { accessTokenOf, deliverOrder, seededVendor } from '../../src/core/testing/commerceBackend';
 import { seriousViolations } from '../support/axe';
 import { eventually, startJourney, type Journey } from '../support/journey';
+import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 
 const padaria = seededVendor('padaria-bela-vista');
@@ -56,28 +57,28 @@ test('a partner’s products go into the cart, are ordered from the credit and p
   await page.getByRole('button', { name: 'Comprar produtos' }).click();
 
   await page.getByRole('heading', { name: 'Selecione o estabelecimento' }).waitFor();
-  await page.getByRole('button', { name: padaria.nickname, exact: true }).waitFor();
+  await page.getByRole('button', { name: nameStartingWith(padaria.nickname) }).waitFor();
   await noSeriousViolations(page, 'the partner list');
-  await page.getByRole('button', { name: padaria.nickname, exact: true }).click();
+  await page.getByRole('button', { name: nameStartingWith(padaria.nickname) }).click();
 
   await page.getByRole('heading', { name: padaria.nickname }).waitFor();
-  await page.getByRole('button', { name: pao.name, exact: true }).waitFor();
+  await page.getByRole('button', { name: nameStartingWith(pao.name) }).waitFor();
   await noSeriousViolations(page, 'the product list');
-  await page.getByRole('button', { name: pao.name, exact: true }).click();
+  await page.getByRole('button', { name: nameStartingWith(pao.name) }).click();
 
   await page.getByRole('heading', { name: pao.name }).waitFor();
   await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
   await noSeriousViolations(page, 'the product screen');
   await page.getByRole('button', { name: 'Adicionar K$ 13,80' }).click();
 
-  await page.getByRole('button', { name: cafe.name, exact: true }).click();
+  await page.getByRole('button', { name: nameStartingWith(cafe.name) }).click();
   await page.getByRole('button', { name: 'Adicionar K$ 5,90' }).click();
   // The screens below keep their own cart bars.
   await page.getByText('3 itens').last().waitFor();
 
   // Another partner would empty this cart: the customer is asked, and keeps it.
   await page.getByRole('button', { name: 'Voltar' }).click();
-  await page.getByRole('button', { name: pastelaria.nickname, exact: true }).click();
+  await page.getByRole('button', { name: nameStartingWith(pastelaria.nickname) }).click();
   await page.getByText('Atenção').waitFor();
   await noSeriousViolations(page, 'the "Atenção" dialog');
   await page.getByRole('button', { name: 'Não' }).click();
@@ -113,7 +114,7 @@ test('a partner’s products go into the cart, are ordered from the credit and p
   await deliverOrder(j.server.url, orders[0].id);
   await page.getByRole('button', { name: 'Meus pedidos' }).click();
   await page.getByRole('heading', { name: 'Meus pedidos' }).waitFor();
-  const tile = page.getByRole('button', { name: new RegExp(`^${padaria.nickname},`) });
+  const tile = page.getByRole('button', { name: nameStartingWith(padaria.nickname) });
   await tile.waitFor();
   await noSeriousViolations(page, 'the order list');
   await tile.click();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { seededVendor } from '../../src/core/testing/commerceBackend';
+import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
 import type { Journey } from '../support/journey';
 import { walletJourney } from '../support/wallet';
 
@@ -19,8 +20,8 @@ test('too little credit opens the recharge preset to what is missing; paid by PI
   const j = (journey = await walletJourney());
   const { page } = j;
   await page.getByRole('button', { name: 'Comprar produtos' }).click();
-  await page.getByRole('button', { name: burger.nickname, exact: true }).click();
-  await page.getByRole('button', { name: smash.name, exact: true }).click();
+  await page.getByRole('button', { name: nameStartingWith(burger.nickname) }).click();
+  await page.getByRole('button', { name: nameStartingWith(smash.name) }).click();
   await page.getByRole('button', { name: 'Adicionar K$ 36,90' }).click();
   await page.getByRole('button', { name: 'Ver carrinho' }).click();
   await page.getByText('Você possui K$ 25,50 créditos').waitFor();

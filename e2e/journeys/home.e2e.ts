@@ -3,6 +3,7 @@ import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
+import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
 import { atSeededSpot, fakeMediaArgs, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';
@@ -15,7 +16,13 @@ afterEach(async () => {
 });
 
 const DISTANCE = /^(\d+ m|\d+\.\d km)$/;
-const markers = (page: Page) => page.getByRole('button', { name: /^Loja \d+$/ });
+const markers = (page: Page) => page.getByRole('button', { name: /, (Privado|Público)$/ });
+/** A seeded location's pin, named after it once the app knows its name. */
+const pinOf = (page: Page, location: { name: string; private: boolean }) =>
+  page.getByRole('button', {
+    name: `${location.name}, ${location.private ? 'Privado' : 'Público'}`,
+    exact: true,
+  });
 
 /** Signs the seeded guest in through the screens; the map page is the first page. */
 async function signIn(options: { geolocation: boolean }): Promise<Journey> {
@@ -28,17 +35,6 @@ async function signIn(options: { geolocation: boolean }): Promise<Journey> {
   const tab = page.getByRole('tab', { name: 'Início' });
   await signInThroughScreens(page, tab);
   return journey;
-}
-
-/** The id the backend gave a seeded location (ids follow the seed order). */
-async function idOf(j: Journey, name: string): Promise<number> {
-  const response = await fetch(
-    `${j.server.url}/panel/v3/core/publiclocations/details?search=${encodeURIComponent(name)}&private&limit=1&page`,
-  );
-  const [items] = (await response.json()) as [{ id: number; name: string }[], number];
-  const found = items.find((item) => item.name === name);
-  assert.ok(found, `${name} is not seeded`);
-  return found.id;
 }
 
 /** Where a pin points: the middle of its bottom edge, in page pixels. */
@@ -54,9 +50,8 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
   await eventually(async () => (await markers(page).count()) === seedLocations.length, 20_000);
 
   const privateLocation = seedLocations.find((l) => l.private)!;
-  const id = await idOf(j, privateLocation.name);
-  await page.getByRole('button', { name: `Loja ${id}`, exact: true }).click();
-  const card = page.getByRole('button', { name: privateLocation.name, exact: true });
+  await pinOf(page, privateLocation).click();
+  const card = page.getByRole('button', { name: nameStartingWith(privateLocation.name) });
   await card.waitFor({ timeout: 10_000 });
   assert.match((await card.getByText(DISTANCE).textContent()) ?? '', DISTANCE);
   assert.equal(await card.getByText('Privado', { exact: true }).isVisible(), true);
@@ -82,7 +77,7 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
   await page.getByRole('tab', { name: 'Carteira' }).click();
   await eventually(async () => !(await markers(page).first().isVisible()));
   await page.getByRole('tab', { name: 'Início' }).click();
-  await page.getByRole('button', { name: `Loja ${id}`, exact: true }).click();
+  await pinOf(page, privateLocation).click();
   await card.waitFor({ timeout: 10_000 });
 });
 
@@ -153,8 +148,7 @@ test('the map search finds a location by three letters and moves the map to it',
       ? l
       : far,
   );
-  const id = await idOf(j, target.name);
-  const pin = page.getByRole('button', { name: `Loja ${id}`, exact: true });
+  const pin = pinOf(page, target);
   const viewport = page.viewportSize()!;
   const before = await pin.boundingBox();
   // The farthest location starts off the visible map.
@@ -170,7 +164,9 @@ test('the map search finds a location by three letters and moves the map to it',
   const row = page.getByRole('button', { name: `${target.name}, ${target.address}`, exact: true });
   await row.click({ timeout: 10_000 });
   assert.equal(await page.getByRole('textbox', { name: 'Buscar em todo Kelvo' }).inputValue(), '');
-  await page.getByRole('button', { name: target.name, exact: true }).waitFor({ timeout: 10_000 });
+  await page
+    .getByRole('button', { name: nameStartingWith(target.name) })
+    .waitFor({ timeout: 10_000 });
 
   // The camera lands on the result: its pin ends up within the visible map, its card above it.
   await eventually(async () => {
@@ -179,9 +175,14 @@ test('the map search finds a location by three letters and moves the map to it',
       box !== null && box.x > 0 && box.x < viewport.width && box.y > 0 && box.y < viewport.height
     );
   }, 10_000);
-  const pinTip = await tipOf(pin);
-  const cardBox = await page.getByRole('button', { name: target.name, exact: true }).boundingBox();
-  assert.ok(cardBox && cardBox.y + cardBox.height < pinTip.y);
+  // The card follows the camera to its rest.
+  const card = page.getByRole('button', { name: nameStartingWith(target.name) });
+  await eventually(async () => {
+    const box = await card.boundingBox();
+    return box !== null && box.y + box.height < (await tipOf(pin)).y;
+  }, 10_000);
+  const cardBox = await card.boundingBox();
+  assert.ok(cardBox);
   // The card spans 85 % of the screen's width and 12.5 % of its height.
   assert.ok(Math.abs(cardBox.width - viewport.width * 0.85) < 1);
   assert.ok(Math.abs(cardBox.height - viewport.height * 0.125) < 1);
@@ -198,13 +199,12 @@ test('with the location refused, the map page shows the permission notice', asyn
 });
 
 test('axe: the map page with an open card has no serious or critical violations', async () => {
-  const j = await signIn({ geolocation: true });
-  const { page } = j;
+  const { page } = await signIn({ geolocation: true });
   await eventually(async () => (await markers(page).count()) === seedLocations.length, 20_000);
   const first = seedLocations[0];
+  await pinOf(page, first).click();
   await page
-    .getByRole('button', { name: `Loja ${await idOf(j, first.name)}`, exact: true })
-    .click();
-  await page.getByRole('button', { name: first.name, exact: true }).waitFor({ timeout: 10_000 });
+    .getByRole('button', { name: nameStartingWith(first.name) })
+    .waitFor({ timeout: 10_000 });
   assert.deepEqual(await seriousViolations(page), []);
 });

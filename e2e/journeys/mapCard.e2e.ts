@@ -2,11 +2,12 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
 import { seedLocations } from '../../server/locations/seedLocations';
+import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 
-// Locations are numbered in seed order; the first one has taps.
-const location = { id: 1, name: seedLocations[0].name };
+// The first seeded location has taps.
+const location = seedLocations[0];
 const SURE = 'Tem certeza que está próximo à torneira que deseja abrir?';
 
 let journey: Journey | undefined;
@@ -26,11 +27,16 @@ test('the map card route always asks "Tem certeza…": "Não" sends nothing, "Si
   const j = await startJourney(atSeededSpot);
   journey = j;
   const { page } = j;
-  const marker = page.getByRole('button', { name: `Loja ${location.id}`, exact: true });
+  const marker = page.getByRole('button', {
+    name: `${location.name}, ${location.private ? 'Privado' : 'Público'}`,
+    exact: true,
+  });
   await signInThroughScreens(page, marker);
 
   await marker.click({ timeout: 20_000 });
-  await page.getByRole('button', { name: location.name, exact: true }).click({ timeout: 15_000 });
+  await page
+    .getByRole('button', { name: nameStartingWith(location.name) })
+    .click({ timeout: 15_000 });
   await page.getByRole('heading', { name: location.name }).waitFor({ timeout: 15_000 });
   const tap = page.getByRole('radio').first();
   await tap.click({ timeout: 15_000 });

@@ -54,7 +54,8 @@ async function selectNearestTap(options: {
   await page.getByRole('heading', { name: nearest.name }).waitFor({ timeout: 15_000 });
   const firstTap = page.getByRole('radio').first();
   await firstTap.waitFor({ timeout: 15_000 });
-  const tapName = (await firstTap.getAttribute('aria-label')) ?? '';
+  // The radio is named by all it shows, the beer's name first.
+  const tapName = /radio "(.+?) IBU:/.exec(await firstTap.ariaSnapshot())?.[1] ?? '';
   await firstTap.click();
   assert.equal(await firstTap.getAttribute('aria-checked'), 'true');
   return { j, tapName };

@@ -43,8 +43,12 @@ test('the fake camera shows a location\u2019s tap code, and the scan opens its t
   assert.ok(listed.length > 0);
   const radios = page.getByRole('radio');
   await radios.first().waitFor();
+  // Each radio is named by all it shows, the beer's name first.
+  const names = [
+    ...(await page.getByRole('radiogroup').ariaSnapshot()).matchAll(/radio "(.+?) IBU:/g),
+  ];
   assert.deepEqual(
-    await radios.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))),
+    names.map((m) => m[1]),
     listed.map((t) => t.name),
   );
 

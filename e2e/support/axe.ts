@@ -1,10 +1,27 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-/** The page's serious and critical accessibility violations, each with where it was found. */
+import { contrastFailures, describeContrastFailure } from './contrast';
+import { headingFailures } from './headings';
+
+/**
+ * The page's serious and critical accessibility violations, each with where it
+ * was found, followed by every text that fails the contrast check. Axe leaves
+ * contrast "to review" wherever boxes overlap, which is everywhere in a
+ * react-native-web page, so contrast is measured by our own check instead.
+ * A page also has to carry exactly one h1, its screen's title.
+ */
 export async function seriousViolations(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
+  const results = await new AxeBuilder({ page })
+    // Off by default in axe as experimental; a name that differs from the visible text misleads voice control.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const violations = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(', ')}`);
+  return [
+    ...violations,
+    ...(await contrastFailures(page)).map(describeContrastFailure),
+    ...(await headingFailures(page)),
+  ];
 }

@@ -69,7 +69,6 @@ function AddItemButton({ amount, onPress }: { amount: number; onPress: () => voi
       onPress={onPress}
       style={({ pressed }) => [styles.add, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`Adicionar ${text}`}
     >
       <Text style={styles.addText}>Adicionar</Text>
       <Text style={styles.addText}>{text}</Text>

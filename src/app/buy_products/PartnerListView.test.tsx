@@ -10,6 +10,7 @@ import { signedInGraph } from '../../core/testing/signedInGraph';
 import { PLACEHOLDER_TEST_ID } from '../shared/widgets/images/KelvoCachedImage';
 import { PartnerListView } from './PartnerListView';
 import { PartnerProductsView } from './PartnerProductsView';
+import { nameStartingWith } from '../../core/testing/nameStartingWith';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {
@@ -32,7 +33,7 @@ async function openPartnerList() {
   await act(async () => {
     void app.navigator.push('/buy-products/partner-list');
   });
-  await screen.findByRole('button', { name: padaria.nickname });
+  await screen.findByRole('button', { name: nameStartingWith(padaria.nickname) });
   return { ...app, cart: graph.get(ShoppingCartModel) };
 }
 
@@ -58,7 +59,7 @@ async function fillCart(cart: ShoppingCartModel, vendor: typeof padaria) {
 describe('PartnerListView', () => {
   it('lists the partners with their addresses, the logo placeholder for one without', async () => {
     await openPartnerList();
-    const tile = screen.getByRole('button', { name: padaria.nickname });
+    const tile = screen.getByRole('button', { name: nameStartingWith(padaria.nickname) });
     expect(within(tile).getByTestId(PLACEHOLDER_TEST_ID)).toBeOnTheScreen();
     const { street, number, neighborhood } = padaria.catalogue;
     expect(
@@ -67,7 +68,7 @@ describe('PartnerListView', () => {
     expect(within(tile).getByText(`${street}, nº ${number}`)).toBeOnTheScreen();
     // A partner that never filled its city in.
     expect(
-      within(screen.getByRole('button', { name: pastelaria.nickname })).getByText(
+      within(screen.getByRole('button', { name: nameStartingWith(pastelaria.nickname) })).getByText(
         `Cidade  -  , Bairro ${pastelaria.catalogue.neighborhood}`,
       ),
     ).toBeOnTheScreen();
@@ -82,7 +83,9 @@ describe('PartnerListView', () => {
     await waitFor(() => expect(screen.queryByText(padaria.nickname)).toBeNull(), {
       timeout: 3000,
     });
-    expect(await screen.findByRole('button', { name: pastelaria.nickname })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: nameStartingWith(pastelaria.nickname) }),
+    ).toBeOnTheScreen();
     expect(await queriesTo(backend.server, '/ListVendorsWithSaleInApp')).toEqual(['term=pastel']);
 
     await fireEvent.changeText(field, 'nada assim existe');
@@ -90,7 +93,11 @@ describe('PartnerListView', () => {
       await screen.findByText('Nenhum estabelecimento encontrado', {}, { timeout: 3000 }),
     ).toBeOnTheScreen();
     await fireEvent.changeText(field, '');
-    await screen.findByRole('button', { name: padaria.nickname }, { timeout: 3000 });
+    await screen.findByRole(
+      'button',
+      { name: nameStartingWith(padaria.nickname) },
+      { timeout: 3000 },
+    );
     expect(await queriesTo(backend.server, '/ListVendorsWithSaleInApp')).toEqual([
       'term=nada%20assim%20existe',
       'term=',
@@ -100,7 +107,7 @@ describe('PartnerListView', () => {
   it('asks "Atenção" before a cart of another vendor is emptied: "Não" keeps it', async () => {
     const { cart, observer } = await openPartnerList();
     await fillCart(cart, pastelaria);
-    await fireEvent.press(screen.getByRole('button', { name: padaria.nickname }));
+    await fireEvent.press(screen.getByRole('button', { name: nameStartingWith(padaria.nickname) }));
     expect(
       await screen.findByText(
         `Você possui produtos do estabelecimento ${pastelaria.nickname} no carrinho de compras. ` +
@@ -118,9 +125,11 @@ describe('PartnerListView', () => {
   it('"Sim" empties the cart and opens the new vendor', async () => {
     const { cart } = await openPartnerList();
     await fillCart(cart, pastelaria);
-    await fireEvent.press(screen.getByRole('button', { name: padaria.nickname }));
+    await fireEvent.press(screen.getByRole('button', { name: nameStartingWith(padaria.nickname) }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
-    expect(await screen.findByRole('button', { name: padaria.products[0].name })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: nameStartingWith(padaria.products[0].name) }),
+    ).toBeOnTheScreen();
     expect([cart.qtd, cart.vendor]).toEqual([0, null]);
   });
 
@@ -128,9 +137,11 @@ describe('PartnerListView', () => {
     const { cart } = await openPartnerList();
     await fillCart(cart, pastelaria);
     expect(await screen.findByRole('button', { name: 'Ver carrinho' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: pastelaria.nickname }));
+    await fireEvent.press(
+      screen.getByRole('button', { name: nameStartingWith(pastelaria.nickname) }),
+    );
     expect(
-      await screen.findByRole('button', { name: pastelaria.products[0].name }),
+      await screen.findByRole('button', { name: nameStartingWith(pastelaria.products[0].name) }),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Atenção')).toBeNull();
     expect(cart.qtd).toBe(1);

@@ -12,7 +12,6 @@ export function ProductTile({ product, onPress }: { product: ProductModel; onPre
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={product.name}
     >
       <View style={styles.text}>
         <Text style={styles.name}>{product.name}</Text>

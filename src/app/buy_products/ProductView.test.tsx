@@ -10,6 +10,7 @@ import { signedInGraph } from '../../core/testing/signedInGraph';
 import { PLACEHOLDER_TEST_ID } from '../shared/widgets/images/KelvoCachedImage';
 import { PartnerProductsView } from './PartnerProductsView';
 import { ProductView } from './ProductView';
+import { nameStartingWith } from '../../core/testing/nameStartingWith';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {
@@ -44,7 +45,7 @@ describe('the catalogue of a vendor', () => {
 
   it('lists the products; one without description shows an empty line and the placeholder', async () => {
     await openProducts();
-    const tile = await screen.findByRole('button', { name: geleia.name });
+    const tile = await screen.findByRole('button', { name: nameStartingWith(geleia.name) });
     expect(within(tile).getByText(k(geleia.price))).toBeOnTheScreen();
     expect(within(tile).getByText('')).toBeOnTheScreen();
     expect(within(tile).getByTestId(PLACEHOLDER_TEST_ID)).toBeOnTheScreen();
@@ -58,7 +59,9 @@ describe('the catalogue of a vendor', () => {
 
   it('keeps the quantity at 1 or more, prices the button by it, and merges repeated adds', async () => {
     const { cart } = await openProducts();
-    await fireEvent.press(await screen.findByRole('button', { name: geleia.name }));
+    await fireEvent.press(
+      await screen.findByRole('button', { name: nameStartingWith(geleia.name) }),
+    );
     expect(await screen.findByText('Sem descrição')).toBeOnTheScreen();
     expect(
       screen.getAllByText(Formatter.localeCurrency(geleia.price, 'K$')).length,
@@ -79,7 +82,7 @@ describe('the catalogue of a vendor', () => {
     expect(screen.getByText('3 itens')).toBeOnTheScreen();
     expect(cart.vendor?.id).toBe(emporio.id);
 
-    await fireEvent.press(screen.getByRole('button', { name: geleia.name }));
+    await fireEvent.press(screen.getByRole('button', { name: nameStartingWith(geleia.name) }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Aumentar quantidade' }));
     await fireEvent.press(screen.getByRole('button', { name: `Adicionar ${k(geleia.price * 2)}` }));
     expect(await screen.findByText('5 itens')).toBeOnTheScreen();

@@ -14,7 +14,7 @@ export function vendorAddressLines(vendor: VendorModel): string[] {
   return lines;
 }
 
-/** One partner of the list: its logo, name and address. */
+/** One partner of the list: its logo, name and address, all of which name it. */
 export function VendorTile({ vendor, onPress }: { vendor: VendorModel; onPress: () => void }) {
   const nickname = vendor.nickname ?? '';
   return (
@@ -22,7 +22,6 @@ export function VendorTile({ vendor, onPress }: { vendor: VendorModel; onPress: 
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={nickname}
     >
       <VendorLogo picture={vendor.picture} />
       <View style={styles.text}>

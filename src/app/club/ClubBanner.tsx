@@ -2,21 +2,15 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 export interface ClubBannerProps {
-  /** What screen readers announce for the banner. */
-  readonly label: string;
   readonly onPress: () => void;
+  /** Its texts are also its name. */
   readonly children: ReactNode;
 }
 
 /** A tappable, rounded box 160 high across the page. */
-export function ClubBanner({ label, onPress, children }: ClubBannerProps) {
+export function ClubBanner({ onPress, children }: ClubBannerProps) {
   return (
-    <Pressable
-      style={styles.banner}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
+    <Pressable style={styles.banner} onPress={onPress} accessibilityRole="button">
       {children}
     </Pressable>
   );

@@ -117,7 +117,10 @@ describe('ClubView', () => {
 
   it('the rest of the row opens the settings', async () => {
     await showClub();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ana Guest, configurações' }));
+    // Named by what it shows, the member badge included, and what it opens.
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Ana Guest Visitante configurações' }),
+    );
     expect(await screen.findByText('screen /configuration')).toBeOnTheScreen();
   });
 

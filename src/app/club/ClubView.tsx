@@ -17,6 +17,7 @@ import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
 import { kvShowDefaultBottomSheet } from '../shared/widgets/dialogs/kvShowDefaultBottomSheet';
 import { Loader } from '../shared/widgets/loaders/Loader';
 import { MessageFooter } from '../shared/widgets/MessageFooter';
+import { ScreenTitle } from '../shared/widgets/ScreenTitle';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { ClubAppBar } from './ClubAppBar';
 import { launchWhatsApp } from './launchWhatsApp';
@@ -113,6 +114,7 @@ export const ClubView = observer(function ClubView() {
     return (
       <RateApp>
         <View style={styles.page}>
+          <ScreenTitle title="Carteira" />
           <ClubAppBar onLogoff={logoff} />
           {profile.state === 'pending' ? (
             <Loader />
@@ -131,13 +133,14 @@ export const ClubView = observer(function ClubView() {
   return (
     <RateApp>
       <View style={styles.page}>
+        <ScreenTitle title="Carteira" />
         <ClubAppBar onLogoff={logoff} />
         <UserInfo onBalance={() => open('/statement')} onProfile={() => open('/configuration')} />
         <ScrollView contentContainerStyle={styles.list}>
           <ReferalBanner onPress={openReferral} />
           <View style={styles.gap} />
           <SubscriptionBanner onPress={() => open('/subscription')} />
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
             Serviços
           </Text>
           <ServicesRow

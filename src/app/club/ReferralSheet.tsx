@@ -38,7 +38,7 @@ export const ReferralSheet = observer(function ReferralSheet({
         <KVAppbarHeader image={TRANSPARENT} height={200} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Indique e ganhe K$ 100,00
         </Text>
         <Text style={styles.question}>

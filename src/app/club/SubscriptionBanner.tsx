@@ -10,7 +10,7 @@ const CALL = 'Clique aqui e saiba mais';
 /** The club plans' call to action. */
 export function SubscriptionBanner({ onPress }: { onPress: () => void }) {
   return (
-    <ClubBanner label={`${TEXT}. ${CALL}`} onPress={onPress}>
+    <ClubBanner onPress={onPress}>
       <View style={styles.box}>
         <ChoppNaMaoArt height={110} />
         <View style={styles.texts}>

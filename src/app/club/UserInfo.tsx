@@ -6,6 +6,7 @@ import { Formatter } from '../../core/helpers/formatter';
 import { SessionModel } from '../../core/model/SessionModel';
 import { theme } from '../../core/theme/theme';
 import { KelvoMemberBadge } from '../shared/widgets/badges/KelvoMemberBadge';
+import { ScreenReaderText } from '../shared/widgets/ScreenReaderText';
 
 export interface UserInfoProps {
   /** The balance was tapped: the statement. */
@@ -22,23 +23,15 @@ export const UserInfo = observer(function UserInfo({ onBalance, onProfile }: Use
   return (
     <View style={styles.row}>
       {/* Two sibling controls, not one inside the other, so each has its own target. */}
-      <Pressable
-        style={styles.profile}
-        onPress={onProfile}
-        accessibilityRole="button"
-        accessibilityLabel={name ? `${name}, configurações` : 'Configurações'}
-      >
+      {/* Each is named by what it shows, so a voice command of the visible words reaches it. */}
+      <Pressable style={styles.profile} onPress={onProfile} accessibilityRole="button">
         <Text style={styles.name} numberOfLines={1}>
           {name}
         </Text>
         <KelvoMemberBadge />
+        <ScreenReaderText>configurações</ScreenReaderText>
       </Pressable>
-      <Pressable
-        style={styles.credits}
-        onPress={onBalance}
-        accessibilityRole="button"
-        accessibilityLabel={`Saldo: ${balance}`}
-      >
+      <Pressable style={styles.credits} onPress={onBalance} accessibilityRole="button">
         <Text style={styles.label}>Saldo:</Text>
         <Text style={styles.balance}>{balance}</Text>
       </Pressable>

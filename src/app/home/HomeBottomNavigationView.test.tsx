@@ -84,17 +84,14 @@ describe('HomeBottomNavigationView: the map page', () => {
     // Opening the card, placing it and loading its detail leave the map and its pins alone.
     expect(map.renders).toBe(rendersBeforeCard);
 
-    const names = seedLocations.map((l) => l.name);
-    const card = screen
-      .getAllByRole('button')
-      .find((b) => names.includes(b.props.accessibilityLabel));
-    await fireEvent.press(card!);
+    // The pin reads its location's name and that it is private; the card, all it shows.
+    const name = marker.label.replace(/, Privado$/, '');
+    expect(seedLocations.map((l) => l.name)).toContain(name);
+    const card = screen.getByRole('button', { name: new RegExp(`^${name} \\d.* Privado$`) });
+    await fireEvent.press(card);
     const shown = await screen.findByText(/^unlock /);
     const args = JSON.parse(String(shown.props.children).slice('unlock '.length));
-    expect(args).toMatchObject({
-      locationId: Number(marker.id),
-      name: card!.props.accessibilityLabel,
-    });
+    expect(args).toMatchObject({ locationId: Number(marker.id), name });
   });
 
   it('closes the card when the map itself is tapped', async () => {
@@ -115,14 +112,17 @@ describe('HomeBottomNavigationView: the map page', () => {
     expect(await queriesTo(backend.server, '/publiclocations/details')).toEqual([]);
 
     await typeSearch('cho');
-    const row = await screen.findByRole('button', { name: /^Choperia Paulista Alta, / });
+    const choperia = seedLocations.find((l) => l.name === 'Choperia Paulista Alta')!;
+    const row = await screen.findByRole('button', {
+      name: `Choperia Paulista Alta, ${choperia.address}`,
+    });
     await fireEvent.press(row);
     expect(screen.getByLabelText('Buscar em todo Kelvo').props.value).toBe('');
     expect(screen.queryByLabelText('Resultados da busca')).toBeNull();
     await waitFor(() =>
       expect(map.cameraMoves).toEqual([{ latitude: -23.5596, longitude: -46.6583, zoom: 14 }]),
     );
-    expect(await screen.findByRole('button', { name: 'Choperia Paulista Alta' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: /^Choperia Paulista Alta \d/ })).toBeVisible();
 
     // An empty box searches everything, but the panel stays hidden.
     await queriesTo(backend.server, '');

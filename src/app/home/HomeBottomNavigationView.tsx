@@ -90,6 +90,7 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
           <KVBottomNavigationBar
             currentIndex={index}
             onTap={select}
+            enabled={enabled}
             qrButton={<ReadQRCode disabled={!enabled} />}
           />
         </View>

@@ -4,12 +4,22 @@ import { useEffect } from 'react';
 import { ErrorMessage } from '../../core/helpers/ErrorMessage';
 import { preloadPlatformMapView } from '../../core/platform/map_view/MapViewProvider';
 import { Loader } from '../shared/widgets/loaders/Loader';
+import { ScreenTitle } from '../shared/widgets/ScreenTitle';
 import { useHomeController } from '../shared/home_store/HomeControllerProvider';
 import { isOutdatedAppError } from '../shared/isOutdatedAppError';
 import { MapSample } from './MapSample';
 
 /** The map page of the home shell: loading, the profile error, or the map. */
 export const HomeView = observer(function HomeView() {
+  return (
+    <>
+      <ScreenTitle title="Início" />
+      <HomeContent />
+    </>
+  );
+});
+
+const HomeContent = observer(function HomeContent() {
   const controller = useHomeController();
   // The map's code loads while the profile, the position and the markers do.
   useEffect(preloadPlatformMapView, []);

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigator } from '../../core/navigation/NavigationContext';
+import { useFocusOnShow } from '../../core/navigation/useKeyboardFocus';
 import { theme } from '../../core/theme/theme';
 import { LocationTypeBadge } from '../shared/widgets/badges/LocationTypeBadge';
 import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
@@ -18,7 +19,11 @@ export interface MapMarkerInfoWindowProps {
   readonly height: number;
 }
 
-/** The card over an open marker: the location's logo, name, distance and type. */
+/**
+ * The card over an open marker: the location's logo, name, distance and type,
+ * which also name it. It takes focus when its detail arrives, so the pin's
+ * Enter leads on to the card's.
+ */
 export const MapMarkerInfoWindow = observer(function MapMarkerInfoWindow({
   id,
   width,
@@ -32,8 +37,13 @@ export const MapMarkerInfoWindow = observer(function MapMarkerInfoWindow({
 
   const future = controller.locationDetail;
   const detail = future.state === 'fulfilled' ? future.value : null;
+  const shown = detail !== null && String(detail.id) === id;
+  const { ref, focus } = useFocusOnShow();
+  useEffect(() => {
+    if (shown) focus();
+  }, [shown, focus]);
   // Until this card's own answer arrives, an earlier card's detail may still be held.
-  if (!detail || String(detail.id) !== id) {
+  if (!shown || !detail) {
     return (
       <View style={[styles.card, { width, height }, styles.centred]}>
         <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Carregando" />
@@ -43,9 +53,9 @@ export const MapMarkerInfoWindow = observer(function MapMarkerInfoWindow({
   const logoSide = height * 0.9;
   return (
     <Pressable
+      ref={ref}
       style={[styles.card, styles.row, { width, height }]}
       accessibilityRole="button"
-      accessibilityLabel={detail.name}
       onPress={() => {
         void navigator.push('/unlock-tap', unlockTapViewArgsOf(detail));
       }}

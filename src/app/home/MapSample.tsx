@@ -5,10 +5,12 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { GeoPosition } from '../../core/platform/geolocation/Geolocation';
 import type { MapController, MapMarker, MapPoint } from '../../core/platform/map_view/MapView';
 import { PlatformMapView } from '../../core/platform/map_view/MapViewProvider';
+import { useFocusPast } from '../../core/navigation/useKeyboardFocus';
 import { EnvConfig, mapTilesFor } from '../../env';
 import { Loader } from '../shared/widgets/loaders/Loader';
 import { useHomeController } from '../shared/home_store/HomeControllerProvider';
-import { MAP_ZOOM } from '../shared/home_store/HomeController';
+import { MAP_ZOOM, markerLabel } from '../shared/home_store/HomeController';
+import { SkipLink } from '../shared/widgets/SkipLink';
 import { MapMarkerInfoWindow } from './MapMarkerInfoWindow';
 import { MapSearchArea } from './MapSearchArea';
 import { NoLocationNotice } from './NoLocationNotice';
@@ -81,6 +83,17 @@ export const MapSample = observer(function MapSample() {
   const position = controller.userLocation;
   // Kept by identity, so a card opening does not hand the map new props.
   const initialCamera = useMemo(() => position && { ...position, zoom: MAP_ZOOM }, [position]);
+  // Names read after the markers (a search, a card) reach their pins too.
+  const names = controller.locationNames;
+  const namedMarkers = useMemo(() => {
+    const named = markers.map((marker) => {
+      const name = names.get(Number(marker.id));
+      const label = markerLabel(marker.id, marker.icon === 'private', name);
+      return label === marker.label ? marker : { ...marker, label };
+    });
+    return named.every((marker, i) => marker === markers[i]) ? markers : named;
+  }, [markers, names]);
+  const past = useFocusPast();
 
   if (controller.makerLocations.length === 0) return <Loader />;
   if (!position || !initialCamera) return <NoLocationNotice />;
@@ -89,19 +102,34 @@ export const MapSample = observer(function MapSample() {
   const cardHeight = screen.height * 0.125;
   return (
     <View style={styles.page}>
-      <PlatformMapView
-        initialCamera={initialCamera}
-        markers={markers}
-        onMapPress={onMapPress}
-        onMapReady={onMapReady}
-        onCameraMove={placeCard}
-        tiles={mapTilesFor(EnvConfig.instance.flavor)}
-        styleJson={controller.mapStyle}
-        showsUserLocation={controller.hasUserLocation}
-        userLocation={position}
-        accessibilityLabel="Mapa das lojas"
-        style={StyleSheet.absoluteFill}
+      {/* Before the pins in the tab order, which a keyboard user may then skip. */}
+      <MapSearchArea
+        onSelect={(location) => {
+          if (location.lat == null || location.lng == null) return;
+          const target = { latitude: location.lat, longitude: location.lng };
+          void controller.updateLocation(target);
+          setCard(null);
+          openCard(target, String(location.id));
+          controller.clearSearchResults();
+          Keyboard.dismiss();
+        }}
       />
+      <SkipLink text="Pular o mapa" onPress={past.skip} style={styles.skip} />
+      <View ref={past.ref} style={StyleSheet.absoluteFill}>
+        <PlatformMapView
+          initialCamera={initialCamera}
+          markers={namedMarkers}
+          onMapPress={onMapPress}
+          onMapReady={onMapReady}
+          onCameraMove={placeCard}
+          tiles={mapTilesFor(EnvConfig.instance.flavor)}
+          styleJson={controller.mapStyle}
+          showsUserLocation={controller.hasUserLocation}
+          userLocation={position}
+          accessibilityLabel="Mapa das lojas"
+          style={StyleSheet.absoluteFill}
+        />
+      </View>
       {card && cardPoint && (
         <View
           style={[
@@ -120,17 +148,6 @@ export const MapSample = observer(function MapSample() {
           />
         </View>
       )}
-      <MapSearchArea
-        onSelect={(location) => {
-          if (location.lat == null || location.lng == null) return;
-          const target = { latitude: location.lat, longitude: location.lng };
-          void controller.updateLocation(target);
-          setCard(null);
-          openCard(target, String(location.id));
-          controller.clearSearchResults();
-          Keyboard.dismiss();
-        }}
-      />
     </View>
   );
 });
@@ -138,4 +155,5 @@ export const MapSample = observer(function MapSample() {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   card: { position: 'absolute' },
+  skip: { top: 76, left: 16, zIndex: 2 },
 });

@@ -40,5 +40,6 @@ export function MapSearchArea({
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', top: 16, left: 16, right: 16 },
+  // Above the map, which comes after it in the page.
+  area: { position: 'absolute', top: 16, left: 16, right: 16, zIndex: 1 },
 });

@@ -13,7 +13,8 @@ export function NoLocationNotice() {
   const controller = useHomeController();
   return (
     <View style={styles.page}>
-      <PageTitle title="Erro de permissão!" bottomSpace={30} titleAlign="center" />
+      {/* The map page's own title is its h1. */}
+      <PageTitle title="Erro de permissão!" bottomSpace={30} titleAlign="center" level={2} />
       <KelvoIcons.warning size={96} color={theme.colors.warning} />
       <Text style={styles.text}>
         Para encontrar as lojas mais próximas de você, libere a permissão de localização do

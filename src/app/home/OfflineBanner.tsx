@@ -30,5 +30,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     alignItems: 'center',
   },
-  text: { ...theme.text.bodySmall, color: theme.colors.onPrimary, textAlign: 'center' },
+  text: { ...theme.text.bodySmall, color: theme.colors.white, textAlign: 'center' },
 });

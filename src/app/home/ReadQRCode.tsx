@@ -69,7 +69,7 @@ export function ReadQRCode({ disabled = false }: ReadQRCodeProps) {
     >
       <View>
         <Animated.View style={[styles.square, { opacity }]} testID="read-qr-square">
-          <KelvoIcons.qrCode size={30} color={theme.colors.white} />
+          <KelvoIcons.qrCode size={30} color={theme.colors.onSecondary} />
         </Animated.View>
         {busy ? (
           <View style={styles.spinner} pointerEvents="none">

@@ -71,6 +71,20 @@ describe('LoginView', () => {
     expect(observer.events).toContain('replace /splash/permission');
   });
 
+  it('signs in from Enter in the password field, and only with a valid form', async () => {
+    await showLogin();
+    await fill(seedCustomers.guest.cpfDigits, '123');
+    await fireEvent(screen.getByLabelText('Informe sua senha'), 'submitEditing');
+    expect(screen.queryByText('screen /splash/permission')).toBeNull();
+
+    await fireEvent.changeText(
+      screen.getByLabelText('Informe sua senha'),
+      seedCustomers.guest.password,
+    );
+    await fireEvent(screen.getByLabelText('Informe sua senha'), 'submitEditing');
+    expect(await screen.findByText('screen /splash/permission')).toBeOnTheScreen();
+  });
+
   it('goes home with nothing below once the permission screen was answered', async () => {
     const platform = createFakePlatform();
     await platform.keyValueStorage.setString('FirstLogin', 'FirstLogin');

@@ -8,10 +8,11 @@ import { MyAppInfo } from '../../core/preferences/my_app_info/MyAppInfo';
 import { theme } from '../../core/theme/theme';
 import { EnvConfig } from '../../env';
 import { EnvironmentBadge } from '../shared/widgets/badges/EnvironmentBadge';
-import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
+import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
 import { KelvoOutlineButton } from '../shared/widgets/buttons/KelvoOutlineButton';
 import { KelvoCPFField } from '../shared/widgets/fields/KelvoCPFField';
 import { KelvoPasswordField } from '../shared/widgets/fields/KelvoPasswordField';
+import { useFutureExecutor } from '../shared/widgets/FutureExecutor';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { useNewLoginController } from './useNewLoginController';
 
@@ -39,6 +40,17 @@ export const LoginView = observer(function LoginView() {
     }
     if (!controller.askPermissions) navigator.pushAndRemoveUntil('/home_carroussel');
   };
+
+  const signIn = useFutureExecutor(
+    () => {
+      // Home's code loads while the credentials are checked.
+      navigator.prefetch('/home_carroussel');
+      return controller.doLogin();
+    },
+    () => void afterLogin(),
+  );
+  // The button and Enter in the password field sign in alike, once at a time.
+  const submit = controller.isValid && !signIn.isLoading ? signIn.run : null;
 
   const openRecovery = () => {
     // The page takes over from here; the app neither waits for it nor checks it.
@@ -70,6 +82,7 @@ export const LoginView = observer(function LoginView() {
             onChanged={controller.setSenha}
             error={controller.errorSenha}
             bottomSpace={10}
+            onSubmit={submit ?? undefined}
           />
           <Pressable
             onPress={openRecovery}
@@ -81,16 +94,12 @@ export const LoginView = observer(function LoginView() {
             <Text style={styles.recoveryText}>esqueci minha senha</Text>
           </Pressable>
           <View style={styles.gap} />
-          <KelvoFutureButton
+          <KelvoButton
             text="Entrar"
+            expanded
             radius={5}
-            enabled={controller.isValid}
-            action={() => {
-              // Home's code loads while the credentials are checked.
-              navigator.prefetch('/home_carroussel');
-              return controller.doLogin();
-            }}
-            onSuccess={() => void afterLogin()}
+            isLoading={signIn.isLoading}
+            onPressed={submit}
           />
         </View>
         <View style={styles.gap} />

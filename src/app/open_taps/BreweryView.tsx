@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
+import { ScreenTitle } from '../shared/widgets/ScreenTitle';
 import { SearchBar } from '../shared/widgets/SearchBar';
 import { LocationsCards } from './LocationsCards';
 import { LogoAppBar } from '../shared/widgets/bars/LogoAppBar';
@@ -39,7 +40,8 @@ export const BreweryView = observer(function BreweryView() {
           )
         }
       >
-        <Text style={styles.heading} accessibilityRole="header">
+        <ScreenTitle title="Lojas" />
+        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
           A maior comunidade cervejeira
         </Text>
         <SearchBar

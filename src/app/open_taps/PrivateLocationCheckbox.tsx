@@ -28,7 +28,7 @@ export const PrivateLocationCheckbox = observer(function PrivateLocationCheckbox
       aria-checked={checked}
     >
       <View style={[styles.box, checked && styles.checked]}>
-        {checked ? <KelvoIcons.check size={16} color={theme.colors.white} /> : null}
+        {checked ? <KelvoIcons.check size={16} color={theme.colors.onPrimary} /> : null}
       </View>
       <Text style={styles.label}>{LABEL}</Text>
     </Pressable>

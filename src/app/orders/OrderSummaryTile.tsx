@@ -23,7 +23,6 @@ export function OrderSummaryTile({
       onPress={onPress}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`${order.vendorName}, ${when}, ${status}, ${total}`}
     >
       <View style={styles.text}>
         <Text style={styles.vendor}>{order.vendorName}</Text>

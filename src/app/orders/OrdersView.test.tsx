@@ -47,10 +47,9 @@ describe('OrdersView', () => {
     await openOrders(graph);
 
     const tiles = await screen.findAllByRole('button', { name: /Pronto para retirada/ });
-    expect(tiles.map((t) => String(t.props.accessibilityLabel).split(',')[0]).slice(0, 2)).toEqual([
-      burger.nickname,
-      padaria.nickname,
-    ]);
+    const vendorOf = (tile: (typeof tiles)[number]) =>
+      [burger.nickname, padaria.nickname].find((name) => within(tile).queryByText(name) !== null);
+    expect(tiles.slice(0, 2).map(vendorOf)).toEqual([burger.nickname, padaria.nickname]);
     await fireEvent.press(tiles[1]);
     expect(
       await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
@@ -59,7 +58,7 @@ describe('OrdersView', () => {
     await deliverOrder(backend.server.url, older);
     await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     const delivered = await screen.findByRole('button', {
-      name: new RegExp(`^${padaria.nickname},.*Retirado`),
+      name: new RegExp(`^${padaria.nickname} .*Retirado`),
     });
     await fireEvent.press(delivered);
     expect(await screen.findByText('Compra realizada\ncom sucesso')).toBeOnTheScreen();

@@ -23,7 +23,7 @@ export function OpenTapConfirmDialog({ message, close }: OpenTapConfirmDialogPro
           onTap={() => close(false)}
           backgroundColor={theme.colors.primary}
           borderColor={theme.colors.primary}
-          textColor={theme.colors.white}
+          textColor={theme.colors.onPrimary}
           fontSize={16}
           fontWeight="400"
           style={styles.slot}

@@ -10,14 +10,13 @@ export interface SelectLocationProps {
   readonly onChange: () => void;
 }
 
-/** The chosen location, and "Alterar" to go back and choose another. */
+/** The chosen location, and "Alterar" to go back and choose another; named by what it shows. */
 export function SelectLocation({ name, address, onChange }: SelectLocationProps) {
   return (
     <Pressable
       onPress={onChange}
       style={({ pressed }) => [styles.box, pressed && styles.pressed]}
       accessibilityRole="button"
-      accessibilityLabel={`${name}, ${address}. Alterar`}
     >
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>

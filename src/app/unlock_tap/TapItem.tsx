@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import type { TapModel } from '../../core/http/kelvo/models/TapModel';
 import { theme } from '../../core/theme/theme';
 import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
+import { RadioOption } from '../shared/widgets/RadioGroup';
+import { priceText } from './priceText';
 
 export interface TapItemProps {
   readonly tap: TapModel;
   readonly selected: boolean;
+  /** The option the Tab key reaches in the list. */
+  readonly tabStop: boolean;
   readonly onSelect: (tap: TapModel) => void;
 }
 
@@ -20,8 +24,11 @@ export const tapLabel = (tap: TapModel) =>
 /** A missing bitterness or alcohol reads as 0.0. */
 export const statText = (value: string | null) => value ?? '0.0';
 
-/** One tap of the list; its border turns amber when it is the chosen one. */
-export function TapItem({ tap, selected, onSelect }: TapItemProps) {
+/**
+ * One tap of the list; its border turns amber when it is the chosen one. What
+ * it shows (beer, bitterness, alcohol, price) is also what it is called.
+ */
+export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
@@ -42,25 +49,20 @@ export function TapItem({ tap, selected, onSelect }: TapItemProps) {
   });
 
   return (
-    <Pressable
-      onPress={() => onSelect(tap)}
-      accessibilityRole="radio"
-      accessibilityLabel={tapLabel(tap)}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-    >
+    <RadioOption checked={selected} tabStop={tabStop} onSelect={() => onSelect(tap)}>
       <Animated.View style={[styles.box, { borderColor }]}>
         <Radio checked={selected} />
         <View style={styles.texts}>
-          <Text style={styles.name}>{tap.name}</Text>
+          <Text style={styles.name}>{tapLabel(tap)}</Text>
           <Text style={styles.stats}>
             {`IBU: ${statText(tap.productIbu)}   ABV: ${statText(tap.productAbv)} %`}
           </Text>
-          <Text style={styles.price}>{`R$ ${tap.productPrice} / 100ml`}</Text>
+          {/* The sheet's format, so one price never reads two ways on the screen. */}
+          <Text style={styles.price}>{`${priceText(tap.productPrice)} / 100ml`}</Text>
         </View>
         <KelvoCachedImage url={tap.productPath} fit="contain" style={styles.picture} />
       </Animated.View>
-    </Pressable>
+    </RadioOption>
   );
 }
 

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ErrorMessage } from '../../core/helpers/ErrorMessage';
 import { theme } from '../../core/theme/theme';
 import { NoResult } from '../shared/widgets/NoResult';
+import { RadioGroup } from '../shared/widgets/RadioGroup';
 import { TapItem } from './TapItem';
 import type { UnlockController } from './UnlockController';
 
@@ -31,17 +32,24 @@ export const TapList = observer(function TapList({ controller }: { controller: U
     );
   }
   if (taps.value.length === 0) return <NoResult message={NO_TAPS_MESSAGE} />;
+  // Read here, where this observer tracks it, not inside the group's own render.
+  const selectedId = controller.selectedTap?.positionId;
   return (
-    <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel="Torneiras">
-      {taps.value.map((tap) => (
+    <RadioGroup
+      label="Torneiras"
+      style={styles.list}
+      options={taps.value}
+      keyOf={(tap) => tap.positionId}
+      isSelected={(tap) => tap.positionId === selectedId}
+      renderOption={(tap, tabStop) => (
         <TapItem
-          key={tap.positionId}
           tap={tap}
-          selected={controller.selectedTap?.positionId === tap.positionId}
+          selected={tap.positionId === selectedId}
+          tabStop={tabStop}
           onSelect={controller.selectTap}
         />
-      ))}
-    </View>
+      )}
+    />
   );
 });
 

@@ -101,14 +101,17 @@ async function openUnlock(
 }
 
 const liberar = () => screen.getByRole('button', { name: 'Liberar Chope' });
+/** A tap's option is named by all it shows, the beer first. */
+const tapRadio = (name: string) => ({
+  name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} IBU: `),
+});
 const chooseTap = async (name: string) =>
-  fireEvent.press(await screen.findByRole('radio', { name }));
+  fireEvent.press(await screen.findByRole('radio', tapRadio(name)));
 
 describe('UnlockTapView', () => {
   it('lists the location\u2019s taps from the backend, or the notice when it has none', async () => {
     await openUnlock();
     for (const tap of seededTaps) expect(await screen.findByText(tap.name)).toBeOnTheScreen();
-    expect(screen.getAllByText(`R$ ${seededTaps[0].productPrice} / 100ml`)[0]).toBeOnTheScreen();
     screen.unmount();
 
     await openUnlock({ locationId: 30 });
@@ -134,7 +137,7 @@ describe('UnlockTapView', () => {
       expect(screen.queryByLabelText('Carregando')).toBeNull();
 
       await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
-      expect(await screen.findByRole('radio', { name: seededTaps[0].name })).toBeOnTheScreen();
+      expect(await screen.findByRole('radio', tapRadio(seededTaps[0].name))).toBeOnTheScreen();
     },
   );
 
@@ -191,7 +194,7 @@ describe('UnlockTapView', () => {
     expect(
       screen.queryByText('Tem certeza que está próximo à torneira que deseja abrir?'),
     ).toBeNull();
-    expect(screen.getByRole('radio', { name: tap.name })).toBeChecked();
+    expect(screen.getByRole('radio', tapRadio(tap.name))).toBeChecked();
     expect(liberar()).toBeEnabled();
     expect(await unlockRequests()).toBe(before);
   });
@@ -222,12 +225,33 @@ describe('UnlockTapView', () => {
     expect(await screen.findByText(/Torneira não encontrada\./)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Liberar Chope' })).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-    expect(screen.getByRole('radio', { name: wrong.name })).not.toBeChecked();
+    expect(screen.getByRole('radio', tapRadio(wrong.name))).not.toBeChecked();
     expect(screen.queryByText(/^screen \/unlocked-tap/)).toBeNull();
 
     await chooseTap(wrong.name);
     expect(liberar()).toBeEnabled();
   });
+
+  it.each([
+    ['a number, in the sheet\u2019s format', '1.9', 'R$ 1,90 / 100ml'],
+    ['not a number, as it came', '1,90 promo', 'R$ 1,90 promo / 100ml'],
+  ])(
+    'a tap option reads its beer, IBU, ABV and price: a price that is %s',
+    async (_, price, shown) => {
+      const tap = new TapModel({
+        ...seededTaps[0],
+        name: 'IPA da Casa',
+        productIbu: '40',
+        productAbv: '6.5',
+        productPrice: price,
+      });
+      await openUnlock({ taps: [tap] });
+      const option = await screen.findByRole('radio', {
+        name: `IPA da Casa IBU: 40   ABV: 6.5 % ${shown}`,
+      });
+      expect(within(option).getByText(shown)).toBeOnTheScreen();
+    },
+  );
 
   it('the sheet unfolds the beer\u2019s details, with fallbacks for what is missing', async () => {
     const unnamed = new TapModel({
@@ -247,7 +271,7 @@ describe('UnlockTapView', () => {
     expect(screen.getByText('ABV: 0.0%')).toBeOnTheScreen();
     expect(screen.getByText('Preço: R$ 7,90 / 100ml')).toBeOnTheScreen();
     expect(
-      within(screen.getByRole('radio', { name: 'Torneira sem nome' })).getByText(
+      within(screen.getByRole('radio', tapRadio('Torneira sem nome'))).getByText(
         'IBU: 0.0   ABV: 0.0 %',
       ),
     ).toBeOnTheScreen();

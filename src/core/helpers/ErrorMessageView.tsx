@@ -75,7 +75,7 @@ export function ErrorMessageView({
   return (
     <View style={[styles.panel, { backgroundColor }]}>
       <MessageIcon type={shown.type} size={64} color={messagePresentation(shown.type).panelColor} />
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
         {isError ? 'Ops, ocorreu um erro inesperado.' : shown.message}
       </Text>
       {isError ? <Text style={styles.detail}>{shown.message}</Text> : null}
@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   buttonPressed: { opacity: 0.85 },
   buttonText: theme.button.filledText,
   link: { marginTop: 16, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
-  linkText: { ...theme.button.textButtonText, color: theme.colors.primary },
+  linkText: { ...theme.button.textButtonText, color: theme.colors.primaryText },
 });

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { bestTimeMs, LONG_TEXT_BUDGET_MS, longTexts } from '../testing/longTexts';
 import { Formatter } from './formatter';
 import { isInvalidDate } from './invalidDate';
 
@@ -38,6 +39,17 @@ describe('Formatter.currency', () => {
   it('rejects an amount that is not a finite number', () => {
     expect(() => Formatter.currency(Number.NaN, 'R$')).toThrow();
     expect(() => Formatter.currency(Number.POSITIVE_INFINITY, 'R$')).toThrow();
+  });
+
+  it('refuses 100 kB of almost-number within milliseconds', () => {
+    fc.assert(
+      fc.property(longTexts(['1', '1.', '.', ' ', '1e', '0']), (text) => {
+        expect(bestTimeMs((t) => Formatter.currency(t, 'K$'), text)).toBeLessThan(
+          LONG_TEXT_BUDGET_MS,
+        );
+      }),
+      { numRuns: 15, seed: 16 },
+    );
   });
 
   it('matches the platform pt-BR number format for whole cents', () => {

@@ -1,6 +1,5 @@
+import { DECIMAL_NUMBER_TEXT, isDecimalNumberText } from './decimalNumberText';
 import { invalidDate } from './invalidDate';
-
-const DECIMAL_TEXT = /^\s*([+-]?)(\d+\.?\d*|\.\d+)(?:[eE]([+-]?\d+))?\s*$/;
 
 const MONTH_NAMES = [
   'janeiro',
@@ -26,14 +25,12 @@ const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
  * lies just below it.
  */
 function toCents(text: string): bigint {
-  const match = DECIMAL_TEXT.exec(text);
+  const match = DECIMAL_NUMBER_TEXT.exec(text);
   if (!match) throw new Error(`Not a decimal number: "${text}"`);
-  const [, sign, body, exponentText] = match;
-  const point = body.indexOf('.');
-  const digits = point < 0 ? body : body.slice(0, point) + body.slice(point + 1);
-  const fractionLength = point < 0 ? 0 : body.length - point - 1;
-  const shift = Number(exponentText ?? '0') - fractionLength + 2;
-  let cents = BigInt(digits);
+  const [, sign, whole = '', afterWhole, alone, exponentText] = match;
+  const fraction = afterWhole ?? alone ?? '';
+  const shift = Number(exponentText ?? '0') - fraction.length + 2;
+  let cents = BigInt(whole + fraction);
   if (shift >= 0) {
     cents *= 10n ** BigInt(shift);
   } else {
@@ -47,7 +44,7 @@ function toCents(text: string): bigint {
 
 /** A text amount is read as a number first, so a text and its number format alike. */
 function decimalText(value: number | string): string {
-  if (typeof value === 'string' && !DECIMAL_TEXT.test(value)) {
+  if (typeof value === 'string' && !isDecimalNumberText(value)) {
     throw new Error(`Not a decimal number: "${value}"`);
   }
   const number = Number(value);

@@ -130,9 +130,12 @@ function LazyScreenView({ screen }: { screen: LazyScreen }) {
   if (state.status === 'failed') {
     return (
       <View style={styles.page}>
-        <Text style={styles.message} accessibilityRole="alert">
-          Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.
-        </Text>
+        {/* The message stands as the screen's heading, and is announced as it shows. */}
+        <View accessibilityRole="alert">
+          <Text style={styles.message} accessibilityRole="header" aria-level={1}>
+            Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.
+          </Text>
+        </View>
         <Pressable
           onPress={() => screen.prefetch()}
           accessibilityRole="button"

@@ -20,6 +20,7 @@ import { Overlays } from './Overlays';
 import { screenComponent, type ScreenRegistry } from './ScreenRegistry';
 import { UiErrorBoundary } from './UiErrorBoundary';
 import { useBackAction } from './useBackAction';
+import { useKeyboardActivation } from './useKeyboardActivation';
 
 export interface NavigationRootProps {
   readonly graph: ServiceGraph;
@@ -37,7 +38,8 @@ export interface NavigationRootProps {
 
 const Stack = createStackNavigator<RouteParamList>();
 
-const documentTitle = { formatter: () => 'Kelvo' };
+// The browser's stack sets the title from the top screen's heading.
+const documentTitle = { enabled: false };
 const screenOptions = { headerShown: false, orientation: 'portrait_up' } as const;
 
 /** The object graph, the navigator of the route table and the overlays above it. */
@@ -77,6 +79,7 @@ export function NavigationRoot({
     [navigator, onUiError],
   );
   useBackAction(navigator, overlays);
+  useKeyboardActivation();
 
   const routes = routeNames.flatMap((name): [RouteName, ComponentType][] => {
     const entry = screens[name];

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '../theme/theme';
 import { useOverlayStore } from './NavigationContext';
 import type { OverlayEntry, Overlays, SnackbarEntry } from './Overlays';
+import { useOverlayFocus } from './useOverlayFocus';
 
 /**
  * Draws the overlay store above the navigator with plain positioned views, so
@@ -50,6 +51,8 @@ function OverlayLayer({ entry, overlays, shown, isTop }: LayerProps) {
   const dismiss = useCallback(() => overlays.close(entry.id), [overlays, entry.id]);
   const dismissible = entry.dismissible;
   const hiddenFromReaders = !shown || !isTop;
+  const dialog = useRef<View>(null);
+  useOverlayFocus(dialog, shown && isTop);
   return (
     <View
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
@@ -71,6 +74,7 @@ function OverlayLayer({ entry, overlays, shown, isTop }: LayerProps) {
         pointerEvents="box-none"
       >
         <View
+          ref={dialog}
           role="dialog"
           // Only a dialog may carry it; the host around the layers has no role.
           aria-modal={isTop || undefined}

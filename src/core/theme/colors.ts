@@ -2,8 +2,10 @@ const white = '#FFFFFF';
 const black = '#000000';
 const amber = '#FCBA0C';
 const ink = '#262424';
-const slate = '#757590';
-const lavender = '#9797AC';
+// The design's slate (#757590) and lavender (#9797AC) read under 4.5:1 on white and on the
+// field background: both are darkened just enough to pass.
+const slate = '#66667F';
+const lavender = '#6A6A84';
 const mist = '#DCDCE3';
 
 /**
@@ -15,10 +17,11 @@ export const colors = {
   primary: amber,
   secondary: '#FCAC0C',
   tertiary: '#FFDF7D',
-  onPrimary: white,
-  onSecondary: white,
-  onTertiary: white,
-  /** Also the environment badge's colour. */
+  /** White on the amber reads at 1.7:1: text and icons on it are set in ink. */
+  onPrimary: ink,
+  onSecondary: ink,
+  onTertiary: ink,
+  /** Also the environment badge's colour; text on it is set in ink. */
   error: '#F36767',
   errorContainer: '#FFA8A8',
   surface: white,
@@ -92,7 +95,7 @@ export const colors = {
   neutralFaint: '#F7F7FA',
   fieldBackground: '#F2F3FA',
   fieldBorder: '#BABAC7',
-  /** The guest member badge. */
+  /** The guest member badge, with ink text. */
   guest: '#40E0D0',
   /** Warnings such as the missing location permission. */
   warning: '#F2994A',

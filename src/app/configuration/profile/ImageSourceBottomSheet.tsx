@@ -38,7 +38,7 @@ export const ImageSourceBottomSheet = observer(function ImageSourceBottomSheet({
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
           Foto de perfil
         </Text>
         <Pressable

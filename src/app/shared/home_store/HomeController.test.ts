@@ -1,6 +1,6 @@
 import { when } from 'mobx';
 
-import { seedCustomerPosition } from '../../../../server/locations/seedLocations';
+import { seedCustomerPosition, seedLocations } from '../../../../server/locations/seedLocations';
 import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
 import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
 import { AuthService } from '../../../core/http/auth/AuthService';
@@ -90,9 +90,12 @@ describe('HomeController', () => {
     expect(controller.userLocation).toEqual(seedCustomerPosition);
     expect(JSON.parse(controller.mapStyle)).toEqual(expect.any(Array));
     expect(markers).toHaveLength(controller.makerLocations.length);
+    const names = new Map(seedLocations.map((l, i) => [i + 1, l.name]));
     controller.makerLocations.forEach((location, i) => {
       expect(markers[i]).toMatchObject({
         id: String(location.id),
+        // Named after the location, read with the markers, and saying which kind it is.
+        label: `${names.get(location.id)}, ${location.private ? 'Privado' : 'Público'}`,
         latitude: location.lat,
         longitude: location.lng,
         icon: location.private ? 'private' : 'public',
@@ -108,6 +111,20 @@ describe('HomeController', () => {
       lng: seedCustomerPosition.longitude,
       permission: 'granted',
     });
+    controller.dispose();
+  });
+
+  it('names a pin by its id when the names cannot be read, and still draws it', async () => {
+    const { controller, graph } = await homeController();
+    jest
+      .spyOn(graph.get(LocationsService), 'getLocations')
+      .mockRejectedValueOnce(new TypeError('Network request failed'));
+    const markers = await controller.loadMapConfiguration(() => {});
+    expect(markers.length).toBeGreaterThan(0);
+    const location = controller.makerLocations[0];
+    expect(markers[0].label).toBe(
+      `Loja ${location.id}, ${location.private ? 'Privado' : 'Público'}`,
+    );
     controller.dispose();
   });
 

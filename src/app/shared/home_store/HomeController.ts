@@ -24,8 +24,16 @@ export const SEARCH_RESULT_LIMIT = 10;
 
 const log = Logger.named('HomeController');
 
-/** The accessible name of a location's pin; markers carry no name of their own. */
-export const markerLabel = (id: string) => `Loja ${id}`;
+/**
+ * The accessible name of a location's pin: its name when the app has read
+ * it, and always whether it is private. The marker list carries no names.
+ */
+export function markerLabel(id: string, isPrivate: boolean, name?: string): string {
+  return `${name ?? `Loja ${id}`}, ${isPrivate ? 'Privado' : 'Público'}`;
+}
+
+/** One page of the list at its largest: the nearest pins' names are read with the markers. */
+const NAMED_PINS = 100;
 
 export type MarkerTapHandler = (position: GeoPosition, id: string) => void;
 
@@ -54,6 +62,8 @@ export class HomeController {
   searchMakerLocations: LocationKelvoModel[] = [];
   locationDetail: IPromiseBasedObservable<LocationKelvoModel | null> = fromPromise.resolve(null);
   searchTerm = '';
+  /** Location names the app has read (the list, search results, cards), for the pins. */
+  locationNames: ReadonlyMap<number, string> = new Map();
 
   /** The style document the device maps apply; read on every map load. */
   mapStyle = '';
@@ -76,6 +86,7 @@ export class HomeController {
       searchMakerLocations: observable.ref,
       locationDetail: observable.ref,
       searchTerm: observable,
+      locationNames: observable.ref,
       hasUserLocation: computed,
       fetch: action.bound,
       fetchPhoneNumber: action.bound,
@@ -156,6 +167,7 @@ export class HomeController {
       if (term !== this.searchTerm) return;
       runInAction(() => {
         this.searchMakerLocations = [...page.items];
+        this.rememberNames(page.items);
       });
       void this.deps.analytics.searchEvent(term, page.items.length);
     } catch (error) {
@@ -173,13 +185,13 @@ export class HomeController {
   async loadMapConfiguration(onMarkerTap: MarkerTapHandler): Promise<MapMarker[]> {
     await this.getUserLocation();
     this.mapStyle = mapStyleDocument();
-    await this.getMarkers();
+    await Promise.all([this.getMarkers(), this.getMarkerNames()]);
     return this.makerLocations.map((location) => {
       const position = { latitude: location.lat, longitude: location.lng };
       const id = String(location.id);
       return {
         id,
-        label: markerLabel(id),
+        label: markerLabel(id, location.private, this.locationNames.get(location.id)),
         ...position,
         icon: location.private ? 'private' : 'public',
         onPress: () => onMarkerTap(position, id),
@@ -199,6 +211,32 @@ export class HomeController {
     }
   }
 
+  /** The list's names for the pins; without them a pin is named by its id. */
+  private async getMarkerNames(): Promise<void> {
+    try {
+      const page = await this.deps.locationsService.getLocations(
+        new LocationsQueryParams({
+          location: this.userLocation ?? undefined,
+          search: this.searchTerm,
+          includePrivate: true,
+          limit: NAMED_PINS,
+        }),
+      );
+      runInAction(() => this.rememberNames(page.items));
+    } catch (error) {
+      log.warning('Falha ao carregar os nomes das lojas', error);
+    }
+  }
+
+  private rememberNames(locations: readonly LocationKelvoModel[]): void {
+    const news = locations.filter((l) => this.locationNames.get(l.id) !== l.name);
+    // A card of a known location changes nothing, and so redraws no pin.
+    if (news.length === 0) return;
+    const names = new Map(this.locationNames);
+    for (const location of news) names.set(location.id, location.name);
+    this.locationNames = names;
+  }
+
   getMarkerDetails(id: string): void {
     const position = this.userLocation;
     const detail = this.deps.locationsService.getLocationDetail(
@@ -207,6 +245,10 @@ export class HomeController {
     runInAction(() => {
       this.locationDetail = fromPromise(detail);
     });
+    void detail.then(
+      (location) => runInAction(() => this.rememberNames([location])),
+      () => {},
+    );
   }
 
   /** The map view hands over its controller once it exists. */

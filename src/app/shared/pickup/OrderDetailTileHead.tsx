@@ -19,7 +19,7 @@ export const OrderDetailTileHead = observer(function OrderDetailTileHead({
 }: OrderDetailTileHeadProps) {
   return (
     <View style={styles.head}>
-      <Text style={styles.vendor} accessibilityRole="header">
+      <Text style={styles.vendor} accessibilityRole="header" aria-level={2}>
         {details.vendorName}
       </Text>
       <View style={styles.divider} />

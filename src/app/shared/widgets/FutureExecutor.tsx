@@ -20,6 +20,18 @@ export const FutureExecutor = observer(function FutureExecutor<T>({
   onSuccess,
   builder,
 }: FutureExecutorProps<T>) {
+  const { isLoading, run } = useFutureExecutor(action, onSuccess);
+  return <>{builder(isLoading, run)}</>;
+}) as <T>(props: FutureExecutorProps<T>) => ReactNode;
+
+/**
+ * The executor for a screen whose action starts from more than one control
+ * (a button and the Enter key of a field). Read it in an observer component.
+ */
+export function useFutureExecutor<T>(
+  action: () => Promise<T>,
+  onSuccess?: (result: T) => void,
+): { readonly isLoading: boolean; readonly run: () => void } {
   const { messages } = useWidgetContext();
   const [future, setFuture] = useState<IPromiseBasedObservable<T> | null>(null);
   // The latest callbacks, so a run started before a rebuild reports to the current screen.
@@ -41,5 +53,5 @@ export const FutureExecutor = observer(function FutureExecutor<T>({
       .catch((error: unknown) => void latest.current.messages.showErrorMessage(error));
   }, [action]);
 
-  return <>{builder(future?.state === 'pending', run)}</>;
-}) as <T>(props: FutureExecutorProps<T>) => ReactNode;
+  return { isLoading: future?.state === 'pending', run };
+}

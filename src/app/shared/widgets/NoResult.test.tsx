@@ -5,6 +5,6 @@ import { NoResult } from './NoResult';
 describe('NoResult', () => {
   it('shows its message in grey under the list icon', async () => {
     await render(<NoResult message="Nenhum produto encontrado" />);
-    expect(screen.getByText('Nenhum produto encontrado')).toHaveStyle({ color: '#757590' });
+    expect(screen.getByText('Nenhum produto encontrado')).toHaveStyle({ color: '#66667F' });
   });
 });

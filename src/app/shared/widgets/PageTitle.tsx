@@ -10,6 +10,8 @@ export interface PageTitleProps {
   /** Empty space below the block. */
   readonly bottomSpace?: number;
   readonly titleAlign?: TitleAlign;
+  /** 1 when it is the screen's title, 2 when the screen has one already. */
+  readonly level?: 1 | 2;
 }
 
 /** A page's title, an optional subtitle 10 below it, then `bottomSpace` of room. */
@@ -18,11 +20,12 @@ export function PageTitle({
   subtitle,
   bottomSpace = 0,
   titleAlign = 'left',
+  level = 1,
 }: PageTitleProps) {
   const textAlign = { textAlign: titleAlign };
   return (
     <View style={{ paddingBottom: bottomSpace }}>
-      <Text style={[styles.title, textAlign]} accessibilityRole="header">
+      <Text style={[styles.title, textAlign]} accessibilityRole="header" aria-level={level}>
         {title}
       </Text>
       {subtitle != null && <Text style={[styles.subtitle, textAlign]}>{subtitle}</Text>}

@@ -97,16 +97,12 @@ describe('getQRCodeData parsing', () => {
     ['a lower-case type', { type: 'sale', info: { name: 'IPA', productPrice: '3.50' } }],
     ['an unknown type', { type: 'COMBO', info: {} }],
     ['a type that is not text', { type: 1 }],
-  ])('rejects %s as an invalid type', async (_label, body) => {
-    await expect(answering(body).getQRCodeData('x')).rejects.toThrow(
-      new BusinessException('Tipo de QRCode inválido!'),
-    );
-  });
-
-  it('fails with "Tipo de QRCode inválido!" when the type is missing', async () => {
-    await expect(answering({ info: [] }).getQRCodeData('x')).rejects.toThrow(
-      'Tipo de QRCode inválido!',
-    );
+    ['a missing type', { info: [] }],
+    ['a null type', { type: null, info: [] }],
+  ])('rejects %s as an invalid type, with the one business error', async (_label, body) => {
+    const failure = answering(body).getQRCodeData('x');
+    await expect(failure).rejects.toBeInstanceOf(BusinessException);
+    await expect(failure).rejects.toThrow('Tipo de QRCode inválido!');
   });
 
   it('answers null when no object comes back', async () => {

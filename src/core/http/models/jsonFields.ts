@@ -1,11 +1,14 @@
 import { z } from 'zod';
 
-const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
+import { isDecimalNumberText } from '../../helpers/decimalNumberText';
 
-/** A decimal number the backend writes as text ("25.50"), read as a number. */
+/**
+ * A decimal number the backend writes as text ("25.50"), read as a number; a
+ * text too large for one ("1e400") fails rather than reading as Infinity.
+ */
 export const decimalText = z
   .string()
-  .refine((text) => DECIMAL_TEXT.test(text), 'must be a decimal number written as text')
+  .refine(isDecimalNumberText, 'must be a decimal number written as text')
   .transform(Number)
   .pipe(z.number());
 

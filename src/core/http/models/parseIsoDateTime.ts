@@ -4,7 +4,8 @@ const ISO_DATE_TIME =
 /**
  * Parses an ISO-8601 date or date-time. Without a zone designator the value is
  * local wall-clock time (also for a bare date), with one it is that instant.
- * Returns null for text that is not such a date or names an impossible one.
+ * Returns null for text that is not such a date, names an impossible one, or
+ * lies beyond the ±100,000,000 days a `Date` can hold (+275761-01-01).
  */
 export function parseIsoDateTime(text: string): Date | null {
   const m = ISO_DATE_TIME.exec(text.trim());
@@ -23,18 +24,25 @@ export function parseIsoDateTime(text: string): Date | null {
     const local = new Date(2000, 0, 1);
     local.setFullYear(year, month - 1, day);
     local.setHours(hour, minute, second, millis);
-    return local;
+    return validDateOrNull(local);
   }
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);
   utc.setUTCHours(hour, minute, second, millis);
-  if (zone === 'Z' || zone === 'z') return utc;
+  if (zone === 'Z' || zone === 'z') return validDateOrNull(utc);
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const offsetHours = Number(digits.slice(0, 2));
   const offsetMinutes = digits.length > 2 ? Number(digits.slice(2, 4)) : 0;
   if (offsetHours > 23 || offsetMinutes > 59) return null;
-  return new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000);
+  return validDateOrNull(
+    new Date(utc.getTime() - sign * (offsetHours * 60 + offsetMinutes) * 60_000),
+  );
+}
+
+/** A `Date` built from fields out of its range is an Invalid Date, which no date reader may return. */
+export function validDateOrNull(date: Date): Date | null {
+  return Number.isNaN(date.getTime()) ? null : date;
 }
 
 export function daysInMonth(year: number, month: number): number {

@@ -1,5 +1,11 @@
-import { divIcon, type LatLngTuple, type Map as LeafletMap } from 'leaflet';
-import { memo, useEffect, useMemo, useState } from 'react';
+import {
+  divIcon,
+  type LatLngBounds,
+  type LatLngTuple,
+  type Map as LeafletMap,
+  type Marker as LeafletMarker,
+} from 'leaflet';
+import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { View } from 'react-native';
 import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 
@@ -96,10 +102,48 @@ function MapEvents({
   return null;
 }
 
-const WebMarker = memo(function WebMarker({ marker }: { marker: MapMarker }) {
+/**
+ * Makes a pin's element a keyboard control: named by its label (which may be
+ * learned after the pin was made: Leaflet reads the title once), answering
+ * Enter and Space, and in the tab order only while it is on the visible map.
+ */
+function useKeyboardPin(
+  ref: RefObject<LeafletMarker | null>,
+  label: string,
+  inView: boolean,
+  onPress: () => void,
+) {
+  useEffect(() => {
+    const element = ref.current?.getElement();
+    if (!element) return undefined;
+    element.setAttribute('aria-label', label);
+    element.title = label;
+    element.tabIndex = inView ? 0 : -1;
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      // Also keeps Leaflet's own Enter (a keypress) from pressing it twice, and Space from scrolling.
+      event.preventDefault();
+      event.stopPropagation();
+      if (!event.repeat) onPress();
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [ref, label, inView, onPress]);
+}
+
+const WebMarker = memo(function WebMarker({
+  marker,
+  inView,
+}: {
+  marker: MapMarker;
+  inView: boolean;
+}) {
+  const ref = useRef<LeafletMarker>(null);
   const handlers = useMemo(() => ({ click: () => marker.onPress() }), [marker]);
+  useKeyboardPin(ref, marker.label, inView, marker.onPress);
   return (
     <Marker
+      ref={ref}
       position={[marker.latitude, marker.longitude]}
       icon={pins[marker.icon]}
       title={marker.label}
@@ -109,60 +153,81 @@ const WebMarker = memo(function WebMarker({ marker }: { marker: MapMarker }) {
   );
 });
 
-const WebCluster = memo(function WebCluster({ cluster }: { cluster: MarkerCluster }) {
+const WebCluster = memo(function WebCluster({
+  cluster,
+  inView,
+}: {
+  cluster: MarkerCluster;
+  inView: boolean;
+}) {
   const map = useMap();
-  const handlers = useMemo(
-    () => ({
-      click: () =>
-        map.setView(
-          [cluster.latitude, cluster.longitude],
-          Math.min(cluster.expansionZoom, map.getMaxZoom()),
-        ),
-    }),
+  const ref = useRef<LeafletMarker>(null);
+  const zoomIn = useMemo(
+    () => () =>
+      map.setView(
+        [cluster.latitude, cluster.longitude],
+        Math.min(cluster.expansionZoom, map.getMaxZoom()),
+      ),
     [map, cluster],
   );
+  const handlers = useMemo(() => ({ click: zoomIn }), [zoomIn]);
+  const label = `Grupo de ${cluster.count} lojas`;
+  useKeyboardPin(ref, label, inView, zoomIn);
   return (
     <Marker
+      ref={ref}
       position={[cluster.latitude, cluster.longitude]}
       icon={clusterIcon(cluster.count)}
-      title={`Grupo de ${cluster.count} lojas`}
+      title={label}
       keyboard
       eventHandlers={handlers}
     />
   );
 });
 
-function viewOf(map: LeafletMap): { bounds: MapBounds; zoom: number } {
-  const b = map.getBounds().pad(VIEW_PADDING);
+function viewOf(map: LeafletMap): { bounds: MapBounds; zoom: number; visible: LatLngBounds } {
+  const visible = map.getBounds();
+  const b = visible.pad(VIEW_PADDING);
   return {
     bounds: { west: b.getWest(), south: b.getSouth(), east: b.getEast(), north: b.getNorth() },
     zoom: map.getZoom(),
+    visible,
   };
 }
 
 /**
  * The pins. Below the clustering threshold they are all drawn once; above it
  * the clusters and pins in view are worked out again whenever the camera
- * stops, and nothing else re-renders them.
+ * stops. Either way a stop tells each pin whether it is on the visible map,
+ * and only pins whose answer changed render again.
  */
 const MarkerLayer = memo(function MarkerLayer({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
   const clusters = useMemo(() => new MarkerClusters(markers), [markers]);
   const [view, setView] = useState(() => viewOf(map));
   const handlers = useMemo(() => {
-    if (!clusters.clustered) return {};
     const update = () => setView(viewOf(map));
     return { moveend: update, resize: update };
-  }, [clusters, map]);
+  }, [map]);
   useMapEvents(handlers);
   const items = clusters.itemsIn(view.bounds, view.zoom);
+  const inView = (latitude: number, longitude: number) =>
+    view.visible.contains([latitude, longitude]);
   return (
     <>
       {items.map((item) =>
         item.kind === 'marker' ? (
-          <WebMarker key={item.marker.id} marker={item.marker} />
+          <WebMarker
+            key={item.marker.id}
+            marker={item.marker}
+            inView={inView(item.marker.latitude, item.marker.longitude)}
+          />
         ) : (
-          <WebCluster key={item.cluster.key} cluster={item.cluster} />
+          <WebCluster
+            key={item.cluster.key}
+            cluster={item.cluster}
+            inView={inView(item.cluster.latitude, item.cluster.longitude)}
+          />
         ),
       )}
     </>

@@ -24,5 +24,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 5,
   },
-  text: { ...typography.labelSmall, color: theme.colors.white },
+  text: { ...typography.labelSmall, color: theme.colors.ink },
 });

@@ -26,5 +26,5 @@ export const KelvoMemberBadge = observer(function KelvoMemberBadge() {
 
 const styles = StyleSheet.create({
   pill: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8 },
-  text: { ...typography.bodyLarge, color: theme.colors.white },
+  text: { ...typography.bodyLarge, color: theme.colors.ink },
 });

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../../../core/theme/theme';
 
-/** An amber dark enough for small text on white (the brand amber reads at under 2:1). */
 /** "Privado" for a private location; nothing for a public one. */
 export function LocationTypeBadge({ isPrivate }: { isPrivate: boolean }) {
   if (!isPrivate) return null;

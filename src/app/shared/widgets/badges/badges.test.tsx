@@ -37,7 +37,7 @@ describe('KelvoMemberBadge', () => {
     expect(screen.queryByText(/Assinante|Visitante/)).toBeNull();
 
     await act(async () => session.setProfile(profile(1)));
-    expect(screen.getByText('Assinante')).toHaveStyle({ color: '#FFFFFF' });
+    expect(screen.getByText('Assinante')).toHaveStyle({ color: '#262424' });
     expect(screen.getByText('Assinante').parent).toHaveStyle({ backgroundColor: '#FCBA0C' });
 
     for (const customerType of [2, 0, undefined]) {

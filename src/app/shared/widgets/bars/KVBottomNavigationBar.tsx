@@ -14,6 +14,8 @@ export interface KVBottomNavigationBarProps {
   readonly onTap: (index: number) => void;
   /** The QR-reading button, placed between "Lojas" and "Carteira". */
   readonly qrButton?: ReactNode;
+  /** False while the owner ignores the bar: the tabs say so instead of seeming to work. */
+  readonly enabled?: boolean;
 }
 
 interface Item {
@@ -53,10 +55,17 @@ export function KVBottomNavigationBar({
   currentIndex,
   onTap,
   qrButton,
+  enabled = true,
 }: KVBottomNavigationBarProps) {
   const insets = useSafeAreaInsets();
   const render = (item: Item) => (
-    <BarItem key={item.index} item={item} selected={item.index === currentIndex} onTap={onTap} />
+    <BarItem
+      key={item.index}
+      item={item}
+      selected={item.index === currentIndex}
+      enabled={enabled}
+      onTap={onTap}
+    />
   );
   return (
     <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
@@ -80,10 +89,12 @@ export function KVBottomNavigationBar({
 function BarItem({
   item,
   selected,
+  enabled,
   onTap,
 }: {
   item: Item;
   selected: boolean;
+  enabled: boolean;
   onTap: (index: number) => void;
 }) {
   const color = selected ? theme.colors.text : theme.colors.inactive;
@@ -95,6 +106,8 @@ function BarItem({
       accessibilityRole="tab"
       accessibilityLabel={item.label}
       aria-selected={selected}
+      aria-disabled={!enabled}
+      disabled={!enabled}
     >
       <Icon size={25} color={color} />
       <Text style={[styles.label, { color }]} numberOfLines={1}>

@@ -24,7 +24,7 @@ export function KelvoButton({
   isLoading = false,
   radius = 5,
   safeArea = false,
-  textColor = theme.colors.white,
+  textColor = theme.colors.onPrimary,
   enabled = true,
 }: KelvoButtonProps) {
   const insets = useSafeAreaInsets();
@@ -50,7 +50,7 @@ export function KelvoButton({
       >
         {isLoading ? (
           <ActivityIndicator
-            color={theme.colors.white}
+            color={theme.colors.onPrimary}
             style={styles.ring}
             accessibilityLabel="Carregando"
           />
@@ -73,7 +73,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  // Material's disabled look; a loading button keeps its colour so the white ring shows.
+  // Material's disabled look; a loading button keeps its colour so the ring shows.
   disabled: { backgroundColor: theme.button.disabledBackground },
   disabledText: { color: theme.button.disabledText },
   pressed: { opacity: 0.85 },

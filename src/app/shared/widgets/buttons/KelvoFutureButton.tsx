@@ -1,6 +1,6 @@
 import { FutureExecutor } from '../FutureExecutor';
-import { KelvoButton } from './KelvoButton';
 import { theme } from '../../../../core/theme/theme';
+import { KelvoButton } from './KelvoButton';
 
 export interface KelvoFutureButtonProps<T> {
   readonly text: string;
@@ -21,7 +21,7 @@ export function KelvoFutureButton<T>({
   onSuccess,
   radius,
   safeArea,
-  textColor = theme.colors.white,
+  textColor = theme.colors.onPrimary,
 }: KelvoFutureButtonProps<T>) {
   return (
     <FutureExecutor<T>

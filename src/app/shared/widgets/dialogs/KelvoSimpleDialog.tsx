@@ -31,7 +31,7 @@ export function KelvoSimpleDialog({ title, image, text, onClose, close }: KelvoS
     >
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card} accessibilityLabel={title}>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
             {title}
           </Text>
           <View style={styles.gap} />

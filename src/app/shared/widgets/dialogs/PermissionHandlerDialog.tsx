@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  buttonText: { ...theme.button.text, color: theme.colors.white },
+  buttonText: { ...theme.button.text, color: theme.colors.buttonText },
 });

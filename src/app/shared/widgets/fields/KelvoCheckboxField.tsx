@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   },
   boxChecked: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
   label: { ...theme.text.bodyMedium, color: theme.colors.ink, marginLeft: 8, flexShrink: 1 },
-  error: { ...theme.text.bodySmall, color: theme.colors.error, marginTop: 6 },
+  error: { ...theme.text.bodySmall, color: theme.colors.errorText, marginTop: 6 },
 });

@@ -11,6 +11,8 @@ export interface KelvoPasswordFieldProps {
   readonly onChanged?: (text: string) => void;
   readonly error?: string | null;
   readonly bottomSpace?: number;
+  /** Enter in the field: the form's action. */
+  readonly onSubmit?: () => void;
 }
 
 /** A password field that starts hidden, with an eye button that shows or hides the text. */
@@ -20,6 +22,7 @@ export function KelvoPasswordField({
   onChanged,
   error,
   bottomSpace,
+  onSubmit,
 }: KelvoPasswordFieldProps) {
   const [hidden, setHidden] = useState(true);
   return (
@@ -29,6 +32,7 @@ export function KelvoPasswordField({
       onChanged={onChanged}
       error={error}
       bottomSpace={bottomSpace}
+      onSubmit={onSubmit}
       obscure={hidden}
       trailing={
         <Pressable

@@ -38,6 +38,8 @@ export interface KelvoTextFieldProps {
   /** Fixed text before the input, such as "R$". */
   readonly prefix?: string;
   readonly textAlign?: TextStyle['textAlign'];
+  /** The keyboard's Enter or Go key: the form's own action, as a browser form submits. */
+  readonly onSubmit?: () => void;
   /** Defaults to the label, then the hint. */
   readonly accessibilityLabel?: string;
   readonly testID?: string;
@@ -61,6 +63,7 @@ export const KelvoTextField = observer(function KelvoTextField({
   trailing,
   prefix,
   textAlign,
+  onSubmit,
   accessibilityLabel,
   testID,
 }: KelvoTextFieldProps) {
@@ -109,6 +112,8 @@ export const KelvoTextField = observer(function KelvoTextField({
           editable={enabled}
           autoCorrect={false}
           spellCheck={false}
+          onSubmitEditing={onSubmit}
+          returnKeyType={onSubmit ? 'go' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={accessibilityLabel ?? label ?? hint}
@@ -152,5 +157,5 @@ const styles = StyleSheet.create({
     // The border already marks focus; the browser's outline would draw a second one.
     ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
-  error: { ...theme.text.bodySmall, color: theme.colors.error, marginTop: 6 },
+  error: { ...theme.text.bodySmall, color: theme.colors.errorText, marginTop: 6 },
 });

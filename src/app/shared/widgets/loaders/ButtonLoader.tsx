@@ -1,11 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { theme } from '../../../../core/theme/theme';
 
-/** The white spinner that takes a filled button's content while it works. */
+/** The spinner that takes a filled button's content while it works. */
 export function ButtonLoader() {
   return (
     <View style={styles.box}>
-      <ActivityIndicator color={theme.colors.white} accessibilityLabel="Carregando" />
+      <ActivityIndicator color={theme.colors.onPrimary} accessibilityLabel="Carregando" />
     </View>
   );
 }

@@ -1,10 +1,12 @@
+import { BusinessException } from '../../../helpers/exceptions';
+
 /** The kind of a credit movement. */
 export enum StatementType {
   credit = 'credit',
   debit = 'debit',
 }
 
-/** Reads the wire name; anything but "CREDIT" or "DEBIT" is rejected. */
+/** Reads the wire name; anything but "CREDIT" or "DEBIT" is rejected, as the payment type's reader rejects. */
 export function stringToStatementType(value: string): StatementType {
   switch (value) {
     case 'CREDIT':
@@ -12,6 +14,6 @@ export function stringToStatementType(value: string): StatementType {
     case 'DEBIT':
       return StatementType.debit;
     default:
-      throw new Error('statementType inválido!');
+      throw new BusinessException('statementType inválido!');
   }
 }

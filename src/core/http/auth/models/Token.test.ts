@@ -1,3 +1,4 @@
+import { ModelReadError } from '../../models/ModelReadError';
 import { DEFAULT_TOKEN_LIFETIME_MS, Token } from './Token';
 
 const fixedNow = new Date('2030-05-01T12:00:00.000Z');
@@ -43,6 +44,21 @@ describe('Token.fromJson', () => {
     ['not an object', 'a-token', /Token/],
   ])('fails on %s, naming the key', (_, json, message) => {
     expect(() => Token.fromJson(json)).toThrow(message);
+  });
+
+  // A Date holds ±100,000,000 days around 1970; past that it is an Invalid Date, which the
+  // sign-in would store and then fail to write back.
+  it.each(['+275761-01-01', '-271821-04-19', '+275760-09-13T00:00:00.001Z', '999999-01-01'])(
+    'refuses the expiry %p, beyond what a date can hold, with the model error',
+    (expiresDate) => {
+      expect(() => Token.fromJson({ accessToken: 'a', expiresDate })).toThrow(ModelReadError);
+      expect(() => Token.fromJson({ accessToken: 'a', expiresDate })).toThrow(/"expiresDate"/);
+    },
+  );
+
+  it('keeps the last instant a date can hold', () => {
+    const token = Token.fromJson({ accessToken: 'a', expiresDate: '+275760-09-13T00:00:00Z' });
+    expect(token.toJson().expiresDate).toBe('+275760-09-13T00:00:00.000Z');
   });
 });
 

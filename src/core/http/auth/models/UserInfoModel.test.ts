@@ -1,3 +1,4 @@
+import { ModelReadError } from '../../models/ModelReadError';
 import { SubscriptionType } from './SubscriptionType';
 import { UserAddressModel } from './UserAddressModel';
 import { UserInfoModel } from './UserInfoModel';
@@ -96,20 +97,27 @@ describe('UserInfoModel.fromJson', () => {
   it.each([
     ['credit as a JSON number', { credit: 25.5 }, 'credit'],
     ['credit text that is no number', { credit: 'vinte' }, 'credit'],
+    ['credit too large for a number', { credit: '1e400' }, 'credit'],
+    ['credit too far below zero', { credit: '-1e400' }, 'credit'],
+    ['credit of 400 digits', { credit: '9'.repeat(400) }, 'credit'],
     ['missing memberId', { memberId: undefined }, 'memberId'],
     ['active as text', { active: 'true' }, 'active'],
     ['fractional customerId', { customerId: 4.2 }, 'customerId'],
     ['customerType as text', { customerType: '1' }, 'customerType'],
     ['birthDate in another pattern', { birthDate: '07/03/1990' }, 'birthDate'],
     ['birthDate that is no real day', { birthDate: '1990-02-30' }, 'birthDate'],
+    ['birthDate in a year no date can hold', { birthDate: '275761-01-01' }, 'birthDate'],
+    ['birthDate with the largest six-digit year', { birthDate: '999999-12-31' }, 'birthDate'],
     [
       'address without zipCode',
       { addresses: [{ ...address, zipCode: undefined }] },
       'addresses.0.zipCode',
     ],
     ['address with main as text', { addresses: [{ ...address, main: 'sim' }] }, 'addresses.0.main'],
-  ])('fails the whole read on %s, naming the key', (_, changes, key) => {
-    expect(() => UserInfoModel.fromJson(withChanges(changes))).toThrow(`"${key}"`);
+  ])('fails the whole read on %s with the model error naming the key', (_, changes, key) => {
+    const read = () => UserInfoModel.fromJson(withChanges(changes));
+    expect(read).toThrow(ModelReadError);
+    expect(read).toThrow(`"${key}"`);
   });
 
   it('keeps personal data out of its text form', () => {

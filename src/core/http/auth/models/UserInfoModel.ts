@@ -2,7 +2,7 @@ import { z } from 'zod';
 
 import { decimalText } from '../../models/jsonFields';
 import { modelOf, type ModelFields } from '../../models/modelOf';
-import { daysInMonth } from '../../models/parseIsoDateTime';
+import { daysInMonth, validDateOrNull } from '../../models/parseIsoDateTime';
 import { parseModel } from '../../models/parseModel';
 import { subscriptionTypeFromCustomerType } from './SubscriptionType';
 import { UserAddressModel, userAddressSchema } from './UserAddressModel';
@@ -92,7 +92,7 @@ export function genderCode(label: string): string {
   }
 }
 
-/** Local midnight of a "y-MM-dd" date; null for text that is not a real date. */
+/** Local midnight of a "y-MM-dd" date; null for text that is not a date a `Date` can hold. */
 export function parseBirthDate(text: string): Date | null {
   const m = BIRTH_DATE.exec(text);
   if (!m) return null;
@@ -101,5 +101,5 @@ export function parseBirthDate(text: string): Date | null {
   const date = new Date(2000, 0, 1);
   date.setFullYear(year, month - 1, day);
   date.setHours(0, 0, 0, 0);
-  return date;
+  return validDateOrNull(date);
 }

@@ -22,10 +22,12 @@ const backendTypes: ReadonlyMap<string, QRSaleType> = new Map([
   ['PRODUCTEVENT', QRSaleType.productEvent],
 ]);
 
-/** Reads a `/qr/read` answer; `type` is compared exactly: "sale" is not "SALE". */
+/**
+ * Reads a `/qr/read` answer; `type` is compared exactly: "sale" is not "SALE".
+ * A missing type is as invalid as an unknown one, and is shown the same way.
+ */
 export function qrCodeTypeModelFromJson(json: Readonly<Record<string, unknown>>): QRCodeTypeModel {
   const { type, info, location } = json;
-  if (type === undefined || type === null) throw new Error(INVALID_QR_TYPE);
   const kind = typeof type === 'string' ? backendTypes.get(type) : undefined;
   switch (kind) {
     case QRSaleType.taplist:

@@ -1,0 +1,60 @@
+import { Fragment, type ReactNode } from 'react';
+import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface RadioGroupProps<T> {
+  /** What the group is a choice of, for screen readers. */
+  readonly label: string;
+  readonly options: readonly T[];
+  readonly keyOf: (option: T) => string | number;
+  readonly isSelected: (option: T) => boolean;
+  /** `tabStop` marks the one option Tab reaches: the chosen one, or the first. */
+  readonly renderOption: (option: T, tabStop: boolean) => ReactNode;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A group of radio options that Tab enters and leaves as one stop; the arrow
+ * keys move the choice within it (the navigation layer gives them that meaning).
+ */
+export function RadioGroup<T>({
+  label,
+  options,
+  keyOf,
+  isSelected,
+  renderOption,
+  style,
+}: RadioGroupProps<T>) {
+  const selected = options.findIndex(isSelected);
+  const tabStop = selected >= 0 ? selected : 0;
+  return (
+    <View style={style} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {options.map((option, index) => (
+        <Fragment key={keyOf(option)}>{renderOption(option, index === tabStop)}</Fragment>
+      ))}
+    </View>
+  );
+}
+
+export interface RadioOptionProps {
+  readonly checked: boolean;
+  readonly tabStop: boolean;
+  readonly onSelect: () => void;
+  /** The option's visible content, which is also its name. */
+  readonly children: ReactNode;
+}
+
+/** One option of a RadioGroup, named by what it shows. */
+export function RadioOption({ checked, tabStop, onSelect, children }: RadioOptionProps) {
+  return (
+    <Pressable
+      onPress={onSelect}
+      accessibilityRole="radio"
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      // Only the browser's Tab order is roving; a device's keyboard moves through every option.
+      focusable={Platform.OS === 'web' ? tabStop : undefined}
+    >
+      {children}
+    </Pressable>
+  );
+}

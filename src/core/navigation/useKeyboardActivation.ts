@@ -1,0 +1,2 @@
+/** Devices give each control its keys themselves. */
+export function useKeyboardActivation(): void {}
