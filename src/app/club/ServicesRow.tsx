@@ -8,8 +8,6 @@ export interface ServicesRowProps {
   readonly onMySales: () => void;
   readonly onRecharge: () => void;
   readonly onWhatsapp: () => void;
-  /** The partner catalogue. */
-  readonly onShop: () => void;
   /** The customer's orders and their pickup codes. */
   readonly onOrders: () => void;
   /** The list of partner establishments. */
@@ -17,14 +15,12 @@ export interface ServicesRowProps {
 }
 
 /**
- * Purchases and statement, recharge, the partner catalogue and orders, the partners, and
- * contact by WhatsApp.
+ * Purchases and statement, recharge, the partner catalogue, orders, and contact by WhatsApp.
  */
 export function ServicesRow({
   onMySales,
   onRecharge,
   onWhatsapp,
-  onShop,
   onOrders,
   onPartners,
 }: ServicesRowProps) {
@@ -36,9 +32,8 @@ export function ServicesRow({
     >
       <ButtonVertical icon={ClubIcons.bag} label="Minhas compras" onPress={onMySales} />
       <ButtonVertical icon={ClubIcons.attachMoney} label="Adicionar Crédito" onPress={onRecharge} />
-      <ButtonVertical icon={ActionIcons.cart} label="Comprar produtos" onPress={onShop} />
+      <ButtonVertical icon={ActionIcons.cart} label="Parceiros" onPress={onPartners} />
       <ButtonVertical icon={ActionIcons.receipt} label="Meus pedidos" onPress={onOrders} />
-      <ButtonVertical icon={ActionIcons.store} label="Parceiros" onPress={onPartners} />
       <ButtonVertical icon={ClubIcons.whatsapp} label="Entrar em contato" onPress={onWhatsapp} />
     </ScrollView>
   );

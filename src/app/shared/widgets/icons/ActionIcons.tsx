@@ -13,21 +13,12 @@ export const ActionIcons = {
       'M14 11v6',
     ],
   }),
-  /** The partner catalogue. */
+  /** The partner catalogue: a cart, so it does not read as the tap locations' tab. */
   cart: strokeIcon('CartIcon', {
     strokes: ['M2.5 4h2.5l2.2 10.5h10.6L20 7.5H6.2'],
     fills: [
       'M9 17.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 1 0 0-3z',
       'M17 17.5a1.5 1.5 0 1 0 0 3 1.5 1.5 0 1 0 0-3z',
-    ],
-  }),
-  /** The partner establishments: a shopfront with its awning. */
-  store: strokeIcon('StoreIcon', {
-    strokes: [
-      'M4 9.5l1.5-5h13l1.5 5',
-      'M4 9.5a2.67 2.67 0 0 0 5.33 0a2.67 2.67 0 0 0 5.34 0a2.67 2.67 0 0 0 5.33 0',
-      'M5.5 12.5v7h13v-7',
-      'M10 19.5v-4h4v4',
     ],
   }),
   /** The customer's purchases. */
