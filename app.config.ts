@@ -19,6 +19,11 @@ const firebasePlugins =
     ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics']
     : [];
 
+// The printed codes are links on this host: the system opens them in the app once the
+// host's association files name this build (README, "Links into the app").
+const linkHost = 'qr.kelvo.com.br';
+const linkPaths = ['/torneiras/', '/produtos/', '/produtos-evento/', '/vendas/', '/eventos/'];
+
 const baseIdentifier = process.env.KELVO_BASE_IDENTIFIER ?? 'br.com.kelvo.app';
 const identifier = flavor === 'prod' ? baseIdentifier : `${baseIdentifier}.${flavor}`;
 
@@ -34,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: identifier,
     buildNumber: process.env.KELVO_APP_BUILD ?? '1',
     supportsTablet: false,
+    associatedDomains: [`applinks:${linkHost}`],
     ...(iosServices ? { googleServicesFile: iosServices } : {}),
   },
   android: {
@@ -41,6 +47,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     versionCode: Number(process.env.KELVO_APP_BUILD ?? '1'),
     ...(androidServices ? { googleServicesFile: androidServices } : {}),
     permissions: ['CAMERA', 'ACCESS_FINE_LOCATION', 'ACCESS_COARSE_LOCATION'],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [
+          ...linkPaths.map((pathPrefix) => ({ scheme: 'https', host: linkHost, pathPrefix })),
+          { scheme: 'https', host: linkHost, path: '/parceiros' },
+        ],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ],
   },
   web: {
     name: 'Kelvo',

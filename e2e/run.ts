@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { makeInstallable } from '../server/web/makeInstallable';
 import { precompressExport } from '../server/web/precompressExport';
 import { findChromium } from './support/findChromium';
 
@@ -48,7 +49,10 @@ const journeys = readdirSync(path.join(__dirname, 'journeys'))
   .map((f) => path.join(__dirname, 'journeys', f));
 
 // Served compressed, as the backend serves any export it has prepared.
-void precompressExport(webDir).then(() => {
+void (async () => {
+  await makeInstallable(webDir);
+  await precompressExport(webDir);
+})().then(() => {
   const run = spawnSync(
     process.execPath,
     ['--import', 'tsx', '--test', '--test-concurrency=4', ...journeys],

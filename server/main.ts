@@ -7,6 +7,7 @@ import { DatabaseInUseError, openDatabase } from './db/openDatabase';
 import { needsSimulatorKey, SIMULATOR_KEY_HEADER, withSimulatorKey } from './http/simulatorKey';
 import { seedDatabase } from './seed';
 import { loadSettings } from './settings';
+import { makeInstallable, needsServiceWorker } from './web/makeInstallable';
 import { precompressExport } from './web/precompressExport';
 
 async function main(): Promise<void> {
@@ -19,6 +20,8 @@ async function main(): Promise<void> {
     await buildWebExport(settings.webDir);
   }
   if (hasWebExport(settings.webDir)) {
+    // An export built by plain `expo export` gets its service worker here.
+    if (await needsServiceWorker(settings.webDir)) await makeInstallable(settings.webDir);
     // Once per build of the export: later starts find the copies fresh and skip them.
     const written = await precompressExport(settings.webDir);
     if (written > 0) console.log(`[server] Compressed ${written} copies of the web export.`);

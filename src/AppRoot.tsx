@@ -5,6 +5,7 @@ import { useEffect, useMemo } from 'react';
 import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
 import { FirebaseAnalyticsLog } from './core/firebase/FirebaseAnalyticsLog';
 import { AnalyticsRouterObserver } from './core/navigation/AnalyticsRouterObserver';
+import { DeepLinkInbox } from './core/model/DeepLinkInbox';
 import type { Platform } from './core/platform/Platform';
 import { LaunchView } from './LaunchView';
 import { MyApp } from './MyApp';
@@ -37,6 +38,8 @@ function StartedApp({ platform, initialRoute }: { platform: Platform; initialRou
     [platform],
   );
   const crashlytics = graph.get(CrashlyticsLog);
+  // Listening from the start: a link that comes while signed out waits for the home.
+  useEffect(() => void graph.get(DeepLinkInbox), [graph]);
   useEffect(() => () => graph.dispose(), [graph]);
   return (
     <MyApp

@@ -1,4 +1,5 @@
 import type { ServiceGraph } from './core/graph/ServiceGraph';
+import { NewVersionBanner } from './app/shared/widgets/bars/NewVersionBanner';
 import { NavigationRoot } from './core/navigation/NavigationRoot';
 import type { RouteObserver } from './core/navigation/NavigationTypes';
 import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
@@ -32,6 +33,8 @@ export function MyApp({
       screens={screens}
       observers={observers}
       onUiError={onUiError}
-    />
+    >
+      <NewVersionBanner />
+    </NavigationRoot>
   );
 }

@@ -16,5 +16,7 @@ export function start(): void {
   void startUp(platform, {
     onEnvironmentReady: () => platform.onEnvironmentReady(),
     runApp: (initialRoute) => launch(initialRoute),
+  }).then((started) => {
+    if (started) platform.appUpdates.start();
   });
 }

@@ -2,6 +2,7 @@ import { EnvConfig } from './env';
 import { ApiClient } from './core/http/api/ApiClient';
 import { AuthService } from './core/http/auth/AuthService';
 import { KelvoClient } from './core/http/kelvo/KelvoClient';
+import { DeepLinkInbox } from './core/model/DeepLinkInbox';
 import { SessionModel } from './core/model/SessionModel';
 import { createFakePlatform } from './core/platform/testing/createFakePlatform';
 import { LocationsService } from './core/http/kelvo/LocationsService';
@@ -26,6 +27,8 @@ describe('the object graph', () => {
   it('starts with what the first screens need, and joins the rest on the same instances', () => {
     const graph = createStartUpGraph(createFakePlatform());
     const auth = graph.get(AuthService);
+    // The root listens for links from the start, before any screen group has loaded.
+    expect(graph.get(DeepLinkInbox)).toBeInstanceOf(DeepLinkInbox);
     expect(() => graph.get(LocationsService)).toThrow('not in the object graph');
     graph.join(serviceEntries);
     expect(graph.get(AuthService)).toBe(auth);

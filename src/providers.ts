@@ -34,6 +34,7 @@ import { LocationsService } from './core/http/kelvo/LocationsService';
 import { StatementClient } from './core/http/kelvo/StatementClient';
 import { StatementService } from './core/http/kelvo/StatementService';
 import { TapService } from './core/http/kelvo/TapService';
+import { PourWatch } from './core/model/PourWatch';
 import { SessionModel } from './core/model/SessionModel';
 import { ShoppingCartModel } from './core/model/ShoppingCartModel';
 import { reconnectCuesOf } from './core/platform/connectivity/reconnectCuesOf';
@@ -53,7 +54,8 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(ShoppingCartModel, () => new ShoppingCartModel()),
     entry(ConfigurationClient, () => new ConfigurationClient()),
     entry(ImageClient, () => new ImageClient()),
-    entry(TapService, (g) => new TapService(g.get(KelvoClient))),
+    entry(PourWatch, () => new PourWatch()),
+    entry(TapService, (g) => new TapService(g.get(KelvoClient), g.get(PourWatch))),
     entry(QrService, () => new QrService(platform.qrScanner)),
     entry(LocationsService, (g) => new LocationsService(g.get(KelvoClient))),
     entry(IuguService, (g) => new IuguService(g.get(IuguClient))),

@@ -11,6 +11,7 @@ import { AuthClient } from './core/http/auth/AuthClient';
 import { AuthService } from './core/http/auth/AuthService';
 import { WebSocketService } from './core/http/kelvo/WebSocketService';
 import { BalanceRefresher } from './core/model/BalanceRefresher';
+import { DeepLinkInbox } from './core/model/DeepLinkInbox';
 import { SessionModel } from './core/model/SessionModel';
 import { reconnectCuesOf } from './core/platform/connectivity/reconnectCuesOf';
 import type { Platform } from './core/platform/Platform';
@@ -54,6 +55,12 @@ export function startUpServiceEntries(platform: Platform): ServiceEntry<unknown>
       BalanceRefresher,
       (g) =>
         new BalanceRefresher({ authService: g.get(AuthService), session: g.get(SessionModel) }),
+    ),
+    // Listens from the start, so a link that opened the app waits for the home screen.
+    entry(
+      DeepLinkInbox,
+      () => new DeepLinkInbox(platform.deepLinks),
+      (inbox) => inbox.dispose(),
     ),
   ];
 }

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { makeInstallable } from '../../server/web/makeInstallable';
 import { precompressExport } from '../../server/web/precompressExport';
 import { writeBlankApp } from './blankApp';
 
@@ -78,6 +79,8 @@ export function buildExports(): Promise<Exports> {
         {},
       );
     }
+    // The app as it is served: installable, with its service worker.
+    await makeInstallable(appDir);
     for (const dir of [appDir, blankDir, blankTextDir]) await precompressExport(dir);
     return { appDir, blankDir, blankTextDir };
   })();

@@ -54,7 +54,7 @@ test('a partner’s products go into the cart, are ordered from the credit and p
   const wallet = page.getByRole('tab', { name: 'Carteira' });
   await signInThroughScreens(page, wallet);
   await wallet.click({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Comprar produtos' }).click();
+  await page.getByRole('button', { name: 'Parceiros' }).click();
 
   await page.getByRole('heading', { name: 'Selecione o estabelecimento' }).waitFor();
   await page.getByRole('button', { name: nameStartingWith(padaria.nickname) }).waitFor();

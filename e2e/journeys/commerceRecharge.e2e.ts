@@ -19,7 +19,7 @@ afterEach(async () => {
 test('too little credit opens the recharge preset to what is missing; paid by PIX, the order goes through', async () => {
   const j = (journey = await walletJourney());
   const { page } = j;
-  await page.getByRole('button', { name: 'Comprar produtos' }).click();
+  await page.getByRole('button', { name: 'Parceiros' }).click();
   await page.getByRole('button', { name: nameStartingWith(burger.nickname) }).click();
   await page.getByRole('button', { name: nameStartingWith(smash.name) }).click();
   await page.getByRole('button', { name: 'Adicionar K$ 36,90' }).click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { haversineKm } from '../../server/locations/haversine';
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
 import { seedCustomers } from '../../server/seed';
+import { signIn } from '../../server/testing/signIn';
 import { Formatter } from '../../src/core/helpers/formatter';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
@@ -60,6 +61,18 @@ async function selectNearestTap(options: {
   return { j, tapName };
 }
 
+/** The newest entry of the guest's statement, as the backend's statement endpoint gives it. */
+async function newestEntry(j: Journey): Promise<{ description: string; moviment: number }> {
+  const { accessToken } = await signIn(j.server.url, guest);
+  const response = await fetch(`${j.server.url}/panel/v1/credit/statement?limit=20&page=1`, {
+    headers: { authorization: accessToken },
+  });
+  const body = (await response.json()) as {
+    statement: [{ description: string; moviment: number }[], number];
+  };
+  return body.statement[0][0];
+}
+
 const pourHeading = (page: Page) => page.getByRole('heading', { name: 'Torneira liberada' });
 
 test('the road of one pour: nearest location, a tap, 15 s on the clock, the new balance pushed', async () => {
@@ -101,6 +114,10 @@ test('the road of one pour: nearest location, a tap, 15 s on the clock, the new 
   await page.getByRole('tab', { name: 'Carteira' }).waitFor();
   assert.equal(await pourHeading(page).count(), 0);
   await page.clock.resume();
+  // The debit's receipt shows over the home for a few seconds: read it while it is there.
+  const alert = page.getByRole('alert').filter({ hasText: ' ml · K$ ' });
+  await alert.waitFor({ timeout: 20_000 });
+  const shownReceipt = (await alert.textContent())?.trim();
 
   const unlocked = await eventually(async () => {
     const found = (await j.telemetry('event')).filter((e) => e.name === 'unlocked_tap');
@@ -116,6 +133,16 @@ test('the road of one pour: nearest location, a tap, 15 s on the clock, the new 
   await page
     .getByText(Formatter.currency(balance, 'K$'), { exact: true })
     .waitFor({ timeout: 20_000 });
+
+  // The receipt says what the backend's statement entry says: beer, volume and amount.
+  const entry = await newestEntry(j);
+  const [, beer, volume] = /^Chope (.+) \((\d+) ml\)$/.exec(entry.description) ?? [];
+  assert.ok(beer && volume, entry.description);
+  assert.equal(beer, tapName);
+  assert.equal(
+    shownReceipt,
+    `${beer} · ${volume} ml · ${Formatter.currency(-entry.moviment, 'K$')}`,
+  );
 });
 
 // Axe waits on timers, so these scans run on the real clock, within the 15 s of the pour.

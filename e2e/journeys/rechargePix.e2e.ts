@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
+import jsQR from 'jsqr';
+import type { Page } from 'playwright-core';
 
 import { seriousViolations } from '../support/axe';
 import type { Journey } from '../support/journey';
@@ -13,6 +15,28 @@ import {
 } from '../support/wallet';
 
 let journey: Journey | undefined;
+
+/** The PIX QR image as the browser draws it, read back as a bank app's camera would. */
+async function readPixQrImage(page: Page): Promise<string | undefined> {
+  const side = 400;
+  const pixels = await page
+    .getByRole('img', { name: 'QR code do PIX' })
+    .evaluate(async (element, size) => {
+      const svg = element.querySelector('svg');
+      if (!svg) return [];
+      const image = new Image();
+      const markup = new XMLSerializer().serializeToString(svg);
+      image.src = URL.createObjectURL(new Blob([markup], { type: 'image/svg+xml' }));
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const context = canvas.getContext('2d');
+      context?.drawImage(image, 0, 0, size, size);
+      return Array.from(context?.getImageData(0, 0, size, size).data ?? []);
+    }, side);
+  return jsQR(Uint8ClampedArray.from(pixels), side, side)?.data;
+}
 
 afterEach(async () => {
   await journey?.close();
@@ -35,6 +59,8 @@ test('PIX: R$ 20 from "Carteira", the code copied and paid, confirmed, the new b
   await page.getByText('5:00').or(page.getByText('4:59')).first().waitFor();
   const code = await copyPixCode(page);
   assert.match(code, /^000201.*6304[0-9A-F]{4}$/);
+  // Below the code box, the same code as a QR image for a phone's bank app.
+  assert.equal(await readPixQrImage(page), code);
   assert.deepEqual(await seriousViolations(page), []);
 
   await payPix(j, code);

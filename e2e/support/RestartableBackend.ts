@@ -51,11 +51,18 @@ export class RestartableBackend {
     await this.current.close();
   }
 
-  /** Starts it again where it was: the same port and database file. */
-  async restart(): Promise<void> {
+  /**
+   * Starts it again where it was: the same port and database file, and the same
+   * settings but those given (another web export, say).
+   */
+  async restart(settings: TestServerOptions['settings'] = {}): Promise<void> {
     if (!this.dataDir) throw new Error('Only a journey started with `restartable` can restart.');
     if (!this.stopped) return;
-    this.current = await startTestServer({ ...this.options, port: this.current.port });
+    this.current = await startTestServer({
+      ...this.options,
+      settings: { ...this.options.settings, ...settings },
+      port: this.current.port,
+    });
     this.stopped = false;
   }
 

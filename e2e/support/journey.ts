@@ -9,8 +9,8 @@ export interface Journey {
   readonly server: TestServer;
   /** Takes the backend down; the page keeps running. */
   stopBackend(): Promise<void>;
-  /** Brings it back on the same port and database file. */
-  restartBackend(): Promise<void>;
+  /** Brings it back on the same port and database file, with the settings given changed. */
+  restartBackend(settings?: Record<string, unknown>): Promise<void>;
   readonly browser: Browser;
   readonly context: BrowserContext;
   readonly page: Page;
@@ -67,7 +67,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
       return backend.server;
     },
     stopBackend: () => backend.stop(),
-    restartBackend: () => backend.restart(),
+    restartBackend: (settings) => backend.restart(settings),
     browser,
     context,
     page,

@@ -25,8 +25,10 @@ export async function signInThroughScreens(
   page: Page,
   landmark: Locator,
   customer: { cpfDigits: string; password: string } = seedCustomers.guest,
+  /** Where the browser opens the app: a link's path lands there after the sign-in. */
+  startAt = '/',
 ): Promise<void> {
-  await page.goto('/');
+  await page.goto(startAt);
   await page
     .getByRole('textbox', { name: 'Informe seu CPF' })
     .fill(customer.cpfDigits, { timeout: 20_000 });

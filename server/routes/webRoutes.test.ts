@@ -70,6 +70,9 @@ it.each([
   ['/', HTML, 200, 'text/html', indexHtml],
   ['/_expo/app.js', {}, 200, 'text/javascript', 'console.log(1)'],
   ['/home_carroussel', HTML, 200, 'text/html', indexHtml],
+  // Opened links are the app's to read.
+  ['/torneiras/KLV-TORNEIRAS-0001', HTML, 200, 'text/html', indexHtml],
+  ['/parceiros', HTML, 200, 'text/html', indexHtml],
 ])('GET %s serves the export', async (url, headers, status, type, text) => {
   const response = await request(server.url, 'GET', url, { headers });
   expect(response.status).toBe(status);

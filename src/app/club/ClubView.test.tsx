@@ -86,6 +86,7 @@ async function showClub({ profileFailures = 0 } = {}) {
         '/login': stub('/login'),
         '/statement': stub('/statement'),
         '/payment': stub('/payment'),
+        '/buy-products/partner-list': stub('/buy-products/partner-list'),
         '/configuration': stub('/configuration'),
       }}
     />,
@@ -126,6 +127,7 @@ describe('ClubView', () => {
   it.each([
     ['Minhas compras', '/statement'],
     ['Adicionar Crédito', '/payment'],
+    ['Parceiros', '/buy-products/partner-list'],
   ])('"%s" opens %s', async (label, route) => {
     await showClub();
     await fireEvent.press(screen.getByRole('button', { name: label }));

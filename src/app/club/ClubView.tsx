@@ -147,8 +147,8 @@ export const ClubView = observer(function ClubView() {
             onMySales={() => open('/statement')}
             onRecharge={() => open('/payment')}
             onWhatsapp={() => void contact()}
-            onShop={() => open('/buy-products/partner-list')}
             onOrders={() => void navigator.push('/orders', { statementId: null })}
+            onPartners={() => open('/buy-products/partner-list')}
           />
           <View style={styles.gap} />
           <MessageFooter />

@@ -8,19 +8,21 @@ export interface ServicesRowProps {
   readonly onMySales: () => void;
   readonly onRecharge: () => void;
   readonly onWhatsapp: () => void;
-  /** The partner catalogue. */
-  readonly onShop: () => void;
   /** The customer's orders and their pickup codes. */
   readonly onOrders: () => void;
+  /** The list of partner establishments. */
+  readonly onPartners: () => void;
 }
 
-/** Purchases and statement, recharge, the partner catalogue and orders, and contact by WhatsApp. */
+/**
+ * Purchases and statement, recharge, the partner catalogue, orders, and contact by WhatsApp.
+ */
 export function ServicesRow({
   onMySales,
   onRecharge,
   onWhatsapp,
-  onShop,
   onOrders,
+  onPartners,
 }: ServicesRowProps) {
   return (
     <ScrollView
@@ -30,7 +32,7 @@ export function ServicesRow({
     >
       <ButtonVertical icon={ClubIcons.bag} label="Minhas compras" onPress={onMySales} />
       <ButtonVertical icon={ClubIcons.attachMoney} label="Adicionar Crédito" onPress={onRecharge} />
-      <ButtonVertical icon={ActionIcons.cart} label="Comprar produtos" onPress={onShop} />
+      <ButtonVertical icon={ActionIcons.cart} label="Parceiros" onPress={onPartners} />
       <ButtonVertical icon={ActionIcons.receipt} label="Meus pedidos" onPress={onOrders} />
       <ButtonVertical icon={ClubIcons.whatsapp} label="Entrar em contato" onPress={onWhatsapp} />
     </ScrollView>

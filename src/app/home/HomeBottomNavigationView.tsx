@@ -2,7 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useService } from '../../core/graph/GraphProvider';
 import { RequestFailure } from '../../core/http/client/RequestFailure';
+import { DeepLinkInbox } from '../../core/model/DeepLinkInbox';
 import { RouteScreen } from '../../core/navigation/RouteScreen';
 import { KVBottomNavigationBar } from '../shared/widgets/bars/KVBottomNavigationBar';
 import { Loader } from '../shared/widgets/loaders/Loader';
@@ -13,6 +15,8 @@ import { OfflineBanner } from './OfflineBanner';
 import { useNewHomeController } from '../shared/home_store/useNewHomeController';
 import { RateApp } from '../shared/rate_app/RateApp';
 import { ReadQRCode } from './ReadQRCode';
+import { useNewDeepLinkController } from './useNewDeepLinkController';
+import { useNewPourReceiptController } from './useNewPourReceiptController';
 import { theme } from '../../core/theme/theme';
 
 const LOCATIONS_PAGE = 1;
@@ -43,6 +47,16 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
     if (frozen) setNavigationEnabled(false);
   }, [frozen]);
   const enabled = navigationEnabled && !frozen;
+
+  useNewPourReceiptController();
+
+  const inbox = useService(DeepLinkInbox);
+  const deepLinks = useNewDeepLinkController();
+  // An opened link waits for the profile, as the QR button does for its screens.
+  const linkWaiting = profile.state === 'fulfilled' && inbox.pending !== undefined;
+  useEffect(() => {
+    if (linkWaiting) void deepLinks.openPending();
+  }, [linkWaiting, deepLinks]);
 
   const select = (next: number) => {
     if (!enabled || next >= PAGE_COUNT) return;

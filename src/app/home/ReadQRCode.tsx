@@ -9,14 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { MessageType } from '../../core/helpers/MessageType';
-import { useNavigator } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
-import { showQrcodeSheet } from '../shared/pickup/showQrcodeSheet';
-import { showPermissionHandlerDialog } from '../shared/widgets/dialogs/PermissionHandlerDialog';
 import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import { useNewReadQRcodeController } from './useNewReadQRcodeController';
+import { useQrCodeCallbacks } from './useQrCodeCallbacks';
 
 export interface ReadQRCodeProps {
   /** Set by the home shell when its navigation is disabled: the button then does nothing. */
@@ -29,29 +26,8 @@ const BUSY_OPACITY = 0.3;
 
 /** The bottom bar's QR button: checks the camera, scans, and opens what the code is for. */
 export function ReadQRCode({ disabled = false }: ReadQRCodeProps) {
-  const navigator = useNavigator();
-  const { overlays, messages } = useWidgetContext();
-  const controller = useNewReadQRcodeController({
-    openUnlockTap: async (args) => {
-      await navigator.push('/unlock-tap', args);
-    },
-    openUnlockedTap: async (args) => {
-      await navigator.push('/unlocked-tap', args);
-    },
-    openPayment: async () => {
-      await navigator.push('/payment');
-    },
-    openOrder: async (args) => {
-      await navigator.push('/buy-products/order', args);
-    },
-    openFinalizeSale: async (sale) => {
-      await navigator.push('/finalize_sale', sale);
-    },
-    showOrderQr: (saleId) => showQrcodeSheet(overlays, saleId),
-    showInfo: (message) => messages.showMessage(MessageType.info, message),
-    showCameraPermissionDialog: () =>
-      showPermissionHandlerDialog(overlays, 'Câmera', '/camera_permission'),
-  });
+  const { messages } = useWidgetContext();
+  const controller = useNewReadQRcodeController(useQrCodeCallbacks());
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const [opacity] = useState(() => new Animated.Value(1));

@@ -102,7 +102,22 @@ export class ReadQRcodeController {
   }
 
   async handleQrCode(): Promise<void> {
-    const local = await this.readQrCode();
+    return this.dispatch(await this.readQrCode());
+  }
+
+  /**
+   * A code that came by other means than the camera (an opened link), in the
+   * text the camera would have read: it goes exactly the scanner's way.
+   */
+  async dispatchText(text: string): Promise<void> {
+    const model = QRCodeModel.fromString(text);
+    runInAction(() => {
+      this.qrCodeModel = model;
+    });
+    return this.dispatch(model);
+  }
+
+  private async dispatch(local: QRCodeModel): Promise<void> {
     let remote: QRCodeTypeModel | null = null;
     if (local.type === undefined) {
       remote = await this.getQRCodeData();

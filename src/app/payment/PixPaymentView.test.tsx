@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import jsQR from 'jsqr';
 import { Text } from 'react-native';
 
 import { PaymentResponse } from '../../core/http/api/models/PaymentResponse';
@@ -10,7 +11,27 @@ import { MyApp } from '../../MyApp';
 import { createServiceGraph } from '../../providers';
 import { PixPaymentView } from './PixPaymentView';
 
-const CODE = '00020101021226580014br.gov.bcb.pix0136abc5204000053039865406';
+const CODE =
+  '00020101021226830014br.gov.bcb.pix2561qrpix.kelvo.com.br/qr/v2/cobv/9d36b84f-c70b-478f-b95c' +
+  '-12729b90ca255204000053039865406150.005802BR5910KELVO LTDA6009SAO PAULO62070503***6304A1B2';
+
+/** Paints the code's module path ("M x y h n v1 h-n z" runs) into RGBA pixels a reader can scan. */
+function rasterize(d: string, scale = 4, quiet = 4) {
+  const runs = [...d.matchAll(/M(\d+) (\d+)h(\d+)v1h-\d+z/g)].map((m) => m.slice(1).map(Number));
+  // The finder pattern reaches the last row, so the rows give the code's side.
+  const side = Math.max(...runs.map(([, y]) => y)) + 1 + 2 * quiet;
+  const width = side * scale;
+  const pixels = new Uint8ClampedArray(width * width * 4).fill(255);
+  for (const [x, y, run] of runs) {
+    for (let py = 0; py < scale; py += 1) {
+      const at = ((y + quiet) * scale + py) * width + (x + quiet) * scale;
+      pixels.fill(0, at * 4, (at + run * scale) * 4);
+    }
+  }
+  // Alpha stays opaque: only the colour channels were darkened.
+  for (let i = 3; i < pixels.length; i += 4) pixels[i] = 255;
+  return { pixels, width };
+}
 
 async function showPix() {
   const graph = createServiceGraph(createFakePlatform());
@@ -66,5 +87,12 @@ describe('PixPaymentView', () => {
     await fireEvent.press(screen.getByText('Voltar'));
     await act(async () => jest.advanceTimersByTime(1_000));
     expect(results).toEqual([false]);
+  });
+
+  it('draws the copy-and-paste code as a QR image that reads back to exactly the code', async () => {
+    await showPix();
+    expect(screen.getByRole('image', { name: 'QR code do PIX' })).toBeOnTheScreen();
+    const { pixels, width } = rasterize(String(screen.getByTestId('qr-code-modules').props.d));
+    expect(jsQR(pixels, width, width)?.data).toBe(CODE);
   });
 });

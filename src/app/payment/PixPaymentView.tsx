@@ -11,6 +11,7 @@ import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
 import { withOpacity } from '../../core/theme/withOpacity';
 import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
+import { QrCodeImage } from '../shared/widgets/pictures/QrCodeImage';
 import { PageTitle } from '../shared/widgets/PageTitle';
 import { HowToPay } from './HowToPay';
 import { PixCodeToCopy } from './PixCodeToCopy';
@@ -18,6 +19,7 @@ import { usePixCountdown } from './usePixCountdown';
 
 const pixPicture: ImageSourcePropType = require('../../../assets/images/pix.png');
 const log = Logger.named('PixPaymentView');
+const QR_SIZE = 220;
 
 /**
  * A PIX charge's copy-and-paste code, valid for its countdown. It closes with
@@ -86,6 +88,11 @@ const PixBody = observer(function PixBody({
   return (
     <View style={styles.body}>
       <PixCodeToCopy code={code} onCopy={() => void copy()} />
+      {/* On a computer, the phone's bank app reads the same code off the screen. */}
+      <View style={styles.qr}>
+        <QrCodeImage value={code} size={QR_SIZE} accessibilityLabel="QR code do PIX" />
+        <Text style={styles.qrCaption}>Ou leia o QR code com o app do seu banco</Text>
+      </View>
       <Text style={styles.countdown} accessibilityRole="timer">
         <Text style={styles.timer}>{countdown.timerString}</Text>
         {' para o código PIX expirar'}
@@ -108,6 +115,8 @@ const styles = StyleSheet.create({
   body: { rowGap: 16, marginBottom: 24 },
   countdown: { ...theme.text.bodyLarge, color: theme.colors.debitText, textAlign: 'center' },
   timer: { fontWeight: '700' },
+  qr: { alignItems: 'center', rowGap: 8 },
+  qrCaption: { ...theme.text.bodyMedium, color: theme.colors.text, textAlign: 'center' },
   expired: {
     borderWidth: 1,
     borderColor: theme.colors.error,

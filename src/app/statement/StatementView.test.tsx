@@ -55,6 +55,8 @@ describe('StatementView', () => {
     expect(screen.getAllByText('K$ 20,00')).toHaveLength(2);
     expect(screen.getAllByText('Saldo anterior')).toHaveLength(2);
     expect(screen.getAllByText(/^às \d{2}:\d{2}$/)).toHaveLength(2);
+    // The pour's volume, as its description carries it; the recharge has none.
+    expect(screen.getAllByText(/^\d+ ml$/).map((t) => t.props.children)).toEqual(['300 ml']);
     // The first load wrote the balance into the session; the card follows it live.
     expect(session.credit).toBe(12.5);
     expect(screen.getByText('Saldo disponível')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -32,6 +32,8 @@ export interface NavigationRootProps {
   readonly observers?: readonly RouteObserver[];
   /** Render errors of the screens, reported as non-fatal. */
   readonly onUiError?: (error: unknown) => void;
+  /** App-wide notices drawn above every screen and overlay. */
+  readonly children?: ReactNode;
 }
 
 const Stack = createStackNavigator<RouteParamList>();
@@ -48,6 +50,7 @@ export function NavigationRoot({
   screens,
   observers = [],
   onUiError,
+  children,
 }: NavigationRootProps) {
   const [{ ref, navigator, overlays }] = useState(() => {
     const containerRef = createNavigationContainerRef<RouteParamList>();
@@ -99,6 +102,7 @@ export function NavigationRoot({
                   </Stack.Navigator>
                   <OverlayHostView />
                   <QrScannerHost scanner={graph.platform.qrScanner} />
+                  {children}
                 </View>
               </UiErrorBoundary>
             </NavigationContainer>

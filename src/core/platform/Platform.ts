@@ -6,6 +6,8 @@ import type { AnalyticsBackend } from './analytics/AnalyticsBackend';
 import type { AppLifecycle } from './app_lifecycle/AppLifecycle';
 import type { AppSettings } from './app_settings/AppSettings';
 import type { Clipboard } from './clipboard/Clipboard';
+import type { AppUpdates } from './app_updates/AppUpdates';
+import type { DeepLinks } from './deep_links/DeepLinks';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { CrashReporter } from './crash_reporter/CrashReporter';
 import type { Geolocation } from './geolocation/Geolocation';
@@ -43,6 +45,8 @@ export interface Platform {
   readonly appLifecycle: AppLifecycle;
   readonly imagePicker: ImagePicker;
   readonly uuid: Uuid;
+  readonly deepLinks: DeepLinks;
+  readonly appUpdates: AppUpdates;
   /**
    * Start-up calls this right after `EnvConfig.init`: reporters that need the
    * environment (the debug reporter's copies to the local backend) start

@@ -4,6 +4,8 @@ import { ExpoClipboard } from './clipboard/ExpoClipboard';
 import { NetInfoConnectivity } from './connectivity/NetInfoConnectivity';
 import { FirebaseAnalyticsBackend } from './analytics/FirebaseAnalyticsBackend.native';
 import { FirebaseCrashReporter } from './crash_reporter/FirebaseCrashReporter.native';
+import { StoreAppUpdates } from './app_updates/StoreAppUpdates';
+import { ExpoDeepLinks } from './deep_links/ExpoDeepLinks';
 import { currentOs } from './currentOs';
 import { ExpoGeolocation } from './geolocation/ExpoGeolocation';
 import { ExpoImagePicker } from './image_picker/ExpoImagePicker';
@@ -43,6 +45,8 @@ export function createPlatform(): Platform {
     appLifecycle: new ReactNativeAppLifecycle(),
     imagePicker: new ExpoImagePicker(),
     uuid: new ExpoUuid(),
+    deepLinks: new ExpoDeepLinks(),
+    appUpdates: new StoreAppUpdates(),
     // Firebase reads nothing from the environment.
     onEnvironmentReady() {},
   };

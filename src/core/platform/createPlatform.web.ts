@@ -3,6 +3,8 @@ import { ReactNativeAppLifecycle } from './app_lifecycle/ReactNativeAppLifecycle
 import { WebAppSettings } from './app_settings/WebAppSettings';
 import { WebClipboard } from './clipboard/WebClipboard';
 import { WebConnectivity } from './connectivity/WebConnectivity';
+import { ServiceWorkerAppUpdates } from './app_updates/ServiceWorkerAppUpdates';
+import { WebDeepLinks } from './deep_links/WebDeepLinks';
 import { DebugCrashReporter } from './crash_reporter/DebugCrashReporter';
 import { currentOs } from './currentOs';
 import { WebGeolocation } from './geolocation/WebGeolocation';
@@ -47,6 +49,8 @@ export function createPlatform(): Platform {
     appLifecycle: new ReactNativeAppLifecycle(),
     imagePicker: new WebImagePicker(),
     uuid: new WebUuid(),
+    deepLinks: new WebDeepLinks(),
+    appUpdates: new ServiceWorkerAppUpdates(),
     onEnvironmentReady() {
       void telemetry.flush();
     },

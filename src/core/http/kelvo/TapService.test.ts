@@ -27,9 +27,13 @@ afterAll(async () => {
 // One released tap per customer: each test starts with none.
 afterEach(() => closeOpenUnlocks(server));
 
-function service(transport: Transport = nodeTransport()): TapService {
+function service(
+  transport: Transport = nodeTransport(),
+  pours?: { expectPour(): void },
+): TapService {
   return new TapService(
     new KelvoClient({ getValidToken: async () => ({ accessToken }) }, { transport }),
+    pours,
   );
 }
 
@@ -168,6 +172,21 @@ describe('getTapList and unlockTap', () => {
       .prepare('SELECT position_id FROM tap_unlock ORDER BY id DESC LIMIT 1')
       .get();
     expect(opened).toEqual({ position_id: tap.positionId });
+  });
+
+  it('tells of each tap it released, by an unlock or a sale code, and of nothing else', async () => {
+    const pours = { expectPour: jest.fn() };
+    const taps = service(nodeTransport(), pours);
+    const [tap] = await taps.getTapList(1);
+    await taps.getQRCodeData(await devText('/dev/qr/tap/1'));
+    await expect(
+      taps.unlockTap(new UnlockTapCommand(tap.positionId, tap.machineId + 1, tap.organizationId)),
+    ).rejects.toBeInstanceOf(RequestFailure);
+    expect(pours.expectPour).not.toHaveBeenCalled();
+    await taps.unlockTap(UnlockTapCommand.fromTap(tap));
+    await closeOpenUnlocks(server);
+    await taps.getQRCodeData(await devText('/dev/qr/sale/1'));
+    expect(pours.expectPour).toHaveBeenCalledTimes(2);
   });
 
   it('lets a refused unlock through as the backend’s failure', async () => {

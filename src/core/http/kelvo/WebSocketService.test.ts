@@ -217,6 +217,8 @@ describe('WebSocketService against the local gateway', () => {
 
   it('drops malformed credit messages and keeps the connection', async () => {
     await connectAndSubscribe();
+    const heard: number[] = [];
+    const unsubscribe = service.addCreditListener((message) => heard.push(message.value));
     const balances: number[] = [];
     const stop = reaction(
       () => session.credit,
@@ -237,6 +239,9 @@ describe('WebSocketService against the local gateway', () => {
     stop();
 
     expect(balances).toEqual([12.5]);
+    // Listeners hear only what the session took, after it took it.
+    expect(heard).toEqual([12.5]);
+    unsubscribe();
     expect(session.pixSuccess).toBe(false);
     expect(uncaught.map((error) => (error as Error).message)).toEqual([
       expect.stringContaining('value'),

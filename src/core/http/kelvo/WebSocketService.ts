@@ -62,6 +62,7 @@ export class WebSocketService {
   readonly identity = nextIdentity++;
 
   private accessToken = '';
+  private readonly creditListeners = new Set<(message: WebSocketResponse) => void>();
   /** Frames sent before the socket opened; the platform socket refuses them. */
   private outbox: string[] = [];
   private readonly log = Logger.named('WebSocketService');
@@ -127,6 +128,12 @@ export class WebSocketService {
       this.pending.push(action);
     }
     this.log.info(`Se inscrevendo em ${action}`);
+  }
+
+  /** Hears every credit message once the session holds its balance; returns the unsubscribe. */
+  addCreditListener(listener: (message: WebSocketResponse) => void): () => void {
+    this.creditListeners.add(listener);
+    return () => this.creditListeners.delete(listener);
   }
 
   ping(): void {
@@ -261,6 +268,7 @@ export class WebSocketService {
       const response = WebSocketResponse.fromJson(decoded);
       if (response.paymentProvider === PaymentType.pix) this.session.setPixSuccess(true);
       this.session.setCredit(response.value);
+      for (const listener of this.creditListeners) listener(response);
     } catch (error) {
       this.onUncaughtError(error);
     }

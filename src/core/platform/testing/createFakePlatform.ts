@@ -6,6 +6,8 @@ import { FakeAnalyticsBackend } from './FakeAnalyticsBackend';
 import { FakeClipboard } from './FakeClipboard';
 import { FakeConnectivity } from './FakeConnectivity';
 import { FakeCrashReporter } from './FakeCrashReporter';
+import { FakeAppUpdates } from './FakeAppUpdates';
+import { FakeDeepLinks } from './FakeDeepLinks';
 import { FakeGeolocation } from './FakeGeolocation';
 import { FakeImagePicker } from './FakeImagePicker';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
@@ -41,6 +43,8 @@ export interface FakePlatform extends Platform {
   readonly appLifecycle: FakeAppLifecycle;
   readonly imagePicker: FakeImagePicker;
   readonly uuid: FakeUuid;
+  readonly deepLinks: FakeDeepLinks;
+  readonly appUpdates: FakeAppUpdates;
   /** The journal every default fake writes to, "onEnvironmentReady" included. */
   readonly calls: CallJournal;
 }
@@ -69,6 +73,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appLifecycle: new FakeAppLifecycle(),
     imagePicker: new FakeImagePicker(calls),
     uuid: new FakeUuid(),
+    deepLinks: new FakeDeepLinks(),
+    appUpdates: new FakeAppUpdates(calls),
     onEnvironmentReady() {
       calls.push('onEnvironmentReady');
     },

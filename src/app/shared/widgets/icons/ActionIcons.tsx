@@ -13,7 +13,7 @@ export const ActionIcons = {
       'M14 11v6',
     ],
   }),
-  /** The partner catalogue. */
+  /** The partner catalogue: a cart, so it does not read as the tap locations' tab. */
   cart: strokeIcon('CartIcon', {
     strokes: ['M2.5 4h2.5l2.2 10.5h10.6L20 7.5H6.2'],
     fills: [

@@ -1,0 +1,38 @@
+import { useMemo } from 'react';
+
+import { MessageType } from '../../core/helpers/MessageType';
+import { useNavigator } from '../../core/navigation/NavigationContext';
+import { showQrcodeSheet } from '../shared/pickup/showQrcodeSheet';
+import { showPermissionHandlerDialog } from '../shared/widgets/dialogs/PermissionHandlerDialog';
+import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import type { ReadQRcodeCallbacks } from './ReadQRcodeController';
+
+/** Where a code leads, for the QR button and for opened links alike. */
+export function useQrCodeCallbacks(): ReadQRcodeCallbacks {
+  const navigator = useNavigator();
+  const { overlays, messages } = useWidgetContext();
+  return useMemo(
+    () => ({
+      openUnlockTap: async (args) => {
+        await navigator.push('/unlock-tap', args);
+      },
+      openUnlockedTap: async (args) => {
+        await navigator.push('/unlocked-tap', args);
+      },
+      openPayment: async () => {
+        await navigator.push('/payment');
+      },
+      openOrder: async (args) => {
+        await navigator.push('/buy-products/order', args);
+      },
+      openFinalizeSale: async (sale) => {
+        await navigator.push('/finalize_sale', sale);
+      },
+      showOrderQr: (saleId) => showQrcodeSheet(overlays, saleId),
+      showInfo: (message) => messages.showMessage(MessageType.info, message),
+      showCameraPermissionDialog: () =>
+        showPermissionHandlerDialog(overlays, 'Câmera', '/camera_permission'),
+    }),
+    [navigator, overlays, messages],
+  );
+}

@@ -1,0 +1,26 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createFakePlatform } from '../../../../core/platform/testing/createFakePlatform';
+import { MyApp } from '../../../../MyApp';
+import { createServiceGraph } from '../../../../providers';
+
+describe('NewVersionBanner', () => {
+  it('appears over any screen once a new version waits, and reloads into it on request', async () => {
+    const platform = createFakePlatform();
+    await render(
+      <MyApp
+        graph={createServiceGraph(platform)}
+        initialRoute="/statement"
+        screens={{ '/statement': () => <Text>extrato</Text> }}
+      />,
+    );
+    await screen.findByText('extrato');
+    expect(screen.queryByText('Nova versão disponível')).toBeNull();
+
+    await act(async () => platform.appUpdates.announce());
+    expect(screen.getByText('Nova versão disponível')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Recarregar' }));
+    expect(platform.calls).toContain('appUpdates.applyUpdate');
+  });
+});
