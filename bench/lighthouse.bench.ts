@@ -23,6 +23,20 @@ const AUDITS = [
 interface Audit {
   readonly score: number;
   readonly values: Readonly<Record<string, number>>;
+  /** What Chrome took for the largest paint: the opening tag of its element. */
+  readonly lcpElement: string;
+}
+
+/** The first node in an audit's details, however deep its tables nest it. */
+function nodeLabelIn(details: unknown): string | undefined {
+  if (typeof details !== 'object' || details === null) return undefined;
+  const node = (details as { node?: { nodeLabel?: unknown; snippet?: unknown } }).node;
+  if (node) return String(node.snippet ?? node.nodeLabel ?? '');
+  for (const value of Object.values(details)) {
+    const label = nodeLabelIn(value);
+    if (label !== undefined) return label;
+  }
+  return undefined;
 }
 
 async function freePort(): Promise<number> {
@@ -44,7 +58,7 @@ type Lighthouse = (
       lhr: {
         runtimeError?: { message: string };
         categories: { performance: { score: number | null } };
-        audits: Record<string, { numericValue?: number }>;
+        audits: Record<string, { numericValue?: number; details?: unknown }>;
       };
     }
   | undefined
@@ -65,7 +79,8 @@ async function audit(lighthouse: Lighthouse, url: string, port: number): Promise
   const values = Object.fromEntries(
     AUDITS.map(([id]) => [id, lhr.audits[id]?.numericValue ?? NaN]),
   );
-  return { score: lhr.categories.performance.score * 100, values };
+  const lcpElement = nodeLabelIn(lhr.audits['largest-contentful-paint-element']?.details) ?? '?';
+  return { score: lhr.categories.performance.score * 100, values, lcpElement };
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
@@ -122,7 +137,11 @@ export async function run(): Promise<void> {
     );
     const runs = (list: Audit[]) =>
       list
-        .map((a) => `${a.score.toFixed(0)} (LCP ${seconds(a.values['largest-contentful-paint'])})`)
+        .map(
+          (a) =>
+            `${a.score.toFixed(0)} (LCP ${seconds(a.values['largest-contentful-paint'])}, ` +
+            `"${a.lcpElement.replace(/\s+/g, ' ').slice(0, 60)}")`,
+        )
         .join(', ');
     console.log(`\nruns: app ${runs(results.app)}\n      blank ${runs(results.blank)}`);
   } finally {
