@@ -12,11 +12,14 @@ if (process.env.EXPO_OS === 'web') {
     () => require('./src/core/platform/createPlatform'),
     () => require('./src/startUp'),
     () => require('mobx-react-lite'),
+    () => require('@react-navigation/routers'),
+    () => require('@react-navigation/core'),
     () => require('@react-navigation/native'),
     () => require('./src/core/navigation/NavigationRoot'),
     () => require('./src/app/splash/SplashView'),
     () => require('./src/app/login/LoginView'),
     () => require('./src/AppRoot'),
+    () => require('expo'),
     start,
   ]);
 } else {

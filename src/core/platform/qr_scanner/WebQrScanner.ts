@@ -1,21 +1,27 @@
 import type jsQR from 'jsqr';
 
-import { buildScannerOverlay } from './buildScannerOverlay';
+import type { buildScannerOverlay } from './buildScannerOverlay';
 import type { QrScanner } from './QrScanner';
 
-type Decoder = typeof jsQR;
-let decoder: Promise<Decoder> | undefined;
+interface ScanKit {
+  readonly decode: typeof jsQR;
+  readonly buildOverlay: typeof buildScannerOverlay;
+}
+let kit: Promise<ScanKit> | undefined;
 
-/** The decoder is large and only a scan needs it: it loads, once, when the first scan starts. */
-function loadDecoder(): Promise<Decoder> {
-  decoder ??= import('jsqr').then(
-    (module) => module.default,
+/**
+ * The decoder is large, and it and the overlay serve only a scan: they load,
+ * once, when the first scan starts, and not with the app's first screens.
+ */
+function loadScanKit(): Promise<ScanKit> {
+  kit ??= Promise.all([import('jsqr'), import('./buildScannerOverlay')]).then(
+    ([qr, overlay]) => ({ decode: qr.default, buildOverlay: overlay.buildScannerOverlay }),
     (error: unknown) => {
-      decoder = undefined;
+      kit = undefined;
       throw error;
     },
   );
-  return decoder;
+  return kit;
 }
 
 // Decoding every frame of a 30 fps stream costs more than it finds.
@@ -37,25 +43,25 @@ export class WebQrScanner implements QrScanner {
     this.cancelOpen?.();
     const media = globalThis.navigator?.mediaDevices;
     if (!media?.getUserMedia || typeof document === 'undefined') return '';
-    const decoding = loadDecoder();
+    const loading = loadScanKit();
     // Awaited below once the camera is on; a camera refused first leaves it unread.
-    decoding.catch(() => undefined);
+    loading.catch(() => undefined);
     let stream: MediaStream;
     try {
       stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
     } catch {
       return '';
     }
-    let jsQRDecode: Decoder;
+    let scanKit: ScanKit;
     try {
-      jsQRDecode = await decoding;
+      scanKit = await loading;
     } catch {
-      // Without its decoder the scanner cannot read: the same as a camera that failed.
+      // Without its code the scanner cannot read: the same as a camera that failed.
       for (const track of stream.getTracks()) track.stop();
       return '';
     }
     return new Promise<string>((resolve) => {
-      const overlay = buildScannerOverlay(document, () => finish(''));
+      const overlay = scanKit.buildOverlay(document, () => finish(''));
       const video = overlay.video as FrameVideo;
       const canvas = document.createElement('canvas');
       const context = canvas.getContext('2d', { willReadFrequently: true });
@@ -83,7 +89,7 @@ export class WebQrScanner implements QrScanner {
         canvas.height = Math.round(video.videoHeight * scale);
         context.drawImage(video, 0, 0, canvas.width, canvas.height);
         const image = context.getImageData(0, 0, canvas.width, canvas.height);
-        const code = jsQRDecode(image.data, image.width, image.height, {
+        const code = scanKit.decode(image.data, image.width, image.height, {
           inversionAttempts: 'attemptBoth',
         });
         return code?.data ? code.data : null;
