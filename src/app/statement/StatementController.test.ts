@@ -103,6 +103,17 @@ describe('StatementController', () => {
     expect(pages).toEqual([1, 2]);
   });
 
+  it('a first page that fits the screen (nothing to scroll) asks for the next, up to the last', async () => {
+    const { controller, pages, settled } = storeOver(await serviceFor(21));
+    await settled();
+    controller.onScroll(0, 0);
+    await settled();
+    expect(pages).toEqual([1, 2]);
+    controller.onScroll(0, 0);
+    await settled();
+    expect(pages).toEqual([1, 2]);
+  });
+
   it('a failed first load leaves no statement, clears the flag and reports the error', async () => {
     const failure = new Error('offline');
     const { controller, errors, session, settled } = storeOver({

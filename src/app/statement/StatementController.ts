@@ -43,11 +43,15 @@ export class StatementController {
     return this.statements ? groupStatements(this.statements.items) : null;
   }
 
-  /** Whether a scroll to `offset` of `maxExtent` should ask for the next page. */
+  /**
+   * Whether a scroll to `offset` of `maxExtent` should ask for the next page. A
+   * list with nothing to scroll (extent 0) is seen to its end, or a tall screen
+   * would never get past the first page.
+   */
   shouldLoadMore(offset: number, maxExtent: number): boolean {
     const statements = this.statements;
     return (
-      offset > LOAD_MORE_AT * maxExtent &&
+      (maxExtent <= 0 || offset > LOAD_MORE_AT * maxExtent) &&
       statements !== null &&
       statements.totalPages >= statements.page &&
       !this.loadingStatements

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import {
   ActivityIndicator,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -48,6 +49,26 @@ export const StatementList = observer(function StatementList({
     },
     [controller],
   );
+  // No scroll event comes while the rows fit the screen: sizes stand in for it then.
+  const sizes = useRef({ content: 0, viewport: 0 });
+  const onSizes = useCallback(() => {
+    const { content, viewport } = sizes.current;
+    if (content > 0 && viewport > 0 && content <= viewport) controller.onScroll(0, 0);
+  }, [controller]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      onSizes();
+    },
+    [onSizes],
+  );
+  const onLayout = useCallback(
+    ({ nativeEvent }: LayoutChangeEvent) => {
+      sizes.current.viewport = nativeEvent.layout.height;
+      onSizes();
+    },
+    [onSizes],
+  );
 
   if (controller.loadgetStatements) return <Loader />;
   if (!groups) return <NoResult message={NOT_LOADED_MESSAGE} />;
@@ -59,6 +80,8 @@ export const StatementList = observer(function StatementList({
       keyExtractor={keyOf}
       getItemType={typeOf}
       onScroll={onScroll}
+      onContentSizeChange={onContentSizeChange}
+      onLayout={onLayout}
       scrollEventThrottle={16}
       ListFooterComponent={controller.loadingStatements ? <LoaderRow /> : null}
       // Rows hold no controls, so the list itself takes the focus that scrolls it by keyboard.
