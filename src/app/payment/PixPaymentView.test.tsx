@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
-import { Text } from 'react-native';
 
 import { PaymentResponse } from '../../core/http/api/models/PaymentResponse';
 import { PixRegisterResponse } from '../../core/http/api/models/PixRegisterResponse';
 import { SessionModel } from '../../core/model/SessionModel';
-import { useNavigator } from '../../core/navigation/NavigationContext';
 import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
+import { renderApp } from '../../core/testing/renderApp';
 import { createServiceGraph } from '../../providers';
 import { PixPaymentView } from './PixPaymentView';
 
@@ -36,29 +34,12 @@ function rasterize(d: string, scale = 4, quiet = 4) {
 async function showPix() {
   const graph = createServiceGraph(createFakePlatform());
   const results: unknown[] = [];
-  function Opener() {
-    const navigator = useNavigator();
-    return (
-      <Text
-        accessibilityRole="button"
-        onPress={() =>
-          void navigator
-            .push('/payment_pix', new PaymentResponse(null, new PixRegisterResponse(CODE)))
-            .then((r) => results.push(r))
-        }
-      >
-        pagar
-      </Text>
-    );
-  }
-  await render(
-    <MyApp
-      graph={graph}
-      initialRoute="/payment"
-      screens={{ '/payment': Opener, '/payment_pix': PixPaymentView }}
-    />,
-  );
-  await fireEvent.press(screen.getByRole('button', { name: 'pagar' }));
+  const app = await renderApp(['/payment'], { graph, screens: { '/payment_pix': PixPaymentView } });
+  await act(async () => {
+    void app.navigator
+      .push('/payment_pix', new PaymentResponse(null, new PixRegisterResponse(CODE)))
+      .then((r) => results.push(r));
+  });
   await screen.findByText('Comprar Crédito com Pix');
   return { session: graph.get(SessionModel), results };
 }
