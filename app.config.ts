@@ -13,6 +13,8 @@ if (!['prod', 'hml', 'dev'].includes(flavor)) {
   throw new Error(`KELVO_FLAVOR must be prod, hml or dev, not "${flavor}".`);
 }
 
+// Google's map on Android refuses to draw, and the SDK stops the app, without the build's key.
+const androidMapsKey = process.env.KELVO_GOOGLE_MAPS_API_KEY;
 // Firebase's native configuration files are secrets of each build, supplied by path.
 const androidServices = process.env.KELVO_GOOGLE_SERVICES_JSON;
 const iosServices = process.env.KELVO_GOOGLE_SERVICE_INFO_PLIST;
@@ -144,6 +146,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-image',
       'expo-localization',
       'expo-system-ui',
+      // Apple's map on iOS needs no key, so no Google Maps SDK goes into the iOS build.
+      ['react-native-maps', { androidGoogleMapsApiKey: androidMapsKey }],
       ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
       [
         'expo-camera',

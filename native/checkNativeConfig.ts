@@ -34,6 +34,8 @@ const projectFiles = [
   'assets',
 ];
 const appVersion = '1.0.0';
+/** A stand-in for the key each release build brings, to see it reach the manifest. */
+const mapsKey = 'maps-key-of-the-build';
 
 interface Job {
   readonly platform: NativePlatform;
@@ -89,6 +91,7 @@ function prebuildEnvironment(flavor: string): NodeJS.ProcessEnv {
     EXPO_NO_TELEMETRY: '1',
     EXPO_OFFLINE: '1',
     KELVO_FLAVOR: flavor,
+    KELVO_GOOGLE_MAPS_API_KEY: mapsKey,
   };
 }
 
@@ -120,7 +123,7 @@ async function run(job: Job, workspace: string, template: string): Promise<Outco
       ...outputProblems(output),
       ...(job.platform === 'ios'
         ? checkIos(root, job.build, appVersion)
-        : checkAndroid(root, job.build, appVersion, nodeModules)),
+        : checkAndroid(root, job.build, { version: appVersion, mapsKey }, nodeModules)),
     ];
   } catch (error) {
     problems = [error instanceof Error ? error.message : String(error)];

@@ -268,9 +268,10 @@ function intentFilters(manifest: string): { open: string; body: string }[] {
 export function checkAndroid(
   root: string,
   build: FlavorBuild,
-  version: string,
+  expected: { version: string; mapsKey: string },
   nodeModules: string,
 ): string[] {
+  const { version, mapsKey } = expected;
   const problems: string[] = [];
   const main = path.join(root, 'android', 'app', 'src', 'main');
   const manifest = read(path.join(main, 'AndroidManifest.xml'));
@@ -292,6 +293,12 @@ export function checkAndroid(
   const release = path.join(root, 'android', 'app', 'src', 'release', 'AndroidManifest.xml');
   if (existsSync(release) && /SYSTEM_ALERT_WINDOW/.test(read(release))) {
     problems.push('the release manifest asks for SYSTEM_ALERT_WINDOW');
+  }
+
+  if (
+    !manifest.includes(`android:name="com.google.android.geo.API_KEY" android:value="${mapsKey}"`)
+  ) {
+    problems.push("the build's Google Maps key does not reach the manifest");
   }
 
   const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';

@@ -3,7 +3,7 @@
  * React Native's), given a keychain, the system's answers to the permission prompts, a
  * position, the network and the app's state. The app's code above them is the real one.
  */
-import { AppState, DeviceEventEmitter, Linking } from 'react-native';
+import { AppState, BackHandler, DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import { firebase } from './firebaseMock';
 
@@ -56,7 +56,7 @@ function response(grant: Grant): NativePermissionResponse {
  * identifier, version and build once, when it is first required.
  */
 export function installPhone(identifier: string, initialUrl: string | null = null): Phone {
-  const os = require('react-native').Platform.OS as 'android' | 'ios';
+  const os = Platform.OS as 'android' | 'ios';
   const keychain = new Map<string, string>();
   const grants: Phone['grants'] = { camera: 'undetermined', location: 'undetermined' };
   const prompts: string[] = [];
@@ -70,7 +70,9 @@ export function installPhone(identifier: string, initialUrl: string | null = nul
   });
 
   const secureStore = native<MockedModule>('expo-secure-store/build/ExpoSecureStore');
-  secureStore.getValueWithKeyAsync.mockImplementation(async (key: string) => keychain.get(key) ?? null);
+  secureStore.getValueWithKeyAsync.mockImplementation(
+    async (key: string) => keychain.get(key) ?? null,
+  );
   secureStore.setValueWithKeyAsync.mockImplementation(async (value: string, key: string) => {
     keychain.set(key, value);
   });
@@ -90,7 +92,11 @@ export function installPhone(identifier: string, initialUrl: string | null = nul
         '@react-native-community/netinfo',
       );
       for (const [listener] of NetInfo.addEventListener.mock.calls as [(state: object) => void][]) {
-        listener({ type: online ? 'wifi' : 'none', isConnected: online, isInternetReachable: online });
+        listener({
+          type: online ? 'wifi' : 'none',
+          isConnected: online,
+          isInternetReachable: online,
+        });
       }
     },
     setAppState(state) {
@@ -112,12 +118,14 @@ export function installPhone(identifier: string, initialUrl: string | null = nul
       }
     },
     pressBack() {
-      const manager = jest.requireActual<{ default: { invokeDefaultBackPressHandler: jest.Mock } }>(
-        'react-native/Libraries/Utilities/NativeDeviceEventManager',
-      ).default;
-      const before = manager.invokeDefaultBackPressHandler.mock.calls.length;
-      DeviceEventEmitter.emit('hardwareBackPress');
-      return manager.invokeDefaultBackPressHandler.mock.calls.length === before;
+      // BackHandler leaves the app when no handler of the app's takes the press.
+      const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+      try {
+        DeviceEventEmitter.emit('hardwareBackPress');
+        return exit.mock.calls.length === 0;
+      } finally {
+        exit.mockRestore();
+      }
     },
     firebase,
   };
@@ -144,7 +152,9 @@ export function installPhone(identifier: string, initialUrl: string | null = nul
   });
 
   const orientation = native<MockedModule>('expo-screen-orientation/build/ExpoScreenOrientation');
-  orientation.lockAsync.mockImplementation(async (lock: unknown) => void orientationLocks.push(lock));
+  orientation.lockAsync.mockImplementation(
+    async (lock: unknown) => void orientationLocks.push(lock),
+  );
 
   (Linking.getInitialURL as jest.Mock).mockResolvedValue(initialUrl);
   return phone;

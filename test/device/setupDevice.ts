@@ -17,7 +17,12 @@ const nativeModules = jest.requireMock<{ default: Record<string, unknown> }>(
   'react-native/Libraries/BatchedBridge/NativeModules',
 ).default;
 nativeModules.RNMapsAirModule = {
-  getCamera: jest.fn(async () => ({ center: { latitude: 0, longitude: 0 }, zoom: 12, heading: 0, pitch: 0 })),
+  getCamera: jest.fn(async () => ({
+    center: { latitude: 0, longitude: 0 },
+    zoom: 12,
+    heading: 0,
+    pitch: 0,
+  })),
   getMarkersFrames: jest.fn(async () => ({})),
   getMapBoundaries: jest.fn(async () => ({
     northEast: { latitude: 0, longitude: 0 },
