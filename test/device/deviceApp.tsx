@@ -1,6 +1,7 @@
 /**
- * The app as a phone starts it: `main.ts`'s root and start-up on `createPlatform.native.ts`,
- * against a local backend. Required after `installPhone`, which the native modules read at load.
+ * The app as a phone starts it: the root and start-up that `main.ts` registers, on
+ * `createPlatform.native.ts`, against a local backend. Required after `installPhone`, which the
+ * native modules read at load.
  */
 import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 
