@@ -94,6 +94,11 @@ export function registerPaymentMethod(
   })();
 }
 
+/** Forgets the stored card and its holder; the token's charges stay on record. */
+export function removePaymentMethod(db: Database, customerId: number): void {
+  db.prepare('DELETE FROM payment_method WHERE customer_id = ?').run(customerId);
+}
+
 export type CardChargeOutcome =
   | { approved: true; cardChargeId: number }
   | { approved: false; cardChargeId: number | null; reason: string };
