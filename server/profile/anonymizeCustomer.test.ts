@@ -68,11 +68,13 @@ it('closes every money channel in the deletion: subscription, pending charges an
   expect(db.prepare('SELECT * FROM payment_method WHERE customer_id = ?').all(customer.id)).toEqual(
     [],
   );
-  expect(db.prepare('SELECT * FROM card_charge WHERE customer_id = ?').all(customer.id)).toEqual([]);
+  expect(db.prepare('SELECT * FROM card_charge WHERE customer_id = ?').all(customer.id)).toEqual(
+    [],
+  );
   expect(
-    db.prepare('SELECT status, cancellation_reason FROM subscription WHERE customer_id = ?').all(
-      customer.id,
-    ),
+    db
+      .prepare('SELECT status, cancellation_reason FROM subscription WHERE customer_id = ?')
+      .all(customer.id),
   ).toEqual([{ status: 3, cancellation_reason: 'Dados do cliente removidos' }]);
   expect(
     db.prepare('SELECT DISTINCT status FROM payment_charge WHERE customer_id = ?').all(customer.id),
