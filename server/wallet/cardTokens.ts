@@ -150,7 +150,13 @@ export interface CardTokenRow {
   used_by: number | null;
 }
 
-export function storeCardToken(db: Database, card: ValidCard, test: boolean, now: Date): string {
+/** A token the card network declines every charge of unless `chargeable`. */
+export function storeCardToken(
+  db: Database,
+  card: ValidCard,
+  options: { test: boolean; chargeable: boolean },
+  now: Date,
+): string {
   const token = randomReference() + randomReference();
   db.prepare(
     `INSERT INTO card_token (token, brand, last4, declines, test, created_at)
@@ -159,8 +165,8 @@ export function storeCardToken(db: Database, card: ValidCard, test: boolean, now
     token,
     card.brand,
     card.last4,
-    card.declinesCharges ? 1 : 0,
-    test ? 1 : 0,
+    card.declinesCharges || !options.chargeable ? 1 : 0,
+    options.test ? 1 : 0,
     now.toISOString(),
   );
   return token;
