@@ -213,6 +213,13 @@ describe('embedded store', () => {
     ],
     ['a private ACL', (u) => u.href, { 'x-amz-acl': 'private' }, 403, 'SignatureDoesNotMatch'],
     ['an unsigned x-amz header', (u) => u.href, { 'x-amz-meta-owner': '1' }, 403, 'AccessDenied'],
+    [
+      'a signed URL with an authorization header too',
+      (u) => u.href,
+      { authorization: 'AWS4-HMAC-SHA256 Credential=x' },
+      400,
+      'InvalidArgument',
+    ],
   ])('refuses %s and stores nothing', async (_label, change, headers, status, code) => {
     const { postUrl, getUrl } = await presign();
     const put = await upload(change(new URL(postUrl)), JPEG, 'jpg', headers);
