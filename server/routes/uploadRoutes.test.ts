@@ -205,6 +205,20 @@ describe('embedded store', () => {
       expect(storedKeys(customer.id)).toEqual([]);
     });
 
+    it('refuses an upload, signed before, into the folder of a deleted account', async () => {
+      const customer = await newCustomer(server);
+      const session = await customer.signIn();
+      const { postUrl } = await presign('jpg', server, session);
+      const deleted = await request(server.url, 'DELETE', '/panel/v1/customer/customer/anonymize', {
+        headers: { authorization: session.accessToken },
+      });
+      expect(deleted.status).toBe(204);
+      const put = await upload(postUrl, JPEG);
+      expect(put.status).toBe(403);
+      expect(await errorCode(put)).toBe('AccessDenied');
+      expect(storedKeys(customer.id)).toEqual([]);
+    });
+
     it('holds one pending upload of 20 sent at once, and leaves other customers’ photos be', async () => {
       const customer = await newCustomer(server);
       const session = await customer.signIn();

@@ -34,6 +34,21 @@ function deleteOthers(db: Database, folder: string, kept: (string | null)[]): vo
   ).run(folder.length, folder, JSON.stringify(keys));
 }
 
+/**
+ * Whether `key` may still be written: not into the folder of a deleted account, whose
+ * upload URLs outlive its sessions. A folder of no customer here (this store serving
+ * another backend) is the signer's business.
+ */
+export function acceptsUpload(db: Database, key: string): boolean {
+  const match = customerKey.exec(key);
+  if (!match) return true;
+  const active = db
+    .prepare('SELECT active FROM customer WHERE id = ?')
+    .pluck()
+    .get(Number(match[1]));
+  return active !== 0;
+}
+
 /** After an upload to `key`: the customer's earlier pending uploads go. */
 export function keepNewestUpload(db: Database, key: string): void {
   const match = customerKey.exec(key);

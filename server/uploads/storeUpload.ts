@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { bodyMatchesType } from './imageTypes';
 import { getObject, putObject, type StoredObject } from './objectStore';
-import { keepNewestUpload } from './photoSlots';
+import { acceptsUpload, keepNewestUpload } from './photoSlots';
 import { StoreError } from './StoreError';
 
 /** A PUT whose signature has been checked. */
@@ -45,6 +45,9 @@ export function storeUpload(db: Database, upload: Upload): string {
   const publicRead = ACLS.get(upload.acl ?? 'private');
   if (publicRead === undefined) throw new StoreError(400, 'InvalidArgument', 'ACL não suportada.');
   return db.transaction(() => {
+    if (!acceptsUpload(db, upload.key)) {
+      throw new StoreError(403, 'AccessDenied', 'Acesso negado: esta conta foi removida.');
+    }
     const etag = putObject(db, { ...upload, publicRead });
     keepNewestUpload(db, upload.key);
     return etag;
