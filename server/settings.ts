@@ -21,9 +21,9 @@ export interface ServerSettings {
   simulatorKey: string;
   /** The web map's tile template, whose origin the served app may load images from. */
   tileUrl: string;
-  /** Failed sign-ins a CPF may have per minute from one address or known device; 0 turns a limit off. */
+  /** Failed sign-ins a CPF may have per minute from one address or device; 0: no limit. */
   loginLimitPerCpf: number;
-  /** Failed sign-ins a CPF may have per minute from all addresses together but its known devices. */
+  /** Failed sign-ins a CPF may have per minute from all addresses, known devices apart. */
   loginCeilingPerCpf: number;
   /** Failed sign-ins one address may have per minute. */
   loginLimitPerAddress: number;

@@ -92,8 +92,8 @@ export function profileRoutes({ db, clock, settings }: AppContext): FastifyPlugi
           clock,
           settings,
         );
-        if (!('problem' in outcome && outcome.wrongPassword))
-          await wrongPasswords.giveBack(request);
+        const wrong = 'problem' in outcome && outcome.wrongPassword === true;
+        if (!wrong) await wrongPasswords.giveBack(request);
         if ('gone' in outcome) {
           return reply.status(401).send(messageBody(messages.invalidAuthorization));
         }
