@@ -162,3 +162,11 @@ export function cancelCharge(
     );
   })();
 }
+
+/** Closes every charge of the customer still waiting for its payer, whatever the provider. */
+export function cancelPendingCharges(db: Database, customerId: number, now: Date): void {
+  db.prepare(
+    `UPDATE payment_charge SET status = 'CANCELED', settled_at = ?
+     WHERE customer_id = ? AND status = 'PENDING'`,
+  ).run(now.toISOString(), customerId);
+}
