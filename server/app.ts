@@ -148,6 +148,6 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     await app.register(devPosRoutes(context), { prefix: '/dev' });
   }
 
-  registerWeb(app, settings.webDir);
+  await registerWeb(app, settings.webDir);
   return app;
 }

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Clock } from '../clock';
 import type { DevStats } from '../DevStats';
-import { WEB_ROUTE } from '../routes/webRoutes';
 import { cutText } from '../truncateTexts';
 import { isApiPath, pathOf } from './apiPaths';
+import { WEB_ROUTE } from './webRoute';
 
 // Reading the log back, and the app's own telemetry, would only drown what is being looked at.
 const unrecorded = ['/dev/stats', '/dev/requests', '/dev/telemetry'];
