@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Clock } from '../clock';
-import type { DevStats } from '../DevStats';
-import { cutText } from '../truncateTexts';
+import type { DevStats } from './DevStats';
+import { cutText } from '../shared/truncateTexts';
 import { isApiPath, pathOf } from './apiPaths';
 import { WEB_ROUTE } from './webRoute';
 

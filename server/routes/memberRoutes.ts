@@ -1,10 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../AppContext';
-import { findCustomerById } from '../customers';
+import { findCustomerById } from '../accounts/customers';
 import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody, messages } from '../http/errorBodies';
-import { formatCents } from '../money';
+import { formatCents } from '../wallet/money';
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 

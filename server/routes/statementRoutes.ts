@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../AppContext';
-import { findCustomerById } from '../customers';
+import { findCustomerById } from '../accounts/customers';
 import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody, messages } from '../http/errorBodies';
 import { statementPage } from '../wallet/statement';

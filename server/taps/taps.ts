@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { formatCents } from '../money';
+import { formatCents } from '../wallet/money';
 
 export interface PositionRow {
   id: number;

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { paymentProviders, type PaymentProvider, type StatementType } from '../credit';
+import { paymentProviders, type PaymentProvider, type StatementType } from './credit';
 
 interface StatementRow {
   id: number;

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { Clock } from '../../clock';
-import { truncateTexts } from '../../truncateTexts';
+import { truncateTexts } from '../../shared/truncateTexts';
 
 // Anyone who reaches the server may post here, so the table and its rows stay bounded.
 export const TELEMETRY_LIMIT = 5000;
