@@ -55,6 +55,17 @@ export function findLocationQrCode(db: Database, locationId: number): string | u
   return row?.qr_code;
 }
 
+export interface BeerLook {
+  name: string;
+  colour: string;
+}
+
+/** What a beer's picture is drawn from. */
+export function findBeerLook(db: Database, beerId: number): BeerLook | undefined {
+  return db.prepare('SELECT name, colour FROM beer WHERE id = ?').get(beerId) as
+    BeerLook | undefined;
+}
+
 export function beerPicturePath(beerId: number): string {
   return `/storage/beers/${beerId}.svg`;
 }
