@@ -1,10 +1,10 @@
+import { isValidCpfDigits } from '@kelvo/cpf';
 import type { FastifyPluginAsync } from 'fastify';
 
 import { accountMessages, accountRules } from '../accounts/accountRules';
 import type { AppContext } from '../AppContext';
 import { captchaTokensFor } from '../accounts/captchaTokens';
 import { getConfiguration } from '../configuration/configuration';
-import { isValidCpfDigits } from '../../packages/cpf/isValidCpfDigits';
 import { attemptLimiter, limitedBy } from '../http/attemptLimits';
 import { messageBody } from '../http/errorBodies';
 import { hashPassword } from '../accounts/passwords';
