@@ -52,6 +52,8 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     cacheControl: false,
     // A missing export is served once it is built.
     suppressWarning: true,
+    // Asked after the plugin's own path checks and before it opens the copy it picked, so a
+    // stale copy deleted here sends it on to the next encoding or to the file itself.
     allowedPath: (pathname, fileRoot) => {
       if (isApiPath(pathname)) return false;
       const file = path.join(fileRoot ?? root, pathname);

@@ -98,9 +98,10 @@ export async function precompressExport(dir: string): Promise<number> {
  * `precompressExport`. Anything the file system refuses leaves the copies be.
  */
 export function discardStaleCopies(file: string): void {
+  if (!isCompressible(file)) return;
   try {
     const stat = fsSync.statSync(file, { throwIfNoEntry: false });
-    if (!stat?.isFile() || !isCompressible(file)) return;
+    if (!stat?.isFile()) return;
     for (const { suffix } of encodings) {
       const copy = fsSync.statSync(file + suffix, { throwIfNoEntry: false });
       if (copy && copy.mtimeMs < stat.mtimeMs) fsSync.rmSync(file + suffix, { force: true });
