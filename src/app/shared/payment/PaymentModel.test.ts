@@ -169,7 +169,7 @@ describe('PaymentModel.doPayment', () => {
     platform.urlOpener.canOpenAnswer = false;
     model.setValue(10);
     model.setPaymentType(PaymentType.picpay);
-    expect(await payFails(model)).toBe('Error: Não foi possível abrir o aplicativo do picpay.');
+    expect(await payFails(model)).toBe('Não foi possível abrir o aplicativo do picpay.');
   });
 
   it.each([
@@ -209,7 +209,7 @@ describe('PaymentModel.doPayment', () => {
   it('without a method fails with "Selecione o método de pagamento"', async () => {
     const { model, events } = await storeFor();
     model.setValue(10);
-    expect(await payFails(model)).toBe('Error: Selecione o método de pagamento');
+    expect(await payFails(model)).toBe('Selecione o método de pagamento');
     expect(events('add_payment_info')).toEqual([{ items: [{ item_name: 'Crédito' }] }]);
   });
 
