@@ -80,8 +80,10 @@ describe('PaymentModel amounts', () => {
   it.each([
     [undefined, [], 0],
     [12.3, [], 12.3],
+    [4.9, [], 5],
+    [0.01, [], 5],
     [undefined, [50, 50], 100],
-    [0.1, [0.2], 0.3],
+    [undefined, [0.1, 0.2], 0.3],
   ])('preset %p, quick adds %p: %p', async (preset, adds, value) => {
     const { model } = await storeFor({}, preset);
     for (const add of adds) model.addValue(add);

@@ -63,6 +63,12 @@ function cents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
+/** A shortfall below the minimum recharge could not be paid as it stands: the minimum covers it. */
+function presetOf(args: PaymentViewArguments | undefined): number {
+  const value = cents(args?.value ?? 0);
+  return value > 0 ? Math.max(value, MINIMUM_RECHARGE) : 0;
+}
+
 /**
  * The recharge store: the amount, the method, the stored card, and the
  * payment by each method. `paying` is the only guard against a second payment.
@@ -80,7 +86,7 @@ export class PaymentModel {
     private readonly deps: PaymentDependencies,
     private readonly callbacks: PaymentCallbacks,
   ) {
-    this.value = cents(deps.args?.value ?? 0);
+    this.value = presetOf(deps.args);
     makeAutoObservable<PaymentModel, 'deps' | 'callbacks'>(
       this,
       {
