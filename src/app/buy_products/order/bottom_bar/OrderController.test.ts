@@ -1,6 +1,17 @@
 import type { UserInfoModel } from '../../../../core/http/auth/models/UserInfoModel';
 import { OrderCommand } from '../../../../core/http/api/models/OrderCommand';
+import { ProductModel } from '../../../../core/http/api/models/ProductModel';
+import { CartItemModel } from '../../../../core/model/CartItemModel';
 import { OrderController, OrderState } from './OrderController';
+
+const product = ProductModel.fromJson({
+  id: 'p',
+  name: 'Pastel',
+  isActivated: true,
+  price: 1,
+  isService: false,
+  vendorId: 'v',
+});
 
 /** The checkout over a cart of `total` and a customer holding `credit`. */
 function checkout(total: number, credit: number) {
@@ -9,7 +20,7 @@ function checkout(total: number, credit: number) {
   const controller = new OrderController(
     {
       cart: {
-        items: [],
+        items: [new CartItemModel(product, 1)],
         total,
         toOrderCommand: () => new OrderCommand([], 'v', false, null),
         emptyAfterOrder: () => undefined,

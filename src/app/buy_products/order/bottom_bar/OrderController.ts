@@ -3,7 +3,10 @@ import { makeAutoObservable } from 'mobx';
 import type { FirebaseAnalyticsLog } from '../../../../core/firebase/FirebaseAnalyticsLog';
 import type { ShoppingCartService } from '../../../../core/http/api/ShoppingCartService';
 import type { AuthService } from '../../../../core/http/auth/AuthService';
+import { BusinessException } from '../../../../core/helpers/exceptions';
 import type { ShoppingCartModel } from '../../../../core/model/ShoppingCartModel';
+
+export const EMPTY_CART = 'Seu carrinho está vazio. Adicione produtos para finalizar a compra.';
 
 export enum OrderState {
   loading = 'loading',
@@ -58,6 +61,11 @@ export class OrderController {
   async order(): Promise<void> {
     if (this.loading) return;
     const { cart, shoppingCartService, authService, analytics } = this.deps;
+    // Nothing to pay: the backend would only refuse the body.
+    if (cart.items.length === 0) {
+      this.callbacks.onError(new BusinessException(EMPTY_CART));
+      return;
+    }
     this.setLoading(true);
     try {
       const user = await authService.getUserInfo();
