@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { balanceCents, storeCard } from '../../../server/testing/wallet';
+import type { ServiceGraph } from '../../core/graph/ServiceGraph';
 import { AuthService } from '../../core/http/auth/AuthService';
 import { SessionModel } from '../../core/model/SessionModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { ChannelWebViewProvider } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
 import { createFakeChannelWebView } from '../../core/platform/channel_web_view/testing/FakeChannelWebView';
+import type { FakePlatform } from '../../core/platform/testing/createFakePlatform';
 import { startBackend } from '../../core/testing/localBackend';
+import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
 import { signedInGraph } from '../../core/testing/signedInGraph';
 import { MyApp } from '../../MyApp';
 import type { RouteName } from '../../routes';
@@ -29,8 +33,11 @@ function stub(name: RouteName) {
 }
 
 /** The recharge screen pushed over a launcher, the payment screens real, the web view fake. */
-async function openRecharge(args?: PaymentViewArguments) {
-  const { graph, platform } = await signedInGraph();
+async function openRecharge(
+  args?: PaymentViewArguments,
+  signedIn: Promise<{ graph: ServiceGraph; platform: FakePlatform }> = signedInGraph(),
+) {
+  const { graph, platform } = await signedIn;
   const session = graph.get(SessionModel);
   session.setProfile(await graph.get(AuthService).getUserInfo());
   const webView = createFakeChannelWebView();
@@ -127,6 +134,27 @@ describe('PaymentView', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByText('recarregar')).toBeOnTheScreen();
+  });
+
+  it('charges the stored card once when the pay bar is pressed twice in a row', async () => {
+    const made = newCustomerGraph(backend.server);
+    const { customer } = await made;
+    await storeCard(backend.server.url, (await customer.signIn()).accessToken);
+    const before = balanceCents(backend.server.db, customer.id);
+    await openRecharge({ value: 20 }, made);
+    await fireEvent.press(
+      await screen.findByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' }),
+    );
+    const bar = payBar()!;
+    // Both presses land before the bar can turn into its spinner.
+    await Promise.all([fireEvent.press(bar), fireEvent.press(bar)]);
+
+    expect(await screen.findByText('Pagamento realizado com sucesso!')).toBeOnTheScreen();
+    expect(balanceCents(backend.server.db, customer.id)).toBe(before + 2000);
+    const charges = backend.server.db
+      .prepare('SELECT COUNT(*) AS n FROM card_charge WHERE customer_id = ?')
+      .get(customer.id) as { n: number };
+    expect(charges.n).toBe(1);
   });
 
   it('PayPal left by the back arrow shows no dialog and leaves the bar ready', async () => {
