@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
 import { useService } from '../../core/graph/GraphProvider';
+import { CustomerService } from '../../core/http/api/CustomerService';
 import { SaleService } from '../../core/http/api/SaleService';
 import { SessionModel } from '../../core/model/SessionModel';
 import { useRouteArgs } from '../../core/navigation/useRouteArgs';
@@ -13,10 +14,15 @@ export function useNewFinalizeSaleController(
 ): FinalizeSaleController {
   const sale = useRouteArgs('/finalize_sale');
   const saleService = useService(SaleService);
+  const customerService = useService(CustomerService);
   const session = useService(SessionModel);
   const analytics = useService(FirebaseAnalyticsLog);
   const [controller] = useState(
-    () => new FinalizeSaleController({ saleService, session, analytics, sale }, callbacks),
+    () =>
+      new FinalizeSaleController(
+        { saleService, customerService, session, analytics, sale },
+        callbacks,
+      ),
   );
   return controller;
 }

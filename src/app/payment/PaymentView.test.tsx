@@ -147,7 +147,10 @@ describe('PaymentView', () => {
     );
     const bar = payBar()!;
     // Both presses land before the bar can turn into its spinner.
-    await Promise.all([fireEvent.press(bar), fireEvent.press(bar)]);
+    await act(async () => {
+      void fireEvent.press(bar);
+      void fireEvent.press(bar);
+    });
 
     expect(await screen.findByText('Pagamento realizado com sucesso!')).toBeOnTheScreen();
     expect(balanceCents(backend.server.db, customer.id)).toBe(before + 2000);
@@ -155,6 +158,8 @@ describe('PaymentView', () => {
       .prepare('SELECT COUNT(*) AS n FROM card_charge WHERE customer_id = ?')
       .get(customer.id) as { n: number };
     expect(charges.n).toBe(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
   });
 
   it('PayPal left by the back arrow shows no dialog and leaves the bar ready', async () => {
@@ -191,6 +196,22 @@ describe('PaymentView', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
+  });
+
+  it('goes back to what a recharge was made to pay for, once PayPal has paid', async () => {
+    const { webView } = await openRecharge({ value: 20, backToCaller: true });
+    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
+    await fireEvent.press(payBar()!);
+    await screen.findByLabelText('Pagamento PayPal');
+    await act(async () =>
+      webView.post(
+        'PaypalChannel',
+        JSON.stringify({ currency: 'BRL', price: '20.00', status: 'success' }),
+      ),
+    );
+    await fireEvent.press(await screen.findByRole('button', { name: 'Fechar' }));
+    expect(await screen.findByText('recarregar')).toBeOnTheScreen();
+    expect(screen.queryByText('Pagamento Realizado com Sucesso!')).toBeNull();
   });
 
   it('shows the error panel when the stored card cannot be read, and retries', async () => {

@@ -7,6 +7,7 @@ import { PaymentService } from '../../../core/http/api/PaymentService';
 import { AuthService } from '../../../core/http/auth/AuthService';
 import { SessionModel } from '../../../core/model/SessionModel';
 import { useNavigator, useOverlays } from '../../../core/navigation/NavigationContext';
+import type { Navigator } from '../../../core/navigation/NavigationTypes';
 import type { PaymentViewArguments } from '../route_args/PaymentViewArguments';
 import { payPalViewArgsOf } from '../route_args/PayPalViewArgs';
 import { PaymentModel, type PaymentCallbacks } from './PaymentModel';
@@ -30,9 +31,7 @@ export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
       onPicpayStart: () => navigator.push('/change-mobile-number'),
       onPaypalUrl: (url) => navigator.push('/paypal', payPalViewArgsOf(url)),
       showPayPalResult: (status) =>
-        void showPayPalResultDialog(overlays, status, () =>
-          navigator.pushAndRemoveUntil('/home_carroussel'),
-        ),
+        void showPayPalResultDialog(overlays, status, () => leaveRecharge(navigator, args)),
       onPixRegistered: (response) => navigator.push('/payment_pix', response),
       // The PIX screen has closed, so the recharge screen is the one replaced.
       onPixFinished: (paid) => {
@@ -53,4 +52,10 @@ export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
     );
   });
   return model;
+}
+
+/** A finished payment goes home, or back to what it was made to pay for. */
+export function leaveRecharge(navigator: Navigator, args: PaymentViewArguments | undefined): void {
+  if (args?.backToCaller) navigator.pop();
+  else navigator.pushAndRemoveUntil('/home_carroussel');
 }

@@ -4,6 +4,7 @@ import type { FirebaseAnalyticsLog } from '../../../../core/firebase/FirebaseAna
 import type { ShoppingCartService } from '../../../../core/http/api/ShoppingCartService';
 import type { AuthService } from '../../../../core/http/auth/AuthService';
 import { BusinessException } from '../../../../core/helpers/exceptions';
+import { shortfall } from '../../../../core/helpers/shortfall';
 import type { ShoppingCartModel } from '../../../../core/model/ShoppingCartModel';
 
 export const EMPTY_CART = 'Seu carrinho está vazio. Adicione produtos para finalizar a compra.';
@@ -27,11 +28,6 @@ export interface CheckoutCallbacks {
   onError(error: unknown): void;
   /** Not waited for: the cart empties while the pickup sheet opens. */
   onSuccess(orderId: string): void;
-}
-
-/** Money compared as whole centavos, so adding up prices cannot leave a fraction owed. */
-function toCents(value: number): number {
-  return Math.round(value * 100);
 }
 
 /** The checkout's store: pays the cart from the credit, or says what is missing. */
@@ -69,11 +65,9 @@ export class OrderController {
     this.setLoading(true);
     try {
       const user = await authService.getUserInfo();
-      const total = toCents(cart.total);
-      const credit = user ? toCents(user.credit) : NaN;
-      // An unreadable amount on either side is not taken as a shortage.
-      if (credit < total) {
-        this.callbacks.onInsufficientCredit((total - credit) / 100);
+      const missing = shortfall(cart.total, user ? user.credit : NaN);
+      if (missing > 0) {
+        this.callbacks.onInsufficientCredit(missing);
         return;
       }
       const orderId = await shoppingCartService.order(cart.toOrderCommand());
