@@ -127,7 +127,13 @@ describe('PaymentView', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
     await fireEvent.press(payBar()!);
     await screen.findByText('Comprar Crédito com Pix');
-    await act(async () => session.setPixSuccess(true));
+    const [shown, older] = backend.server.db
+      .prepare(`SELECT reference FROM payment_charge ORDER BY id DESC LIMIT 2`)
+      .all() as { reference: string }[];
+    // An older code paid while this one is open is not this one's payment.
+    await act(async () => session.setPixSuccess(true, older?.reference ?? 'outra'));
+    expect(screen.getByText('Comprar Crédito com Pix')).toBeOnTheScreen();
+    await act(async () => session.setPixSuccess(true, shown.reference));
     expect(await screen.findByText('Pix Confirmado')).toBeOnTheScreen();
     expect(session.pixSuccess).toBe(false);
     expect(platform.analytics.eventsNamed('purchase')).toHaveLength(1);
