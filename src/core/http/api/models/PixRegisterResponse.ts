@@ -11,7 +11,10 @@ const pixRegisterSchema = z.object({
   accountId: z.int(),
   payload: z.string(),
   // Not in every backend's answer: without it, any PIX credit confirms the charge.
-  id: z.unknown().transform((id) => (typeof id === 'string' && id !== '' ? id : null)),
+  id: z
+    .unknown()
+    .optional()
+    .transform((id) => (typeof id === 'string' && id !== '' ? id : null)),
 });
 
 /** The PIX charge of a registration: the copy-and-paste code and how long it is valid. */

@@ -15,7 +15,7 @@ export const webSocketResponseSchema = z.object({
   statementType: z.unknown().transform((name) => stringToStatementType(nameText(name))),
   paymentProvider: z.unknown().transform((name) => stringToPaymentType(nameText(name))),
   /** Added by the gateway to a credit that paid a charge: its id, as registered. */
-  chargeId: z.unknown().transform(chargeIdOf),
+  chargeId: z.unknown().optional().transform(chargeIdOf),
 });
 
 export const webSocketMessageSchema = z.object({ message: z.string() });
