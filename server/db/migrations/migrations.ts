@@ -7,6 +7,7 @@ import { m005Wallet } from './m005Wallet';
 import { m006Club } from './m006Club';
 import { m007Commerce } from './m007Commerce';
 import { m008Profile } from './m008Profile';
+import { m009Idempotency } from './m009Idempotency';
 
 /** Every schema step, oldest first. Append new ones; never edit an applied one. */
 export const migrations: readonly Migration[] = [
@@ -18,4 +19,5 @@ export const migrations: readonly Migration[] = [
   m006Club,
   m007Commerce,
   m008Profile,
+  m009Idempotency,
 ];
