@@ -6,7 +6,9 @@ import { SaleService } from '../../core/http/api/SaleService';
 import { RequestFailure } from '../../core/http/client/RequestFailure';
 import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
 import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
+import { PaymentIntents } from '../../core/model/PaymentIntents';
 import { FakeAnalyticsBackend } from '../../core/platform/testing/FakeAnalyticsBackend';
+import { FakeUuid } from '../../core/platform/testing/FakeUuid';
 import {
   ringUpEventSale,
   ringUpFastSale,
@@ -53,6 +55,7 @@ function finalizer(
     {
       saleService: service,
       customerService,
+      intents: new PaymentIntents(new FakeUuid()),
       session: { profile: null },
       analytics: new FirebaseAnalyticsLog(analytics),
       sale,

@@ -9,6 +9,7 @@ import type { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderD
 import type { SaleService } from '../../core/http/api/SaleService';
 import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
 import { parseIsoDateTime } from '../../core/http/models/parseIsoDateTime';
+import type { PaymentIntents } from '../../core/model/PaymentIntents';
 import type { SessionModel } from '../../core/model/SessionModel';
 
 export const INSUFFICIENT_CREDITS = 'Créditos insuficientes';
@@ -20,6 +21,7 @@ export interface FinalizeSaleDependencies {
   readonly customerService: Pick<CustomerService, 'getCredit'>;
   readonly session: Pick<SessionModel, 'profile'>;
   readonly analytics: Pick<FirebaseAnalyticsLog, 'spendvirtualCurrencyEvent'>;
+  readonly intents: Pick<PaymentIntents, 'send'>;
   /** As it was read when its code was scanned; paying does not re-read it. */
   readonly sale: SaleOrderDetailModel;
 }
@@ -89,11 +91,13 @@ export class FinalizeSaleController {
     let paid: boolean;
     let missing = 0;
     try {
-      if (sale.id === null) throw new BusinessException(SALE_WITHOUT_ID);
-      paid =
+      const saleId = sale.id;
+      if (saleId === null) throw new BusinessException(SALE_WITHOUT_ID);
+      paid = await this.deps.intents.send(`sale ${saleId}`, (key) =>
         sale.saleType === QRSaleType.fastSale
-          ? await saleService.makeFastSale(sale.id)
-          : await saleService.makeEventSale(sale.id);
+          ? saleService.makeFastSale(saleId, key)
+          : saleService.makeEventSale(saleId, key),
+      );
       if (!paid) missing = await this.missingCredit();
     } catch (error) {
       this.callbacks.onError(error);

@@ -4,6 +4,7 @@ import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
 import { useService } from '../../core/graph/GraphProvider';
 import { CustomerService } from '../../core/http/api/CustomerService';
 import { SaleService } from '../../core/http/api/SaleService';
+import { PaymentIntents } from '../../core/model/PaymentIntents';
 import { SessionModel } from '../../core/model/SessionModel';
 import { useRouteArgs } from '../../core/navigation/useRouteArgs';
 import { FinalizeSaleController, type FinalizeSaleCallbacks } from './FinalizeSaleController';
@@ -17,10 +18,11 @@ export function useNewFinalizeSaleController(
   const customerService = useService(CustomerService);
   const session = useService(SessionModel);
   const analytics = useService(FirebaseAnalyticsLog);
+  const intents = useService(PaymentIntents);
   const [controller] = useState(
     () =>
       new FinalizeSaleController(
-        { saleService, customerService, session, analytics, sale },
+        { saleService, customerService, session, analytics, intents, sale },
         callbacks,
       ),
   );

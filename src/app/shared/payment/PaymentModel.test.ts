@@ -5,6 +5,7 @@ import { PaymentResponse } from '../../../core/http/api/models/PaymentResponse';
 import { PaymentType } from '../../../core/http/api/models/PaymentType';
 import { PaymentService } from '../../../core/http/api/PaymentService';
 import { AuthService } from '../../../core/http/auth/AuthService';
+import { PaymentIntents } from '../../../core/model/PaymentIntents';
 import { SessionModel } from '../../../core/model/SessionModel';
 import { startBackend } from '../../../core/testing/localBackend';
 import { signedInGraph } from '../../../core/testing/signedInGraph';
@@ -57,6 +58,7 @@ async function storeFor(script: Script = {}, preset?: number) {
       session,
       analytics: graph.get(FirebaseAnalyticsLog),
       urlOpener: platform.urlOpener,
+      intents: graph.get(PaymentIntents),
       args: preset === undefined ? undefined : { value: preset },
     },
     callbacks,

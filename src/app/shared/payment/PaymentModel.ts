@@ -10,6 +10,7 @@ import { PaymentType, paymentTypeToString } from '../../../core/http/api/models/
 import type { PaymentService } from '../../../core/http/api/PaymentService';
 import type { AuthService } from '../../../core/http/auth/AuthService';
 import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
+import type { PaymentIntents } from '../../../core/model/PaymentIntents';
 import type { SessionModel } from '../../../core/model/SessionModel';
 import type { UrlOpener } from '../../../core/platform/url_opener/UrlOpener';
 import { PayPalStatus } from '../route_args/PayPalStatus';
@@ -37,6 +38,7 @@ export interface PaymentDependencies {
     'paymentInfoEvent' | 'purchaseEvent' | 'virtualCurrencyEvent'
   >;
   readonly urlOpener: Pick<UrlOpener, 'canOpen' | 'open'>;
+  readonly intents: Pick<PaymentIntents, 'send'>;
   /** The route's argument: the amount to start from. */
   readonly args?: PaymentViewArguments;
 }
@@ -157,9 +159,14 @@ export class PaymentModel {
         case PaymentType.pix:
           await this.doPixPayment();
           return new ResultPayment();
-        case PaymentType.credit:
-          await this.deps.paymentService.buyCredits(this.value);
+        case PaymentType.credit: {
+          // The same amount charged again before an answer came is the same purchase.
+          const value = this.value;
+          await this.deps.intents.send(`buyCredits ${value}`, (key) =>
+            this.deps.paymentService.buyCredits(value, key),
+          );
           return new ResultPayment(CARD_RESULT);
+        }
         default:
           throw new Error(NO_METHOD);
       }

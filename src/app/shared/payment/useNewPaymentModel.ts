@@ -5,6 +5,7 @@ import { usePlatform, useService } from '../../../core/graph/GraphProvider';
 import { CustomerService } from '../../../core/http/api/CustomerService';
 import { PaymentService } from '../../../core/http/api/PaymentService';
 import { AuthService } from '../../../core/http/auth/AuthService';
+import { PaymentIntents } from '../../../core/model/PaymentIntents';
 import { SessionModel } from '../../../core/model/SessionModel';
 import { useNavigator, useOverlays } from '../../../core/navigation/NavigationContext';
 import type { Navigator } from '../../../core/navigation/NavigationTypes';
@@ -26,6 +27,7 @@ export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
   const authService = useService(AuthService);
   const session = useService(SessionModel);
   const analytics = useService(FirebaseAnalyticsLog);
+  const intents = useService(PaymentIntents);
   const [model] = useState(() => {
     const callbacks: PaymentCallbacks = {
       onPicpayStart: () => navigator.push('/change-mobile-number'),
@@ -46,6 +48,7 @@ export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
         session,
         analytics,
         urlOpener: platform.urlOpener,
+        intents,
         args,
       },
       callbacks,

@@ -140,10 +140,12 @@ describe('the stored card', () => {
     });
   });
 
-  it('is charged by buyCredits, and a declining card fails with the server message', async () => {
+  it('is charged once by buyCredits, and a declining card fails with the server message', async () => {
     const approved = await signedIn();
     await approved.addCard('4111 1111 1111 1111');
-    await approved.payments.buyCredits(45.5);
+    // Sent again under its key, the purchase is charged once.
+    await approved.payments.buyCredits(45.5, 'recarga-0001');
+    await approved.payments.buyCredits(45.5, 'recarga-0001');
     expect((await approved.customer.getCredit()).credit).toBe(45.5);
 
     const declining = await signedIn();
