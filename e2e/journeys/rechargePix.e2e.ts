@@ -70,7 +70,7 @@ test('PIX: R$ 20 from "Carteira", the code copied and paid, confirmed, the new b
   // screen stays, since that payment is not this code's.
   const older = await registerPix(j, 10);
   await payPix(j, older.payload);
-  await eventually(() => consoleLines.some((line) => line.includes(older.id)));
+  await eventually(async () => consoleLines.some((line) => line.includes(older.id)));
   assert.equal(await page.getByRole('heading', { name: 'Pix Confirmado' }).count(), 0);
   await page.getByRole('heading', { name: 'Comprar Crédito com Pix' }).waitFor();
 

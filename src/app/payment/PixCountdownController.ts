@@ -66,10 +66,9 @@ export class PixCountdownController {
    * unless it names this very charge: then it was paid before the screen came up.
    */
   start(): void {
-    const { session } = this.deps;
+    const { session, chargeId } = this.deps;
     this.deadline = this.now() + this.deps.validitySeconds * 1000;
     this.stop();
-    const { chargeId } = this.deps;
     const paidAlready = chargeId !== null && session.pixSuccess && session.pixChargeId === chargeId;
     if (!paidAlready) session.setPixSuccess(false);
     this.timer = setInterval(this.tick, TICK_MS);
