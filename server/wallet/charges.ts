@@ -130,6 +130,7 @@ export function payCharge(
     const change = applyCredit(db, charge.customer_id, charge.amount_cents, 'CREDIT', provider, {
       description: descriptions[provider],
       now,
+      chargeId: charge.reference,
     });
     db.prepare('UPDATE payment_charge SET statement_id = ? WHERE id = ?').run(
       change.entryId,
