@@ -7,8 +7,11 @@ const scripts = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[scripts];
 // Jest runs CommonJS: the code loaded on demand with import() is required there.
 const dynamicImport = ['@babel/plugin-transform-dynamic-import'];
+// The local backend's ES-module-only packages (content-disposition, under @fastify/static)
+// are compiled too: Node loads them with require(), Jest's module system does not.
+const backendModules = 'content-disposition';
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr|supercluster|kdbush))',
+  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr|supercluster|kdbush|${backendModules}))`,
 ];
 
 function deviceProject(os) {
@@ -66,6 +69,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`/node_modules/(?!(${backendModules})/)`],
     },
   ],
 };

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from './clock';
-import type { DevStats } from './DevStats';
+import type { DevStats } from './http/DevStats';
 import type { ServerSettings } from './settings';
 
 /** What every route module is built with. */

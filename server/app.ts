@@ -4,7 +4,7 @@ import { fastify, type FastifyInstance } from 'fastify';
 
 import type { AppContext } from './AppContext';
 import type { Clock } from './clock';
-import { DevStats } from './DevStats';
+import { DevStats } from './http/DevStats';
 import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
 import { registerAttemptLimits } from './http/attemptLimits';
 import { clientErrorHandler, errorHandler, frameworkErrorHandler } from './http/errorHandler';
@@ -49,7 +49,7 @@ import { tapRoutes } from './routes/tapRoutes';
 import { uploadRoutes } from './routes/uploadRoutes';
 import { registerWeb } from './routes/webRoutes';
 import type { ServerSettings } from './settings';
-import { purgeExpiredTokens } from './tokens';
+import { purgeExpiredTokens } from './accounts/tokens';
 
 /** The largest WebSocket message the gateway and the hub read; theirs are a few bytes. */
 export const MAX_SOCKET_MESSAGE_BYTES = 64 * 1024;
@@ -148,6 +148,6 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     await app.register(devPosRoutes(context), { prefix: '/dev' });
   }
 
-  registerWeb(app, settings.webDir);
+  await registerWeb(app, settings.webDir);
   return app;
 }

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { buildApp } from './app';
-import { buildWebExport, hasWebExport } from './buildWebExport';
+import { buildWebExport, hasWebExport } from './web/buildWebExport';
 import { systemClock } from './clock';
 import { DatabaseInUseError, openDatabase } from './db/openDatabase';
 import { needsSimulatorKey, SIMULATOR_KEY_HEADER, withSimulatorKey } from './http/simulatorKey';

@@ -4,12 +4,12 @@ import type { AddressInput } from './addresses/addresses';
 import { seedCeps } from './addresses/ceps';
 import { seedPlanTable } from './club/plans';
 import { seedPartners } from './commerce/seedPartners';
-import { applyCredit, type PaymentProvider } from './credit';
-import { ensureConfiguration } from './configuration';
+import { applyCredit, type PaymentProvider } from './wallet/credit';
+import { ensureConfiguration } from './configuration/configuration';
 import { seedLocationTable } from './locations/seedLocations';
-import { seedMemberCards } from './memberCards';
-import { hashPassword } from './passwords';
-import { toCents } from './money';
+import { seedMemberCards } from './accounts/memberCards';
+import { hashPassword } from './accounts/passwords';
+import { toCents } from './wallet/money';
 import type { ServerSettings } from './settings';
 import { seededLocationIds, seedTaps } from './taps/seedTaps';
 

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
-import { applyCredit } from '../credit';
-import { formatCents } from '../money';
+import { applyCredit } from '../wallet/credit';
+import { formatCents } from '../wallet/money';
 import { chargeStoredCard, linkCardCharge } from '../wallet/paymentMethods';
 import { nextMonth } from './billingCalendar';
 import { monthlyCreditCents } from './plans';

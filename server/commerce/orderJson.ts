@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { centsToNumber } from '../money';
+import { centsToNumber } from '../wallet/money';
 import { orderHistory, orderLines, type OrderLineRow, type OrderView } from './orders';
 import { pickupQrPng } from './pickupCode';
 

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { MAX_MOVEMENT_CENTS } from '../credit';
+import { MAX_MOVEMENT_CENTS } from '../wallet/credit';
 import { CommerceError, commerceMessages } from './CommerceError';
 import type { OrderKind, OrderStatusCode } from './orderStatus';
 

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
-import { applyCredit, InsufficientCreditError } from '../credit';
+import { applyCredit, InsufficientCreditError } from '../wallet/credit';
 import { CommerceError, commerceMessages, productMessages } from './CommerceError';
 import { findEvent } from './events';
 import { insertOrder, totalOf, type OrderLineRow } from './orders';

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
-import { applyCredit, InsufficientCreditError } from '../credit';
-import { isWholeCents, toCents } from '../money';
+import { applyCredit, InsufficientCreditError } from '../wallet/credit';
+import { isWholeCents, toCents } from '../wallet/money';
 import { CommerceError, commerceMessages } from './CommerceError';
 import { findEvent } from './events';
 import {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { centsToNumber } from '../money';
+import { centsToNumber } from '../wallet/money';
 import { CommerceError, commerceMessages, productMessages } from './CommerceError';
 import { vendorNameOf, type VendorJson, type VendorRow } from './vendors';
 

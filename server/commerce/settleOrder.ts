@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
-import { applyCredit } from '../credit';
+import { applyCredit } from '../wallet/credit';
 import { CommerceError, commerceMessages } from './CommerceError';
 import { findOrder, moveStatus, type OrderView } from './orders';
 import { OrderStatus } from './orderStatus';

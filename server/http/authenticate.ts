@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest, preHandlerAsyncHookHandler } from 'fastify';
 
 import type { Clock } from '../clock';
-import { customerForAccessToken } from '../tokens';
+import { customerForAccessToken } from '../accounts/tokens';
 import { messageBody, messages } from './errorBodies';
 
 const customerIds = new WeakMap<FastifyRequest, number>();

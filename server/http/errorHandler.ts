@@ -2,9 +2,9 @@ import http from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
-import { WEB_ROUTE } from '../routes/webRoutes';
 import { messageBody, messages } from './errorBodies';
 import { validationMessage } from './validationMessage';
+import { WEB_ROUTE } from './webRoute';
 
 function clientMessage(error: FastifyError): string {
   switch (error.code) {
@@ -21,8 +21,9 @@ function clientMessage(error: FastifyError): string {
   }
 }
 
-// A path the file system cannot even name (too long, or through a file) names no file.
-const unnameable = new Set(['ENAMETOOLONG', 'ENOTDIR']);
+// What @fastify/static answers for a path that climbs out of the export or that the file
+// system cannot even name (too long, through a file): such a path names no file.
+const REFUSED_WEB_PATH = 'FST_STATIC_FORBIDDEN_PATH';
 
 /** Every failure answers `{ message }` in Portuguese; internals never reach the client. */
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
@@ -31,7 +32,7 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
       .status(400)
       .send(messageBody(validationMessage(error.validation, error.validationContext)));
   }
-  if (request.routeOptions.url === WEB_ROUTE && unnameable.has(String(error.code))) {
+  if (request.routeOptions.url === WEB_ROUTE && error.code === REFUSED_WEB_PATH) {
     return reply.status(404).send(messageBody(messages.notFound));
   }
   const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

@@ -1,5 +1,5 @@
-import { MAX_MOVEMENT_CENTS } from '../credit';
-import { isWholeCents, toCents } from '../money';
+import { MAX_MOVEMENT_CENTS } from '../wallet/credit';
+import { isWholeCents, toCents } from '../wallet/money';
 
 export const amountMessages = {
   notPositive: 'O valor deve ser maior que zero.',

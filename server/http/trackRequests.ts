@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Clock } from '../clock';
-import type { DevStats } from '../DevStats';
-import { WEB_ROUTE } from '../routes/webRoutes';
-import { cutText } from '../truncateTexts';
+import type { DevStats } from './DevStats';
+import { cutText } from '../shared/truncateTexts';
 import { isApiPath, pathOf } from './apiPaths';
+import { WEB_ROUTE } from './webRoute';
 
 // Reading the log back, and the app's own telemetry, would only drown what is being looked at.
 const unrecorded = ['/dev/stats', '/dev/requests', '/dev/telemetry'];

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import { eraseAddresses } from '../addresses/addresses';
 import { cancelCustomerSubscriptions } from '../club/subscriptions';
-import { revokeCustomerTokens } from '../tokens';
+import { revokeCustomerTokens } from '../accounts/tokens';
 import { deleteObjectsUnder } from '../uploads/objectStore';
 import { photoFolder } from '../uploads/presignUpload';
 import { cancelPendingCharges } from '../wallet/charges';

@@ -1,9 +1,14 @@
 import type { Database } from 'better-sqlite3';
 
-import { accountRules } from '../accountRules';
-import type { CustomerRow } from '../customers';
-import { hashPassword, verifyPassword } from '../passwords';
-import { issueToken, revokeCustomerTokens, type IssuedToken, type TokenSettings } from '../tokens';
+import { accountRules } from '../accounts/accountRules';
+import type { CustomerRow } from '../accounts/customers';
+import { hashPassword, verifyPassword } from '../accounts/passwords';
+import {
+  issueToken,
+  revokeCustomerTokens,
+  type IssuedToken,
+  type TokenSettings,
+} from '../accounts/tokens';
 
 const passwordMessages = {
   wrongPassword: 'Senha atual incorreta.',

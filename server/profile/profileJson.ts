@@ -1,6 +1,6 @@
 import { addressJson, type AddressRow } from '../addresses/addresses';
-import { formatCpf, type CustomerRow } from '../customers';
-import { formatCents } from '../money';
+import { formatCpf, type CustomerRow } from '../accounts/customers';
+import { formatCents } from '../wallet/money';
 
 const SUBSCRIBER = 1;
 

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { accountMessages, accountRules } from '../accountRules';
-import type { CustomerRow } from '../customers';
+import { accountMessages, accountRules } from '../accounts/accountRules';
+import type { CustomerRow } from '../accounts/customers';
 import { messages } from '../http/errorBodies';
 import { deleteReplacedPhoto } from '../uploads/photoSlots';
 import { isAdultOn, isCalendarDate } from './birthDates';

@@ -1,7 +1,7 @@
 import { newCustomer } from '../testing/newCustomer';
 import { request } from '../testing/request';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
-import type { IssuedToken } from '../tokens';
+import type { IssuedToken } from '../accounts/tokens';
 
 const ADDRESSES = '/panel/v1/customer/address-app';
 const PROFILE = '/panel/v1/customer/customer-app';

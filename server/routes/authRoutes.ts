@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../AppContext';
-import { cpfDigits, findCustomerByCpf } from '../customers';
+import { cpfDigits, findCustomerByCpf } from '../accounts/customers';
 import { attemptLimiter, refuseAttempt } from '../http/attemptLimits';
 import { KnownDevices } from '../http/knownDevices';
-import { decoyHash, verifyPassword } from '../passwords';
-import { issueToken, revokeToken, rotateToken } from '../tokens';
+import { decoyHash, verifyPassword } from '../accounts/passwords';
+import { issueToken, revokeToken, rotateToken } from '../accounts/tokens';
 
 interface LoginCommand {
   login: string;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../AppContext';
-import { getConfiguration } from '../configuration';
+import { getConfiguration } from '../configuration/configuration';
 import { messageBody } from '../http/errorBodies';
 
 const JSON_TYPE = 'application/json; charset=utf-8';

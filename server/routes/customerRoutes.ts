@@ -3,7 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { activeAddresses } from '../addresses/addresses';
 import type { AppContext } from '../AppContext';
 import { holdsActiveSubscription } from '../club/subscriptions';
-import { findCustomerById } from '../customers';
+import { findCustomerById } from '../accounts/customers';
 import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody, messages } from '../http/errorBodies';
 import { requireAppBuild } from '../http/requireAppBuild';

@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { formatCents } from '../money';
+import { formatCents } from '../wallet/money';
 import { seedCustomers } from '../seed';
 import { request } from '../testing/request';
 import { signIn } from '../testing/signIn';

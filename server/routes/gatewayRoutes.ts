@@ -2,9 +2,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { RawData, WebSocket } from 'ws';
 
 import type { AppContext } from '../AppContext';
-import { onCreditChanged, type CreditChange } from '../credit';
-import { SetMap } from '../SetMap';
-import { onTokensRevoked, sessionForAccessToken } from '../tokens';
+import { onCreditChanged, type CreditChange } from '../wallet/credit';
+import { SetMap } from '../shared/SetMap';
+import { onTokensRevoked, sessionForAccessToken } from '../accounts/tokens';
 
 export const CREDIT_ACTION = 'subscribe-credit-updated';
 /** Why the gateway closes a socket whose token was revoked (sign-off, new password). */

@@ -3,13 +3,13 @@ import type { Database } from 'better-sqlite3';
 import { fastify, type FastifyInstance } from 'fastify';
 import WebSocket from 'ws';
 
-import { applyCredit } from '../credit';
-import { findCustomerByCpf } from '../customers';
-import { DevStats } from '../DevStats';
+import { applyCredit } from '../wallet/credit';
+import { findCustomerByCpf } from '../accounts/customers';
+import { DevStats } from '../http/DevStats';
 import { MEMORY, openDatabase } from '../db/openDatabase';
 import { seedCustomers, seedDatabase } from '../seed';
 import { defaultSettings } from '../settings';
-import { issueToken } from '../tokens';
+import { issueToken } from '../accounts/tokens';
 import { HUB_PATH, hubRoutes, RECORD_SEPARATOR } from './hubRoutes';
 
 const KEEP_ALIVE_MS = 100;

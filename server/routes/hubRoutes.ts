@@ -3,10 +3,10 @@ import { randomBytes } from 'node:crypto';
 import type { RawData, WebSocket } from 'ws';
 
 import type { AppContext } from '../AppContext';
-import { onCreditChanged, type CreditChange } from '../credit';
+import { onCreditChanged, type CreditChange } from '../wallet/credit';
 import { messageBody, messages } from '../http/errorBodies';
-import { SetMap } from '../SetMap';
-import { onTokensRevoked, sessionForAccessToken, type Session } from '../tokens';
+import { SetMap } from '../shared/SetMap';
+import { onTokensRevoked, sessionForAccessToken, type Session } from '../accounts/tokens';
 
 export const HUB_PATH = '/Hubs/Credit';
 /** Ends every message of the JSON hub protocol. */

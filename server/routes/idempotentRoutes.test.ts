@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { eventIdOf, productIdOf, SEEDED_EVENT_KEY, vendorIdOf } from '../commerce/partnerCatalogue';
-import { applyCredit } from '../credit';
 import { newCustomer, type TestCustomer } from '../testing/newCustomer';
 import { request, type TestResponse } from '../testing/request';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { balanceCents, ledgerCents, storeCard } from '../testing/wallet';
+import { applyCredit } from '../wallet/credit';
 
 const BURGER = 'burger-da-paulista';
 const BREWERY = 'cervejaria-bandeirante';

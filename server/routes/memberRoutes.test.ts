@@ -1,5 +1,5 @@
-import { onCreditChanged, type CreditChange } from '../credit';
-import { seedMemberCard } from '../memberCards';
+import { onCreditChanged, type CreditChange } from '../wallet/credit';
+import { seedMemberCard } from '../accounts/memberCards';
 import { seedCustomers, type SeedCustomer } from '../seed';
 import { request } from '../testing/request';
 import { signIn } from '../testing/signIn';

@@ -68,7 +68,7 @@ export function objectStoreRoutes(
       }
       return;
     }
-    const check = verifyPresignedUrl(
+    const check = await verifyPresignedUrl(
       { method: request.method, rawUrl: request.raw.url ?? request.url, headers: request.headers },
       credentials,
       settings.s3Region,

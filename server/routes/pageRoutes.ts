@@ -2,15 +2,15 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { MIN_PASSWORD_LENGTH } from '../accountRules';
+import { MIN_PASSWORD_LENGTH } from '../accounts/accountRules';
 import type { AppContext } from '../AppContext';
-import { captchaTokensFor } from '../captchaTokens';
-import { cpfDigits } from '../customers';
+import { captchaTokensFor } from '../accounts/captchaTokens';
+import { cpfDigits } from '../accounts/customers';
 import { attemptLimiter, limitedBy, refuseAttempt } from '../http/attemptLimits';
 import { messageBody } from '../http/errorBodies';
 import { originOf } from '../http/originOf';
 import { pagePolicy } from '../http/securityHeaders';
-import { passwordRecoveryFor } from '../passwordRecovery';
+import { passwordRecoveryFor } from '../accounts/passwordRecovery';
 
 const pagesDir = path.join(__dirname, '..', 'pages');
 const HTML = 'text/html; charset=utf-8';

@@ -1,9 +1,9 @@
-import { applyCredit } from '../credit';
+import { applyCredit } from '../wallet/credit';
 import { seedCustomers } from '../seed';
 import { newCustomer, type TestCustomer } from '../testing/newCustomer';
 import { request } from '../testing/request';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
-import type { IssuedToken } from '../tokens';
+import type { IssuedToken } from '../accounts/tokens';
 import { putObject } from '../uploads/objectStore';
 
 const PROFILE = '/panel/v1/customer/customer-app';

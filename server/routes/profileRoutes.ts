@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import { accountRules } from '../accountRules';
+import { accountRules } from '../accounts/accountRules';
 import type { AppContext } from '../AppContext';
 import { attemptLimiter, refuseAttempt } from '../http/attemptLimits';
 import { authenticate, customerIdOf } from '../http/authenticate';

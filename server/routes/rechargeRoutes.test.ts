@@ -1,4 +1,4 @@
-import { onCreditChanged, type CreditChange } from '../credit';
+import { onCreditChanged, type CreditChange } from '../wallet/credit';
 import { seedCustomers } from '../seed';
 import { request } from '../testing/request';
 import { signIn } from '../testing/signIn';

@@ -1,15 +1,15 @@
+import { isValidCpfDigits } from '@kelvo/cpf';
 import type { FastifyPluginAsync } from 'fastify';
 
-import { accountMessages, accountRules } from '../accountRules';
+import { accountMessages, accountRules } from '../accounts/accountRules';
 import type { AppContext } from '../AppContext';
-import { captchaTokensFor } from '../captchaTokens';
-import { getConfiguration } from '../configuration';
-import { isValidCpfDigits } from '../cpf';
+import { captchaTokensFor } from '../accounts/captchaTokens';
+import { getConfiguration } from '../configuration/configuration';
 import { attemptLimiter, limitedBy } from '../http/attemptLimits';
 import { messageBody } from '../http/errorBodies';
-import { hashPassword } from '../passwords';
-import { createCustomer, recordRegistration } from '../registrations';
-import { issueToken } from '../tokens';
+import { hashPassword } from '../accounts/passwords';
+import { createCustomer, recordRegistration } from '../accounts/registrations';
+import { issueToken } from '../accounts/tokens';
 
 const CPF_PATTERN = /^(\d{3}\.\d{3}\.\d{3}-\d{2}|\d{11})$/;
 

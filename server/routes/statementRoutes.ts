@@ -1,10 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../AppContext';
-import { findCustomerById } from '../customers';
 import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody, messages } from '../http/errorBodies';
-import { statementPage } from '../wallet/statement';
+import { customerStatement } from '../wallet/statement';
 
 interface StatementQuery {
   limit: number;
@@ -26,15 +25,11 @@ export function statementRoutes({ db, clock }: AppContext): FastifyPluginAsync {
       '/panel/v1/credit/statement',
       { schema: { querystring: statementQuery }, preHandler: authenticate(db, clock) },
       async (request, reply) => {
-        // One read transaction: the page, the count and the balance agree with each other.
-        const answer = db.transaction(() => {
-          const customer = findCustomerById(db, customerIdOf(request));
-          if (!customer) return null;
-          const { limit, page } = request.query;
-          const { entries, total } = statementPage(db, customer.id, limit, page);
-          return { statement: [entries, total], balance: customer.credit_cents / 100 };
-        })();
-        return answer ?? reply.status(404).send(messageBody(messages.customerNotFound));
+        const { limit, page } = request.query;
+        const statement = customerStatement(db, customerIdOf(request), limit, page);
+        if (!statement) return reply.status(404).send(messageBody(messages.customerNotFound));
+        const { entries, total, balanceCents } = statement;
+        return { statement: [entries, total], balance: balanceCents / 100 };
       },
     );
   };

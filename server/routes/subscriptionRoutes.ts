@@ -11,7 +11,7 @@ import {
   SubscriptionRefusedError,
   type SubscribeCommand,
 } from '../club/subscriptions';
-import { findCustomerById } from '../customers';
+import { findCustomerById } from '../accounts/customers';
 import { absoluteUrlsFor } from '../http/absoluteUrl';
 import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody, messages } from '../http/errorBodies';

@@ -1,4 +1,4 @@
-import { onCreditChanged, type CreditChange } from '../credit';
+import { onCreditChanged, type CreditChange } from '../wallet/credit';
 import { seedCustomers } from '../seed';
 import { PourSimulator } from '../taps/PourSimulator';
 import { findPosition } from '../taps/taps';

@@ -6,7 +6,7 @@ import { messageBody } from '../http/errorBodies';
 import { originOf } from '../http/originOf';
 import { beerPicture } from '../taps/beerPicture';
 import { nothingPoured, PourSimulator, randomVolumeMl } from '../taps/PourSimulator';
-import { findPosition, listPositions, tapJson } from '../taps/taps';
+import { findBeerLook, findPosition, listPositions, tapJson } from '../taps/taps';
 import { UnlockRefusedError, unlockTap } from '../taps/unlockTap';
 import { qrRoutes } from './qrRoutes';
 
@@ -94,9 +94,7 @@ export function tapRoutes(context: AppContext): FastifyPluginAsync {
       '/storage/beers/:id.svg',
       { schema: { params: idParams } },
       async (request, reply) => {
-        const beer = db
-          .prepare('SELECT name, colour FROM beer WHERE id = ?')
-          .get(Number(request.params.id)) as { name: string; colour: string } | undefined;
+        const beer = findBeerLook(db, Number(request.params.id));
         if (!beer) return reply.status(404).send(messageBody(tapMessages.beerNotFound));
         return reply
           .type('image/svg+xml; charset=utf-8')

@@ -3,7 +3,7 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import { newCustomer } from '../testing/newCustomer';
 import { request } from '../testing/request';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
-import type { IssuedToken } from '../tokens';
+import type { IssuedToken } from '../accounts/tokens';
 
 const UPLOAD = '/panel/v1/acesso/upload-app';
 const TTL_SECONDS = 60;

@@ -10,6 +10,7 @@ import { precompressExport } from '../web/precompressExport';
 
 const HTML = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const HASHED_ASSET = '/assets/assets/images/icon.0123456789abcdef0123456789abcdef.png';
 const bundleText = Array.from({ length: 400 }, (_, i) => `console.log("line ${i}");`).join('\n');
 const indexHtml = `<html><head><title>app</title></head><body>${'<p>app</p>'.repeat(200)}</body></html>`;
 
@@ -24,6 +25,9 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webDir, 'index.html'), indexHtml);
   fs.writeFileSync(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
   fs.writeFileSync(path.join(webDir, BUNDLE), bundleText);
+  fs.mkdirSync(path.join(webDir, path.dirname(HASHED_ASSET)), { recursive: true });
+  fs.writeFileSync(path.join(webDir, HASHED_ASSET), 'png');
+  fs.writeFileSync(path.join(webDir, 'sw.js'), bundleText);
   fs.writeFileSync(path.join(base, 'secret.txt'), 'secret');
   await precompressExport(webDir);
   server = await startTestServer({ settings: { webDir } });
@@ -147,9 +151,17 @@ describe('compression', () => {
 });
 
 describe('caching', () => {
-  it('lets browsers keep hashed bundles for a year without asking again', async () => {
-    const response = await rawGet(BUNDLE);
-    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  const YEAR = 'public, max-age=31536000, immutable';
+  // Hashed files are kept for a year without asking again, their compressed copies too.
+  it.each([
+    [BUNDLE, 'br', YEAR],
+    [BUNDLE, 'identity', YEAR],
+    [HASHED_ASSET, 'br', YEAR],
+    ['/sw.js', 'br', 'no-cache'],
+  ])('serves %s (Accept-Encoding %s) with Cache-Control %s', async (url, encoding, expected) => {
+    const response = await rawGet(url, { 'accept-encoding': encoding });
+    expect(response.status).toBe(200);
+    expect(response.headers['cache-control']).toBe(expected);
   });
 
   it.each(['/', '/home_carroussel'])(

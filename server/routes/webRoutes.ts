@@ -1,43 +1,27 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { mime } from '@fastify/send';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { isApiPath, pathOf } from '../http/apiPaths';
+import { isApiPath } from '../http/apiPaths';
 import { messageBody, messages } from '../http/errorBodies';
-import { matchesEtag, webFileFor } from '../web/webFile';
+import { WEB_PREFIX } from '../http/webRoute';
+import { discardStaleCopies, encodings } from '../web/precompressExport';
 
-export const WEB_ROUTE = '/*';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Stored, but checked with the server (ETag) before every use. */
+const REVALIDATE = 'no-cache';
 
-/** The file under `root` that a URL path names, never anything outside it. */
-export function resolveWebFile(root: string, url: string): string | null {
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathOf(url));
-  } catch {
-    return null;
-  }
-  if (decoded.includes('\0')) return null;
-  const file = path.join(root, path.posix.normalize(`/${decoded}`));
-  if (file !== root && !file.startsWith(root + path.sep)) return null;
-  const stat = fs.statSync(file, { throwIfNoEntry: false });
-  if (stat?.isDirectory()) return resolveWebFile(root, `${pathOf(url)}/index.html`);
-  return stat?.isFile() ? file : null;
-}
+// Expo names bundles and assets after a hash of their content (name.<32 hex>.ext).
+const hashedName = /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i;
+const copySuffix = new RegExp(`(${encodings.map((e) => e.suffix.replace('.', '\\.')).join('|')})$`);
 
-/**
- * Sends the precompressed copy the client accepts (or the file as is), with the
- * caching a CDN would give it; a matching If-None-Match gets a bodiless 304.
- */
-function sendFile(request: FastifyRequest, reply: FastifyReply, root: string, file: string) {
-  const sent = webFileFor(root, file, request.headers['accept-encoding']);
-  reply.header('cache-control', sent.cacheControl).header('etag', sent.etag);
-  if (sent.varies) reply.header('vary', 'Accept-Encoding');
-  if (matchesEtag(request.headers['if-none-match'], sent.etag)) return reply.status(304).send();
-  if (sent.encoding) reply.header('content-encoding', sent.encoding);
-  return reply
-    .type(sent.contentType)
-    .header('content-length', sent.size)
-    .send(fs.createReadStream(sent.path));
+/** Hashed files never change under their name; every other file (index.html, sw.js) may. */
+function cacheControlFor(root: string, sentFile: string): string {
+  const file = sentFile.replace(copySuffix, '');
+  const relative = path.relative(root, file).split(path.sep).join('/');
+  return relative.startsWith('_expo/static/') || hashedName.test(relative) ? IMMUTABLE : REVALIDATE;
 }
 
 function wantsPage(request: FastifyRequest): boolean {
@@ -50,22 +34,41 @@ function wantsPage(request: FastifyRequest): boolean {
 }
 
 /**
- * Serves the web export at `/`, and its index page for any other page a browser asks
- * for (the app routes itself). Everything else unknown is a JSON 404. The folder is
+ * Serves the web export at `/` as a CDN would: the precompressed copy the client accepts,
+ * a weak ETag, immutable hashed files. Any other page a browser asks for gets the index
+ * page (the app routes itself); everything else unknown is a JSON 404. The folder is
  * looked at per request, so an export built after start is served too.
  */
-export function registerWeb(app: FastifyInstance, webDir: string): void {
+export async function registerWeb(app: FastifyInstance, webDir: string): Promise<void> {
   const root = path.resolve(webDir);
   const index = path.join(root, 'index.html');
+  // RFC 9239's type for scripts; send's table still has the obsolete application/javascript.
+  mime.define({ 'text/javascript': ['js', 'mjs'] }, true);
 
-  app.get(WEB_ROUTE, async (request, reply) => {
-    const file = isApiPath(request.url) ? null : resolveWebFile(root, request.url);
-    return file ? sendFile(request, reply, root, file) : reply.callNotFound();
+  await app.register(fastifyStatic, {
+    root,
+    prefix: WEB_PREFIX,
+    preCompressed: true,
+    cacheControl: false,
+    // A missing export is served once it is built.
+    suppressWarning: true,
+    // Asked after the plugin's own path checks and before it opens the copy it picked, so a
+    // stale copy deleted here sends it on to the next encoding or to the file itself.
+    allowedPath: (pathname, fileRoot) => {
+      if (isApiPath(pathname)) return false;
+      const file = path.join(fileRoot ?? root, pathname);
+      discardStaleCopies(pathname.endsWith('/') ? path.join(file, 'index.html') : file);
+      return true;
+    },
+    setHeaders: (reply, sentFile) => {
+      reply.header('cache-control', cacheControlFor(root, sentFile));
+      reply.header('vary', 'Accept-Encoding');
+    },
   });
 
   app.setNotFoundHandler((request, reply) => {
     if (!wantsPage(request)) return reply.status(404).send(messageBody(messages.notFound));
-    if (fs.existsSync(index)) return sendFile(request, reply, root, index);
+    if (fs.existsSync(index)) return reply.sendFile('index.html');
     return reply.status(404).send(messageBody(`O app web ainda não foi exportado em ${root}.`));
   });
 }

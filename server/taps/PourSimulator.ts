@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
-import { applyCredit } from '../credit';
+import { applyCredit } from '../wallet/credit';
 
 interface OpenUnlock {
   id: number;

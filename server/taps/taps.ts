@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { formatCents } from '../money';
+import { formatCents } from '../wallet/money';
 
 export interface PositionRow {
   id: number;
@@ -53,6 +53,17 @@ export function findLocationQrCode(db: Database, locationId: number): string | u
     .prepare('SELECT qr_code FROM tap_location WHERE location_id = ?')
     .get(locationId) as { qr_code: string } | undefined;
   return row?.qr_code;
+}
+
+export interface BeerLook {
+  name: string;
+  colour: string;
+}
+
+/** What a beer's picture is drawn from. */
+export function findBeerLook(db: Database, beerId: number): BeerLook | undefined {
+  return db.prepare('SELECT name, colour FROM beer WHERE id = ?').get(beerId) as
+    BeerLook | undefined;
 }
 
 export function beerPicturePath(beerId: number): string {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
-import { findCustomerById } from '../customers';
+import { findCustomerById } from '../accounts/customers';
 import type { PositionRow } from './taps';
 
 export class UnlockRefusedError extends Error {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { applyCredit } from '../credit';
+import { applyCredit } from '../wallet/credit';
 import type { SeedCustomer } from '../seed';
 
 /** A customer's balance and the sum and count of their statement entries, in cents. */

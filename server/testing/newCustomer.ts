@@ -1,6 +1,6 @@
-import { hashPassword } from '../passwords';
-import { createCustomer } from '../registrations';
-import type { IssuedToken } from '../tokens';
+import { hashPassword } from '../accounts/passwords';
+import { createCustomer } from '../accounts/registrations';
+import type { IssuedToken } from '../accounts/tokens';
 import type { TestServer } from './startTestServer';
 
 function checkDigit(digits: string): number {

@@ -1,5 +1,5 @@
 import { seedCustomers, type SeedCustomer } from '../seed';
-import type { IssuedToken } from '../tokens';
+import type { IssuedToken } from '../accounts/tokens';
 
 /** Signs a seeded customer in over HTTP and returns the issued token. */
 export async function signIn(

@@ -21,9 +21,9 @@ async function signedRequest(key: string) {
   };
 }
 
-function refusalOf(check: () => unknown): string | null {
+async function refusalOf(check: () => Promise<unknown>): Promise<string | null> {
   try {
-    check();
+    await check();
     return null;
   } catch (error) {
     if (error instanceof StoreError) return error.code;
@@ -37,7 +37,7 @@ describe('verifyPresignedUrl', () => {
     'accepts what the AWS SDK signed for %s',
     async (key) => {
       const request = await signedRequest(key);
-      expect(verifyPresignedUrl(request, credentials, 'sa-east-1', signedAt)).toEqual({
+      expect(await verifyPresignedUrl(request, credentials, 'sa-east-1', signedAt)).toEqual({
         payloadSha256: null,
       });
     },
@@ -54,6 +54,6 @@ describe('verifyPresignedUrl', () => {
     ],
   ])('with %s', async (_label, region, now, code) => {
     const request = await signedRequest('customer/7/photo.png');
-    expect(refusalOf(() => verifyPresignedUrl(request, credentials, region, now))).toBe(code);
+    expect(await refusalOf(() => verifyPresignedUrl(request, credentials, region, now))).toBe(code);
   });
 });

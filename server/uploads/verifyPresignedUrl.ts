@@ -1,6 +1,8 @@
-import { createHash, createHmac, timingSafeEqual } from 'node:crypto';
+import { SignatureV4 } from '@smithy/signature-v4';
+import { timingSafeEqual } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { Sha256 } from './Sha256';
 import { StoreError } from './StoreError';
 
 export interface StoreCredentials {
@@ -23,6 +25,8 @@ export interface VerifiedRequest {
 
 const ALGORITHM = 'AWS4-HMAC-SHA256';
 const UNSIGNED_PAYLOAD = 'UNSIGNED-PAYLOAD';
+const PAYLOAD_HASH_PARAM = 'X-Amz-Content-Sha256';
+const PAYLOAD_HASH_HEADER = PAYLOAD_HASH_PARAM.toLowerCase();
 const MAX_EXPIRES_SECONDS = 604800;
 // A client clock a little ahead of ours must not lock it out.
 const CLOCK_SKEW_MS = 15 * 60_000;
@@ -43,14 +47,6 @@ const badQuery = () =>
     'Parâmetros de autorização da URL inválidos.',
   );
 
-// RFC 3986 unreserved characters stay; everything else is percent-encoded, as SigV4 wants.
-function uriEscape(text: string): string {
-  return encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-}
-
 function parseQuery(query: string): [string, string][] {
   if (query === '') return [];
   try {
@@ -65,19 +61,18 @@ function parseQuery(query: string): [string, string][] {
   }
 }
 
-function hmac(key: Buffer | string, data: string): Buffer {
-  return createHmac('sha256', key).update(data, 'utf8').digest();
-}
-
-function sha256Hex(data: string): string {
-  return createHash('sha256').update(data, 'utf8').digest('hex');
+/** The parameters as the signer takes them: one value, or all of a repeated name. */
+function queryObject(params: [string, string][]): Record<string, string | string[]> {
+  const grouped = new Map<string, string[]>();
+  for (const [name, value] of params) grouped.set(name, [...(grouped.get(name) ?? []), value]);
+  return Object.fromEntries(
+    [...grouped].map(([name, values]) => [name, values.length === 1 ? values[0] : values]),
+  );
 }
 
 function headerValue(headers: IncomingHttpHeaders, name: string): string | undefined {
   const value = headers[name];
-  if (value === undefined) return undefined;
-  const text = Array.isArray(value) ? value.join(',') : value;
-  return text.trim().replace(/\s+/g, ' ');
+  return Array.isArray(value) ? value.join(',') : value;
 }
 
 /** "20260601T101500Z" as a time, or NaN. */
@@ -95,16 +90,17 @@ export function isPresigned(rawUrl: string): boolean {
 }
 
 /**
- * Checks an S3 SigV4 query-string signature the way S3 does: the canonical request
- * rebuilt from what arrived, the key and scope, the validity window, and that no
- * `x-amz-*` header rides along unsigned. Throws a `StoreError` for any refusal.
+ * Checks an S3 SigV4 query-string signature the way S3 does: the key and scope, the
+ * signature of what arrived (signed again with the AWS signer and compared in constant
+ * time), the validity window, and that no `x-amz-*` header rides along unsigned. Throws
+ * a `StoreError` for any refusal.
  */
-export function verifyPresignedUrl(
+export async function verifyPresignedUrl(
   request: SignedRequest,
   credentials: StoreCredentials,
   region: string,
   now: Date,
-): VerifiedRequest {
+): Promise<VerifiedRequest> {
   const at = request.rawUrl.indexOf('?');
   const path = at === -1 ? request.rawUrl : request.rawUrl.slice(0, at);
   const params = parseQuery(at === -1 ? '' : request.rawUrl.slice(at + 1));
@@ -145,33 +141,44 @@ export function verifyPresignedUrl(
     throw new StoreError(403, 'InvalidAccessKeyId', 'Chave de acesso desconhecida.');
   }
 
-  const payloadHash = single('X-Amz-Content-Sha256') ?? UNSIGNED_PAYLOAD;
-  const canonicalQuery = params
-    .filter(([name]) => name !== 'X-Amz-Signature')
-    .map(([name, value]) => [uriEscape(name), uriEscape(value)])
-    .sort(([a, x], [b, y]) => (a < b ? -1 : a > b ? 1 : x < y ? -1 : x > y ? 1 : 0))
-    .map(([name, value]) => `${name}=${value}`)
-    .join('&');
-  const canonicalHeaders = signedHeaders
-    .map((name) => `${name}:${headerValue(request.headers, name) ?? ''}\n`)
-    .join('');
-  const canonicalRequest = [
-    request.method,
-    path,
-    canonicalQuery,
-    canonicalHeaders,
-    signedHeaderList,
-    payloadHash,
-  ].join('\n');
-  const scope = `${scopeDate}/${region}/s3/aws4_request`;
-  const stringToSign = [ALGORITHM, date, scope, sha256Hex(canonicalRequest)].join('\n');
-  const signingKey = ['s3', 'aws4_request'].reduce(
-    (key, part) => hmac(key, part),
-    hmac(hmac(`AWS4${credentials.secretAccessKey}`, scopeDate), region),
+  const payloadHash = single(PAYLOAD_HASH_PARAM) ?? UNSIGNED_PAYLOAD;
+  const headers: Record<string, string> = {};
+  for (const name of signedHeaders) {
+    const value = headerValue(request.headers, name);
+    if (value !== undefined) headers[name] = value;
+  }
+  // The signer reads the payload hash from this header; it stays a header (the query
+  // already has it, or S3 takes an unsigned payload) and is signed only if the client did.
+  headers[PAYLOAD_HASH_HEADER] = payloadHash;
+  // S3 signs the path as sent, not encoded a second time.
+  const signer = new SignatureV4({
+    service: 's3',
+    region,
+    credentials,
+    sha256: Sha256,
+    uriEscapePath: false,
+  });
+  const resigned = await signer.presign(
+    {
+      method: request.method,
+      protocol: 'http:',
+      hostname: headers.host ?? '',
+      path,
+      query: queryObject(params),
+      headers,
+    },
+    {
+      signingDate: new Date(signedAt),
+      expiresIn: expires,
+      signableHeaders: new Set(signedHeaders),
+      unsignableHeaders: new Set([PAYLOAD_HASH_HEADER]),
+      // Signed x-amz-* headers arrived as headers, so they are signed as headers again.
+      unhoistableHeaders: new Set(Object.keys(headers).filter((name) => name.startsWith('x-amz-'))),
+    },
   );
-  const expected = hmac(signingKey, stringToSign);
+  const expected = Buffer.from(String(resigned.query?.['X-Amz-Signature']), 'hex');
   const given = /^[0-9a-f]{64}$/.test(signature) ? Buffer.from(signature, 'hex') : null;
-  if (!given || !timingSafeEqual(expected, given)) {
+  if (!given || given.length !== expected.length || !timingSafeEqual(expected, given)) {
     throw new StoreError(403, 'SignatureDoesNotMatch', 'A assinatura da requisição não confere.');
   }
 

@@ -1,4 +1,4 @@
-import { formatCents } from '../money';
+import { formatCents } from './money';
 
 /** CRC-16/CCITT-FALSE (polynomial 0x1021, start 0xFFFF), as the BR Code checksum is defined. */
 export function crc16(text: string): string {

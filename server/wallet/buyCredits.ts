@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
-import { applyCredit, type CreditChange } from '../credit';
+import { applyCredit, type CreditChange } from './credit';
 import { chargeStoredCard, linkCardCharge } from './paymentMethods';
 
 export class CardChargeRefusedError extends Error {

@@ -1,4 +1,4 @@
-import { formatCents, formatReais } from '../money';
+import { formatCents, formatReais } from './money';
 import { chargeMessages, pixReceiver, type ChargeRow } from './charges';
 
 export interface ChargeView {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { applyCredit, InsufficientCreditError } from '../credit';
+import { applyCredit, InsufficientCreditError } from './credit';
 import { balanceCents, ledgerCents } from '../testing/wallet';
 import { walletDatabase } from '../testing/walletDatabase';
 import { buyCredits, CardChargeRefusedError } from './buyCredits';

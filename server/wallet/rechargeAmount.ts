@@ -1,5 +1,5 @@
-import { MAX_MOVEMENT_CENTS } from '../credit';
-import { isWholeCents, toCents } from '../money';
+import { MAX_MOVEMENT_CENTS } from './credit';
+import { isWholeCents, toCents } from './money';
 
 /** The smallest recharge the app offers: R$ 5,00. */
 export const MIN_RECHARGE_CENTS = 500;

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
-import { applyCredit } from '../credit';
-import { findCustomerById } from '../customers';
+import { applyCredit } from './credit';
+import { findCustomerById } from '../accounts/customers';
 import { beerCatalogue } from '../taps/beerCatalogue';
 
 /**

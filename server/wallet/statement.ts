@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
-import { paymentProviders, type PaymentProvider, type StatementType } from '../credit';
+import { findCustomerById } from '../accounts/customers';
+import { paymentProviders, type PaymentProvider, type StatementType } from './credit';
 
 interface StatementRow {
   id: number;
@@ -61,4 +62,21 @@ export function countStatement(db: Database, customerId: number): number {
     .prepare('SELECT COUNT(*) AS total FROM statement WHERE customer_id = ?')
     .get(customerId) as { total: number };
   return total;
+}
+
+/**
+ * A page of the customer's statement and the balance, read in one transaction so that
+ * they agree with each other; null for an unknown customer.
+ */
+export function customerStatement(
+  db: Database,
+  customerId: number,
+  limit: number,
+  page: number,
+): (StatementPage & { balanceCents: number }) | null {
+  return db.transaction(() => {
+    const customer = findCustomerById(db, customerId);
+    if (!customer) return null;
+    return { ...statementPage(db, customer.id, limit, page), balanceCents: customer.credit_cents };
+  })();
 }

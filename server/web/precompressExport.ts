@@ -1,3 +1,4 @@
+import fsSync from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -89,4 +90,23 @@ export async function precompressExport(dir: string): Promise<number> {
     }
   }
   return written;
+}
+
+/**
+ * Deletes the compressed copies of `file` that are older than it: they belong to an
+ * earlier build of the file, and the file then goes as it is until the next
+ * `precompressExport`. Anything the file system refuses leaves the copies be.
+ */
+export function discardStaleCopies(file: string): void {
+  if (!isCompressible(file)) return;
+  try {
+    const stat = fsSync.statSync(file, { throwIfNoEntry: false });
+    if (!stat?.isFile()) return;
+    for (const { suffix } of encodings) {
+      const copy = fsSync.statSync(file + suffix, { throwIfNoEntry: false });
+      if (copy && copy.mtimeMs < stat.mtimeMs) fsSync.rmSync(file + suffix, { force: true });
+    }
+  } catch {
+    // A name too long or a path through a file: there is no copy of it to judge.
+  }
 }

@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../../AppContext';
-import { passwordRecoveryFor } from '../../passwordRecovery';
-import { registrationLog } from '../../registrations';
+import { passwordRecoveryFor } from '../../accounts/passwordRecovery';
+import { registrationLog } from '../../accounts/registrations';
 
 /** What account requests carried and which e-mails they would have sent. */
 export function devAccountRoutes({ db, clock }: AppContext): FastifyPluginAsync {

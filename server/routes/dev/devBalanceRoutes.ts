@@ -1,11 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../../AppContext';
-import { applyCredit, MAX_MOVEMENT_CENTS } from '../../credit';
-import { findCustomerByCpf } from '../../customers';
+import { applyCredit, MAX_MOVEMENT_CENTS } from '../../wallet/credit';
+import { findCustomerByCpf } from '../../accounts/customers';
 import { messageBody, messages } from '../../http/errorBodies';
 import { readAmount } from '../../http/readAmount';
-import { formatCents } from '../../money';
+import { formatCents } from '../../wallet/money';
 
 interface BalanceCommand {
   cpf: string;

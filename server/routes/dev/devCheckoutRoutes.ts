@@ -3,7 +3,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import type { AppContext } from '../../AppContext';
 import { messageBody, messages } from '../../http/errorBodies';
 import { MOVES_MONEY, needsSimulatorKey } from '../../http/simulatorKey';
-import { formatCents } from '../../money';
+import { formatCents } from '../../wallet/money';
 import { pageAsset, sendHtmlPage } from '../../http/sendHtmlPage';
 import {
   cancelCharge,

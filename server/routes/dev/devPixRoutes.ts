@@ -4,7 +4,7 @@ import type { AppContext } from '../../AppContext';
 import { messageBody } from '../../http/errorBodies';
 import { sendHtmlPage } from '../../http/sendHtmlPage';
 import { needsSimulatorKey } from '../../http/simulatorKey';
-import { formatReais } from '../../money';
+import { formatReais } from '../../wallet/money';
 import { readBrCode } from '../../wallet/brCode';
 import { findCharge, payCharge, pixReceiver } from '../../wallet/charges';
 import { chargeView } from '../../wallet/chargeView';

@@ -12,7 +12,7 @@ import {
 } from '../../commerce/partnerCatalogue';
 import { findSale, ringUpSale, type PosLine } from '../../commerce/posSales';
 import { cancelOrder, deliverOrder } from '../../commerce/settleOrder';
-import { formatCents } from '../../money';
+import { formatCents } from '../../wallet/money';
 import { commerceErrorHandler } from '../commerceErrorHandler';
 import { uuidParams } from '../uuidParams';
 

@@ -1,5 +1,5 @@
+import { TELEMETRY_LIMIT } from '../../telemetry/telemetry';
 import { request } from '../../testing/request';
-import { TELEMETRY_LIMIT } from './devTelemetryRoutes';
 import { startTestServer, type TestServer } from '../../testing/startTestServer';
 
 let server: TestServer;

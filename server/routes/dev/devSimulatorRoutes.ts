@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../../AppContext';
-import { setConfiguration, type ConfigurationValues } from '../../configuration';
+import { setConfiguration, type ConfigurationValues } from '../../configuration/configuration';
 import {
   applyCredit,
   InsufficientCreditError,
@@ -9,8 +9,8 @@ import {
   statementTypes,
   type PaymentProvider,
   type StatementType,
-} from '../../credit';
-import { findCustomerByCpf } from '../../customers';
+} from '../../wallet/credit';
+import { findCustomerByCpf } from '../../accounts/customers';
 import { messageBody, messages } from '../../http/errorBodies';
 import { readAmount } from '../../http/readAmount';
 

@@ -2,16 +2,18 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { Clock } from '../../clock';
-import { truncateTexts } from '../../truncateTexts';
+import { truncateTexts } from '../../shared/truncateTexts';
+import {
+  clearTelemetry,
+  listTelemetry,
+  recordTelemetry,
+  telemetryTypes,
+  type TelemetryRecord,
+  type TelemetryType,
+} from '../../telemetry/telemetry';
 
-// Anyone who reaches the server may post here, so the table and its rows stay bounded.
-export const TELEMETRY_LIMIT = 5000;
+// Anyone who reaches the server may post here, so the rows stay bounded as the table does.
 const TEXT_LIMIT = 4096;
-
-const telemetryTypes = ['event', 'error', 'user', 'key'] as const;
-type TelemetryType = (typeof telemetryTypes)[number];
-
-type TelemetryRecord = { type: TelemetryType } & Record<string, unknown>;
 
 // The keys kept for each type; anything else a client adds is dropped.
 const keptKeys: Record<TelemetryType, readonly string[]> = {
@@ -54,12 +56,6 @@ const recordSchema = {
   ],
 };
 
-interface TelemetryRow {
-  id: number;
-  received_at: string;
-  record: string;
-}
-
 /** `/dev/telemetry`: the analytics and crash records the app's debug reporter posts. */
 export function devTelemetryRoutes(db: Database, clock: Clock): FastifyPluginAsync {
   return async (app) => {
@@ -68,18 +64,11 @@ export function devTelemetryRoutes(db: Database, clock: Clock): FastifyPluginAsy
       { schema: { body: recordSchema } },
       async (request, reply) => {
         const { type } = request.body;
-        const record: Record<string, unknown> = { type };
+        const record: TelemetryRecord = { type };
         for (const key of keptKeys[type]) {
           if (key in request.body) record[key] = truncateTexts(request.body[key], TEXT_LIMIT);
         }
-        db.transaction(() => {
-          const { lastInsertRowid } = db
-            .prepare('INSERT INTO telemetry (type, received_at, record) VALUES (?, ?, ?)')
-            .run(type, clock().toISOString(), JSON.stringify(record));
-          db.prepare('DELETE FROM telemetry WHERE id <= ?').run(
-            Number(lastInsertRowid) - TELEMETRY_LIMIT,
-          );
-        })();
+        recordTelemetry(db, record, clock());
         return reply.status(204).send();
       },
     );
@@ -94,25 +83,11 @@ export function devTelemetryRoutes(db: Database, clock: Clock): FastifyPluginAsy
           },
         },
       },
-      async (request) => {
-        const { type } = request.query;
-        const rows = (
-          type
-            ? db.prepare('SELECT * FROM telemetry WHERE type = ? ORDER BY id').all(type)
-            : db.prepare('SELECT * FROM telemetry ORDER BY id').all()
-        ) as TelemetryRow[];
-        return {
-          records: rows.map((row) => ({
-            id: row.id,
-            receivedAt: row.received_at,
-            ...(JSON.parse(row.record) as object),
-          })),
-        };
-      },
+      async (request) => ({ records: listTelemetry(db, request.query.type) }),
     );
 
     app.delete('/telemetry', async (_request, reply) => {
-      db.prepare('DELETE FROM telemetry').run();
+      clearTelemetry(db);
       return reply.status(204).send();
     });
   };

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { DevStats } from '../../DevStats';
+import type { DevStats } from '../../http/DevStats';
 
 /** `/dev/stats` and `/dev/requests`: what reached the backend, in arrival order. */
 export function devTrafficRoutes(stats: DevStats): FastifyPluginAsync {

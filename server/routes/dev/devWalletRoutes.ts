@@ -3,9 +3,9 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AppContext } from '../../AppContext';
 import { isCalendarDay } from '../../club/billingCalendar';
 import { runBilling } from '../../club/billingRun';
-import { findCustomerByCpf, findCustomerById } from '../../customers';
+import { findCustomerByCpf, findCustomerById } from '../../accounts/customers';
 import { messageBody, messages } from '../../http/errorBodies';
-import { formatCents } from '../../money';
+import { formatCents } from '../../wallet/money';
 import { seedStatement } from '../../wallet/seedStatement';
 import { countStatement } from '../../wallet/statement';
 

@@ -1,22 +1,10 @@
+import { isValidCpfDigits } from '@kelvo/cpf';
+
 import { isInvalidDate } from './invalidDate';
 import { isNullOrEmpty } from './isNullOrEmpty';
 
 /** A field's message, or null when its value is valid. */
 export type ValidationMessage = string | null;
-
-const REJECTED_CPFS = new Set([
-  '00000000000',
-  '11111111111',
-  '22222222222',
-  '33333333333',
-  '44444444444',
-  '55555555555',
-  '66666666666',
-  '77777777777',
-  '88888888888',
-  '99999999999',
-  '12345678909',
-]);
 
 const EMAIL = new RegExp(
   String.raw`^(([^<>()[\]\\.,;:\s@\"]+(\.[^<>()[\]\\.,;:\s@\"]+)*)|(\".+\"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$`,
@@ -27,22 +15,6 @@ const ZIP_CODE = /^[0-9]{5}-[0-9]{3}$/;
 const INVALID_DATE_MESSAGE = 'Data inválida';
 const UNDERAGE_MESSAGE = 'Essa data é menor de 18 anos.';
 const ADULT_AGE = 18;
-
-function checkDigit(digits: readonly number[]): number {
-  const weightOfFirst = digits.length + 1;
-  const sum = digits.reduce((total, digit, index) => total + digit * (weightOfFirst - index), 0);
-  const remainder = sum % 11;
-  return remainder < 2 ? 0 : 11 - remainder;
-}
-
-function isValidCpf(value: string | null | undefined): boolean {
-  const text = (value ?? '').replace(/\D/g, '');
-  if (text.length !== 11 || REJECTED_CPFS.has(text)) return false;
-  const digits = Array.from(text, Number);
-  const first = checkDigit(digits.slice(0, 9));
-  const second = checkDigit([...digits.slice(0, 9), first]);
-  return first === digits[9] && second === digits[10];
-}
 
 function startOfDay(value: Date): Date {
   const day = new Date(value.getTime());
@@ -74,7 +46,7 @@ export const Validators = {
 
   /** Punctuation is ignored, so the masked and the bare eleven digits are alike. */
   cpf(value: string | null | undefined): ValidationMessage {
-    return isValidCpf(value) ? null : 'CPF inválido';
+    return isValidCpfDigits((value ?? '').replace(/\D/g, '')) ? null : 'CPF inválido';
   },
 
   email(value: string | null | undefined): ValidationMessage {

@@ -1,4 +1,4 @@
-import { seedMemberCard } from '../../../../server/memberCards';
+import { seedMemberCard } from '../../../../server/accounts/memberCards';
 import { seedCustomers, type SeedCustomer } from '../../../../server/seed';
 import { signIn } from '../../../../server/testing/signIn';
 import type { TestServer } from '../../../../server/testing/startTestServer';

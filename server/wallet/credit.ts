@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
-import { DatabaseEvent } from './DatabaseEvent';
+import { DatabaseEvent } from '../shared/DatabaseEvent';
 import { formatCents } from './money';
 
 export const statementTypes = ['CREDIT', 'DEBIT'] as const;

@@ -19,7 +19,10 @@ function checkDigit(digits: string): number {
   return r < 2 ? 0 : 11 - r;
 }
 
-/** The CPF check-digit scheme on eleven bare digits, with the numbers the app also refuses. */
+/**
+ * The CPF check-digit scheme on eleven bare digits, refusing the repeated-digit numbers and
+ * the well-known example that pass it.
+ */
 export function isValidCpfDigits(digits: string): boolean {
   if (!/^\d{11}$/.test(digits) || rejected.has(digits)) return false;
   const first = checkDigit(digits.slice(0, 9));

@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 
-import { DatabaseEvent } from './DatabaseEvent';
-import type { ServerSettings } from './settings';
+import { DatabaseEvent } from '../shared/DatabaseEvent';
+import type { ServerSettings } from '../settings';
 
 export type TokenSettings = Pick<
   ServerSettings,

@@ -1,10 +1,10 @@
 import WebSocket from 'ws';
 
-import { RECORD_SEPARATOR } from './routes/hubRoutes';
-import { seedCustomers } from './seed';
-import { request } from './testing/request';
-import { signIn } from './testing/signIn';
-import { startTestServer, type TestServer } from './testing/startTestServer';
+import { RECORD_SEPARATOR } from '../routes/hubRoutes';
+import { seedCustomers } from '../seed';
+import { request } from '../testing/request';
+import { signIn } from '../testing/signIn';
+import { startTestServer, type TestServer } from '../testing/startTestServer';
 import { issueToken, purgeExpiredTokens, revokeCustomerTokens, type IssuedToken } from './tokens';
 
 let server: TestServer;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { createHash, randomBytes } from 'node:crypto';
 
-import type { Clock } from './clock';
+import type { Clock } from '../clock';
 import { findCustomerByCpf } from './customers';
 import { hashPassword } from './passwords';
 import { revokeCustomerTokens } from './tokens';

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { randomBytes, randomInt } from 'node:crypto';
 
-import type { Clock } from './clock';
+import type { Clock } from '../clock';
 
 /** How long a challenge may stay open and a solved token stays usable (the page uses the same). */
 export const CHALLENGE_LIFETIME_MS = 60_000;

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { randomInt, randomUUID } from 'node:crypto';
 
-import { truncateTexts } from './truncateTexts';
+import { truncateTexts } from '../shared/truncateTexts';
 
 /** What a registration request carried, as the simulators show it: never the password. */
 export interface ReceivedRegistration {

@@ -3,12 +3,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { hashPassword } from './passwords';
-import { createCustomer } from './registrations';
-import { seedCustomers } from './seed';
-import { request } from './testing/request';
-import { signIn } from './testing/signIn';
-import { startTestServer, type TestServer } from './testing/startTestServer';
+import { hashPassword } from '../accounts/passwords';
+import { createCustomer } from '../accounts/registrations';
+import { seedCustomers } from '../seed';
+import { request } from '../testing/request';
+import { signIn } from '../testing/signIn';
+import { startTestServer, type TestServer } from '../testing/startTestServer';
 
 const POUR_DELAY_MS = 150;
 const CUSTOMERS = 4;

@@ -1,7 +1,7 @@
 import { applyCredit, onCreditChanged, type CreditChange } from './credit';
-import { MEMORY, openDatabase } from './db/openDatabase';
+import { MEMORY, openDatabase } from '../db/openDatabase';
 import { formatCents } from './money';
-import { seedCustomers, seedDatabase } from './seed';
+import { seedCustomers, seedDatabase } from '../seed';
 
 describe('applyCredit', () => {
   const db = openDatabase(MEMORY);
