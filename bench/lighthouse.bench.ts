@@ -1,17 +1,27 @@
 /**
- * Lighthouse's mobile performance audit of `/`, the app against a blank Expo
- * app with one line of text (Lighthouse needs a contentful paint to time),
- * both exported from the same node_modules and served by the same local
- * backend in the same run, in turns.
+ * Lighthouse's mobile performance audit of three pages of the app: the
+ * signed-out `/` (the login), the signed-in home (the map) and the partner
+ * list, each against a blank Expo app with one line of text (Lighthouse needs
+ * a contentful paint to time), both exported from the same node_modules and
+ * served by the same local backend, audited in turns. A signed-in audit finds
+ * the session in storage, as a returning customer's browser has it, and
+ * nothing else: no cached file, no service worker.
  */
 import { createServer } from 'node:net';
 
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+import { signInThroughScreens } from '../e2e/support/signIn';
+import { seedCustomerPosition } from '../server/locations/seedLocations';
 import { startTestServer } from '../server/testing/startTestServer';
+import { runsFor, type BenchMode } from './support/benchMode';
 import { launchChromium } from './support/browser';
 import { median, printTable } from './support/table';
 import { buildExports } from './support/webExport';
 
-const RUNS = 3;
+const RUNS = 5;
+/** The aim on every page: within this many points of the blank app. */
+const AIM_POINTS = 2;
 const AUDITS = [
   ['first-contentful-paint', 'FCP'],
   ['largest-contentful-paint', 'LCP'],
@@ -64,13 +74,20 @@ type Lighthouse = (
   | undefined
 >;
 
-async function audit(lighthouse: Lighthouse, url: string, port: number): Promise<Audit> {
+async function audit(
+  lighthouse: Lighthouse,
+  url: string,
+  port: number,
+  keepStorage = false,
+): Promise<Audit> {
   // The default configuration: a mid-range phone on a slow 4G network, simulated.
   const result = await lighthouse(url, {
     port,
     output: 'json',
     logLevel: 'error',
     onlyCategories: ['performance'],
+    // Lighthouse otherwise empties the origin's storage, the session with it.
+    disableStorageReset: keepStorage,
   });
   const lhr = result?.lhr;
   if (!lhr || lhr.runtimeError || lhr.categories.performance.score === null) {
@@ -85,65 +102,125 @@ async function audit(lighthouse: Lighthouse, url: string, port: number): Promise
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
-export async function run(): Promise<void> {
-  let lighthouse: Lighthouse;
-  try {
-    ({ default: lighthouse } = (await import('lighthouse')) as unknown as { default: Lighthouse });
-  } catch (error) {
-    console.log(`Lighthouse skipped: it cannot be loaded here (${String(error)}).`);
-    return;
-  }
+interface AuditedPage {
+  readonly name: string;
+  readonly path: string;
+  readonly signedIn: boolean;
+}
+
+const PAGES: readonly AuditedPage[] = [
+  { name: 'signed-out /', path: '/', signedIn: false },
+  { name: 'signed-in home', path: '/', signedIn: true },
+  { name: '/parceiros', path: '/parceiros', signedIn: true },
+];
+
+/**
+ * The browser's own profile, where Lighthouse opens its tabs: the seeded
+ * customer's location granted and set, as the journeys have it.
+ */
+async function defaultProfile(port: number, origin: string) {
+  const cdpBrowser: Browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  const context: BrowserContext = cdpBrowser.contexts()[0];
+  await context.grantPermissions(['geolocation', 'camera'], { origin });
+  await context.setGeolocation(seedCustomerPosition);
+  return {
+    /** Signs the seeded customer in through the screens, so the session is in storage. */
+    async signIn(): Promise<void> {
+      const page = await context.newPage();
+      try {
+        await signInThroughScreens(
+          page,
+          page.getByRole('tab', { name: 'Início' }),
+          undefined,
+          `${origin}/`,
+        );
+      } finally {
+        await page.close();
+      }
+    },
+    /** Empties everything a visit left but the storage: the HTTP cache and the service worker. */
+    async forgetAllButStorage(): Promise<void> {
+      const page = await context.newPage();
+      try {
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Network.clearBrowserCache');
+        await cdp.send('Storage.clearDataForOrigin', {
+          origin,
+          storageTypes: 'service_workers,cache_storage',
+        });
+      } finally {
+        await page.close();
+      }
+    },
+    close: () => cdpBrowser.close(),
+  };
+}
+
+function printPage(mode: BenchMode, page: AuditedPage, list: { app: Audit[]; blank: Audit[] }) {
+  const scoreOf = (audits: Audit[]) => median(audits.map((a) => a.score));
+  const valueOf = (audits: Audit[], id: string) => median(audits.map((a) => a.values[id]));
+  const points = scoreOf(list.app) - scoreOf(list.blank);
+  const aim = mode.quick ? 'not judged' : points >= -AIM_POINTS ? 'within' : 'NOT within';
+  console.log(`\n### ${page.name} (${aim} ${AIM_POINTS} points of the blank)\n`);
+  printTable(
+    [`median of ${list.app.length} runs`, 'app', 'blank Expo app + one Text', 'difference'],
+    [
+      [
+        'performance score (mobile)',
+        scoreOf(list.app).toFixed(0),
+        scoreOf(list.blank).toFixed(0),
+        `${points.toFixed(0)} points`,
+      ],
+      ...AUDITS.map(([id, name]) => {
+        const a = valueOf(list.app, id);
+        const b = valueOf(list.blank, id);
+        const cls = id === 'cumulative-layout-shift';
+        const format = cls ? (v: number) => v.toFixed(3) : seconds;
+        return [name, format(a), format(b), cls ? '–' : `${(a / b).toFixed(2)}×`];
+      }),
+    ],
+  );
+  const runs = (audits: Audit[]) =>
+    audits
+      .map(
+        (a) =>
+          `${a.score.toFixed(0)} (LCP ${seconds(a.values['largest-contentful-paint'])}, ` +
+          `"${a.lcpElement.replace(/\s+/g, ' ').slice(0, 60)}")`,
+      )
+      .join(', ');
+  console.log(`\nruns: app ${runs(list.app)}\n      blank ${runs(list.blank)}`);
+}
+
+export async function run(mode: BenchMode): Promise<void> {
+  const { default: lighthouse } = (await import('lighthouse')) as unknown as {
+    default: Lighthouse;
+  };
   const { appDir, blankTextDir } = await buildExports();
   const app = await startTestServer({ settings: { webDir: appDir } });
   const blank = await startTestServer({ settings: { webDir: blankTextDir } });
   const port = await freePort();
   const browser = await launchChromium([`--remote-debugging-port=${port}`]);
   try {
-    const results = { app: [] as Audit[], blank: [] as Audit[] };
+    const profile = await defaultProfile(port, app.url);
+    const firstSignedIn = PAGES.find((p) => p.signedIn);
+    const results = new Map(PAGES.map((p) => [p, { app: [] as Audit[], blank: [] as Audit[] }]));
     try {
-      for (let i = 0; i < RUNS; i++) {
-        results.blank.push(await audit(lighthouse, `${blank.url}/`, port));
-        results.app.push(await audit(lighthouse, `${app.url}/`, port));
+      for (let i = 0; i < runsFor(mode, RUNS); i++) {
+        for (const page of PAGES) {
+          const list = results.get(page)!;
+          list.blank.push(await audit(lighthouse, `${blank.url}/`, port));
+          if (page.signedIn) {
+            // The signed-out audit before it emptied the storage.
+            if (page === firstSignedIn) await profile.signIn();
+            await profile.forgetAllButStorage();
+          }
+          list.app.push(await audit(lighthouse, `${app.url}${page.path}`, port, page.signedIn));
+        }
       }
-    } catch (error) {
-      console.log(`Lighthouse skipped: it could not audit the page (${String(error)}).`);
-      return;
+    } finally {
+      await profile.close();
     }
-    const scoreOf = (list: Audit[]) => median(list.map((a) => a.score));
-    const valueOf = (list: Audit[], id: string) => median(list.map((a) => a.values[id]));
-    const appScore = scoreOf(results.app);
-    const blankScore = scoreOf(results.blank);
-    printTable(
-      [`median of ${RUNS} runs`, 'app', 'blank Expo app + one Text', 'difference'],
-      [
-        [
-          'performance score (mobile)',
-          appScore.toFixed(0),
-          blankScore.toFixed(0),
-          `${(appScore - blankScore).toFixed(0)} points`,
-        ],
-        ...AUDITS.map(([id, name]) => {
-          const a = valueOf(results.app, id);
-          const b = valueOf(results.blank, id);
-          const format = id === 'cumulative-layout-shift' ? (v: number) => v.toFixed(3) : seconds;
-          return [
-            name,
-            format(a),
-            format(b),
-            id === 'cumulative-layout-shift' ? '–' : `${(a / b).toFixed(2)}×`,
-          ];
-        }),
-      ],
-    );
-    const runs = (list: Audit[]) =>
-      list
-        .map(
-          (a) =>
-            `${a.score.toFixed(0)} (LCP ${seconds(a.values['largest-contentful-paint'])}, ` +
-            `"${a.lcpElement.replace(/\s+/g, ' ').slice(0, 60)}")`,
-        )
-        .join(', ');
-    console.log(`\nruns: app ${runs(results.app)}\n      blank ${runs(results.blank)}`);
+    for (const page of PAGES) printPage(mode, page, results.get(page)!);
   } finally {
     await browser.close();
     await blank.close();

@@ -7,9 +7,9 @@ import { precompressExport } from '../../server/web/precompressExport';
 import { writeBlankApp } from './blankApp';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
-const outDir = path.join(repoRoot, 'bench', 'out');
+export const outDir = path.join(repoRoot, 'bench', 'out');
 // Under dist, which the linters skip: an export is minified third-party code.
-const exportDir = path.join(repoRoot, 'dist', 'bench');
+export const exportDir = path.join(repoRoot, 'dist', 'bench');
 
 export interface Exports {
   /** The app's web export (developer flavour, as the local backend serves it). */
@@ -21,7 +21,8 @@ export interface Exports {
 }
 
 /** Runs the repository's expo binary (npx finds it through the project's node_modules). */
-function exportWeb(
+export function expoExport(
+  platform: 'web' | 'android',
   projectRoot: string,
   outputDir: string,
   env: Record<string, string>,
@@ -30,7 +31,7 @@ function exportWeb(
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear', ...extraArgs],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -41,7 +42,7 @@ function exportWeb(
     throw new Error(`expo export of ${projectRoot} failed with status ${result.status}.`);
   }
   console.log(
-    `exported ${path.relative(repoRoot, projectRoot) || '.'} in ${Date.now() - started} ms`,
+    `exported ${path.relative(repoRoot, projectRoot) || '.'} for ${platform} in ${Date.now() - started} ms`,
   );
 }
 
@@ -66,14 +67,16 @@ export function buildExports(): Promise<Exports> {
     } else {
       // As the journeys build it: tiles from the local backend, so nothing waits for the network.
       // Source maps tell which modules each chunk holds; pages never fetch them.
-      exportWeb(
+      expoExport(
+        'web',
         repoRoot,
         appDir,
         { KELVO_FLAVOR: 'dev', EXPO_PUBLIC_KELVO_DEV_TILE_URL: '/dev/tiles/{z}/{x}/{y}.png' },
         ['--source-maps'],
       );
-      exportWeb(writeBlankApp(path.join(outDir, 'blank-app'), repoRoot), blankDir, {});
-      exportWeb(
+      expoExport('web', writeBlankApp(path.join(outDir, 'blank-app'), repoRoot), blankDir, {});
+      expoExport(
+        'web',
         writeBlankApp(path.join(outDir, 'blank-text-app'), repoRoot, 'Kelvo'),
         blankTextDir,
         {},
