@@ -25,7 +25,7 @@ import {
 import { splashLengthMs } from './support/splashLength';
 import { median, printTable, ratio } from './support/table';
 import { slowPhone, throttle } from './support/throttling';
-import { buildExports, repoRoot } from './support/webExport';
+import { appRoot, buildExports } from './support/webExport';
 
 const RUNS = 9;
 const SLOW_RUNS = 5;
@@ -38,7 +38,7 @@ const BUSY_LIMIT = 0.15;
 
 /** Whether the app registers a login screen; without one the app is timed to its first screen. */
 function loginScreenRegistered(): boolean {
-  const registry = readFileSync(path.join(repoRoot, 'src', 'screenRegistry.ts'), 'utf8');
+  const registry = readFileSync(path.join(appRoot, 'src', 'screenRegistry.ts'), 'utf8');
   return /['"]\/login['"]\s*:/.test(registry);
 }
 

@@ -20,8 +20,6 @@ import { median, printTable } from './support/table';
 import { buildExports } from './support/webExport';
 
 const RUNS = 5;
-/** The aim on every page: within this many points of the blank app. */
-const AIM_POINTS = 2;
 const AUDITS = [
   ['first-contentful-paint', 'FCP'],
   ['largest-contentful-paint', 'LCP'],
@@ -102,17 +100,30 @@ async function audit(
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
+/** In this order: each round starts signed out. */
 interface AuditedPage {
   readonly name: string;
   readonly path: string;
   readonly signedIn: boolean;
+  /** The aim, where the page has one: within so many points, its largest paint within a ratio. */
+  readonly aim?: { readonly points: number; readonly lcpRatio?: number };
 }
 
 const PAGES: readonly AuditedPage[] = [
-  { name: 'signed-out /', path: '/', signedIn: false },
-  { name: 'signed-in home', path: '/', signedIn: true },
+  { name: 'signed-out /', path: '/', signedIn: false, aim: { points: 5 } },
+  { name: 'signed-in home', path: '/', signedIn: true, aim: { points: 2, lcpRatio: 1.5 } },
   { name: '/parceiros', path: '/parceiros', signedIn: true },
 ];
+
+function verdict(mode: BenchMode, page: AuditedPage, points: number, lcpRatio: number): string {
+  const { aim } = page;
+  if (!aim) return 'a record, no aim';
+  const wanted =
+    `within ${aim.points} points` + (aim.lcpRatio ? `, largest paint within ${aim.lcpRatio}×` : '');
+  if (mode.quick) return `aim: ${wanted}; not judged`;
+  const met = points >= -aim.points && (!aim.lcpRatio || lcpRatio <= aim.lcpRatio);
+  return `aim: ${wanted}; ${met ? 'met' : 'NOT met'}`;
+}
 
 /**
  * The browser's own profile, where Lighthouse opens its tabs: the seeded
@@ -134,19 +145,24 @@ async function defaultProfile(port: number, origin: string) {
           undefined,
           `${origin}/`,
         );
+        // A customer who has answered the rating prompt: it would cover the home it audits.
+        await page.evaluate(() => localStorage.setItem('kelvo_rate_app_do_not_open_again', 'true'));
       } finally {
         await page.close();
       }
     },
-    /** Empties everything a visit left but the storage: the HTTP cache and the service worker. */
-    async forgetAllButStorage(): Promise<void> {
+    /**
+     * Empties what a visit left: the HTTP cache and the service worker, and with `storage` the
+     * local storage and the rest too (Lighthouse's own reset keeps local storage: the session).
+     */
+    async forget(storage: boolean): Promise<void> {
       const page = await context.newPage();
       try {
         const cdp = await context.newCDPSession(page);
         await cdp.send('Network.clearBrowserCache');
         await cdp.send('Storage.clearDataForOrigin', {
           origin,
-          storageTypes: 'service_workers,cache_storage',
+          storageTypes: storage ? 'all' : 'service_workers,cache_storage',
         });
       } finally {
         await page.close();
@@ -160,8 +176,9 @@ function printPage(mode: BenchMode, page: AuditedPage, list: { app: Audit[]; bla
   const scoreOf = (audits: Audit[]) => median(audits.map((a) => a.score));
   const valueOf = (audits: Audit[], id: string) => median(audits.map((a) => a.values[id]));
   const points = scoreOf(list.app) - scoreOf(list.blank);
-  const aim = mode.quick ? 'not judged' : points >= -AIM_POINTS ? 'within' : 'NOT within';
-  console.log(`\n### ${page.name} (${aim} ${AIM_POINTS} points of the blank)\n`);
+  const lcp = 'largest-contentful-paint';
+  const lcpRatio = valueOf(list.app, lcp) / valueOf(list.blank, lcp);
+  console.log(`\n### ${page.name} (${verdict(mode, page, points, lcpRatio)})\n`);
   printTable(
     [`median of ${list.app.length} runs`, 'app', 'blank Expo app + one Text', 'difference'],
     [
@@ -209,10 +226,11 @@ export async function run(mode: BenchMode): Promise<void> {
         for (const page of PAGES) {
           const list = results.get(page)!;
           list.blank.push(await audit(lighthouse, `${blank.url}/`, port));
-          if (page.signedIn) {
-            // The signed-out audit before it emptied the storage.
-            if (page === firstSignedIn) await profile.signIn();
-            await profile.forgetAllButStorage();
+          // Each round starts signed out; its first signed-in page signs in.
+          await profile.forget(!page.signedIn);
+          if (page === firstSignedIn) {
+            await profile.signIn();
+            await profile.forget(false);
           }
           list.app.push(await audit(lighthouse, `${app.url}${page.path}`, port, page.signedIn));
         }

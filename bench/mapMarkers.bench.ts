@@ -82,9 +82,10 @@ const probeScript = `(() => {
     return response;
   };
   const nameOf = (el) =>
-    (el.getAttribute('aria-label') || el.textContent || '').replace(/\\s+/g, ' ').trim();
+    (el.getAttribute('aria-label') || el.innerText || '').replace(/\\s+/g, ' ').trim();
   const buttons = () => Array.from(document.querySelectorAll('[role="button"]'));
-  const isPin = (el) => probe.pinNames && probe.pinNames.includes(nameOf(el));
+  // Pins are named by their label alone; reading it costs no layout, on every frame.
+  const isPin = (el) => probe.pinNames && probe.pinNames.includes(el.getAttribute('aria-label'));
   const isCard = (el) => {
     const name = nameOf(el);
     return !!probe.cardName && (name === probe.cardName || name.startsWith(probe.cardName + ' '));

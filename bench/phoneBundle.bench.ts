@@ -13,7 +13,7 @@ import type { BenchMode } from './support/benchMode';
 import { writeBlankApp } from './support/blankApp';
 import { bytesPerSource } from './support/sourceMap';
 import { kib, printTable, ratio } from './support/table';
-import { expoExport, exportDir, outDir, repoRoot } from './support/webExport';
+import { appRoot, expoExport, exportDir, outDir, repoRoot } from './support/webExport';
 
 /** The aim for the bytecode, against the blank app's. */
 const AIM = 2.5;
@@ -33,19 +33,22 @@ function hermesBundle(dir: string): Bundle {
   return { file, bytes: statSync(file).size, gzip: gzipSync(readFileSync(file)).length };
 }
 
-/** "node_modules/@scope/name/…" → "@scope/name"; the app's files as "src/app/home" and the like. */
+/**
+ * "…/node_modules/@scope/name/…" → "@scope/name"; the app's files by folder, as "src/app/home";
+ * the bundler's own modules (its polyfills, named without a path) as one.
+ */
 export function ownerOf(source: string): { kind: 'package' | 'app'; name: string } {
   const at = source.lastIndexOf('/node_modules/');
   if (at >= 0) {
     const [scope, name] = source.slice(at + '/node_modules/'.length).split('/');
     return { kind: 'package', name: scope.startsWith('@') ? `${scope}/${name}` : scope };
   }
-  const relative = source.replace(/^.*?\/(src|assets|metro)\//, '$1/');
-  const parts = relative.split('/');
+  if (!source.includes('/')) return { kind: 'package', name: "(the bundler's polyfills)" };
+  const parts = source.replace(/^.*?\/(src|assets|metro)\//, '$1/').split('/');
   if (parts[0] === 'src') {
     return {
       kind: 'app',
-      name: parts.length > 3 ? parts.slice(0, 3).join('/') : 'src (its own files)',
+      name: parts.length > 3 ? parts.slice(0, 3).join('/') : 'src (root files)',
     };
   }
   return { kind: 'app', name: parts.length > 1 ? parts[0] : path.basename(source) };
@@ -76,7 +79,7 @@ export async function run(mode: BenchMode): Promise<void> {
   const appDir = path.join(exportDir, 'android-app');
   const blankDir = path.join(exportDir, 'android-blank');
   // What ships: the production flavour, with the source map that tells what each byte is.
-  expoExport('android', repoRoot, appDir, { KELVO_FLAVOR: 'prod' }, ['--source-maps']);
+  expoExport('android', appRoot, appDir, { KELVO_FLAVOR: 'prod' }, ['--source-maps']);
   expoExport('android', writeBlankApp(path.join(outDir, 'blank-app'), repoRoot), blankDir, {}, [
     '--source-maps',
   ]);

@@ -54,6 +54,11 @@ async function main(): Promise<number> {
   const args = process.argv.slice(2);
   const mode: BenchMode = { quick: args.includes('--quick') };
   const filter = args.find((arg) => !arg.startsWith('--'));
+  // Most benches drive Chromium: skipped with the journeys, knowingly, as `npm test` allows.
+  if (mode.quick && process.env.SKIP_E2E === '1') {
+    console.log('SKIP_E2E=1: the quick benchmark run skipped.');
+    return 0;
+  }
   const files = readdirSync(__dirname)
     .filter((f) => f.endsWith('.bench.ts') && (!filter || f.includes(filter)))
     .sort();

@@ -94,7 +94,7 @@ export async function run(mode: BenchMode): Promise<void> {
     ],
   );
   console.log(
-    `\nThe app's longest task is ${within(mode, appMs <= BUDGET_MS)} (within ${BUDGET_MS} ms);` +
+    `\nThe app's longest task within ${BUDGET_MS} ms: ${within(mode, appMs <= BUDGET_MS)};` +
       ` runs: ${appTimes.map((t) => t.toFixed(1)).join(', ')} ms.`,
   );
 }

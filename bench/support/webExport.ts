@@ -2,11 +2,15 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { makeInstallable } from '../../server/web/makeInstallable';
 import { precompressExport } from '../../server/web/precompressExport';
 import { writeBlankApp } from './blankApp';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
+/**
+ * The checkout measured as the app: this one, or another (an earlier commit, for a
+ * before-and-after) named by KELVO_BENCH_APP_ROOT, whose own service worker set-up is used.
+ */
+export const appRoot = path.resolve(process.env.KELVO_BENCH_APP_ROOT ?? repoRoot);
 export const outDir = path.join(repoRoot, 'bench', 'out');
 // Under dist, which the linters skip: an export is minified third-party code.
 export const exportDir = path.join(repoRoot, 'dist', 'bench');
@@ -67,9 +71,10 @@ export function buildExports(): Promise<Exports> {
     } else {
       // As the journeys build it: tiles from the local backend, so nothing waits for the network.
       // Source maps tell which modules each chunk holds; pages never fetch them.
+      if (appRoot !== repoRoot) console.log(`The app measured is the checkout at ${appRoot}.`);
       expoExport(
         'web',
-        repoRoot,
+        appRoot,
         appDir,
         { KELVO_FLAVOR: 'dev', EXPO_PUBLIC_KELVO_DEV_TILE_URL: '/dev/tiles/{z}/{x}/{y}.png' },
         ['--source-maps'],
@@ -83,6 +88,9 @@ export function buildExports(): Promise<Exports> {
       );
     }
     // The app as it is served: installable, with its service worker.
+    const { makeInstallable } = (await import(
+      path.join(appRoot, 'server', 'web', 'makeInstallable')
+    )) as typeof import('../../server/web/makeInstallable');
     await makeInstallable(appDir);
     for (const dir of [appDir, blankDir, blankTextDir]) await precompressExport(dir);
     return { appDir, blankDir, blankTextDir };
