@@ -94,7 +94,9 @@ async function audit(
   const values = Object.fromEntries(
     AUDITS.map(([id]) => [id, lhr.audits[id]?.numericValue ?? NaN]),
   );
-  const lcpElement = nodeLabelIn(lhr.audits['largest-contentful-paint-element']?.details) ?? '?';
+  // Some runs name no element: the app's launch screen's, mostly, which has left the page by then.
+  const lcpElement =
+    nodeLabelIn(lhr.audits['largest-contentful-paint-element']?.details) ?? '(not named)';
   return { score: lhr.categories.performance.score * 100, values, lcpElement };
 }
 
