@@ -1,4 +1,4 @@
-import { Workbox } from 'workbox-window';
+import type { Workbox } from 'workbox-window';
 
 import { Logger } from '../../logging/Logger';
 import type { AppUpdates } from './AppUpdates';
@@ -19,6 +19,7 @@ const IDLE = { quietMs: 2_000, longestMs: 30_000 };
  * one and waits until the customer chooses to reload.
  */
 export class ServiceWorkerAppUpdates implements AppUpdates {
+  private started = false;
   private workbox: Workbox | undefined;
   private readonly signal = new UpdateSignal();
 
@@ -26,21 +27,28 @@ export class ServiceWorkerAppUpdates implements AppUpdates {
 
   start(): void {
     // The development server has no worker to serve, and code must never be stale there.
-    if (this.workbox || __DEV__ || !('serviceWorker' in (globalThis.navigator ?? {}))) return;
-    const workbox = new Workbox(SERVICE_WORKER_URL);
-    this.workbox = workbox;
-    workbox.addEventListener('waiting', () => this.signal.announce());
+    if (this.started || __DEV__ || !('serviceWorker' in (globalThis.navigator ?? {}))) return;
+    this.started = true;
     // Installing fetches every file of the app: on a slow link that would compete with the first
-    // screen and the sign-in, so it waits until the page has what it needs and is idle.
+    // screen and the sign-in, so it waits until the page has what it needs and is idle. Its code
+    // loads then too, off the first chunk.
     whenPageIdle(
       () => {
-        workbox.register().catch((error: unknown) => {
+        this.register().catch((error: unknown) => {
           log.warning(`The service worker could not be registered: ${String(error)}`);
         });
       },
       this.activity(),
       IDLE,
     );
+  }
+
+  private async register(): Promise<void> {
+    const { Workbox } = await import('workbox-window');
+    const workbox = new Workbox(SERVICE_WORKER_URL);
+    this.workbox = workbox;
+    workbox.addEventListener('waiting', () => this.signal.announce());
+    await workbox.register();
   }
 
   isUpdateReady(): boolean {
