@@ -44,7 +44,9 @@ export function ownerOf(source: string): { kind: 'package' | 'app'; name: string
     return { kind: 'package', name: scope.startsWith('@') ? `${scope}/${name}` : scope };
   }
   if (!source.includes('/')) return { kind: 'package', name: "(the bundler's polyfills)" };
-  const parts = source.replace(/^.*?\/(src|assets|metro)\//, '$1/').split('/');
+  const folder = /\/(src|assets|metro)\/.*$/.exec(source);
+  if (!folder) return { kind: 'app', name: path.basename(source) };
+  const parts = folder[0].slice(1).split('/');
   if (parts[0] === 'src') {
     return {
       kind: 'app',

@@ -41,6 +41,7 @@ describe('source maps', () => {
     ['/r/src/app/home/HomeView.tsx', 'app', 'src/app/home'],
     ['/r/src/main.ts', 'app', 'src (root files)'],
     ['/r/assets/animations/splash.json', 'app', 'assets'],
+    ['/r/index.ts', 'app', 'index.ts'],
   ])('%s belongs to %s %s', (source, kind, name) => {
     expect(ownerOf(source)).toEqual({ kind, name });
   });
