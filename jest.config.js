@@ -58,10 +58,12 @@ module.exports = {
     deviceProject('ios'),
     deviceProject('android'),
     {
-      // Checks of the repository's own tooling, such as the lint rules.
+      // Checks of the repository's own tooling, such as the lint rules and the benchmarks' helpers.
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/test/lint'],
+      roots: ['<rootDir>/test/lint', '<rootDir>/bench'],
+      // The benchmarks' blank projects are written there.
+      modulePathIgnorePatterns: ['<rootDir>/bench/out/'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

@@ -1,10 +1,11 @@
 /**
  * Cold start in Chromium: from navigation to the interactive login form (the
- * CPF field and the "Entrar" button on screen), against the first paint of a
- * blank Expo app exported from the same node_modules in the same run. Every
- * run opens a fresh browser context, so caches and storage start empty. Then
- * the splash on its own: its length, the time from its first frame to the
- * login form, and how busy the main thread is meanwhile.
+ * CPF field and the "Entrar" button on screen), against the same milestone of
+ * a blank Expo app exported from the same node_modules in the same run: its
+ * one line of text on screen. Both unthrottled and as a mid-range phone on a
+ * slow link. Every run opens a fresh browser context, so caches and storage
+ * start empty. Then the splash on its own: its length, the time from its
+ * first frame to the login form, and how busy the main thread is meanwhile.
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -12,6 +13,7 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 
 import { startTestServer } from '../server/testing/startTestServer';
+import { runsFor, within, type BenchMode } from './support/benchMode';
 import { launchChromium, phoneContext } from './support/browser';
 import { busyBetween, traced } from './support/mainThread';
 import {
@@ -22,9 +24,11 @@ import {
 } from './support/paintProbe';
 import { splashLengthMs } from './support/splashLength';
 import { median, printTable, ratio } from './support/table';
-import { buildExports, repoRoot } from './support/webExport';
+import { slowPhone, throttle } from './support/throttling';
+import { appRoot, buildExports } from './support/webExport';
 
 const RUNS = 9;
+const SLOW_RUNS = 5;
 const TRACED_RUNS = 5;
 const TIMEOUT_MS = 60_000;
 /** How much later than the animation's end the login form may be interactive. */
@@ -34,15 +38,21 @@ const BUSY_LIMIT = 0.15;
 
 /** Whether the app registers a login screen; without one the app is timed to its first screen. */
 function loginScreenRegistered(): boolean {
-  const registry = readFileSync(path.join(repoRoot, 'src', 'screenRegistry.ts'), 'utf8');
+  const registry = readFileSync(path.join(appRoot, 'src', 'screenRegistry.ts'), 'utf8');
   return /['"]\/login['"]\s*:/.test(registry);
 }
 
-async function measure(browser: Browser, url: string, until: Milestone): Promise<Milestones> {
+async function measure(
+  browser: Browser,
+  url: string,
+  until: Milestone,
+  slow = false,
+): Promise<Milestones> {
   const context = await phoneContext(browser, url);
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: paintProbeScript });
+    if (slow) await throttle(context, page);
     await page.goto('/', { waitUntil: 'commit' });
     await page.waitForFunction(
       (name) => window.__benchMilestones?.[name as Milestone] !== undefined,
@@ -99,68 +109,85 @@ async function splashBusy(browser: Browser, url: string, cpuSlowdown?: number): 
   }
 }
 
-declare global {
-  interface Window {
-    __benchMilestones?: Milestones;
-  }
-}
-
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
-const within = (ok: boolean) => (ok ? 'yes' : 'NO');
 
-export async function run(): Promise<void> {
-  const { appDir, blankDir } = await buildExports();
+interface Pair {
+  /** The blank app's text on screen. */
+  readonly blank: number;
+  /** index.html's launch screen. */
+  readonly launch: number;
+  readonly splash: number;
+  readonly ready: number;
+}
+
+/** Interleaved cold starts, so a slow moment of the machine weighs on both. */
+async function pairs(
+  browser: Browser,
+  urls: { app: string; blank: string },
+  target: Milestone,
+  runs: number,
+  slow: boolean,
+): Promise<Pair[]> {
+  const result: Pair[] = [];
+  for (let i = 0; i < runs; i++) {
+    const b = await measure(browser, urls.blank, 'firstContent', slow);
+    const a = await measure(browser, urls.app, target, slow);
+    result.push({
+      blank: b.firstContent ?? NaN,
+      launch: a.firstContent ?? NaN,
+      splash: a.splash ?? NaN,
+      ready: a[target] ?? NaN,
+    });
+  }
+  return result;
+}
+
+function printPairs(title: string, list: readonly Pair[], target: Milestone): void {
+  const baseline = median(list.map((p) => p.blank));
+  const row = (name: string, pick: (p: Pair) => number) => {
+    const value = median(list.map(pick));
+    return [name, ms(value), ratio(value, baseline)];
+  };
+  const rows = [
+    row('blank Expo app: its text on screen', (p) => p.blank),
+    row('app: the launch screen (index.html)', (p) => p.launch),
+  ];
+  if (target === 'loginForm') rows.push(row('app: login form interactive', (p) => p.ready));
+  else rows.push(row('app: first content', (p) => p.ready));
+  printTable([`${title}, median of ${list.length}`, 'time', 'ratio to the blank'], rows);
+  console.log(`\nruns (ms): blank ${list.map((p) => p.blank.toFixed(0)).join(', ')}`);
+  console.log(`           app   ${list.map((p) => p.ready.toFixed(0)).join(', ')}\n`);
+}
+
+export async function run(mode: BenchMode): Promise<void> {
+  const { appDir, blankTextDir } = await buildExports();
   const target: Milestone = loginScreenRegistered() ? 'loginForm' : 'firstContent';
   if (target !== 'loginForm') {
     console.log('No login screen is registered: the app is timed to its first rendered screen.');
   }
   const server = await startTestServer({ settings: { webDir: appDir } });
   // The same server for the baseline, so both are served alike (compressed, cached alike).
-  const blank = await startTestServer({ settings: { webDir: blankDir } });
+  const blank = await startTestServer({ settings: { webDir: blankTextDir } });
   const browser = await launchChromium();
+  const urls = { app: server.url, blank: blank.url };
   try {
     // One untimed run of each warms the servers and the browser process alike.
-    await measure(browser, blank.url, 'firstPaint');
+    await measure(browser, blank.url, 'firstContent');
     await measure(browser, server.url, target);
-    const blankPaint: number[] = [];
-    const appPaint: number[] = [];
-    const appContent: number[] = [];
-    const appSplash: number[] = [];
-    const appReady: number[] = [];
-    // Interleaved, so a slow moment of the machine weighs on both.
-    for (let i = 0; i < RUNS; i++) {
-      const b = await measure(browser, blank.url, 'firstPaint');
-      const a = await measure(browser, server.url, target);
-      blankPaint.push(b.firstPaint ?? NaN);
-      appPaint.push(a.firstPaint ?? NaN);
-      appContent.push(a.firstContent ?? NaN);
-      appSplash.push(a.splash ?? NaN);
-      appReady.push(a[target] ?? NaN);
-    }
-    const baseline = median(blankPaint);
-    const row = (name: string, times: number[]) => [
-      name,
-      ms(median(times)),
-      ratio(median(times), baseline),
-    ];
-    const rows = [
-      row('blank Expo app: first paint', blankPaint),
-      row('app: first paint', appPaint),
-      row('app: first content (the launch screen)', appContent),
-    ];
-    if (target === 'loginForm') rows.push(row('app: login form interactive', appReady));
-    printTable([`median of ${RUNS} runs`, 'time', 'ratio to blank first paint'], rows);
-    console.log(`\nruns (ms): blank ${blankPaint.map((v) => v.toFixed(0)).join(', ')}`);
-    console.log(`           app   ${appReady.map((v) => v.toFixed(0)).join(', ')}`);
+    const fast = await pairs(browser, urls, target, runsFor(mode, RUNS), false);
+    const slow = await pairs(browser, urls, target, runsFor(mode, SLOW_RUNS), true);
+    printPairs('unthrottled', fast, target);
+    const link = `${(slowPhone.downloadBytesPerSecond / 1024).toFixed(0)} KiB/s, ${slowPhone.latencyMs} ms`;
+    printPairs(`${slowPhone.cpuSlowdown}× CPU, slow 4G (${link})`, slow, target);
     if (target !== 'loginForm') return;
 
     // The splash: from its first frame (after index.html's launch screen) to the login form.
     const length = splashLengthMs();
-    const splash = appReady.map((ready, i) => ready - appSplash[i]);
+    const splash = fast.map((p) => p.ready - p.splash);
     const busy: Busy[] = [];
     const busySlow: Busy[] = [];
-    for (let i = 0; i < TRACED_RUNS; i++) {
+    for (let i = 0; i < runsFor(mode, TRACED_RUNS); i++) {
       busy.push(await splashBusy(browser, server.url));
       busySlow.push(await splashBusy(browser, server.url, 4));
     }
@@ -173,19 +200,19 @@ export async function run(): Promise<void> {
           'animation, longer branch (from the file)',
           ms(length),
           ms(SPLASH_LIMIT_MS),
-          within(length <= SPLASH_LIMIT_MS),
+          within(mode, length <= SPLASH_LIMIT_MS),
         ],
         [
-          `first frame → login form interactive (median of ${RUNS})`,
+          `first frame → login form interactive (median of ${fast.length})`,
           ms(median(splash)),
           `${ms(length + LOGIN_GRACE_MS)} (animation + ${LOGIN_GRACE_MS} ms)`,
-          within(median(splash) <= length + LOGIN_GRACE_MS),
+          within(mode, median(splash) <= length + LOGIN_GRACE_MS),
         ],
         [
-          `main thread busy while it plays (median of ${TRACED_RUNS} traced)`,
+          `main thread busy while it plays (median of ${busy.length} traced)`,
           share(busy, (b) => b.animation),
           percent(BUSY_LIMIT),
-          within(median(busy.map((b) => b.animation)) < BUSY_LIMIT),
+          within(mode, median(busy.map((b) => b.animation)) < BUSY_LIMIT),
         ],
         ['the same, building the login form included', share(busy, (b) => b.withLogin), '–', '–'],
         ['while it plays, at 4× CPU slowdown', share(busySlow, (b) => b.animation), '–', '–'],

@@ -12,6 +12,7 @@ import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumFlags, findChromium } from '../e2e/support/findChromium';
 import { startTestServer } from '../server/testing/startTestServer';
+import { runsFor, type BenchMode } from './support/benchMode';
 import { median, printTable } from './support/table';
 import { buildExports } from './support/webExport';
 
@@ -57,7 +58,7 @@ async function persistentContext(dir: string): Promise<BrowserContext> {
   });
 }
 
-export async function run(): Promise<void> {
+export async function run(mode: BenchMode): Promise<void> {
   const { appDir } = await buildExports();
   const server = await startTestServer({ settings: { webDir: appDir } });
   const firsts: Visit[] = [];
@@ -65,7 +66,7 @@ export async function run(): Promise<void> {
   let errors: unknown = [];
   let manifestErrors: unknown = [];
   try {
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < runsFor(mode, RUNS); i++) {
       const dir = await mkdtemp(path.join(os.tmpdir(), 'kelvo-install-'));
       const context = await persistentContext(dir);
       try {
@@ -95,7 +96,7 @@ export async function run(): Promise<void> {
   const ms = (list: Visit[]) => `${median(list.map((v) => v.ms)).toFixed(0)} ms`;
   const fetched = (list: Visit[]) => median(list.map((v) => v.fromNetwork)).toFixed(0);
   printTable(
-    [`median of ${RUNS} runs`, 'first visit', 'repeat visit'],
+    [`median of ${firsts.length} runs`, 'first visit', 'repeat visit'],
     [
       ['to the sign-in form', ms(firsts), ms(repeats)],
       ['shell and code files from the network', fetched(firsts), fetched(repeats)],

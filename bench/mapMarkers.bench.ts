@@ -9,8 +9,10 @@
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
 import { seedCustomerPosition } from '../server/locations/seedLocations';
-import { seedCustomers } from '../server/seed';
 import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { signInThroughScreens } from '../e2e/support/signIn';
+import { nameStartingWith } from '../src/core/testing/nameStartingWith';
+import { runsFor, type BenchMode } from './support/benchMode';
 import { launchChromium, phoneContext } from './support/browser';
 import { median, printTable, ratio } from './support/table';
 import { buildExports } from './support/webExport';
@@ -66,7 +68,9 @@ function markerList(seeded: readonly Marker[], size: number, card: Marker): Mark
 /**
  * Runs in the page: notes when the marker list arrives, when the card's pin is
  * drawn (with everything the map draws at once), when a pin is clicked and
- * when a card with a name shows.
+ * when its card shows, and when a zoom has ended and the map is drawn again.
+ * Controls are found as a person finds them: by their role and accessible
+ * name (the label, else the text they show).
  */
 const probeScript = `(() => {
   const probe = (window.__mapProbe = {});
@@ -77,19 +81,38 @@ const probeScript = `(() => {
     if (url.includes('/publiclocations/map')) probe.listAt = performance.now();
     return response;
   };
+  const nameOf = (el) =>
+    (el.getAttribute('aria-label') || el.innerText || '').replace(/\\s+/g, ' ').trim();
+  const buttons = () => Array.from(document.querySelectorAll('[role="button"]'));
+  // Pins are named by their label alone; reading it costs no layout, on every frame.
+  const isPin = (el) => probe.pinNames && probe.pinNames.includes(el.getAttribute('aria-label'));
+  const isCard = (el) => {
+    const name = nameOf(el);
+    return !!probe.cardName && (name === probe.cardName || name.startsWith(probe.cardName + ' '));
+  };
+  const isCluster = (el) => /^Grupo de \\d+ lojas$/.test(nameOf(el));
+  const map = () => document.querySelector('.leaflet-container');
   document.addEventListener('click', (e) => {
-    const t = e.target instanceof Element ? e.target.closest('.leaflet-marker-icon') : null;
-    if (t) { probe.clickAt = performance.now(); probe.cardAt = undefined; }
+    const button = e.target instanceof Element ? e.target.closest('[role="button"]') : null;
+    if (button && isPin(button)) { probe.clickAt = performance.now(); probe.cardAt = undefined; }
+    if (button && isCluster(button)) probe.zoomFrom = button;
   }, true);
   const tick = () => {
-    if (probe.cardPin && probe.pinsAt === undefined &&
-        document.querySelector('.leaflet-marker-icon[title="' + probe.cardPin + '"]')) {
+    if (probe.pinNames && probe.pinsAt === undefined && buttons().some(isPin)) {
       probe.pinsAt = performance.now();
-      probe.drawn = document.querySelectorAll('.leaflet-marker-icon').length;
+      probe.drawn = buttons().filter((el) => el.closest('.leaflet-marker-pane')).length;
     }
-    if (probe.clickAt !== undefined && probe.cardAt === undefined && probe.cardName &&
-        document.querySelector('[role="button"][aria-label="' + probe.cardName + '"]')) {
+    if (probe.clickAt !== undefined && probe.cardAt === undefined && buttons().some(isCard)) {
       probe.cardAt = performance.now();
+    }
+    if (probe.zoomAt !== undefined && probe.zoomedAt === undefined) {
+      const animating = !!map() && !!map().querySelector('.leaflet-zoom-anim');
+      if (animating) probe.sawZoom = true;
+      const replaced = !probe.zoomFrom || !probe.zoomFrom.isConnected;
+      if (probe.sawZoom && !animating && replaced) {
+        probe.zoomedAt = performance.now();
+        probe.drawnAfterZoom = buttons().filter((el) => el.closest('.leaflet-marker-pane')).length;
+      }
     }
     requestAnimationFrame(tick);
   };
@@ -97,7 +120,8 @@ const probeScript = `(() => {
 })();`;
 
 interface Probe {
-  cardPin?: string;
+  /** The card location's pin, by either of its names: before and after its name is read. */
+  pinNames?: string[];
   cardName?: string;
   /** Marker elements (pins and clusters) on the map when the card's pin was drawn. */
   drawn?: number;
@@ -105,6 +129,10 @@ interface Probe {
   pinsAt?: number;
   clickAt?: number;
   cardAt?: number;
+  zoomAt?: number;
+  sawZoom?: boolean;
+  zoomedAt?: number;
+  drawnAfterZoom?: number;
 }
 
 declare global {
@@ -120,44 +148,79 @@ async function signedInPage(context: BrowserContext, size: number, seeded: Marke
   );
   await context.addInitScript({ content: probeScript });
   const page = await context.newPage();
-  await page.goto('/');
-  const { guest } = seedCustomers;
-  await page
-    .getByRole('textbox', { name: 'Informe seu CPF' })
-    .fill(guest.cpfDigits, { timeout: TIMEOUT_MS });
-  await page.getByLabel('Informe sua senha').fill(guest.password);
-  await page.getByRole('button', { name: 'Entrar' }).click();
-  const continuar = page.getByRole('button', { name: 'Continuar' });
-  const tab = page.getByRole('tab', { name: 'Início' });
-  await continuar.or(tab).first().waitFor({ timeout: TIMEOUT_MS });
-  if (await continuar.isVisible()) await continuar.click();
-  await tab.waitFor({ timeout: TIMEOUT_MS });
+  await signInThroughScreens(page, page.getByRole('tab', { name: 'Início' }));
   return page;
 }
 
-/** One reload of the signed-in app: the map's drawing time, then a card's open time. */
-async function measure(page: Page, card: { id: number; name: string }) {
+interface CardLocation {
+  readonly id: number;
+  readonly name: string;
+  readonly private: boolean;
+}
+
+const visibility = (location: CardLocation) => (location.private ? 'Privado' : 'Público');
+
+/**
+ * One reload of the signed-in app: the map's drawing time, a card's open time,
+ * then a zoom: into a cluster where there are clusters, else one step in.
+ */
+async function measure(page: Page, card: CardLocation) {
   await page.reload();
+  const pinNames = [`${card.name}, ${visibility(card)}`, `Loja ${card.id}, ${visibility(card)}`];
   await page.evaluate(
-    ([cardPin, cardName]) => Object.assign(window.__mapProbe ?? {}, { cardPin, cardName }),
-    [`Loja ${card.id}`, card.name] as const,
+    ([names, cardName]) => Object.assign(window.__mapProbe ?? {}, { pinNames: names, cardName }),
+    [pinNames, card.name] as const,
   );
-  await page.waitForFunction(() => window.__mapProbe?.pinsAt !== undefined, undefined, {
-    timeout: TIMEOUT_MS,
-    polling: 50,
-  });
-  // Dispatched on the pin itself: among 2,000 pins another one may lie on top of it.
-  await page.getByRole('button', { name: `Loja ${card.id}`, exact: true }).dispatchEvent('click');
-  await page.waitForFunction(() => window.__mapProbe?.cardAt !== undefined, undefined, {
-    timeout: TIMEOUT_MS,
-    polling: 50,
-  });
+  // A function, not a string: the page's Content Security Policy forbids evaluating text.
+  const probeMet = (key: keyof Probe) =>
+    page.waitForFunction((name) => window.__mapProbe?.[name] !== undefined, key, {
+      timeout: TIMEOUT_MS,
+      polling: 50,
+    });
+  await probeMet('pinsAt');
+  // The pin as a person finds it, once its name is read; dispatched on the pin itself: among
+  // 2,000 pins another one may lie on top of it.
+  const pin = page.getByRole('button', { name: pinNames[0], exact: true });
+  await pin.waitFor({ timeout: TIMEOUT_MS });
+  await pin.dispatchEvent('click');
+  await probeMet('cardAt');
+  await page.getByRole('button', { name: nameStartingWith(card.name) }).waitFor();
+
+  const cluster = await clusterInView(page);
+  const clusters = await page.getByRole('button', { name: /^Grupo de \d+ lojas$/ }).count();
+  await page.evaluate(() => Object.assign(window.__mapProbe ?? {}, { zoomAt: performance.now() }));
+  if (cluster) await cluster.dispatchEvent('click');
+  // No cluster to tap: Leaflet's own zoom, one step in with the keyboard, as the baseline.
+  else
+    await page
+      .getByRole('region', { name: 'Mapa das lojas' })
+      .locator('.leaflet-container')
+      .press('+');
+  await probeMet('zoomedAt');
   const probe = (await page.evaluate(() => window.__mapProbe)) ?? {};
   return {
     render: (probe.pinsAt ?? NaN) - (probe.listAt ?? NaN),
     card: (probe.cardAt ?? NaN) - (probe.clickAt ?? NaN),
     drawn: probe.drawn ?? NaN,
+    clusters,
+    zoom: (probe.zoomedAt ?? NaN) - (probe.zoomAt ?? NaN),
+    drawnAfterZoom: probe.drawnAfterZoom ?? NaN,
   };
+}
+
+/** The first cluster whose centre lies on the visible map, away from the card at the bottom. */
+async function clusterInView(page: Page) {
+  const all = page.getByRole('button', { name: /^Grupo de \d+ lojas$/ });
+  const viewport = page.viewportSize() ?? { width: 390, height: 844 };
+  for (let i = 0; i < (await all.count()); i++) {
+    const box = await all.nth(i).boundingBox();
+    if (!box) continue;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (x > 40 && x < viewport.width - 40 && y > 200 && y < viewport.height * 0.6)
+      return all.nth(i);
+  }
+  return undefined;
 }
 
 function seededMarkers(server: TestServer): Marker[] {
@@ -169,16 +232,16 @@ function seededMarkers(server: TestServer): Marker[] {
 
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
-export async function run(): Promise<void> {
+export async function run(mode: BenchMode): Promise<void> {
   const { appDir } = await buildExports();
   const server = await startTestServer({ settings: { webDir: appDir } });
   const browser = await launchChromium();
   try {
     const seeded = seededMarkers(server);
-    const first = server.db.prepare('SELECT id, name FROM location ORDER BY id LIMIT 1').get() as {
-      id: number;
-      name: string;
-    };
+    const row = server.db
+      .prepare('SELECT id, name, private FROM location ORDER BY id LIMIT 1')
+      .get() as { id: number; name: string; private: number };
+    const first: CardLocation = { id: row.id, name: row.name, private: row.private === 1 };
     const cardMarker = seeded.find((m) => m.id === first.id)!;
     const pages = new Map<number, Page>();
     for (const size of SIZES) {
@@ -190,23 +253,34 @@ export async function run(): Promise<void> {
     const times = new Map(
       SIZES.map((size) => [
         size,
-        { render: [] as number[], card: [] as number[], drawn: [] as number[] },
+        {
+          render: [] as number[],
+          card: [] as number[],
+          drawn: [] as number[],
+          clusters: [] as number[],
+          zoom: [] as number[],
+          drawnAfterZoom: [] as number[],
+        },
       ]),
     );
     // One untimed run of each warms the caches; then the sizes take turns.
     for (const size of SIZES) await measure(pages.get(size)!, first);
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < runsFor(mode, RUNS); i++) {
       for (const size of SIZES) {
         const result = await measure(pages.get(size)!, first);
-        times.get(size)!.render.push(result.render);
-        times.get(size)!.card.push(result.card);
-        times.get(size)!.drawn.push(result.drawn);
+        const list = times.get(size)!;
+        for (const key of Object.keys(list) as (keyof typeof list)[]) list[key].push(result[key]);
       }
     }
     const small = times.get(SIZES[0])!;
     const large = times.get(SIZES[1])!;
     printTable(
-      [`median of ${RUNS} runs`, `${SIZES[0]} markers`, `${SIZES[1]} markers`, 'ratio'],
+      [
+        `median of ${large.render.length} runs`,
+        `${SIZES[0]} markers`,
+        `${SIZES[1]} markers`,
+        'ratio',
+      ],
       [
         [
           'marker elements drawn (pins and clusters)',
@@ -226,12 +300,32 @@ export async function run(): Promise<void> {
           ms(median(large.card)),
           ratio(median(large.card), median(small.card)),
         ],
+        [
+          'clusters on the map',
+          median(small.clusters).toFixed(0),
+          median(large.clusters).toFixed(0),
+          '–',
+        ],
+        [
+          'zoom to the map drawn again (2000: a cluster tapped; 20: one step in)',
+          ms(median(small.zoom)),
+          ms(median(large.zoom)),
+          ratio(median(large.zoom), median(small.zoom)),
+        ],
+        [
+          'marker elements drawn after the zoom',
+          median(small.drawnAfterZoom).toFixed(0),
+          median(large.drawnAfterZoom).toFixed(0),
+          '–',
+        ],
       ],
     );
     console.log(
       `\nruns (ms): render ${SIZES[1]}: ${large.render.map((v) => v.toFixed(0)).join(', ')}`,
     );
     console.log(`           card ${SIZES[1]}:   ${large.card.map((v) => v.toFixed(0)).join(', ')}`);
+    console.log(`           zoom ${SIZES[1]}:   ${large.zoom.map((v) => v.toFixed(0)).join(', ')}`);
+    if (median(large.clusters) === 0) throw new Error(`${SIZES[1]} markers drew no cluster.`);
   } finally {
     await browser.close();
     await server.close();

@@ -1,3 +1,4 @@
+import type { BenchMode } from './support/benchMode';
 import {
   createOffThreadParser,
   parseHere,
@@ -86,7 +87,7 @@ export function pickThreshold(rows: ParseJsonRow[]): number {
   return rows.find((row) => row.inlineMs > FRAME_MS)?.bytes ?? Number.POSITIVE_INFINITY;
 }
 
-export async function measure(): Promise<ParseJsonResult> {
+export async function measure(quick = false): Promise<ParseJsonResult> {
   const workers: ParseWorker[] = [];
   const parseOffThread = createOffThreadParser(() => {
     const worker = nodeParseWorker();
@@ -97,7 +98,7 @@ export async function measure(): Promise<ParseJsonResult> {
   const rows: ParseJsonRow[] = [];
   for (const bytes of SIZES) {
     const text = statementBody(bytes);
-    const repetitions = bytes >= 1024 * 1024 ? 5 : 9;
+    const repetitions = quick ? 1 : bytes >= 1024 * 1024 ? 5 : 9;
     const inline: number[] = [];
     const offThread: number[] = [];
     for (let i = 0; i < repetitions; i++) {
@@ -136,8 +137,8 @@ export function formatResult(result: ParseJsonResult): string {
 }
 
 /** What `npm run bench` calls: measures and prints the table. */
-export async function run(): Promise<void> {
-  console.log(formatResult(await measure()));
+export async function run(mode: BenchMode = { quick: false }): Promise<void> {
+  console.log(formatResult(await measure(mode.quick)));
 }
 
 if (process.argv[1]?.endsWith('parseJson.bench.ts')) {

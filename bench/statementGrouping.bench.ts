@@ -6,6 +6,7 @@
 import { groupStatements, statementDayLabel } from '../src/app/statement/groupStatements';
 import { StatementListModel } from '../src/core/http/kelvo/models/StatementListModel';
 import { statementEntries } from './support/statementEntries';
+import { runsFor, within, type BenchMode } from './support/benchMode';
 import { median, printTable, ratio } from './support/table';
 
 const ENTRIES = 10_000;
@@ -18,7 +19,7 @@ function time(work: () => unknown): number {
   return performance.now() - started;
 }
 
-export async function run(): Promise<void> {
+export async function run(mode: BenchMode): Promise<void> {
   const entries = statementEntries(ENTRIES);
   const { items } = StatementListModel.fromList({ statement: [entries, ENTRIES], balance: 0 }, 1);
   const plain = () => items.map((item) => ({ label: statementDayLabel(item.created), item }));
@@ -30,14 +31,14 @@ export async function run(): Promise<void> {
   }
   const plainTimes: number[] = [];
   const groupedTimes: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < runsFor(mode, RUNS); i++) {
     plainTimes.push(time(plain));
     groupedTimes.push(time(grouped));
   }
   const days = grouped().size;
   const groupedMs = median(groupedTimes);
   printTable(
-    [`${ENTRIES} entries, median of ${RUNS}`, 'time', 'ratio to the plain list'],
+    [`${ENTRIES} entries, median of ${groupedTimes.length}`, 'time', 'ratio to the plain list'],
     [
       ['plain list, a label per row', `${median(plainTimes).toFixed(2)} ms`, '1.00×'],
       [
@@ -48,7 +49,7 @@ export async function run(): Promise<void> {
     ],
   );
   console.log(
-    `\ngroupedStatements ${groupedMs <= BUDGET_MS ? 'within' : 'OVER'} its ${BUDGET_MS} ms budget;` +
+    `\ngroupedStatements within its ${BUDGET_MS} ms budget: ${within(mode, groupedMs <= BUDGET_MS)};` +
       ` slowest run ${Math.max(...groupedTimes).toFixed(2)} ms.`,
   );
 }

@@ -14,6 +14,7 @@ import {
   type ParseWorker,
 } from '../src/core/http/parse_json/offThreadParser';
 import { statementAnswer } from './support/statementEntries';
+import { runsFor, within, type BenchMode } from './support/benchMode';
 import { median, printTable, ratio } from './support/table';
 
 const BYTES = 5 * 1024 * 1024;
@@ -38,7 +39,7 @@ async function longestTask(work: () => Promise<unknown>): Promise<number> {
   return Math.max(0, Math.max(longest, performance.now() - last) - 1);
 }
 
-export async function run(): Promise<void> {
+export async function run(mode: BenchMode): Promise<void> {
   const text = statementAnswer(BYTES);
   const workers: ParseWorker[] = [];
   const parseOffThread = createOffThreadParser(() => {
@@ -65,7 +66,7 @@ export async function run(): Promise<void> {
   try {
     await app();
     await plain();
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < runsFor(mode, RUNS); i++) {
       appTimes.push(await longestTask(app));
       plainTimes.push(await longestTask(plain));
     }
@@ -75,7 +76,7 @@ export async function run(): Promise<void> {
   const appMs = median(appTimes);
   printTable(
     [
-      `${(BYTES / 1024 / 1024).toFixed(0)} MiB, ${entries} entries, median of ${RUNS}`,
+      `${(BYTES / 1024 / 1024).toFixed(0)} MiB, ${entries} entries, median of ${appTimes.length}`,
       'longest main-thread task',
       'ratio to the plain list',
     ],
@@ -93,7 +94,7 @@ export async function run(): Promise<void> {
     ],
   );
   console.log(
-    `\nThe app's longest task is ${appMs <= BUDGET_MS ? 'within' : 'OVER'} ${BUDGET_MS} ms;` +
+    `\nThe app's longest task within ${BUDGET_MS} ms: ${within(mode, appMs <= BUDGET_MS)};` +
       ` runs: ${appTimes.map((t) => t.toFixed(1)).join(', ')} ms.`,
   );
 }

@@ -12,10 +12,13 @@ import { startTestServer } from '../server/testing/startTestServer';
 import { Formatter } from '../src/core/helpers/formatter';
 import { launchChromium, phoneContext } from './support/browser';
 import { statementEntries, type StatementEntryJson } from './support/statementEntries';
+import { runsFor, type BenchMode } from './support/benchMode';
 import { median, printTable, ratio } from './support/table';
 import { buildExports } from './support/webExport';
 
 const ROWS = 10_000;
+/** Quick mode proves the bench runs: a tenth of the rows scrolls in a tenth of the time. */
+const QUICK_ROWS = 1_000;
 const RUNS = 5;
 /** A fast fling: 24,000 px a second at 60 frames a second. */
 const STEP_PX = 400;
@@ -129,11 +132,12 @@ async function closeStatement(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Minhas compras' }).waitFor({ timeout: TIMEOUT_MS });
 }
 
-export async function run(): Promise<void> {
+export async function run(mode: BenchMode): Promise<void> {
   const { appDir } = await buildExports();
   const server = await startTestServer({ settings: { webDir: appDir } });
   const browser = await launchChromium();
-  const entries = statementEntries(ROWS);
+  const rows = mode.quick ? QUICK_ROWS : ROWS;
+  const entries = statementEntries(rows);
   // One page of all the rows, counted as one page, so no further page is asked for.
   const answer = JSON.stringify({ statement: [entries, 20], balance: 100_000 });
   try {
@@ -144,7 +148,7 @@ export async function run(): Promise<void> {
     await plain.setContent(plainListPage(entries));
 
     const results = { app: [] as ScrollResult[], plain: [] as ScrollResult[] };
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < runsFor(mode, RUNS); i++) {
       await openStatement(app);
       results.app.push(await scrollThrough(app, '[aria-label="Movimentações"]'));
       await closeStatement(app);
@@ -165,7 +169,7 @@ export async function run(): Promise<void> {
     };
     printTable(
       [
-        `${ROWS} rows, ${STEP_PX} px a frame, median of ${RUNS}`,
+        `${rows} rows, ${STEP_PX} px a frame, median of ${results.app.length}`,
         'frames',
         'dropped',
         'longest frame',

@@ -2,13 +2,16 @@
  * The app's web bundle against a blank Expo app exported from the same
  * node_modules in the same run: what the app's own code and packages add,
  * what the first screen waits for, and what loads only on demand. Then what a
- * browser actually downloads of it from the local backend, which serves the
- * export precompressed.
+ * first visit really receives from the local backend, the service worker's
+ * downloads included: until the login form is interactive (the aim: within
+ * 2.5× of everything the blank app's visit receives), and in the whole visit,
+ * where no file may come twice.
  */
 import path from 'node:path';
 
 import { startTestServer } from '../server/testing/startTestServer';
-import { launchChromium, phoneContext } from './support/browser';
+import type { BenchMode } from './support/benchMode';
+import { launchChromium } from './support/browser';
 import {
   appModulesOf,
   initialScripts,
@@ -17,52 +20,26 @@ import {
   sizeOnDisk,
   type Chunk,
 } from './support/bundleSize';
+import { bytesOf, downloadedTwice, firstVisit, type Visit } from './support/firstVisit';
 import { kib, printTable, ratio } from './support/table';
 import { buildExports } from './support/webExport';
 
 /** Screens the first paint needs; any other screen's code in an initial chunk is a regression. */
 const initialScreenFolders = ['src/app/splash/', 'src/app/login/', 'src/app/shared/'];
+const AIM = 2.5;
 
-interface Wire {
-  /** Body bytes received for the initial scripts, as sent (compressed). */
-  readonly bytes: number;
-  readonly encodings: ReadonlySet<string>;
-}
-
-/** A cold load of `/` in Chromium, counting the bytes of the scripts index.html loads. */
-async function bytesOnTheWire(exportDir: string): Promise<Wire> {
+async function visitOf(exportDir: string, app: boolean): Promise<Visit> {
   const server = await startTestServer({ settings: { webDir: exportDir } });
   const browser = await launchChromium();
   try {
-    const context = await phoneContext(browser, server.url);
-    const page = await context.newPage();
-    const initial = new Set(initialScripts(exportDir).map((file) => path.basename(file)));
-    const sizes: Promise<{ bytes: number; encoding: string }>[] = [];
-    page.on('requestfinished', (request) => {
-      if (!initial.has(path.basename(new URL(request.url()).pathname))) return;
-      sizes.push(
-        Promise.all([request.sizes(), request.response()]).then(([size, response]) => ({
-          bytes: size.responseBodySize,
-          encoding: response?.headers()['content-encoding'] ?? 'identity',
-        })),
-      );
-    });
-    await page.goto('/', { waitUntil: 'load' });
-    const received = await Promise.all(sizes);
-    if (received.length !== initial.size) {
-      throw new Error(`Expected ${initial.size} initial scripts, saw ${received.length}.`);
-    }
-    return {
-      bytes: received.reduce((sum, r) => sum + r.bytes, 0),
-      encodings: new Set(received.map((r) => r.encoding)),
-    };
+    return await firstVisit(browser, server.url, app ? 'loginForm' : 'firstPaint');
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-export async function run(): Promise<void> {
+export async function run(mode: BenchMode): Promise<void> {
   const { appDir, blankDir } = await buildExports();
   const app = measureBundle(appDir);
   const blank = measureBundle(blankDir);
@@ -121,23 +98,64 @@ export async function run(): Promise<void> {
       : `\nNOT LAZY: screen code in an initial chunk: ${misplaced.join(', ')}`,
   );
 
-  const appWire = await bytesOnTheWire(appDir);
-  const blankWire = await bytesOnTheWire(blankDir);
-  const brotli = (dir: string) =>
-    initialScripts(dir).reduce((sum, file) => sum + sizeOnDisk(`${file}.br`), 0);
+  const appVisit = await visitOf(appDir, true);
+  const blankVisit = await visitOf(blankDir, false);
+  const beforeForm = appVisit.received.filter((r) => r.startedAt <= appVisit.milestoneAt);
+  const blankBytes = bytesOf(blankVisit.received);
+  const share = bytesOf(beforeForm) / blankBytes;
+  const worker = (list: Visit['received']) => list.filter((r) => r.byServiceWorker);
+  const twice = downloadedTwice(appVisit.received);
   console.log('');
   printTable(
-    ['initial scripts, cold load in Chromium', 'app', 'blank Expo app'],
+    ['first visit, bytes received (headers included)', 'app', 'blank Expo app', 'ratio'],
+    [
+      [
+        'before the login form is interactive',
+        kib(bytesOf(beforeForm)),
+        kib(blankBytes),
+        ratio(bytesOf(beforeForm), blankBytes),
+      ],
+      ['… of which by the service worker', kib(bytesOf(worker(beforeForm))), '–', '–'],
+      [
+        'the whole visit, until the network is quiet',
+        kib(bytesOf(appVisit.received)),
+        kib(blankBytes),
+        ratio(bytesOf(appVisit.received), blankBytes),
+      ],
+      ['… of which by the service worker', kib(bytesOf(worker(appVisit.received))), '–', '–'],
+    ],
+  );
+  const judged = mode.quick ? 'not judged' : share <= AIM ? 'within' : 'NOT within';
+  console.log(
+    `\nlogin form interactive at ${appVisit.milestoneAt.toFixed(0)} ms; ${judged} ${AIM}× the blank app.`,
+  );
+  console.log(twice.length === 0 ? 'No file came twice.' : `DOWNLOADED TWICE: ${twice.join(', ')}`);
+
+  // The initial scripts as they travel: their brotli copies, byte for byte.
+  const brotli = (dir: string) =>
+    initialScripts(dir).reduce((sum, file) => sum + sizeOnDisk(`${file}.br`), 0);
+  const scripts = (dir: string, visit: Visit) => {
+    const names = new Set(initialScripts(dir).map((file) => `/${path.relative(dir, file)}`));
+    return visit.received.filter((r) => names.has(r.path) && !r.byServiceWorker);
+  };
+  const appScripts = scripts(appDir, appVisit);
+  const blankScripts = scripts(blankDir, blankVisit);
+  console.log('');
+  printTable(
+    ['initial scripts', 'app', 'blank Expo app'],
     [
       ['raw', kib(app.initial.raw), kib(blank.initial.raw)],
       ['brotli copy on disk', kib(brotli(appDir)), kib(brotli(blankDir))],
-      ['received (body bytes)', kib(appWire.bytes), kib(blankWire.bytes)],
       [
-        'received / brotli copy',
-        ratio(appWire.bytes, brotli(appDir)),
-        ratio(blankWire.bytes, brotli(blankDir)),
+        'received by the page (headers included)',
+        kib(bytesOf(appScripts)),
+        kib(bytesOf(blankScripts)),
       ],
-      ['Content-Encoding', [...appWire.encodings].join(', '), [...blankWire.encodings].join(', ')],
+      [
+        'Content-Encoding',
+        [...new Set(appScripts.map((r) => r.encoding))].join(', '),
+        [...new Set(blankScripts.map((r) => r.encoding))].join(', '),
+      ],
     ],
   );
 }

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'react';
 
 import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
 import { FirebaseAnalyticsLog } from './core/firebase/FirebaseAnalyticsLog';
+import { AppUpdatesStarter } from './AppUpdatesStarter';
 import { AnalyticsRouterObserver } from './core/navigation/AnalyticsRouterObserver';
 import { DeepLinkInbox } from './core/model/DeepLinkInbox';
 import type { Platform } from './core/platform/Platform';
@@ -34,7 +35,10 @@ function StartedApp({ platform, initialRoute }: { platform: Platform; initialRou
   const graph = useMemo(() => createStartUpGraph(platform), [platform]);
   // The route observer reports through an analytics log of its own, without a session.
   const observers = useMemo(
-    () => [new AnalyticsRouterObserver(new FirebaseAnalyticsLog(platform.analytics))],
+    () => [
+      new AnalyticsRouterObserver(new FirebaseAnalyticsLog(platform.analytics)),
+      new AppUpdatesStarter(platform.appUpdates),
+    ],
     [platform],
   );
   const crashlytics = graph.get(CrashlyticsLog);

@@ -8,7 +8,8 @@ import { startUp } from './startUp';
 /**
  * Registers the root at once, as the platform requires, and runs the start-up
  * sequence; the root shows the launch screen until the sequence hands it the
- * initial route.
+ * initial route. New versions are looked for once the first screen after the
+ * splash has opened (AppUpdatesStarter).
  */
 export function start(): void {
   const platform = createPlatform();
@@ -16,7 +17,5 @@ export function start(): void {
   void startUp(platform, {
     onEnvironmentReady: () => platform.onEnvironmentReady(),
     runApp: (initialRoute) => launch(initialRoute),
-  }).then((started) => {
-    if (started) platform.appUpdates.start();
   });
 }

@@ -22,7 +22,9 @@ export function writeBlankApp(dir: string, repoRoot: string, text?: string): str
       expo: {
         name: 'Blank',
         slug: 'blank',
-        platforms: ['web'],
+        platforms: ['web', 'android', 'ios'],
+        android: { package: 'com.example.blank' },
+        ios: { bundleIdentifier: 'com.example.blank' },
         web: { bundler: 'metro', output: 'single' },
       },
     }),

@@ -12,6 +12,12 @@ export interface Milestones {
 
 export type Milestone = keyof Milestones;
 
+declare global {
+  interface Window {
+    __benchMilestones?: Milestones;
+  }
+}
+
 /**
  * Runs in the page before any of its scripts. On every animation frame (just
  * before a paint) it looks at what is on screen and keeps the time at which

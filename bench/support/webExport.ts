@@ -2,14 +2,18 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { makeInstallable } from '../../server/web/makeInstallable';
 import { precompressExport } from '../../server/web/precompressExport';
 import { writeBlankApp } from './blankApp';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
-const outDir = path.join(repoRoot, 'bench', 'out');
+/**
+ * The checkout measured as the app: this one, or another (an earlier commit, for a
+ * before-and-after) named by KELVO_BENCH_APP_ROOT, whose own service worker set-up is used.
+ */
+export const appRoot = path.resolve(process.env.KELVO_BENCH_APP_ROOT ?? repoRoot);
+export const outDir = path.join(repoRoot, 'bench', 'out');
 // Under dist, which the linters skip: an export is minified third-party code.
-const exportDir = path.join(repoRoot, 'dist', 'bench');
+export const exportDir = path.join(repoRoot, 'dist', 'bench');
 
 export interface Exports {
   /** The app's web export (developer flavour, as the local backend serves it). */
@@ -21,7 +25,8 @@ export interface Exports {
 }
 
 /** Runs the repository's expo binary (npx finds it through the project's node_modules). */
-function exportWeb(
+export function expoExport(
+  platform: 'web' | 'android',
   projectRoot: string,
   outputDir: string,
   env: Record<string, string>,
@@ -30,7 +35,7 @@ function exportWeb(
   const started = Date.now();
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...extraArgs],
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear', ...extraArgs],
     {
       cwd: projectRoot,
       stdio: ['ignore', 'ignore', 'inherit'],
@@ -41,7 +46,7 @@ function exportWeb(
     throw new Error(`expo export of ${projectRoot} failed with status ${result.status}.`);
   }
   console.log(
-    `exported ${path.relative(repoRoot, projectRoot) || '.'} in ${Date.now() - started} ms`,
+    `exported ${path.relative(repoRoot, projectRoot) || '.'} for ${platform} in ${Date.now() - started} ms`,
   );
 }
 
@@ -66,20 +71,26 @@ export function buildExports(): Promise<Exports> {
     } else {
       // As the journeys build it: tiles from the local backend, so nothing waits for the network.
       // Source maps tell which modules each chunk holds; pages never fetch them.
-      exportWeb(
-        repoRoot,
+      if (appRoot !== repoRoot) console.log(`The app measured is the checkout at ${appRoot}.`);
+      expoExport(
+        'web',
+        appRoot,
         appDir,
         { KELVO_FLAVOR: 'dev', EXPO_PUBLIC_KELVO_DEV_TILE_URL: '/dev/tiles/{z}/{x}/{y}.png' },
         ['--source-maps'],
       );
-      exportWeb(writeBlankApp(path.join(outDir, 'blank-app'), repoRoot), blankDir, {});
-      exportWeb(
+      expoExport('web', writeBlankApp(path.join(outDir, 'blank-app'), repoRoot), blankDir, {});
+      expoExport(
+        'web',
         writeBlankApp(path.join(outDir, 'blank-text-app'), repoRoot, 'Kelvo'),
         blankTextDir,
         {},
       );
     }
     // The app as it is served: installable, with its service worker.
+    const { makeInstallable } = (await import(
+      path.join(appRoot, 'server', 'web', 'makeInstallable')
+    )) as typeof import('../../server/web/makeInstallable');
     await makeInstallable(appDir);
     for (const dir of [appDir, blankDir, blankTextDir]) await precompressExport(dir);
     return { appDir, blankDir, blankTextDir };

@@ -3,7 +3,7 @@ import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
-import type { Page, Response } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
 
 import { makeInstallable } from '../../server/web/makeInstallable';
 import { startJourney, type Journey } from '../support/journey';
@@ -40,6 +40,78 @@ function recordResponses(page: Page): Response[] {
   page.on('response', (response) => responses.push(response));
   return responses;
 }
+
+interface Download {
+  readonly path: string;
+  /** Body bytes from the network: none for an answer from the HTTP cache or a 304. */
+  readonly body: number;
+  readonly byWorker: boolean;
+  readonly startedAt: number;
+}
+
+/** The export's own files, as against the API, the telemetry and the map's tiles. */
+function isAppFile(path: string): boolean {
+  return (
+    ['/', '/index.html', '/favicon.ico', '/manifest.webmanifest', '/sw.js'].includes(path) ||
+    ['/_expo/', '/assets/', '/icons/'].some((folder) => path.startsWith(folder))
+  );
+}
+
+/** Every answered request of the context, the service worker's too. */
+function recordDownloads(context: BrowserContext): Promise<Download>[] {
+  const downloads: Promise<Download>[] = [];
+  context.on('requestfinished', (request) => {
+    downloads.push(
+      request.sizes().then((sizes) => ({
+        path: new URL(request.url()).pathname,
+        // An answer from the cache reports its headers' size as a negative body.
+        body: Math.max(0, sizes.responseBodySize),
+        byWorker: request.serviceWorker() !== null,
+        startedAt: request.timing().startTime,
+      })),
+    );
+  });
+  return downloads;
+}
+
+/** Notes in the page when the login form's CPF field first appears, by the wall clock. */
+const noteLoginForm = `new MutationObserver((_, observer) => {
+  if (document.querySelector('input[aria-label*="CPF"], input[placeholder*="CPF"]')) {
+    window.__loginFormAt = Date.now();
+    observer.disconnect();
+  }
+}).observe(document, { childList: true, subtree: true });`;
+
+test('a first visit downloads no file twice, and the worker starts after the first screen', async () => {
+  const j = await startJourney(atSeededSpot);
+  journey = j;
+  const downloads = recordDownloads(j.context);
+  await j.context.addInitScript({ content: noteLoginForm });
+  await signInThroughScreens(j.page, j.page.getByRole('tab', { name: 'Carteira' }));
+  await j.page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  const loginFormAt = await j.page.evaluate('window.__loginFormAt');
+  const received = await Promise.all(downloads);
+
+  const byWorker = received.filter((d) => d.byWorker);
+  assert.ok(byWorker.length > 0, 'the worker kept nothing');
+  assert.equal(typeof loginFormAt, 'number');
+  assert.deepEqual(
+    byWorker.filter((d) => d.startedAt < Number(loginFormAt)).map((d) => d.path),
+    [],
+    'the worker fetched before the login form showed',
+  );
+  const counts = new Map<string, number>();
+  for (const d of received.filter((r) => isAppFile(r.path) && r.body > 0)) {
+    counts.set(d.path, (counts.get(d.path) ?? 0) + 1);
+  }
+  assert.deepEqual(
+    [...counts].filter(([, n]) => n > 1).map(([path]) => path),
+    [],
+    'downloaded twice',
+  );
+});
 
 test('a second visit starts with no static file from the backend, and the API is never cached', async () => {
   const j = await firstVisit();

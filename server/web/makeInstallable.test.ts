@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { makeInstallable, needsServiceWorker } from './makeInstallable';
+import { makeInstallable, needsServiceWorker, revalidateInsteadOfReload } from './makeInstallable';
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 let webDir: string;
@@ -35,13 +35,32 @@ describe('makeInstallable', () => {
     const worker = read('sw.js');
     const kept = [...worker.matchAll(/url:"([^"]+)"/g)].map(([, url]) => url).sort();
     expect(kept).toEqual([
+      '/',
       BUNDLE,
       'assets/logo.png',
       'favicon.ico',
       'icons/icon-192.png',
-      'index.html',
       'manifest.webmanifest',
     ]);
+  });
+
+  it('keeps the files the page already has: hashed ones as they are, the rest checked', async () => {
+    const asset = 'assets/logo.0123456789abcdef0123456789abcdef.png';
+    fs.writeFileSync(path.join(webDir, asset), 'picture');
+    await makeInstallable(webDir);
+    const worker = read('sw.js');
+    const revisions = Object.fromEntries(
+      [...worker.matchAll(/url:"([^"]+)",revision:(null|"[0-9a-f]+")/g)].map(([, url, rev]) => [
+        url,
+        rev,
+      ]),
+    );
+    // A content-hashed name is fetched with the browser's cache: no second download.
+    expect(revisions[BUNDLE]).toBe('null');
+    expect(revisions[asset]).toBe('null');
+    expect(revisions['/']).toMatch(/^"[0-9a-f]+"$/);
+    // The rest is revalidated (a 304 for the page's copy) rather than reloaded.
+    expect(worker.startsWith(revalidateInsteadOfReload)).toBe(true);
   });
 
   it('is needed again once the page is rebuilt', async () => {

@@ -20,6 +20,23 @@ const appNavigations = [
   /^\/parceiros\/?$/,
 ];
 
+/**
+ * Runs in the worker before Workbox. Workbox asks for a file it keeps under a
+ * revision with `cache: 'reload'`, which downloads it again even when the page
+ * has just fetched it; `no-cache` asks the server too, and an unchanged file
+ * comes back as a 304 from the copy the page already has. Just as fresh, and
+ * nothing is downloaded twice.
+ */
+export const revalidateInsteadOfReload = `(() => {
+  const networkFetch = self.fetch.bind(self);
+  self.fetch = (input, init) =>
+    init === undefined && input instanceof Request && input.cache === 'reload' &&
+    new URL(input.url).origin === self.location.origin
+      ? networkFetch(new Request(input, { cache: 'no-cache' }))
+      : networkFetch(input, init);
+})();
+`;
+
 async function linkManifest(indexFile: string): Promise<void> {
   const html = await fs.readFile(indexFile, 'utf8');
   if (html.includes('rel="manifest"')) return;
@@ -30,7 +47,8 @@ async function linkManifest(indexFile: string): Promise<void> {
  * Makes a web export installable and quick to start again: the page links its manifest,
  * and a service worker keeps the shell and every hashed file, so a repeat visit loads
  * no code from the network. It keeps nothing else: the API always goes to the network.
- * A new build waits until the page lets it take over (the app offers a reload).
+ * A new build waits until the page lets it take over (the app offers a reload). The
+ * worker takes what the page already has from the HTTP cache.
  */
 export async function makeInstallable(webDir: string): Promise<void> {
   const indexFile = path.join(webDir, 'index.html');
@@ -47,10 +65,20 @@ export async function makeInstallable(webDir: string): Promise<void> {
     ],
     globIgnores: ['**/*.br', '**/*.gz', '**/*.map'],
     swDest: path.join(webDir, SERVICE_WORKER),
-    // Named after their content, they never change under the same address.
-    dontCacheBustURLsMatching: /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/,
+    // Named after their content (assets as name.<hash>.png, scripts as name-<hash>.js), they
+    // never change under the same address: the copy the page already has is the one to keep.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/,
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-    navigateFallback: '/index.html',
+    // Kept as `/`, the address the page was loaded from, so that its copy serves.
+    manifestTransforms: [
+      async (entries) => ({
+        manifest: entries.map((entry) =>
+          entry.url === 'index.html' ? { ...entry, url: '/' } : entry,
+        ),
+        warnings: [],
+      }),
+    ],
+    navigateFallback: '/',
     navigateFallbackAllowlist: appNavigations,
     cleanupOutdatedCaches: true,
     skipWaiting: false,
@@ -60,6 +88,8 @@ export async function makeInstallable(webDir: string): Promise<void> {
     mode: 'production',
   });
   for (const warning of warnings) console.warn(`[web] ${warning}`);
+  const worker = path.join(webDir, SERVICE_WORKER);
+  await fs.writeFile(worker, revalidateInsteadOfReload + (await fs.readFile(worker, 'utf8')));
 }
 
 /** Whether the export's service worker predates its page, or is missing. */

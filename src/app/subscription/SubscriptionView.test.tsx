@@ -164,6 +164,12 @@ describe('BillingDayView', () => {
   });
 
   it('a refusal of the backend is shown, and the choice stays', async () => {
+    // On the 10th day 5 asks nothing, so the payment choice shows at once.
+    jest.useFakeTimers({
+      now: new Date(2026, 2, 10, 9),
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
     const { accessToken } = await openClub({ card: true });
     await fireEvent.press(plan('Happy Hour'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Dia 5' }));

@@ -1,6 +1,6 @@
 /** New versions of the app that are ready to take over from the running one. */
 export interface AppUpdates {
-  /** Starts looking for new versions; once, after start-up. */
+  /** Starts looking for new versions; once the first screen after the splash is shown. */
   start(): void;
   /** Whether a new version is waiting. */
   isUpdateReady(): boolean;
