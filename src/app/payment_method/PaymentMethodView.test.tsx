@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { VALID_CARD_YEAR } from '../../../server/testing/wallet';
 import { CustomerService } from '../../core/http/api/CustomerService';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { startBackend } from '../../core/testing/localBackend';
@@ -49,7 +50,7 @@ async function openForm() {
 async function typeCard(number: string) {
   await fireEvent.changeText(screen.getByLabelText('Nome Completo'), 'ANA GUEST');
   await fireEvent.changeText(screen.getByLabelText('Número do cartão'), number);
-  await fireEvent.changeText(screen.getByLabelText('MM/AAAA'), '12/2030');
+  await fireEvent.changeText(screen.getByLabelText('MM/AAAA'), `12/${VALID_CARD_YEAR}`);
   await fireEvent.changeText(screen.getByLabelText('CVV'), '123');
 }
 

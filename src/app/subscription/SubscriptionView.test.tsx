@@ -5,6 +5,7 @@ import { storeCard } from '../../../server/testing/wallet';
 import { request } from '../../../server/testing/request';
 import { SubscriptionService } from '../../core/http/api/SubscriptionService';
 import { useNavigator } from '../../core/navigation/NavigationContext';
+import { useFakeTimeZone } from '../../core/testing/fakeTimeZone';
 import { startBackend } from '../../core/testing/localBackend';
 import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
 import { screenStub } from '../../core/testing/renderApp';
@@ -19,6 +20,8 @@ let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {
   backend = await startBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A phone in Brasília: billing days are read in the phone's own zone.
+  useFakeTimeZone(-3);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
@@ -67,6 +70,14 @@ async function openClub({ card = false, plans = [] as string[] } = {}) {
   return { graph, accessToken };
 }
 
+/** 10 March 2026, 09:00 in Brasília, running: the app and the in-process backend both read it. */
+const onTheTenth = () =>
+  jest.useFakeTimers({
+    now: new Date('2026-03-10T12:00:00Z'),
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
+
 const plan = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const confirm = () => screen.getByRole('button', { name: 'Confirmar Assinatura' });
 
@@ -98,11 +109,7 @@ describe('SubscriptionView', () => {
 
 describe('BillingDayView', () => {
   it('on the 10th: day 5 asks nothing; without a card, confirm waits for one added on the way', async () => {
-    jest.useFakeTimers({
-      now: new Date(2026, 2, 10, 9),
-      advanceTimers: true,
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    });
+    onTheTenth();
     const { graph } = await openClub();
     await fireEvent.press(plan('Happy Hour'));
     expect(
@@ -142,11 +149,7 @@ describe('BillingDayView', () => {
     ['"Sim" credits this month too', 'Sim', '2026-03-15'],
     ['"Não" starts next month', 'Não', '2026-04-15'],
   ])('on the 10th, day 15 asks first: %s', async (_label, answer, firstBilling) => {
-    jest.useFakeTimers({
-      now: new Date(2026, 2, 10, 9),
-      advanceTimers: true,
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    });
+    onTheTenth();
     const { graph } = await openClub({ card: true });
     await fireEvent.press(plan('Happy Hour'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Dia 15' }));
@@ -164,6 +167,8 @@ describe('BillingDayView', () => {
   });
 
   it('a refusal of the backend is shown, and the choice stays', async () => {
+    // After the 5th, so that day 5 asks nothing and goes straight to the card.
+    onTheTenth();
     const { accessToken } = await openClub({ card: true });
     await fireEvent.press(plan('Happy Hour'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Dia 5' }));
