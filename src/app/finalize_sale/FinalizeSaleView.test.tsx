@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { SaleService } from '../../core/http/api/SaleService';
 import { AuthService } from '../../core/http/auth/AuthService';
@@ -53,11 +53,11 @@ describe('FinalizeSaleView', () => {
     expect(screen.getByText('3 itens')).toBeOnTheScreen();
     expect(screen.getByText(/^\d\d\/\d\d\/\d\d \d\d:\d\d:\d\d$/)).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
     expect(
       await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     await waitFor(() => expect(navigator.currentRoute()).toBe('/home_carroussel'));
     expect(navigator.canPop()).toBe(false);
   });

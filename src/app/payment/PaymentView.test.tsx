@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AuthService } from '../../core/http/auth/AuthService';
@@ -42,7 +42,7 @@ async function openRecharge(args?: PaymentViewArguments) {
       </Text>
     );
   }
-  await render(
+  await renderAsync(
     <ChannelWebViewProvider view={webView.view}>
       <MyApp
         graph={graph}
@@ -59,14 +59,15 @@ async function openRecharge(args?: PaymentViewArguments) {
       />
     </ChannelWebViewProvider>,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'recarregar' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'recarregar' }));
   await screen.findByText('Comprar Créditos');
   return { graph, platform, session, webView };
 }
 
 const amountField = () => screen.getByLabelText('Valor da recarga');
 const payBar = () => screen.queryByRole('button', { name: /^Finalizar pedido/ });
-const back = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+const back = () =>
+  act(async () => fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' })));
 
 describe('PaymentView', () => {
   it('presets the amount a caller gives: 12.3 reads 12,30', async () => {
@@ -77,34 +78,34 @@ describe('PaymentView', () => {
   it('adds the quick amounts to the field: two taps of 50 give 100,00', async () => {
     await openRecharge();
     expect(amountField()).toHaveDisplayValue('');
-    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar R$ 50' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar R$ 50' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Adicionar R$ 50' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Adicionar R$ 50' }));
     expect(amountField()).toHaveDisplayValue('100,00');
   });
 
   it('shows the minimum note instead of the pay bar below R$ 5,00 or without a method', async () => {
     await openRecharge();
-    await fireEvent.changeText(amountField(), '499');
+    await fireEventAsync.changeText(amountField(), '499');
     expect(amountField()).toHaveDisplayValue('4,99');
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
     expect(screen.getByRole('radio', { name: 'Pagar com Pix' })).toBeChecked();
     expect(screen.getByText('* Recarga mínima R$ 5,00')).toBeOnTheScreen();
     expect(payBar()).toBeNull();
 
-    await fireEvent.changeText(amountField(), '4,990');
+    await fireEventAsync.changeText(amountField(), '4,990');
     expect(amountField()).toHaveDisplayValue('49,90');
-    await fireEvent.changeText(amountField(), '500');
+    await fireEventAsync.changeText(amountField(), '500');
     expect(payBar()).toHaveAccessibleName('Finalizar pedido, Total Créditos K$ 5,00');
     expect(screen.queryByText('* Recarga mínima R$ 5,00')).toBeNull();
   });
 
   it('PIX: the code screen closed unpaid logs no purchase and returns to the recharge', async () => {
     const { platform } = await openRecharge({ value: 20 });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
-    await fireEvent.press(payBar()!);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
+    await fireEventAsync.press(payBar()!);
     expect(await screen.findByText('Comprar Crédito com Pix')).toBeOnTheScreen();
     expect(screen.getByText('5:00')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Copiar código' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Copiar código' }));
     expect(platform.clipboard.text).toMatch(/^000201/);
     expect(await screen.findByText('Código PIX copiado')).toBeOnTheScreen();
 
@@ -117,22 +118,22 @@ describe('PaymentView', () => {
 
   it('PIX: a confirmation while the code is valid replaces the recharge by "Pix Confirmado"', async () => {
     const { session, platform } = await openRecharge({ value: 20 });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
-    await fireEvent.press(payBar()!);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
+    await fireEventAsync.press(payBar()!);
     await screen.findByText('Comprar Crédito com Pix');
     await act(async () => session.setPixSuccess(true));
     expect(await screen.findByText('Pix Confirmado')).toBeOnTheScreen();
     expect(session.pixSuccess).toBe(false);
     expect(platform.analytics.eventsNamed('purchase')).toHaveLength(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByText('recarregar')).toBeOnTheScreen();
   });
 
   it('PayPal left by the back arrow shows no dialog and leaves the bar ready', async () => {
     const { webView } = await openRecharge({ value: 20 });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
-    await fireEvent.press(payBar()!);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
+    await fireEventAsync.press(payBar()!);
     await screen.findByLabelText('Pagamento PayPal');
     expect(webView.current()?.url).toMatch(/\/paypal\/checkout\/\w+$/);
     await back();
@@ -150,8 +151,8 @@ describe('PaymentView', () => {
     ],
   ])('PayPal %s: its dialog, whose button goes home', async (status, title, text) => {
     const { webView } = await openRecharge({ value: 20 });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
-    await fireEvent.press(payBar()!);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
+    await fireEventAsync.press(payBar()!);
     await screen.findByLabelText('Pagamento PayPal');
     // An unreadable message leaves the page open.
     await act(async () => webView.post('PaypalChannel', '{"status":"talvez","price":"20.00"}'));
@@ -161,7 +162,7 @@ describe('PaymentView', () => {
     );
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
   });
 
@@ -173,12 +174,12 @@ describe('PaymentView', () => {
     const refuse = jest
       .spyOn(reachable, 'getValidToken')
       .mockRejectedValueOnce(new Error('offline'));
-    await render(
+    await renderAsync(
       <MyApp graph={graph} initialRoute="/payment" screens={{ '/payment': PaymentView }} />,
     );
     expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
     refuse.mockRestore();
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Comprar Créditos')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Adicionar cartão de crédito' })).toBeOnTheScreen();
   });

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import vm from 'node:vm';
 
 import { deliverToChannel, originOf } from './deliverToChannel';
@@ -13,7 +13,7 @@ jest.mock('react-native-webview', () => {
 const PAGE = 'http://10.0.2.2:9000/auth/captcha.html';
 
 async function renderNative(onMessage: (text: string) => void) {
-  const screen = await render(
+  const screen = await renderAsync(
     <NativeChannelWebView
       url={PAGE}
       channels={{ Captcha: onMessage }}
