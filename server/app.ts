@@ -7,7 +7,7 @@ import type { Clock } from './clock';
 import { DevStats } from './DevStats';
 import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
 import { registerAttemptLimits } from './http/attemptLimits';
-import { errorHandler, frameworkErrorHandler } from './http/errorHandler';
+import { clientErrorHandler, errorHandler, frameworkErrorHandler } from './http/errorHandler';
 import { bindPublicUrl } from './http/bindPublicUrl';
 import { appPolicy, originOfTemplate, addSecurityHeaders } from './http/securityHeaders';
 import { guardSimulators } from './http/simulatorKey';
@@ -71,6 +71,7 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     logger: false,
     forceCloseConnections: true,
     frameworkErrors: frameworkErrorHandler,
+    clientErrorHandler,
   });
   const context: AppContext = { db, clock, settings, stats: new DevStats() };
 

@@ -18,6 +18,8 @@ export interface CreditChange {
   value: string;
   statementType: StatementType;
   paymentProvider: PaymentProvider;
+  /** The charge of `/credit/add` this credit paid, so the app can tell whose payment it was. */
+  chargeId?: string;
 }
 
 export type CreditListener = (change: CreditChange) => void;
@@ -69,7 +71,7 @@ export function applyCredit(
   amountCents: number,
   statementType: StatementType,
   paymentProvider: PaymentProvider,
-  options: { description?: string; now?: Date } = {},
+  options: { description?: string; now?: Date; chargeId?: string } = {},
 ): CreditChange {
   // Fractions, floats and huge values would be stored as REAL and break the sum of entries.
   if (!Number.isSafeInteger(amountCents) || amountCents <= 0) {
@@ -109,6 +111,7 @@ export function applyCredit(
       value: formatCents(balanceCents),
       statementType,
       paymentProvider,
+      ...(options.chargeId === undefined ? {} : { chargeId: options.chargeId }),
     };
   })();
   creditChanged.emit(db, change, (current) => isRecorded(current, change));

@@ -21,10 +21,14 @@ export interface ServerSettings {
   simulatorKey: string;
   /** The web map's tile template, whose origin the served app may load images from. */
   tileUrl: string;
-  /** Failed sign-ins a CPF may have per minute; 0 turns a limit off. */
+  /** Failed sign-ins a CPF may have per minute from one address or device; 0: no limit. */
   loginLimitPerCpf: number;
+  /** Failed sign-ins a CPF may have per minute from all addresses, known devices apart. */
+  loginCeilingPerCpf: number;
   /** Failed sign-ins one address may have per minute. */
   loginLimitPerAddress: number;
+  /** Wrong current passwords a customer may give the password change per 10 minutes. */
+  passwordLimitPerCustomer: number;
   /** Registrations one address may ask for per 10 minutes. */
   registerLimitPerAddress: number;
   /** Reset links a CPF may be sent per 10 minutes. */
@@ -71,7 +75,9 @@ export function defaultSettings(env: Env = {}): ServerSettings {
     // The web export's own default for the developer flavour (src/buildSettings.ts).
     tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     loginLimitPerCpf: 5,
+    loginCeilingPerCpf: 50,
     loginLimitPerAddress: 30,
+    passwordLimitPerCustomer: 5,
     registerLimitPerAddress: 30,
     resetLimitPerCpf: 3,
     resetLimitPerAddress: 10,
@@ -193,10 +199,20 @@ export function loadSettings(env: Env = process.env): ServerSettings {
     // The same variable the served (developer) export is built with, so the two always agree.
     tileUrl: env.EXPO_PUBLIC_KELVO_DEV_TILE_URL?.trim() || defaults.tileUrl,
     loginLimitPerCpf: readInteger(env, 'KELVO_LOGIN_LIMIT_PER_CPF', defaults.loginLimitPerCpf),
+    loginCeilingPerCpf: readInteger(
+      env,
+      'KELVO_LOGIN_CEILING_PER_CPF',
+      defaults.loginCeilingPerCpf,
+    ),
     loginLimitPerAddress: readInteger(
       env,
       'KELVO_LOGIN_LIMIT_PER_ADDRESS',
       defaults.loginLimitPerAddress,
+    ),
+    passwordLimitPerCustomer: readInteger(
+      env,
+      'KELVO_PASSWORD_LIMIT_PER_CUSTOMER',
+      defaults.passwordLimitPerCustomer,
     ),
     registerLimitPerAddress: readInteger(
       env,

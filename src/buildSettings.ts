@@ -57,6 +57,21 @@ export const buildSettings = {
     ),
   },
   iuguUrl: setting(process.env.EXPO_PUBLIC_KELVO_IUGU_URL, 'https://api.iugu.com'),
+  /**
+   * The hosts a PayPal checkout moves between, comma-separated, `*.` for any subdomain. The
+   * developer flavour's checkout is the local backend's simulator, which is always allowed.
+   */
+  payPalHosts: {
+    prod: setting(
+      process.env.EXPO_PUBLIC_KELVO_PROD_PAYPAL_HOSTS,
+      'paypal.com,*.paypal.com,*.paypalobjects.com',
+    ),
+    hml: setting(
+      process.env.EXPO_PUBLIC_KELVO_HML_PAYPAL_HOSTS,
+      'paypal.com,*.paypal.com,*.paypalobjects.com',
+    ),
+    dev: setting(process.env.EXPO_PUBLIC_KELVO_DEV_PAYPAL_HOSTS, ''),
+  },
   /** Store pages opened by the outdated-app panel. */
   androidStoreUrl: setting(
     process.env.EXPO_PUBLIC_KELVO_ANDROID_STORE_URL,

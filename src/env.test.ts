@@ -62,6 +62,20 @@ describe('EnvConfig', () => {
   });
 
   it.each([
+    ['br.com.kelvo.app.dev', ['http://10.0.2.2:9000']],
+    [
+      'br.com.kelvo.app.hml',
+      ['https://paypal.com', 'https://*.paypal.com', 'https://*.paypalobjects.com'],
+    ],
+    [
+      'br.com.kelvo.app',
+      ['https://paypal.com', 'https://*.paypal.com', 'https://*.paypalobjects.com'],
+    ],
+  ])('lets the PayPal checkout of %s move to %j', (identifier, origins) => {
+    expect(EnvConfig.build(identifier, { os: 'android' }).payPalOrigins).toEqual(origins);
+  });
+
+  it.each([
     ['app.hml', Flavor.hml, 'HML', true],
     ['app', Flavor.prod, 'PROD', false],
   ])('builds %s as %s', (identifier, flavor, name, testMode) => {

@@ -32,6 +32,8 @@ export interface EnvConfigFields {
   readonly webSocketUrl: string;
   readonly iuguTestMode: boolean;
   readonly flavor: Flavor;
+  /** Where the PayPal checkout may take the customer inside the app (`navigationPolicy.ts`). */
+  readonly payPalOrigins: readonly string[];
 }
 
 export interface EnvContext {
@@ -55,6 +57,7 @@ export class EnvConfig implements EnvConfigFields {
   readonly webSocketUrl!: string;
   readonly iuguTestMode!: boolean;
   readonly flavor!: Flavor;
+  readonly payPalOrigins!: readonly string[];
 
   private constructor(fields: EnvConfigFields) {
     Object.assign(this, fields);
@@ -122,6 +125,7 @@ function fieldsFor(flavor: Flavor, context: EnvContext): EnvConfigFields {
       webSocketUrl: `${s.webSocketHost}/${flavor === Flavor.prod ? 'production' : 'staging'}`,
       iuguTestMode: flavor !== Flavor.prod,
       flavor,
+      payPalOrigins: httpsOrigins(buildSettings.payPalHosts[flavor]),
     };
   }
   // The local backend serves every service under one origin, at the paths below.
@@ -138,7 +142,25 @@ function fieldsFor(flavor: Flavor, context: EnvContext): EnvConfigFields {
     webSocketUrl: `${base.replace(/^http/, 'ws')}/ws/staging`,
     iuguTestMode: true,
     flavor,
+    payPalOrigins: Object.freeze([
+      originOfBase(base),
+      ...httpsOrigins(buildSettings.payPalHosts.dev),
+    ]),
   };
+}
+
+/** "paypal.com, *.paypal.com" as the origins a web view matches: https only. */
+function httpsOrigins(hosts: string): readonly string[] {
+  const list = hosts
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '')
+    .map((host) => `https://${host}`);
+  return Object.freeze(list);
+}
+
+function originOfBase(base: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(base)?.[0].toLowerCase() ?? base;
 }
 
 function devBackendUrl(context: EnvContext): string {

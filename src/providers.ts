@@ -34,6 +34,7 @@ import { LocationsService } from './core/http/kelvo/LocationsService';
 import { StatementClient } from './core/http/kelvo/StatementClient';
 import { StatementService } from './core/http/kelvo/StatementService';
 import { TapService } from './core/http/kelvo/TapService';
+import { PaymentIntents } from './core/model/PaymentIntents';
 import { PourWatch } from './core/model/PourWatch';
 import { SessionModel } from './core/model/SessionModel';
 import { ShoppingCartModel } from './core/model/ShoppingCartModel';
@@ -52,6 +53,8 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     entry(StatementClient, (g) => new StatementClient(g.get(AuthService))),
     entry(IuguClient, () => new IuguClient()),
     entry(ShoppingCartModel, () => new ShoppingCartModel()),
+    // Process-wide, so a payment sent again from a screen opened anew keeps its key.
+    entry(PaymentIntents, () => new PaymentIntents(platform.uuid)),
     entry(ConfigurationClient, () => new ConfigurationClient()),
     entry(ImageClient, () => new ImageClient()),
     entry(PourWatch, () => new PourWatch()),

@@ -1,4 +1,4 @@
-// Native modules that have no JavaScript fallback under Jest.
+// Native modules that ship no Jest mock of their own.
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
   default: () => ({}),
@@ -22,11 +22,6 @@ jest.mock('@react-native-firebase/crashlytics', () => {
     setAttribute: jest.fn(async () => undefined),
   };
   return { __esModule: true, default: () => api, getCrashlytics: () => api };
-});
-jest.mock('react-native-maps', () => {
-  const { View } = jest.requireActual('react-native');
-  const Stub = (props: object) => jest.requireActual('react').createElement(View, props);
-  return { __esModule: true, default: Stub, Marker: Stub, PROVIDER_GOOGLE: 'google' };
 });
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -119,3 +119,26 @@ test('the PicPay page credits the balance on "Pagar"', async () => {
   await page.getByText('Pagamento aprovado! Volte ao aplicativo Kelvo e toque em Ok.').waitFor();
   assert.equal(await balance(j, accessToken), 37.8);
 });
+
+test('beyond loopback the PayPal page asks for the simulator key, and pays with it', async () => {
+  const key = 'chave-da-jornada';
+  const j = (journey = await startJourney({ host: '0.0.0.0', settings: { simulatorKey: key } }));
+  const { charge, accessToken } = await newCharge(j, 'PAYPAL', 20);
+  const { page } = j;
+  await page.goto(`/paypal/checkout/${charge.id}`);
+  const field = page.getByLabel('Chave dos simuladores');
+  const pay = page.getByRole('button', { name: 'Pagar' });
+  await pay.click();
+  await page.getByRole('status').getByText('Informe a chave dos simuladores para pagar.').waitFor();
+  await field.fill('errada');
+  await pay.click();
+  await page
+    .getByRole('status')
+    .getByText('Acesso negado: informe a chave dos simuladores no cabeçalho x-simulator-key.')
+    .waitFor();
+  assert.deepEqual(await seriousViolations(page), []);
+  await field.fill(key);
+  await pay.click();
+  await page.getByText('Pagamento concluído. Você já pode voltar ao aplicativo Kelvo.').waitFor();
+  assert.equal(await balance(j, accessToken), 45.5);
+});

@@ -4,12 +4,13 @@ import jsQR from 'jsqr';
 import type { Page } from 'playwright-core';
 
 import { seriousViolations } from '../support/axe';
-import type { Journey } from '../support/journey';
+import { eventually, type Journey } from '../support/journey';
 import {
   copyPixCode,
   openRecharge,
   payBar,
   payPix,
+  registerPix,
   todayLabel,
   walletJourney,
 } from '../support/wallet';
@@ -46,6 +47,8 @@ afterEach(async () => {
 test('PIX: R$ 20 from "Carteira", the code copied and paid, confirmed, the new balance and its statement line', async () => {
   const j = (journey = await walletJourney());
   const { page } = j;
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
   await page.getByText('K$ 25,50', { exact: true }).waitFor();
   await openRecharge(page);
   assert.deepEqual(await seriousViolations(page), []);
@@ -63,14 +66,22 @@ test('PIX: R$ 20 from "Carteira", the code copied and paid, confirmed, the new b
   assert.equal(await readPixQrImage(page), code);
   assert.deepEqual(await seriousViolations(page), []);
 
+  // An older code of the customer's, still valid, is paid while this one is shown: the
+  // screen stays, since that payment is not this code's.
+  const older = await registerPix(j, 10);
+  await payPix(j, older.payload);
+  await eventually(async () => consoleLines.some((line) => line.includes(older.id)));
+  assert.equal(await page.getByRole('heading', { name: 'Pix Confirmado' }).count(), 0);
+  await page.getByRole('heading', { name: 'Comprar Crédito com Pix' }).waitFor();
+
   await payPix(j, code);
   await page.getByRole('heading', { name: 'Pix Confirmado' }).waitFor({ timeout: 15_000 });
   await page.getByText('Pagamento realizado com sucesso!').waitFor();
   await page.getByRole('button', { name: 'Voltar' }).click();
 
   // Pushed by the backend: no reload.
-  await page.getByText('K$ 45,50', { exact: true }).waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Saldo: K$ 45,50' }).click();
+  await page.getByText('K$ 55,50', { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Saldo: K$ 55,50' }).click();
   await page.getByRole('heading', { name: 'Extrato de movimentações' }).waitFor();
   const today = await todayLabel(page);
   const firstDay = page.getByRole('heading', { level: 2 }).first();

@@ -33,6 +33,8 @@ export interface JourneyOptions {
   readonly settings?: Record<string, unknown>;
   /** Keeps the data in a file, so that `restartBackend` can bring it back. */
   readonly restartable?: boolean;
+  /** Listens here, as a backend reachable from the LAN; the page still reaches it on loopback. */
+  readonly host?: string;
 }
 
 /** A fresh backend serving the web export, and a phone-sized Chromium page on it. */
@@ -42,7 +44,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found.');
   const backend = await RestartableBackend.start(
-    { settings: { webDir, ...options.settings } },
+    { settings: { webDir, ...options.settings }, host: options.host },
     { onFile: options.restartable === true },
   );
   const server = backend.server;
@@ -59,7 +61,7 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
     locale: 'pt-BR',
     geolocation: options.geolocation,
     permissions: options.permissions ?? [],
-    baseURL: server.url,
+    baseURL: options.host ? `http://127.0.0.1:${server.port}` : server.url,
   });
   const page = await context.newPage();
   return {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { haversineKm } from '../../server/locations/haversine';
 import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
 import { seedCustomers } from '../../server/seed';
+import { accessTokenOf } from '../../src/core/testing/commerceBackend';
 import { startJourney, type Journey } from './journey';
 import { atSeededSpot, signInThroughScreens } from './signIn';
 
@@ -68,6 +69,25 @@ export async function payPix(journey: Journey, payload: string): Promise<void> {
     body: JSON.stringify({ payload }),
   });
   if (response.status !== 200) throw new Error(`/dev/pix/pay answered ${response.status}`);
+}
+
+/** A PIX charge of the seeded guest's, registered as the app would, outside the page. */
+export async function registerPix(
+  journey: Journey,
+  value: number,
+): Promise<{ id: string; payload: string }> {
+  const authorization = await accessTokenOf(journey.server.url);
+  const profile = await fetch(`${journey.server.url}/panel/v1/customer/customer-app`, {
+    headers: { authorization },
+  });
+  const { customerId } = (await profile.json()) as { customerId: number };
+  const response = await fetch(`${journey.server.url}/panel/v3/core/credit/add`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization },
+    body: JSON.stringify({ paymentProviderName: 'PIX', customerId, currency: 'BRL', value }),
+  });
+  if (response.status !== 200) throw new Error(`/credit/add answered ${response.status}`);
+  return (await response.json()) as { id: string; payload: string };
 }
 
 /** Sets the seeded guest's balance through the simulator. */

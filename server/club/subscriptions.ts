@@ -138,6 +138,26 @@ export function cancelSubscription(
   })();
 }
 
+/** Ends every running subscription of the customer; the caller holds the transaction. */
+export function cancelCustomerSubscriptions(
+  db: Database,
+  customerId: number,
+  now: Date,
+  reason: string,
+): void {
+  db.prepare(
+    `UPDATE subscription SET status = ?, canceled_at = ?, cancellation_reason = ?
+     WHERE customer_id = ? AND status IN (?, ?)`,
+  ).run(
+    subscriptionStatus.canceled,
+    now.toISOString(),
+    reason,
+    customerId,
+    subscriptionStatus.active,
+    subscriptionStatus.paused,
+  );
+}
+
 /** A subscription as the app reads it, with its plan. */
 export function subscriptionJson(
   row: SubscriptionRow,

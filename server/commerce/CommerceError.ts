@@ -31,6 +31,7 @@ export const commerceMessages = {
   deliveredNotCancelable: 'Este pedido já foi entregue e não pode ser cancelado.',
   fastSaleByApp: 'Este QR code é de uma venda rápida. Atualize o aplicativo para pagá-la.',
   priceTooSmall: 'O preço de cada linha deve ser de pelo menos R$ 0,01.',
+  priceDecimals: 'O preço de cada linha deve ter no máximo duas casas decimais.',
   lineNeedsOne:
     'Cada linha da venda leva um produto (productId) ou um preço (price), e não os dois.',
 } as const;

@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
 import { applyCredit, InsufficientCreditError } from '../credit';
-import { toCents } from '../money';
+import { isWholeCents, toCents } from '../money';
 import { CommerceError, commerceMessages } from './CommerceError';
 import { findEvent } from './events';
 import {
@@ -38,8 +38,10 @@ function saleLine(db: Database, vendor: VendorRow, line: PosLine): OrderLineRow 
     throw new CommerceError('invalid', commerceMessages.lineNeedsOne);
   }
   if (line.productId === undefined) {
-    const priceCents = toCents(line.price ?? 0);
+    const price = line.price ?? 0;
+    const priceCents = toCents(price);
     if (priceCents <= 0) throw new CommerceError('invalid', commerceMessages.priceTooSmall);
+    if (!isWholeCents(price)) throw new CommerceError('invalid', commerceMessages.priceDecimals);
     return {
       product_id: null,
       product_name: null,

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { seedCustomers } from '../seed';
 import { request } from '../testing/request';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
@@ -56,6 +58,121 @@ describe('sign-in', () => {
       }
     } finally {
       await fresh.close();
+    }
+  });
+});
+
+interface Answer {
+  status: number;
+  cookie: string | null;
+}
+
+/** A sign-in sent from another loopback address: another machine, as the server sees it. */
+function loginFrom(
+  server: TestServer,
+  localAddress: string,
+  senha: string,
+  cookie?: string,
+): Promise<Answer> {
+  const body = JSON.stringify({ login: seedCustomers.guest.cpf, senha, method: 'CPF' });
+  return new Promise((resolve, reject) => {
+    const outgoing = http.request(
+      `${server.url}${LOGIN}`,
+      {
+        method: 'POST',
+        localAddress,
+        headers: { 'content-type': 'application/json', ...(cookie ? { cookie } : {}) },
+      },
+      (response) => {
+        response.resume();
+        response.on('end', () => {
+          const setCookie = response.headers['set-cookie']?.[0];
+          resolve({ status: response.statusCode ?? 0, cookie: setCookie?.split(';')[0] ?? null });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
+}
+
+describe('a stranger guessing someone else’s password', () => {
+  const owner = '127.0.0.1';
+  const strangers = ['127.0.0.2', '127.0.0.3', '127.0.0.4'];
+
+  it('locks out their own address, not the owner’s', async () => {
+    const server = await startTestServer();
+    try {
+      const answers: number[] = [];
+      for (let i = 0; i < 7; i++)
+        answers.push((await loginFrom(server, strangers[0], `x${i}`)).status);
+      expect(answers).toEqual([400, 400, 400, 400, 400, 429, 429]);
+      expect((await loginFrom(server, owner, seedCustomers.guest.password)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('meets the CPF’s ceiling from many addresses, which the owner’s known device passes', async () => {
+    const server = await startTestServer({
+      settings: { loginLimitPerCpf: 5, loginCeilingPerCpf: 10 },
+    });
+    try {
+      const first = await loginFrom(server, owner, seedCustomers.guest.password);
+      expect(first.status).toBe(200);
+      expect(first.cookie).toMatch(/^kelvo_device=\S+$/);
+      const answers = await Promise.all(
+        strangers.flatMap((address) =>
+          Array.from({ length: 4 }, (_, i) => loginFrom(server, address, `y${i}`)),
+        ),
+      );
+      expect(answers.filter((a) => a.status === 400)).toHaveLength(10);
+      // Past the ceiling even the right password waits, unless the device is known.
+      const newDevice = await loginFrom(server, '127.0.0.9', seedCustomers.guest.password);
+      expect(newDevice.status).toBe(429);
+      const forged = await loginFrom(
+        server,
+        owner,
+        seedCustomers.guest.password,
+        'kelvo_device=a.b',
+      );
+      expect(forged.status).toBe(429);
+      const known = await loginFrom(
+        server,
+        owner,
+        seedCustomers.guest.password,
+        first.cookie ?? '',
+      );
+      expect(known.status).toBe(200);
+      // The known device's own failures are still counted.
+      const own: number[] = [];
+      for (let i = 0; i < 6; i++)
+        own.push((await loginFrom(server, owner, `z${i}`, first.cookie ?? '')).status);
+      expect(own).toEqual([400, 400, 400, 400, 400, 429]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('does not take another customer’s device for the owner’s', async () => {
+    const server = await startTestServer({
+      settings: { loginLimitPerCpf: 5, loginCeilingPerCpf: 5 },
+    });
+    try {
+      const signedIn = await request(server.url, 'POST', LOGIN, {
+        body: {
+          login: seedCustomers.subscriber.cpf,
+          senha: seedCustomers.subscriber.password,
+          method: 'CPF',
+        },
+      });
+      const bruno = signedIn.headers.get('set-cookie')?.split(';')[0];
+      expect(bruno).toBeDefined();
+      for (let i = 0; i < 5; i++) await loginFrom(server, strangers[i % 3], `w${i}`);
+      const answer = await loginFrom(server, owner, seedCustomers.guest.password, bruno);
+      expect(answer.status).toBe(429);
+    } finally {
+      await server.close();
     }
   });
 });

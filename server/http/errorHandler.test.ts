@@ -32,6 +32,12 @@ it.each([
   ['a path through a file', '/errorHandler.ts/inside', 404, notFound],
   ['a URL that does not decode', '/%zz', 400, badUrl],
   ['an API URL that does not decode', '/panel/v3/core/publiclocations/id/%E0%A4%A', 400, badUrl],
+  [
+    'a URL of 70 KB',
+    `/panel/v3/core/publiclocations/map?search=${'a'.repeat(70_000)}`,
+    431,
+    'Requisição grande demais: o endereço ou os cabeçalhos passam do limite.',
+  ],
 ])('GET with %s answers %i in Portuguese', async (_label, rawPath, status, message) => {
   expect(await rawGet(rawPath)).toEqual({ status, body: { message } });
 });

@@ -1,3 +1,5 @@
+import http from 'node:http';
+import type { Socket } from 'node:net';
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
 import { WEB_ROUTE } from '../routes/webRoutes';
@@ -52,4 +54,34 @@ export function frameworkErrorHandler(
 ) {
   const message = error.code === 'FST_ERR_BAD_URL' ? messages.badUrl : messages.badRequest;
   return reply.status(400).send(messageBody(message));
+}
+
+const clientErrorMessages: Record<number, string> = {
+  400: messages.badRequest,
+  408: 'Tempo esgotado: a requisição demorou demais para chegar. Tente novamente.',
+  431: 'Requisição grande demais: o endereço ou os cabeçalhos passam do limite.',
+};
+
+/**
+ * What Node's parser refuses before Fastify sees a request (a URL or headers past
+ * `maxHeaderSize`, a request that never finishes arriving) answers in the same shape,
+ * and the connection closes, as Node's own answer does.
+ */
+export function clientErrorHandler(error: Error & { code?: string }, socket: Socket): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW'
+      ? 431
+      : error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? 408
+        : 400;
+  if (socket.writable) {
+    const body = JSON.stringify(messageBody(clientErrorMessages[status]));
+    socket.write(
+      `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n` +
+        `Content-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
 }

@@ -34,6 +34,7 @@ it.each([
   ['/dev/credit', 'value', '0.001', decimals],
   ['/dev/credit', 'value', '0', notPositive],
   ['/dev/credit', 'value', '-5', notPositive],
+  ['/dev/credit', 'value', '-1e400', notPositive],
   ['/dev/balance', 'credit', '1e20', tooLarge],
   ['/dev/balance', 'credit', '10.999', decimals],
   ['/dev/balance', 'credit', '-0.01', 'O valor não pode ser negativo.'],

@@ -16,10 +16,8 @@ export type AmountReading = { cents: number } | { problem: string };
  * problem for a 400.
  */
 export function readAmount(value: number, options: { zeroAllowed?: boolean } = {}): AmountReading {
-  // JSON reads 1e400 as Infinity; such a number is simply too large.
-  if (!Number.isFinite(value) || value > MAX_MOVEMENT_CENTS / 100) {
-    return { problem: amountMessages.tooLarge };
-  }
+  // JSON reads 1e400 as Infinity; such a number is simply too large (-1e400, too small).
+  if (value > MAX_MOVEMENT_CENTS / 100) return { problem: amountMessages.tooLarge };
   if (value < 0) {
     return { problem: options.zeroAllowed ? amountMessages.negative : amountMessages.notPositive };
   }

@@ -12,11 +12,11 @@ const unrecorded = ['/dev/stats', '/dev/requests', '/dev/telemetry'];
 // The log keeps 10 000 requests; a URL of many kilobytes is kept as its start.
 const MAX_LOGGED_URL = 2048;
 
-// Refresh and sign-off carry a token in the path, hub sockets one in the query, and a
-// presigned upload its signature; the log is readable by anyone who can reach the
-// server, so those are masked.
+// Refresh and sign-off carry a token in the path, hub sockets one in the query, the
+// password-reset link its token and a presigned upload its signature; the log is readable
+// by anyone who can reach the server, so those are masked.
 const tokenInPath = /(\/auth\/(?:refresh|logoff)\/)[^/?#]+/;
-const tokenInQuery = /([?&](?:access_token|X-Amz-Signature)=)[^&#]*/gi;
+const tokenInQuery = /([?&](?:access_token|token|X-Amz-Signature)=)[^&#]*/gi;
 
 // Card data belongs in the tokeniser's body; should a client put it in the query, the
 // log must not keep it.

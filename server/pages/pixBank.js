@@ -3,6 +3,9 @@
   const code = document.getElementById('code');
   const payButton = document.getElementById('pay');
   const statusText = document.getElementById('status');
+  const keyNeeded = document.getElementById('bank').dataset.keyNeeded;
+  const keyInput = document.getElementById('key');
+  if (keyNeeded) document.getElementById('simulator-key').hidden = false;
 
   function show(text, kind) {
     statusText.textContent = text;
@@ -16,12 +19,23 @@
       code.focus();
       return;
     }
+    const headers = { 'content-type': 'application/json' };
+    // Beyond loopback the bank is the simulators' operator: the key is typed, never kept.
+    if (keyNeeded) {
+      const key = keyInput.value.trim();
+      if (!key) {
+        show('Informe a chave dos simuladores para pagar.', 'error');
+        keyInput.focus();
+        return;
+      }
+      headers['x-simulator-key'] = key;
+    }
     payButton.disabled = true;
     show('Processando…');
     fetch('/dev/pix/pay', {
       method: 'POST',
       cache: 'no-store',
-      headers: { 'content-type': 'application/json' },
+      headers: headers,
       body: JSON.stringify({ payload: payload }),
     })
       .then(function (response) {

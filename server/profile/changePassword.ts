@@ -9,7 +9,10 @@ const passwordMessages = {
   wrongPassword: 'Senha atual incorreta.',
 } as const;
 
-export type PasswordOutcome = { token: IssuedToken } | { problem: string } | { gone: true };
+export type PasswordOutcome =
+  { token: IssuedToken } | { problem: string; wrongPassword?: true } | { gone: true };
+
+const wrongPassword = { problem: passwordMessages.wrongPassword, wrongPassword: true } as const;
 
 function passwordHashOf(db: Database, customerId: number): string | undefined {
   const row = db
@@ -34,15 +37,13 @@ export async function changePassword(
   if (tooWeak) return { problem: tooWeak };
   const verified = passwordHashOf(db, customerId);
   if (verified === undefined) return { gone: true };
-  if (!(await verifyPassword(current, verified))) {
-    return { problem: passwordMessages.wrongPassword };
-  }
+  if (!(await verifyPassword(current, verified))) return wrongPassword;
   const hash = await hashPassword(next);
   return db.transaction((): PasswordOutcome => {
     const stored = passwordHashOf(db, customerId);
     if (stored === undefined) return { gone: true };
     // Another change won the race: the password just checked is no longer the current one.
-    if (stored !== verified) return { problem: passwordMessages.wrongPassword };
+    if (stored !== verified) return wrongPassword;
     db.prepare('UPDATE customer SET password_hash = ? WHERE id = ?').run(hash, customerId);
     revokeCustomerTokens(db, customerId, now());
     return { token: issueToken(db, customerId, now(), settings) };

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { accountMessages, accountRules } from '../accountRules';
 import type { CustomerRow } from '../customers';
 import { messages } from '../http/errorBodies';
+import { deleteReplacedPhoto } from '../uploads/photoSlots';
 import { isAdultOn, isCalendarDate } from './birthDates';
 
 /** Body and answer of the profile update. In a request, null leaves the field as it is. */
@@ -71,7 +72,7 @@ function activeCustomer(db: Database, id: number): CustomerRow | undefined {
 /**
  * Checks every field as registration does and writes them in one transaction, so two
  * customers cannot both take a free e-mail. An empty `photoPath` removes the photo and an
- * empty `birthDate` the birth date.
+ * empty `birthDate` the birth date; a photo replaced or removed leaves the store.
  */
 export function updateProfile(
   db: Database,
@@ -103,6 +104,7 @@ export function updateProfile(
       body.birthDate === null ? current.birth_date : body.birthDate || null,
       customerId,
     );
+    if (body.photoPath !== null) deleteReplacedPhoto(db, customerId, current.photo_url);
     return { model: modelOf(activeCustomer(db, customerId) as CustomerRow) };
   })();
 }

@@ -1,8 +1,9 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import type { AppContext } from '../AppContext';
 import { cpfDigits, findCustomerByCpf } from '../customers';
 import { attemptLimiter, refuseAttempt } from '../http/attemptLimits';
+import { KnownDevices } from '../http/knownDevices';
 import { decoyHash, verifyPassword } from '../passwords';
 import { issueToken, revokeToken, rotateToken } from '../tokens';
 
@@ -44,29 +45,55 @@ export function authRoutes({ db, clock, settings, stats }: AppContext): FastifyP
     };
 
     // Every attempt is counted before the password is checked, so a burst in parallel
-    // cannot slip past; a right password gives its attempt back.
+    // cannot slip past; a right password gives its attempts back. A CPF's failures are
+    // counted per address, so a stranger locks out only their own, and under a larger
+    // ceiling for all addresses together; a device that signed the customer in before
+    // has a count of its own and passes the others.
+    const devices = new KnownDevices();
+    const cpfKey = (request: FastifyRequest) => {
+      const login = (request.body as LoginCommand).login;
+      return `cpf:${cpfDigits(login) ?? login.trim().toLowerCase().slice(0, 64)}`;
+    };
+    const knownDevice = new WeakMap<FastifyRequest, string>();
     const failuresByAddress = attemptLimiter(app, {
       max: settings.loginLimitPerAddress,
       windowMs: 60_000,
     });
-    const failuresByCpf = attemptLimiter(app, {
+    const failuresByCpfAndAddress = attemptLimiter(app, {
       max: settings.loginLimitPerCpf,
       windowMs: 60_000,
-      key: (request) => {
-        const login = (request.body as LoginCommand).login;
-        return `cpf:${cpfDigits(login) ?? login.trim().toLowerCase().slice(0, 64)}`;
-      },
+      key: (request) => `${cpfKey(request)}|address:${request.ip}`,
+    });
+    const failuresByCpf = attemptLimiter(app, {
+      max: settings.loginCeilingPerCpf,
+      windowMs: 60_000,
+      key: cpfKey,
+    });
+    const failuresByDevice = attemptLimiter(app, {
+      max: settings.loginLimitPerCpf,
+      windowMs: 60_000,
+      key: (request) => `${cpfKey(request)}|device:${knownDevice.get(request) ?? ''}`,
     });
 
     app.post<{ Body: LoginCommand }>(
       '/login',
       { schema: loginSchema, onRequest: countLogin },
       async (request, reply) => {
-        for (const limiter of [failuresByAddress, failuresByCpf]) {
-          const verdict = await limiter.take(request);
-          if (!verdict.allowed) return refuseAttempt(reply, verdict);
-        }
         const customer = findCustomerByCpf(db, request.body.login);
+        const device = customer ? devices.deviceOf(request, customer.id) : null;
+        if (device) knownDevice.set(request, device);
+        const limiters = device
+          ? [failuresByDevice]
+          : [failuresByAddress, failuresByCpfAndAddress, failuresByCpf];
+        for (const [index, limiter] of limiters.entries()) {
+          const verdict = await limiter.take(request);
+          if (!verdict.allowed) {
+            // A refused attempt counts only where it was refused, so that one address's
+            // refused guesses never fill the CPF's ceiling for everybody else.
+            for (const taken of limiters.slice(0, index)) await taken.giveBack(request);
+            return refuseAttempt(reply, verdict);
+          }
+        }
         // Unknown logins still pay for a hash, so timing does not tell which CPFs exist.
         const matches = await verifyPassword(
           request.body.senha,
@@ -75,8 +102,10 @@ export function authRoutes({ db, clock, settings, stats }: AppContext): FastifyP
         if (!customer || !matches) {
           return reply.status(400).send({ error: 'invalid_username_or_password' });
         }
-        await failuresByAddress.giveBack(request);
-        await failuresByCpf.giveBack(request);
+        for (const limiter of limiters) await limiter.giveBack(request);
+        if (!device) {
+          reply.header('set-cookie', devices.newCookie(customer.id, request.protocol === 'https'));
+        }
         return issueToken(db, customer.id, clock(), settings);
       },
     );

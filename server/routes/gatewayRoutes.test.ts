@@ -5,6 +5,7 @@ import { seedCustomers } from '../seed';
 import { request } from '../testing/request';
 import { signIn } from '../testing/signIn';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
+import { customerId } from '../testing/wallet';
 
 let server: TestServer;
 const sockets: WebSocket[] = [];
@@ -95,6 +96,31 @@ it("pushes a balance change to the customer's own subscribed sockets only", asyn
 
   bruno.send({ action: 'nope' });
   expect(await bruno.next()).toEqual({ message: 'Ação desconhecida: nope.' });
+});
+
+it('names the charge a credit paid, beside the three keys', async () => {
+  const token = (await signIn(server.url, seedCustomers.subscriber)).accessToken;
+  const client = await subscribed(token);
+  const registered = await request(server.url, 'POST', '/panel/v3/core/credit/add', {
+    headers: { authorization: token },
+    body: {
+      paymentProviderName: 'PIX',
+      customerId: customerId(server.db, seedCustomers.subscriber),
+      currency: 'BRL',
+      value: 20,
+    },
+  });
+  const charge = registered.body as { id: string; payload: string };
+  expect(
+    (await request(server.url, 'POST', '/dev/pix/pay', { body: { payload: charge.payload } }))
+      .status,
+  ).toBe(200);
+  expect(await client.next()).toEqual({
+    value: expect.any(String),
+    statementType: 'CREDIT',
+    paymentProvider: 'PIX',
+    chargeId: charge.id,
+  });
 });
 
 it('refuses a debit beyond the balance and leaves balance and statement untouched', async () => {

@@ -37,6 +37,8 @@ export function gatewayRoutes({ db, clock }: AppContext): FastifyPluginAsync {
         value: change.value,
         statementType: change.statementType,
         paymentProvider: change.paymentProvider,
+        // Added to the three keys: only a credit that paid a charge has it.
+        ...(change.chargeId === undefined ? {} : { chargeId: change.chargeId }),
       });
       for (const socket of subscribers.get(change.customerId)) {
         if (socket.readyState === socket.OPEN) socket.send(frame);

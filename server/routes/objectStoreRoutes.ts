@@ -54,14 +54,15 @@ export function objectStoreRoutes(
     if (request.params.bucket !== settings.s3Bucket) {
       throw new StoreError(404, 'NoSuchBucket', 'Bucket não encontrado.');
     }
+    // Only presigned URLs, and one way of signing at a time, as S3 insists.
+    if (request.headers.authorization !== undefined) {
+      throw new StoreError(
+        400,
+        'InvalidArgument',
+        'Este armazenamento aceita apenas URLs pré-assinadas.',
+      );
+    }
     if (!isPresigned(request.url)) {
-      if (request.headers.authorization !== undefined) {
-        throw new StoreError(
-          400,
-          'InvalidArgument',
-          'Este armazenamento aceita apenas URLs pré-assinadas.',
-        );
-      }
       if (request.method === 'PUT') {
         throw new StoreError(403, 'AccessDenied', 'Acesso negado: a requisição não está assinada.');
       }

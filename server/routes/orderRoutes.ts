@@ -6,10 +6,9 @@ import { listCustomerOrders } from '../commerce/orders';
 import { placeOrder, type OrderCommand } from '../commerce/placeOrder';
 import { visibleOrder } from '../commerce/visibleOrder';
 import { authenticate, customerIdOf } from '../http/authenticate';
+import { jsonAnswer, sendIdempotent } from '../http/idempotentReply';
 import { commerceErrorHandler } from './commerceErrorHandler';
 import { uuidParams } from './uuidParams';
-
-const JSON_TYPE = 'application/json; charset=utf-8';
 
 const id = { type: 'string', minLength: 1, maxLength: 64 };
 
@@ -48,11 +47,15 @@ export function orderRoutes({ db, clock }: AppContext): FastifyPluginAsync {
       app.post<{ Body: OrderCommand }>(
         path,
         { preHandler: signedIn, schema: { body: orderSchema(endpoint === 'event') } },
-        async (request, reply) => {
-          const orderId = placeOrder(db, clock, customerIdOf(request), request.body, endpoint);
-          // The app reads the new order's id as the whole body.
-          return reply.type(JSON_TYPE).send(JSON.stringify(orderId));
-        },
+        async (request, reply) =>
+          sendIdempotent(db, clock, request, reply, () => ({
+            // The app reads the new order's id as the whole body.
+            answer: jsonAnswer(
+              200,
+              placeOrder(db, clock, customerIdOf(request), request.body, endpoint),
+            ),
+            effect: true,
+          })),
       );
     }
 

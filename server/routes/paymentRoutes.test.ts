@@ -156,6 +156,44 @@ describe('the stored card', () => {
   });
 });
 
+describe('the stored card’s expiry', () => {
+  it('is the tokenised one, whatever the app sends beside the token', async () => {
+    let now = new Date('2027-01-04T15:00:00Z');
+    const fresh = await startTestServer({
+      now: () => now,
+      settings: { accessTokenTtlSeconds: 60 * 24 * 3600 },
+    });
+    try {
+      const { accessToken } = await signIn(fresh.url);
+      const token = await tokenizeCard(fresh.url, '4111 1111 1111 1111', {
+        month: '1',
+        year: '2027',
+      });
+      const { extra_info: extra } = token.body as { extra_info: Record<string, unknown> };
+      const registered = await request(fresh.url, 'POST', METHOD, {
+        headers: { authorization: accessToken },
+        body: { ...(token.body as object), extra_info: { ...extra, month: 12, year: 2199 } },
+      });
+      expect(registered.body).toMatchObject({ month: '01', year: '2027' });
+      const purchase = () =>
+        request(fresh.url, 'POST', BUY, {
+          headers: { authorization: accessToken },
+          body: { value: 10 },
+        });
+      // Valid through the last day of its month.
+      now = new Date('2027-01-31T23:00:00Z');
+      expect((await purchase()).status).toBe(200);
+      now = new Date('2027-02-01T12:00:00Z');
+      expect(await purchase()).toMatchObject({
+        status: 400,
+        body: { message: 'O cartão cadastrado está vencido. Cadastre outro cartão.' },
+      });
+    } finally {
+      await fresh.close();
+    }
+  });
+});
+
 describe('POST /v3/Payment/BuyCredits', () => {
   it('charges the stored card and credits a CREDIT movement', async () => {
     await storeCard(server.url, ana, '4111 1111 1111 1111');

@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AppContext } from '../AppContext';
 import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody } from '../http/errorBodies';
+import { jsonAnswer, sendIdempotent } from '../http/idempotentReply';
 import { buyCredits, CardChargeRefusedError } from '../wallet/buyCredits';
 import {
   findPaymentMethod,
@@ -87,15 +88,21 @@ export function paymentRoutes({ db, clock, settings }: AppContext): FastifyPlugi
         const amount = rechargeCents(request.body.value);
         if ('message' in amount) return reply.status(400).send(messageBody(amount.message));
         if (!settings.simulators) return reply.status(503).send(messageBody(paymentsUnavailable));
-        try {
-          const change = buyCredits(db, clock, customerIdOf(request), amount.cents);
-          return { statementId: change.entryId, value: change.value };
-        } catch (error) {
-          if (error instanceof CardChargeRefusedError) {
-            return reply.status(400).send(messageBody(error.message));
+        return sendIdempotent(db, clock, request, reply, () => {
+          try {
+            const change = buyCredits(db, clock, customerIdOf(request), amount.cents);
+            return {
+              answer: jsonAnswer(200, { statementId: change.entryId, value: change.value }),
+              effect: true,
+            };
+          } catch (error) {
+            // Refused by the card: nothing moved, and the attempt's record must stay.
+            if (error instanceof CardChargeRefusedError) {
+              return { answer: jsonAnswer(400, messageBody(error.message)), effect: false };
+            }
+            throw error;
           }
-          throw error;
-        }
+        });
       },
     );
   };

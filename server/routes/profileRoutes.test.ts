@@ -242,6 +242,62 @@ describe('password change', () => {
     expect((await login(customer, 'novasenha')).status).toBe(200);
   });
 
+  it('lets a handful of 200 wrong current passwords reach the check, and the right one after them none', async () => {
+    const { customer, token } = await signedIn();
+    const otherDevice = await customer.signIn();
+    const guesses = await Promise.all(
+      Array.from({ length: 199 }, (_, i) =>
+        call('POST', PASSWORD, i % 2 ? token : otherDevice, {
+          password: `palpite${i}`,
+          newPassword: 'tomada123',
+        }),
+      ),
+    );
+    const checked = guesses.filter((r) => r.status === 400);
+    expect(checked.length).toBeLessThanOrEqual(5);
+    expect(checked[0]?.body).toEqual({ message: 'Senha atual incorreta.' });
+    expect(guesses.filter((r) => r.status === 429)).toHaveLength(199 - checked.length);
+    expect(guesses.find((r) => r.status === 429)?.body).toEqual({
+      message: expect.stringMatching(/^Muitas tentativas em pouco tempo\. Aguarde /),
+    });
+
+    const last = await call('POST', PASSWORD, token, {
+      password: 'segredo1',
+      newPassword: 'tomada123',
+    });
+    expect(last.status).toBe(429);
+    expect((await login(customer, 'segredo1')).status).toBe(200);
+    for (const session of [token, otherDevice]) {
+      expect((await call('GET', PROFILE, session)).status).toBe(200);
+    }
+    // Another customer's count is their own.
+    const other = await signedIn();
+    const own = await call('POST', PASSWORD, other.token, {
+      password: 'segredo1',
+      newPassword: 'novasenha',
+    });
+    expect(own.status).toBe(200);
+  });
+
+  it('counts neither a right password nor a refused new one as a failure', async () => {
+    const { token } = await signedIn();
+    for (let i = 0; i < 6; i++) {
+      const weak = await call('POST', PASSWORD, token, { password: 'errada', newPassword: '123' });
+      expect(weak.body).toEqual({ message: 'A senha deve ter entre 6 e 128 caracteres.' });
+    }
+    for (let i = 0; i < 4; i++) {
+      expect(
+        (await call('POST', PASSWORD, token, { password: 'errada', newPassword: 'novasenha' }))
+          .status,
+      ).toBe(400);
+    }
+    const right = await call('POST', PASSWORD, token, {
+      password: 'segredo1',
+      newPassword: 'novasenha',
+    });
+    expect(right.status).toBe(200);
+  });
+
   it('lets only one of two changes made at once through', async () => {
     const { customer, token } = await signedIn();
     const otherDevice = await customer.signIn();

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { accountRules } from '../accountRules';
 import type { AppContext } from '../AppContext';
+import { attemptLimiter, refuseAttempt } from '../http/attemptLimits';
 import { authenticate, customerIdOf } from '../http/authenticate';
 import { messageBody, messages } from '../http/errorBodies';
 import { anonymizeCustomer } from '../profile/anonymizeCustomer';
@@ -56,6 +57,13 @@ const mobileNumberSchema = {
 export function profileRoutes({ db, clock, settings }: AppContext): FastifyPluginAsync {
   return async (app) => {
     const signedIn = { preHandler: authenticate(db, clock) };
+    // A stolen access token must not become a way to guess the password: wrong current
+    // passwords are counted per customer, on arrival, as sign-in counts them.
+    const wrongPasswords = attemptLimiter(app, {
+      max: settings.passwordLimitPerCustomer,
+      windowMs: 10 * 60_000,
+      key: (request) => `customer:${customerIdOf(request)}`,
+    });
 
     app.put<{ Body: UpdateInfoModel }>(
       '/panel/v1/customer/customer-app/update',
@@ -74,6 +82,8 @@ export function profileRoutes({ db, clock, settings }: AppContext): FastifyPlugi
       { ...signedIn, schema: passwordSchema },
       async (request, reply) => {
         const { password, newPassword } = request.body;
+        const verdict = await wrongPasswords.take(request);
+        if (!verdict.allowed) return refuseAttempt(reply, verdict);
         const outcome = await changePassword(
           db,
           customerIdOf(request),
@@ -82,6 +92,8 @@ export function profileRoutes({ db, clock, settings }: AppContext): FastifyPlugi
           clock,
           settings,
         );
+        const wrong = 'problem' in outcome && outcome.wrongPassword === true;
+        if (!wrong) await wrongPasswords.giveBack(request);
         if ('gone' in outcome) {
           return reply.status(401).send(messageBody(messages.invalidAuthorization));
         }

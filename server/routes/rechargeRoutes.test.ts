@@ -96,6 +96,7 @@ describe('POST /panel/v3/core/credit/add', () => {
       'Informe o valor com no máximo duas casas decimais.',
     ],
     ['R$ 100 000,01', { value: 100000.01 }, 400, 'A recarga máxima é de R$ 100.000,00.'],
+    ['1e308', { value: 1e308 }, 400, 'A recarga máxima é de R$ 100.000,00.'],
     ['a negative value', { value: -20 }, 400, 'A recarga mínima é de R$ 5,00.'],
     [
       'another customer',
@@ -115,6 +116,16 @@ describe('POST /panel/v3/core/credit/add', () => {
     const response = await recharge(body);
     expect(response.status).toBe(status);
     expect(response.body).toEqual({ message });
+  });
+
+  it('reads 1e400, which JSON makes infinite, as above the maximum', async () => {
+    for (const path of [ADD, '/v3/Payment/BuyCredits']) {
+      const response = await request(server.url, 'POST', path, {
+        headers: { authorization: token },
+        raw: `{"paymentProviderName": "PIX", "customerId": ${anaId}, "currency": "BRL", "value": 1e400}`,
+      });
+      expect(response.body).toEqual({ message: 'A recarga máxima é de R$ 100.000,00.' });
+    }
   });
 
   it('takes R$ 5,00 and needs the token', async () => {

@@ -109,6 +109,18 @@ describe('ringing up at the point of sale', () => {
       'O preço de cada linha deve ser de pelo menos R$ 0,01.',
     ],
     [
+      'a price of 0.005',
+      { lines: [{ price: 0.005, quantity: 1 }] },
+      400,
+      'O preço de cada linha deve ter no máximo duas casas decimais.',
+    ],
+    [
+      'a price of 1.239',
+      { lines: [{ price: 1.239, quantity: 1 }] },
+      400,
+      'O preço de cada linha deve ter no máximo duas casas decimais.',
+    ],
+    [
       'a negative price',
       { lines: [{ price: -5, quantity: 1 }] },
       400,

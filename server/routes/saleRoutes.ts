@@ -4,6 +4,7 @@ import type { AppContext } from '../AppContext';
 import { saleJson } from '../commerce/orderJson';
 import { findSale, paySale, type SaleKind } from '../commerce/posSales';
 import { authenticate, customerIdOf } from '../http/authenticate';
+import { jsonAnswer, sendIdempotent } from '../http/idempotentReply';
 import { commerceErrorHandler } from './commerceErrorHandler';
 import { uuidParams } from './uuidParams';
 
@@ -35,13 +36,17 @@ export function saleRoutes({ db, clock }: AppContext): FastifyPluginAsync {
       app.put<{ Body: { saleId: string } }>(
         `${base}/paid`,
         { preHandler: signedIn, schema: { body: paidSchema } },
-        async (request, reply) => {
-          const { saleId } = request.body;
-          if (paySale(db, clock, customerIdOf(request), saleId, kind) === 'insufficient') {
-            return reply.status(204).send();
-          }
-          return saleJson(db, findSale(db, saleId, kind));
-        },
+        async (request, reply) =>
+          sendIdempotent(db, clock, request, reply, () => {
+            const { saleId } = request.body;
+            if (paySale(db, clock, customerIdOf(request), saleId, kind) === 'insufficient') {
+              return { answer: { status: 204, body: null }, effect: false };
+            }
+            return {
+              answer: jsonAnswer(200, saleJson(db, findSale(db, saleId, kind))),
+              effect: true,
+            };
+          }),
       );
     }
   };

@@ -166,6 +166,73 @@ describe('embedded store', () => {
     expect((profile.body as { photoUrl: string }).photoUrl).toBe(getUrl);
   });
 
+  describe('per customer', () => {
+    const storedKeys = (id: number) =>
+      (
+        server.db
+          .prepare(
+            'SELECT object_key FROM stored_object WHERE substr(object_key, 1, ?) = ? ORDER BY 1',
+          )
+          .all(`customer/${id}/`.length, `customer/${id}/`) as { object_key: string }[]
+      ).map((row) => row.object_key);
+    const setPhoto = (session: IssuedToken, photoPath: string) =>
+      request(server.url, 'PUT', '/panel/v1/customer/customer-app/update', {
+        headers: { authorization: session.accessToken },
+        body: { name: null, phone: null, email: null, gender: null, photoPath, birthDate: null },
+      });
+
+    it('keeps the current photo and the newest upload, and deletes what they replace', async () => {
+      const customer = await newCustomer(server);
+      const session = await customer.signIn();
+      const uploaded = async () => {
+        const presigned = await presign('jpg', server, session);
+        expect((await upload(presigned.postUrl, JPEG)).status).toBe(200);
+        return presigned;
+      };
+      const first = await uploaded();
+      expect((await setPhoto(session, first.getUrl)).status).toBe(200);
+      const second = await uploaded();
+      const third = await uploaded();
+      expect(storedKeys(customer.id)).toEqual([first.fileName, third.fileName].sort());
+      expect((await fetch(second.getUrl)).status).toBe(404);
+
+      expect((await setPhoto(session, third.getUrl)).status).toBe(200);
+      expect(storedKeys(customer.id)).toEqual([third.fileName]);
+      expect((await fetch(first.getUrl)).status).toBe(404);
+      expect((await fetch(third.getUrl)).status).toBe(200);
+
+      expect((await setPhoto(session, '')).status).toBe(200);
+      expect(storedKeys(customer.id)).toEqual([]);
+    });
+
+    it('refuses an upload, signed before, into the folder of a deleted account', async () => {
+      const customer = await newCustomer(server);
+      const session = await customer.signIn();
+      const { postUrl } = await presign('jpg', server, session);
+      const deleted = await request(server.url, 'DELETE', '/panel/v1/customer/customer/anonymize', {
+        headers: { authorization: session.accessToken },
+      });
+      expect(deleted.status).toBe(204);
+      const put = await upload(postUrl, JPEG);
+      expect(put.status).toBe(403);
+      expect(await errorCode(put)).toBe('AccessDenied');
+      expect(storedKeys(customer.id)).toEqual([]);
+    });
+
+    it('holds one pending upload of 20 sent at once, and leaves other customers’ photos be', async () => {
+      const customer = await newCustomer(server);
+      const session = await customer.signIn();
+      const before = storedKeys(customerId);
+      const urls = await Promise.all(
+        Array.from({ length: 20 }, () => presign('jpg', server, session)),
+      );
+      const puts = await Promise.all(urls.map(({ postUrl }) => upload(postUrl, JPEG)));
+      expect(puts.every((put) => put.status === 200)).toBe(true);
+      expect(storedKeys(customer.id)).toHaveLength(1);
+      expect(storedKeys(customerId)).toEqual(before);
+    });
+  });
+
   const tamper = (search: string, from: RegExp, to: string) => search.replace(from, to);
 
   it.each<[string, (url: URL) => string, Record<string, string>, number, string]>([
@@ -213,6 +280,13 @@ describe('embedded store', () => {
     ],
     ['a private ACL', (u) => u.href, { 'x-amz-acl': 'private' }, 403, 'SignatureDoesNotMatch'],
     ['an unsigned x-amz header', (u) => u.href, { 'x-amz-meta-owner': '1' }, 403, 'AccessDenied'],
+    [
+      'a signed URL with an authorization header too',
+      (u) => u.href,
+      { authorization: 'AWS4-HMAC-SHA256 Credential=x' },
+      400,
+      'InvalidArgument',
+    ],
   ])('refuses %s and stores nothing', async (_label, change, headers, status, code) => {
     const { postUrl, getUrl } = await presign();
     const put = await upload(change(new URL(postUrl)), JPEG, 'jpg', headers);

@@ -14,8 +14,10 @@ export function tokenizeCard(
   baseUrl: string,
   number = '4111 1111 1111 1111',
   data: Record<string, string> = {},
+  headers: Record<string, string> = {},
 ): Promise<TestResponse> {
   return request(baseUrl, 'POST', '/iugu/v1/payment_token', {
+    headers,
     body: {
       account_id: ACCOUNT_ID,
       method: 'credit_card',

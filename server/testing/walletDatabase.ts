@@ -44,7 +44,7 @@ export function walletDatabase(
         holderName: `Cliente ${index}`,
         declinesCharges: customer.declines,
       },
-      true,
+      { test: true, chargeable: true },
       now,
     );
     registerPaymentMethod(db, () => now, id, token, { month: 12, year: 2099 });

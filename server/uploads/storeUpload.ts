@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 
 import { bodyMatchesType } from './imageTypes';
 import { getObject, putObject, type StoredObject } from './objectStore';
+import { acceptsUpload, keepNewestUpload } from './photoSlots';
 import { StoreError } from './StoreError';
 
 /** A PUT whose signature has been checked. */
@@ -23,7 +24,10 @@ const ACLS = new Map([
   ['public-read', true],
 ]);
 
-/** Keeps the photo when its bytes are what it claims to be; answers the ETag. */
+/**
+ * Keeps the photo when its bytes are what it claims to be, in place of the customer's
+ * earlier pending upload; answers the ETag.
+ */
 export function storeUpload(db: Database, upload: Upload): string {
   if (!bodyMatchesType(upload.contentType, upload.body)) {
     throw new StoreError(400, 'InvalidArgument', 'O conteúdo não é uma imagem do tipo declarado.');
@@ -40,7 +44,14 @@ export function storeUpload(db: Database, upload: Upload): string {
   }
   const publicRead = ACLS.get(upload.acl ?? 'private');
   if (publicRead === undefined) throw new StoreError(400, 'InvalidArgument', 'ACL não suportada.');
-  return putObject(db, { ...upload, publicRead });
+  return db.transaction(() => {
+    if (!acceptsUpload(db, upload.key)) {
+      throw new StoreError(403, 'AccessDenied', 'Acesso negado: esta conta foi removida.');
+    }
+    const etag = putObject(db, { ...upload, publicRead });
+    keepNewestUpload(db, upload.key);
+    return etag;
+  })();
 }
 
 /** The object, when it is public or the request carried a valid signature. */

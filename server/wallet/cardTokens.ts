@@ -144,23 +144,34 @@ export interface CardTokenRow {
   token: string;
   brand: string;
   last4: string;
+  /** Null for tokens made before the tokeniser kept the expiry. */
+  exp_month: number | null;
+  exp_year: number | null;
   declines: number;
   test: number;
   created_at: string;
   used_by: number | null;
 }
 
-export function storeCardToken(db: Database, card: ValidCard, test: boolean, now: Date): string {
+/** A token the card network declines every charge of unless `chargeable`. */
+export function storeCardToken(
+  db: Database,
+  card: ValidCard,
+  options: { test: boolean; chargeable: boolean },
+  now: Date,
+): string {
   const token = randomReference() + randomReference();
   db.prepare(
-    `INSERT INTO card_token (token, brand, last4, declines, test, created_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO card_token (token, brand, last4, exp_month, exp_year, declines, test, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
     token,
     card.brand,
     card.last4,
-    card.declinesCharges ? 1 : 0,
-    test ? 1 : 0,
+    card.month,
+    card.year,
+    card.declinesCharges || !options.chargeable ? 1 : 0,
+    options.test ? 1 : 0,
     now.toISOString(),
   );
   return token;

@@ -130,6 +130,7 @@ export function payCharge(
     const change = applyCredit(db, charge.customer_id, charge.amount_cents, 'CREDIT', provider, {
       description: descriptions[provider],
       now,
+      chargeId: charge.reference,
     });
     db.prepare('UPDATE payment_charge SET statement_id = ? WHERE id = ?').run(
       change.entryId,
@@ -161,4 +162,12 @@ export function cancelCharge(
       charge.id,
     );
   })();
+}
+
+/** Closes every charge of the customer still waiting for its payer, whatever the provider. */
+export function cancelPendingCharges(db: Database, customerId: number, now: Date): void {
+  db.prepare(
+    `UPDATE payment_charge SET status = 'CANCELED', settled_at = ?
+     WHERE customer_id = ? AND status = 'PENDING'`,
+  ).run(now.toISOString(), customerId);
 }

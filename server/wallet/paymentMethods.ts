@@ -16,7 +16,11 @@ export class PaymentMethodRefusedError extends Error {
   }
 }
 
-/** What the app tells about the card besides its token; only used for display. */
+/**
+ * What the app tells about the card besides its token. Only the holder's name is kept:
+ * the expiry is the token's (a token from before the tokeniser kept it falls back to
+ * the app's copy).
+ */
 export interface CardExtraInfo {
   holder_name?: string;
   month?: number;
@@ -77,6 +81,8 @@ export function registerPaymentMethod(
     }
     db.prepare('UPDATE card_token SET used_by = ? WHERE token = ?').run(customerId, token);
     db.prepare('DELETE FROM payment_method WHERE customer_id = ?').run(customerId);
+    const month = card.exp_month ?? extra.month;
+    const year = card.exp_year ?? extra.year;
     db.prepare(
       `INSERT INTO payment_method (customer_id, public_id, token, holder_name, month, year,
          created_at)
@@ -86,12 +92,17 @@ export function registerPaymentMethod(
       randomReference(),
       token,
       extra.holder_name ?? '',
-      extra.month === undefined ? '' : String(extra.month).padStart(2, '0'),
-      extra.year === undefined ? '' : String(extra.year),
+      month === undefined ? '' : String(month).padStart(2, '0'),
+      year === undefined ? '' : String(year),
       clock().toISOString(),
     );
     return findPaymentMethod(db, customerId) as PaymentMethodRow;
   })();
+}
+
+/** Forgets the stored card and its holder; the token's charges stay on record. */
+export function removePaymentMethod(db: Database, customerId: number): void {
+  db.prepare('DELETE FROM payment_method WHERE customer_id = ?').run(customerId);
 }
 
 export type CardChargeOutcome =

@@ -12,6 +12,10 @@ export const amountMessages = {
 
 /** The cents of a recharge given in reais, or the Portuguese reason it cannot be one. */
 export function rechargeCents(value: number): { cents: number } | { message: string } {
+  // Checked first: 1e308 has no cents to count, and JSON reads 1e400 as Infinity.
+  if (!Number.isFinite(value) || Math.abs(value) > MAX_MOVEMENT_CENTS / 100) {
+    return { message: value < 0 ? amountMessages.minimum : amountMessages.maximum };
+  }
   if (!isWholeCents(value)) return { message: amountMessages.cents };
   const cents = toCents(value);
   if (cents < MIN_RECHARGE_CENTS) return { message: amountMessages.minimum };

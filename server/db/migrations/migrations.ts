@@ -7,6 +7,8 @@ import { m005Wallet } from './m005Wallet';
 import { m006Club } from './m006Club';
 import { m007Commerce } from './m007Commerce';
 import { m008Profile } from './m008Profile';
+import { m009CardExpiry } from './m009CardExpiry';
+import { m010Idempotency } from './m010Idempotency';
 
 /** Every schema step, oldest first. Append new ones; never edit an applied one. */
 export const migrations: readonly Migration[] = [
@@ -18,4 +20,6 @@ export const migrations: readonly Migration[] = [
   m006Club,
   m007Commerce,
   m008Profile,
+  m009CardExpiry,
+  m010Idempotency,
 ];

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { AppContext } from '../../AppContext';
+import { carriesSimulatorKey } from '../../http/simulatorKey';
 import { displayNumber, storeCardToken, validateCard } from '../../wallet/cardTokens';
 
 const cardField = { type: 'string', maxLength: 64 };
@@ -29,8 +30,11 @@ const tokenSchema = {
 };
 
 /**
- * The card tokeniser, standing in for Iugu: a card in, a token out. Only the brand and
- * the last four digits are kept; the card itself is never stored, logged or echoed.
+ * The card tokeniser, standing in for Iugu: a card in, a token out. Only the brand, the
+ * last four digits and the expiry are kept; the card itself is never stored, logged or
+ * echoed. Test cards mint money, so beyond loopback only a card tokenised with the
+ * simulator key can be charged: the app's own form still registers cards (and
+ * subscribes with them), but every charge of such a card is declined.
  */
 export function devCardTokenRoutes({ db, clock, settings }: AppContext): FastifyPluginAsync {
   return async (app) => {
@@ -42,7 +46,8 @@ export function devCardTokenRoutes({ db, clock, settings }: AppContext): Fastify
         const result = validateCard(request.body, settings.iuguAccountId, now);
         if ('errors' in result) return reply.status(422).send({ errors: result.errors });
         const { card, test } = result;
-        const token = storeCardToken(db, card, test, now);
+        const chargeable = carriesSimulatorKey(request, settings);
+        const token = storeCardToken(db, card, { test, chargeable }, now);
         return {
           id: token,
           method: 'credit_card',

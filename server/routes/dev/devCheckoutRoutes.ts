@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
 import type { AppContext } from '../../AppContext';
 import { messageBody, messages } from '../../http/errorBodies';
+import { MOVES_MONEY, needsSimulatorKey } from '../../http/simulatorKey';
 import { formatCents } from '../../money';
 import { pageAsset, sendHtmlPage } from '../../http/sendHtmlPage';
 import {
@@ -72,9 +73,11 @@ const checkouts: readonly Checkout[] = [
 /**
  * The PayPal checkout and the PicPay app, played by pages of ours: "Pagar" settles the
  * charge and credits it once; "Cancelar" closes it unpaid. The pages' scripts and
- * styles are served beside them.
+ * styles are served beside them. Beyond loopback "Pagar" is the simulators' operator
+ * paying, so the page asks for the key; "Cancelar" moves no money and needs none.
  */
-export function devCheckoutRoutes({ db, clock }: AppContext): FastifyPluginAsync {
+export function devCheckoutRoutes({ db, clock, settings }: AppContext): FastifyPluginAsync {
+  const keyNeeded = needsSimulatorKey(settings) ? 'true' : '';
   return async (app) => {
     app.get<{ Params: { name: string } }>(
       '/pages/:name',
@@ -102,6 +105,7 @@ export function devCheckoutRoutes({ db, clock }: AppContext): FastifyPluginAsync
             {
               ...checkout.texts,
               ...view,
+              keyNeeded,
               payPath: `${checkout.base}/${request.params.id}/pay`,
               cancelPath: `${checkout.base}/${request.params.id}/cancel`,
             },
@@ -115,7 +119,7 @@ export function devCheckoutRoutes({ db, clock }: AppContext): FastifyPluginAsync
 
       app.post<{ Params: { id: string } }>(
         `${checkout.base}/:id/pay`,
-        { schema: { params: referenceParams } },
+        { schema: { params: referenceParams }, config: MOVES_MONEY },
         async (request, reply) => {
           try {
             const charge = payCharge(db, clock, request.params.id, checkout.provider);

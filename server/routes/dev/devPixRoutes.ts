@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { AppContext } from '../../AppContext';
 import { messageBody } from '../../http/errorBodies';
 import { sendHtmlPage } from '../../http/sendHtmlPage';
+import { needsSimulatorKey } from '../../http/simulatorKey';
 import { formatReais } from '../../money';
 import { readBrCode } from '../../wallet/brCode';
 import { findCharge, payCharge, pixReceiver } from '../../wallet/charges';
@@ -24,9 +25,11 @@ const paySchema = {
 
 /**
  * The customer's bank: pays a PIX copy-and-paste code once, as a bank app does,
- * from a JSON request or from a page with the code and "Pagar".
+ * from a JSON request or from a page with the code and "Pagar" (and, beyond loopback,
+ * the simulator key the developer types).
  */
-export function devPixRoutes({ db, clock }: AppContext): FastifyPluginAsync {
+export function devPixRoutes({ db, clock, settings }: AppContext): FastifyPluginAsync {
+  const keyNeeded = needsSimulatorKey(settings) ? 'true' : '';
   return async (app) => {
     app.post<{ Body: { payload: string } }>(
       '/pix/pay',
@@ -60,7 +63,7 @@ export function devPixRoutes({ db, clock }: AppContext): FastifyPluginAsync {
       sendHtmlPage(
         reply,
         'pixBank.html',
-        { payload: '', amount: '', receiver: '', notice: '' },
+        { payload: '', amount: '', receiver: '', notice: '', keyNeeded },
         { frameAncestors: "'none'" },
       ),
     );
@@ -79,6 +82,7 @@ export function devPixRoutes({ db, clock }: AppContext): FastifyPluginAsync {
             amount: view.amount,
             receiver: view.receiver && `Para ${view.receiver}`,
             notice: view.notice,
+            keyNeeded,
           },
           { status: view.state === 'NOT_FOUND' ? 404 : 200, frameAncestors: "'none'" },
         );

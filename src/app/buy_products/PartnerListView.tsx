@@ -9,7 +9,7 @@ import { KelvoTextField } from '../shared/widgets/fields/KelvoTextField';
 import { FutureList } from '../shared/widgets/FutureList';
 import { PageTitle } from '../shared/widgets/PageTitle';
 import { GoToCart } from './GoToCart';
-import { showVendorChangeDialog } from './showVendorChangeDialog';
+import { showVendorChangeDialog } from '../shared/widgets/dialogs/showVendorChangeDialog';
 import { useNewPartnerListController } from './useNewPartnerListController';
 import { VendorTile } from './VendorTile';
 

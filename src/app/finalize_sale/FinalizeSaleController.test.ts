@@ -1,11 +1,14 @@
 import type { TestServer } from '../../../server/testing/startTestServer';
 import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
+import { CustomerService } from '../../core/http/api/CustomerService';
 import { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
 import { SaleService } from '../../core/http/api/SaleService';
 import { RequestFailure } from '../../core/http/client/RequestFailure';
 import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
 import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
+import { PaymentIntents } from '../../core/model/PaymentIntents';
 import { FakeAnalyticsBackend } from '../../core/platform/testing/FakeAnalyticsBackend';
+import { FakeUuid } from '../../core/platform/testing/FakeUuid';
 import {
   ringUpEventSale,
   ringUpFastSale,
@@ -19,10 +22,13 @@ import { FinalizeSaleController } from './FinalizeSaleController';
 
 let server: TestServer;
 let saleService: SaleService;
+let customerService: CustomerService;
 
 beforeAll(async () => {
   server = await startLocalBackend();
-  saleService = new SaleService(await signedInApiClient(server.url));
+  const apiClient = await signedInApiClient(server.url);
+  saleService = new SaleService(apiClient);
+  customerService = new CustomerService(apiClient);
 });
 afterAll(() => stopLocalBackend(server));
 beforeEach(() => setBalance(server.url, 100));
@@ -44,15 +50,21 @@ function finalizer(
   service: Pick<SaleService, 'makeFastSale' | 'makeEventSale'> = saleService,
 ) {
   const analytics = new FakeAnalyticsBackend();
-  const seen = { paid: [] as string[], errors: [] as unknown[] };
+  const seen = { paid: [] as string[], errors: [] as unknown[], missing: [] as number[] };
   const controller = new FinalizeSaleController(
     {
       saleService: service,
+      customerService,
+      intents: new PaymentIntents(new FakeUuid()),
       session: { profile: null },
       analytics: new FirebaseAnalyticsLog(analytics),
       sale,
     },
-    { onPaid: (id) => seen.paid.push(id), onError: (error) => seen.errors.push(error) },
+    {
+      onPaid: (id) => seen.paid.push(id),
+      onInsufficientCredit: (amount) => seen.missing.push(amount),
+      onError: (error) => seen.errors.push(error),
+    },
   );
   return { controller, seen, spent: () => analytics.eventsNamed('spend_virtual_currency') };
 }
@@ -78,22 +90,34 @@ describe('FinalizeSaleController', () => {
       const { sale, text } = await ringUp(server.url, lines);
       const { controller, seen, spent } = finalizer(await scanned(text));
       await controller.finalize();
-      expect(seen).toEqual({ paid: [sale.id], errors: [] });
+      expect(seen).toEqual({ paid: [sale.id], errors: [], missing: [] });
       expect(spent().map((e) => [e.params.item_name, e.params.value])).toEqual([first]);
       expect(controller.isLoading).toBe(false);
     },
   );
 
-  it('reports "Créditos insuficientes" for a short credit, and pays after a recharge', async () => {
-    const { text } = await ringUpFastSale(server.url, twoLines);
-    await setBalance(server.url, 1);
+  it('offers the recharge of what a short credit lacks, and pays after it', async () => {
+    const { sale, text } = await ringUpFastSale(server.url, twoLines);
+    await setBalance(server.url, 1.05);
     const { controller, seen } = finalizer(await scanned(text));
     await controller.finalize();
-    expect(seen.paid).toEqual([]);
-    expect(seen.errors).toEqual([expect.objectContaining({ message: 'Créditos insuficientes' })]);
+    expect(seen).toEqual({
+      paid: [],
+      errors: [],
+      missing: [Number((sale.total - 1.05).toFixed(2))],
+    });
     await setBalance(server.url, 100);
     await controller.finalize();
-    expect(seen.paid).toHaveLength(1);
+    expect(seen.paid).toEqual([sale.id]);
+  });
+
+  it('reports "Créditos insuficientes" when the credit read after a refusal covers the sale', async () => {
+    const { text } = await ringUpFastSale(server.url, twoLines);
+    const refusing = { makeFastSale: async () => false, makeEventSale: async () => false };
+    const { controller, seen } = finalizer(await scanned(text), refusing);
+    await controller.finalize();
+    expect(seen.missing).toEqual([]);
+    expect(seen.errors).toEqual([expect.objectContaining({ message: 'Créditos insuficientes' })]);
   });
 
   it('pays a sale without lines and stays as it is: no event, no sheet', async () => {
@@ -102,7 +126,7 @@ describe('FinalizeSaleController', () => {
     const withoutLines = new SaleOrderDetailModel({ ...read, items: [] }, QRSaleType.fastSale);
     const { controller, seen, spent } = finalizer(withoutLines);
     await controller.finalize();
-    expect([seen, spent()]).toEqual([{ paid: [], errors: [] }, []]);
+    expect([seen, spent()]).toEqual([{ paid: [], errors: [], missing: [] }, []]);
     // It was paid all the same.
     expect((await scanned(text)).status).toBe(2);
   });

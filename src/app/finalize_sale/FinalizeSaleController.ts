@@ -3,10 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import type { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
 import { BusinessException } from '../../core/helpers/exceptions';
 import { Formatter } from '../../core/helpers/formatter';
+import { shortfall } from '../../core/helpers/shortfall';
+import type { CustomerService } from '../../core/http/api/CustomerService';
 import type { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
 import type { SaleService } from '../../core/http/api/SaleService';
 import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
 import { parseIsoDateTime } from '../../core/http/models/parseIsoDateTime';
+import type { PaymentIntents } from '../../core/model/PaymentIntents';
 import type { SessionModel } from '../../core/model/SessionModel';
 
 export const INSUFFICIENT_CREDITS = 'Créditos insuficientes';
@@ -14,8 +17,11 @@ export const SALE_WITHOUT_ID = 'Não foi possível identificar a venda.';
 
 export interface FinalizeSaleDependencies {
   readonly saleService: Pick<SaleService, 'makeFastSale' | 'makeEventSale'>;
+  /** Reads the credit a refused payment fell short of. */
+  readonly customerService: Pick<CustomerService, 'getCredit'>;
   readonly session: Pick<SessionModel, 'profile'>;
   readonly analytics: Pick<FirebaseAnalyticsLog, 'spendvirtualCurrencyEvent'>;
+  readonly intents: Pick<PaymentIntents, 'send'>;
   /** As it was read when its code was scanned; paying does not re-read it. */
   readonly sale: SaleOrderDetailModel;
 }
@@ -23,6 +29,8 @@ export interface FinalizeSaleDependencies {
 export interface FinalizeSaleCallbacks {
   /** The sale is paid: its pickup sheet opens. */
   onPaid(saleId: string): void;
+  /** The credit is short by `amount`: the recharge screen, from which the customer comes back here. */
+  onInsufficientCredit(amount: number): void;
   onError(error: unknown): void;
 }
 
@@ -58,22 +66,39 @@ export class FinalizeSaleController {
     return date ? Formatter.date(date, 'dd/MM/yy HH:mm:ss') : '';
   }
 
+  /** 0 when the credit cannot be read or covers the sale by now: the refusal is then told as it came. */
+  private async missingCredit(): Promise<number> {
+    try {
+      const { credit } = await this.deps.customerService.getCredit();
+      return shortfall(this.deps.sale.total, credit);
+    } catch {
+      return 0;
+    }
+  }
+
   private setLoading(value: boolean): void {
     this.isLoading = value;
   }
 
-  /** "Finalizar pedido"; a short credit leaves the sale open, to be paid after a recharge. */
+  /**
+   * "Finalizar pedido"; a short credit leaves the sale open and offers the
+   * recharge of what is missing, as the cart's checkout does.
+   */
   async finalize(): Promise<SaleOrderDetailModel> {
     const { sale, saleService, analytics } = this.deps;
     if (this.isLoading) return sale;
     this.setLoading(true);
     let paid: boolean;
+    let missing = 0;
     try {
-      if (sale.id === null) throw new BusinessException(SALE_WITHOUT_ID);
-      paid =
+      const saleId = sale.id;
+      if (saleId === null) throw new BusinessException(SALE_WITHOUT_ID);
+      paid = await this.deps.intents.send(`sale ${saleId}`, (key) =>
         sale.saleType === QRSaleType.fastSale
-          ? await saleService.makeFastSale(sale.id)
-          : await saleService.makeEventSale(sale.id);
+          ? saleService.makeFastSale(saleId, key)
+          : saleService.makeEventSale(saleId, key),
+      );
+      if (!paid) missing = await this.missingCredit();
     } catch (error) {
       this.callbacks.onError(error);
       return sale;
@@ -81,7 +106,8 @@ export class FinalizeSaleController {
       this.setLoading(false);
     }
     if (!paid) {
-      this.callbacks.onError(new BusinessException(INSUFFICIENT_CREDITS));
+      if (missing > 0) this.callbacks.onInsufficientCredit(missing);
+      else this.callbacks.onError(new BusinessException(INSUFFICIENT_CREDITS));
       return sale;
     }
     const [first] = sale.items;

@@ -4,10 +4,18 @@ import { SaleService } from '../../core/http/api/SaleService';
 import { AuthService } from '../../core/http/auth/AuthService';
 import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
 import { SessionModel } from '../../core/model/SessionModel';
-import { ringUpFastSale, seededVendor, setBalance } from '../../core/testing/commerceBackend';
+import { storeCard } from '../../../server/testing/wallet';
+import {
+  accessTokenOf,
+  ringUpFastSale,
+  seededVendor,
+  setBalance,
+} from '../../core/testing/commerceBackend';
 import { startBackend } from '../../core/testing/localBackend';
 import { renderApp } from '../../core/testing/renderApp';
 import { signedInGraph } from '../../core/testing/signedInGraph';
+import { findCardTile } from '../../core/testing/findCardTile';
+import { screens } from '../../screenRegistry';
 import { FinalizeSaleView } from './FinalizeSaleView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
@@ -33,13 +41,14 @@ async function openSale({ paidBefore = false } = {}) {
   const read = await saleService.getSale(QRCodeModel.fromString(text));
   const app = await renderApp(['/home_carroussel'], {
     graph,
-    screens: { '/finalize_sale': FinalizeSaleView },
+    // The real recharge, from the wallet's screens.
+    screens: { '/finalize_sale': FinalizeSaleView, '/payment': screens['/payment'] },
   });
   await act(async () => {
     if (read) void app.navigator.push('/finalize_sale', read);
   });
   await screen.findByText('Informações da venda');
-  return app;
+  return { ...app, sale };
 }
 
 describe('FinalizeSaleView', () => {
@@ -60,6 +69,26 @@ describe('FinalizeSaleView', () => {
     await fireEventAsync.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     await waitFor(() => expect(navigator.currentRoute()).toBe('/home_carroussel'));
     expect(navigator.canPop()).toBe(false);
+  });
+
+  it('takes a short credit to the recharge of what is missing, then back to the sale to pay it', async () => {
+    await storeCard(backend.server.url, await accessTokenOf(backend.server.url));
+    const { sale } = await openSale();
+    // R$ 2,80 missing, under the minimum recharge.
+    await setBalance(backend.server.url, sale.total - 2.8);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    expect(await screen.findByText('Comprar Créditos')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Valor da recarga')).toHaveDisplayValue('5,00');
+
+    await fireEventAsync.press(await findCardTile());
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Finalizar pedido, Total/ }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Ok' }));
+    expect(await screen.findByText('Informações da venda')).toBeOnTheScreen();
+
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    expect(
+      await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
+    ).toBeOnTheScreen();
   });
 
   it('says a sale paid already is concluded, offering nothing to press', async () => {

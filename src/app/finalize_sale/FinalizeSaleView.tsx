@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
 import { theme } from '../../core/theme/theme';
 import { showQrcodeSheetThenHome } from '../shared/pickup/showQrcodeSheetThenHome';
+import { rechargeToPayArguments } from '../shared/route_args/PaymentViewArguments';
 import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import { PageTitle } from '../shared/widgets/PageTitle';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
@@ -17,6 +18,8 @@ export function FinalizeSaleView() {
   const { messages } = useWidgetContext();
   const controller = useNewFinalizeSaleController({
     onPaid: (saleId) => void showQrcodeSheetThenHome(overlays, navigator, saleId),
+    onInsufficientCredit: (amount) =>
+      void navigator.push('/payment', rechargeToPayArguments(amount)),
     onError: (error) => void messages.showErrorMessage(error),
   });
   return (

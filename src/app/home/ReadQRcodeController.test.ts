@@ -5,6 +5,7 @@ import { productIdOf } from '../../../server/commerce/partnerCatalogue';
 import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
 import { ApiClient } from '../../core/http/api/ApiClient';
 import type { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
+import { VendorModel } from '../../core/http/api/models/VendorModel';
 import { ProductsService } from '../../core/http/api/ProductsService';
 import { SaleService } from '../../core/http/api/SaleService';
 import { nodeTransport } from '../../core/http/client/nodeTransport';
@@ -76,6 +77,9 @@ interface Harness {
   opened: Opened[];
   infos: string[];
   dialogs: number;
+  /** The nicknames the "Atenção" question named, and what the customer answers. */
+  vendorChanges: string[];
+  answerVendorChange: boolean;
   /** What the recharge screen does to the balance before it closes. */
   onPayment: () => void;
 }
@@ -92,6 +96,8 @@ function harness(tapService: ReadQRcodeDependencies['tapService'] = realTapServi
     opened: [],
     infos: [],
     dialogs: 0,
+    vendorChanges: [],
+    answerVendorChange: true,
     onPayment: () => undefined,
     controller: undefined as unknown as ReadQRcodeController,
   };
@@ -119,6 +125,10 @@ function harness(tapService: ReadQRcodeDependencies['tapService'] = realTapServi
       showInfo: async (message) => void h.infos.push(message),
       showCameraPermissionDialog: async () => {
         h.dialogs += 1;
+      },
+      confirmVendorChange: async (nickname) => {
+        h.vendorChanges.push(nickname);
+        return h.answerVendorChange;
       },
     },
   );
@@ -251,11 +261,43 @@ describe('product codes', () => {
     expect([h.cart.vendor?.id, h.cart.isConfirmDelivered]).toEqual([acai.id, true]);
   });
 
-  it('keeps catalogue lines, under the scanned product’s vendor', async () => {
+  it('asks before another vendor’s cart gives way to a counter purchase of its own', async () => {
+    const catalogue = await new ProductsService(apiClient()).getProductList(brewery.id);
+    const fill = (h: Harness) => {
+      h.cart.addItem(catalogue[0], 2);
+      h.cart.setVendor(VendorModel.fromJson({ id: brewery.id, nickname: brewery.nickname }));
+    };
+    const code = await productCounterCode(server.url, acai.products[1].id);
+
+    const kept = harness();
+    fill(kept);
+    kept.answerVendorChange = false;
+    await scan(kept, code);
+    expect(kept.vendorChanges).toEqual([brewery.nickname]);
+    expect(kept.opened).toEqual([]);
+    expect(kept.cart.items.map((i) => [i.product.id, i.quantity])).toEqual([[catalogue[0].id, 2]]);
+    expect([kept.cart.vendor?.id, kept.cart.isConfirmDelivered]).toEqual([brewery.id, false]);
+
+    const replaced = harness();
+    fill(replaced);
+    await scan(replaced, code);
+    expect(replaced.opened).toEqual([{ fromQrCode: true }]);
+    expect(replaced.cart.items.map((i) => [i.product.id, i.quantity])).toEqual([
+      [acai.products[1].id, 1],
+    ]);
+    expect(replaced.cart.toOrderCommand().toJson()).toMatchObject({
+      VendorId: acai.id,
+      ConfirmDelivered: true,
+    });
+  });
+
+  it('keeps the same vendor’s catalogue lines without asking', async () => {
     const h = harness();
-    const [first] = await new ProductsService(apiClient()).getProductList(brewery.id);
+    const [first] = await new ProductsService(apiClient()).getProductList(acai.id);
     h.cart.addItem(first, 2);
+    h.cart.setVendor(VendorModel.fromJson({ id: acai.id, nickname: acai.nickname }));
     await scan(h, await productCounterCode(server.url, acai.products[1].id));
+    expect(h.vendorChanges).toEqual([]);
     expect(h.cart.items.map((i) => i.quantity)).toEqual([2, 1]);
     expect([h.cart.vendor?.id, h.cart.isConfirmDelivered]).toEqual([acai.id, true]);
   });
@@ -370,6 +412,7 @@ it('waits until the opened screen closes', async () => {
       showOrderQr: async () => undefined,
       showInfo: async () => undefined,
       showCameraPermissionDialog: async () => undefined,
+      confirmVendorChange: async () => true,
     },
   );
   h.platform.qrScanner.deliver(text);

@@ -39,6 +39,8 @@ export interface ReadQRcodeCallbacks {
   showInfo(message: string): Promise<void>;
   /** `PermissionHandlerDialog` for the camera; resolves when it closes. */
   showCameraPermissionDialog(): Promise<void>;
+  /** The "Atenção" question about emptying a cart of another vendor; true for "Sim". */
+  confirmVendorChange(cartVendorNickname: string): Promise<boolean>;
 }
 
 export interface ReadQRcodeDependencies {
@@ -49,7 +51,10 @@ export interface ReadQRcodeDependencies {
   crashlytics: { recordError(error: unknown): Promise<void> };
   saleService: Pick<SaleService, 'getSale'>;
   productsService: Pick<ProductsService, 'getProductById'>;
-  cart: Pick<ShoppingCartModel, 'setVendor' | 'addItem' | 'setConfirmDelivered'>;
+  cart: Pick<
+    ShoppingCartModel,
+    'qtd' | 'vendor' | 'clear' | 'setVendor' | 'addItem' | 'setConfirmDelivered'
+  >;
 }
 
 /** The QR button's store: scan, classify, ask the backend, open what the code is for. */
@@ -172,13 +177,19 @@ export class ReadQRcodeController {
 
   /**
    * A counter purchase: the product goes into the cart only while it is on
-   * sale, and the order screen opens either way.
+   * sale, and the order screen opens either way. One order pays one vendor, so
+   * units of another (or of none) are given up only on the customer's "Sim".
    */
   async productSale(value: string, product: ProductModel | null): Promise<void> {
     const scanned = product ?? (await this.deps.productsService.getProductById(value));
     if (scanned.isActivated) {
       const { cart } = this.deps;
+      const otherVendor = cart.qtd !== 0 && cart.vendor?.id !== scanned.vendorId;
+      if (otherVendor && !(await this.callbacks.confirmVendorChange(cart.vendor?.nickname ?? ''))) {
+        return undefined;
+      }
       runInAction(() => {
+        if (otherVendor) cart.clear();
         cart.setVendor(scanned.vendor);
         cart.addItem(scanned, 1);
         cart.setConfirmDelivered();

@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 
+import { usePlatform } from '../../core/graph/GraphProvider';
 import { MessageType } from '../../core/helpers/MessageType';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { showQrcodeSheet } from '../shared/pickup/showQrcodeSheet';
 import { showPermissionHandlerDialog } from '../shared/widgets/dialogs/PermissionHandlerDialog';
+import { showVendorChangeDialog } from '../shared/widgets/dialogs/showVendorChangeDialog';
 import { useWidgetContext } from '../shared/widgets/useWidgetContext';
 import type { ReadQRcodeCallbacks } from './ReadQRcodeController';
 
@@ -11,6 +13,7 @@ import type { ReadQRcodeCallbacks } from './ReadQRcodeController';
 export function useQrCodeCallbacks(): ReadQRcodeCallbacks {
   const navigator = useNavigator();
   const { overlays, messages } = useWidgetContext();
+  const { os } = usePlatform();
   return useMemo(
     () => ({
       openUnlockTap: async (args) => {
@@ -32,7 +35,8 @@ export function useQrCodeCallbacks(): ReadQRcodeCallbacks {
       showInfo: (message) => messages.showMessage(MessageType.info, message),
       showCameraPermissionDialog: () =>
         showPermissionHandlerDialog(overlays, 'Câmera', '/camera_permission'),
+      confirmVendorChange: (nickname) => showVendorChangeDialog(overlays, os, nickname),
     }),
-    [navigator, overlays, messages],
+    [navigator, overlays, messages, os],
   );
 }

@@ -6,6 +6,7 @@ import { useCloseRoute } from '../../core/navigation/useCloseRoute';
 import { useRouteArgs } from '../../core/navigation/useRouteArgs';
 import { ChannelWebPage } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
 import { theme } from '../../core/theme/theme';
+import { EnvConfig } from '../../env';
 import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import { PayPalPaymentResponse } from './PayPalPaymentResponse';
 
@@ -43,6 +44,7 @@ export function PayPalView() {
           width={size?.width ?? window.width}
           height={size?.height ?? window.height}
           accessibilityLabel="Pagamento PayPal"
+          allowedOrigins={EnvConfig.instance.payPalOrigins}
         />
       </View>
     </View>

@@ -1,13 +1,18 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { balanceCents, storeCard } from '../../../server/testing/wallet';
+import type { ServiceGraph } from '../../core/graph/ServiceGraph';
 import { AuthService } from '../../core/http/auth/AuthService';
 import { SessionModel } from '../../core/model/SessionModel';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { ChannelWebViewProvider } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
 import { createFakeChannelWebView } from '../../core/platform/channel_web_view/testing/FakeChannelWebView';
+import type { FakePlatform } from '../../core/platform/testing/createFakePlatform';
 import { startBackend } from '../../core/testing/localBackend';
+import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
 import { signedInGraph } from '../../core/testing/signedInGraph';
+import { findCardTile } from '../../core/testing/findCardTile';
 import { MyApp } from '../../MyApp';
 import type { RouteName } from '../../routes';
 import type { PaymentViewArguments } from '../shared/route_args/PaymentViewArguments';
@@ -29,8 +34,11 @@ function stub(name: RouteName) {
 }
 
 /** The recharge screen pushed over a launcher, the payment screens real, the web view fake. */
-async function openRecharge(args?: PaymentViewArguments) {
-  const { graph, platform } = await signedInGraph();
+async function openRecharge(
+  args?: PaymentViewArguments,
+  signedIn: Promise<{ graph: ServiceGraph; platform: FakePlatform }> = signedInGraph(),
+) {
+  const { graph, platform } = await signedIn;
   const session = graph.get(SessionModel);
   session.setProfile(await graph.get(AuthService).getUserInfo());
   const webView = createFakeChannelWebView();
@@ -121,13 +129,43 @@ describe('PaymentView', () => {
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
     await fireEventAsync.press(payBar()!);
     await screen.findByText('Comprar Crédito com Pix');
-    await act(async () => session.setPixSuccess(true));
+    const [shown, older] = backend.server.db
+      .prepare(`SELECT reference FROM payment_charge ORDER BY id DESC LIMIT 2`)
+      .all() as { reference: string }[];
+    // An older code paid while this one is open is not this one's payment.
+    await act(async () => session.setPixSuccess(true, older?.reference ?? 'outra'));
+    expect(screen.getByText('Comprar Crédito com Pix')).toBeOnTheScreen();
+    await act(async () => session.setPixSuccess(true, shown.reference));
     expect(await screen.findByText('Pix Confirmado')).toBeOnTheScreen();
     expect(session.pixSuccess).toBe(false);
     expect(platform.analytics.eventsNamed('purchase')).toHaveLength(1);
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByText('recarregar')).toBeOnTheScreen();
+  });
+
+  it('charges the stored card once when the pay bar is pressed twice in a row', async () => {
+    const made = newCustomerGraph(backend.server);
+    const { customer } = await made;
+    await storeCard(backend.server.url, (await customer.signIn()).accessToken);
+    const before = balanceCents(backend.server.db, customer.id);
+    await openRecharge({ value: 20 }, made);
+    await fireEventAsync.press(await findCardTile());
+    const bar = payBar()!;
+    // Both presses land before the bar can turn into its spinner.
+    await act(async () => {
+      void fireEventAsync.press(bar);
+      void fireEventAsync.press(bar);
+    });
+
+    expect(await screen.findByText('Pagamento realizado com sucesso!')).toBeOnTheScreen();
+    expect(balanceCents(backend.server.db, customer.id)).toBe(before + 2000);
+    const charges = backend.server.db
+      .prepare('SELECT COUNT(*) AS n FROM card_charge WHERE customer_id = ?')
+      .get(customer.id) as { n: number };
+    expect(charges.n).toBe(1);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
   });
 
   it('PayPal left by the back arrow shows no dialog and leaves the bar ready', async () => {
@@ -164,6 +202,22 @@ describe('PaymentView', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
+  });
+
+  it('goes back to what a recharge was made to pay for, once PayPal has paid', async () => {
+    const { webView } = await openRecharge({ value: 20, backToCaller: true });
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
+    await fireEventAsync.press(payBar()!);
+    await screen.findByLabelText('Pagamento PayPal');
+    await act(async () =>
+      webView.post(
+        'PaypalChannel',
+        JSON.stringify({ currency: 'BRL', price: '20.00', status: 'success' }),
+      ),
+    );
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Fechar' }));
+    expect(await screen.findByText('recarregar')).toBeOnTheScreen();
+    expect(screen.queryByText('Pagamento Realizado com Sucesso!')).toBeNull();
   });
 
   it('shows the error panel when the stored card cannot be read, and retries', async () => {

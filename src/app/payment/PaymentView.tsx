@@ -7,12 +7,11 @@ import { useNavigator } from '../../core/navigation/NavigationContext';
 import { useRouteArgs } from '../../core/navigation/useRouteArgs';
 import { theme } from '../../core/theme/theme';
 import type { PaymentModel } from '../shared/payment/PaymentModel';
-import { useNewPaymentModel } from '../shared/payment/useNewPaymentModel';
+import { leaveRecharge, useNewPaymentModel } from '../shared/payment/useNewPaymentModel';
 import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
 import { Loader } from '../shared/widgets/loaders/Loader';
 import { PageTitle } from '../shared/widgets/PageTitle';
 import { useWidgetContext, type WidgetContext } from '../shared/widgets/useWidgetContext';
-import type { Navigator } from '../../core/navigation/NavigationTypes';
 import { AddValueButtons } from './AddValueButtons';
 import { ConfirmPaymentButton } from './ConfirmPaymentButton';
 import { PaymentOptions } from './PaymentOptions';
@@ -31,7 +30,7 @@ export const PaymentView = observer(function PaymentView() {
       <PaymentBody
         model={model}
         onSubscription={() => void navigator.push('/subscription')}
-        onPay={() => void pay(model, navigator, context)}
+        onPay={() => void pay(model, () => leaveRecharge(navigator, args), context)}
       />
     </View>
   );
@@ -66,15 +65,18 @@ const PaymentBody = observer(function PaymentBody({
   );
 });
 
-/** Runs the payment; its closing message leads home, and a failure keeps the customer here. */
-async function pay(model: PaymentModel, navigator: Navigator, context: WidgetContext) {
+/**
+ * Runs the payment; its closing message leaves the recharge (see `leaveRecharge`),
+ * and a failure keeps the customer here.
+ */
+async function pay(model: PaymentModel, leave: () => void, context: WidgetContext) {
   if (model.paying) return;
   try {
     const { message } = await model.doPayment();
     if (message) {
       await context.messages.showMessage(MessageType.ok, message, (close) => {
         close();
-        navigator.pushAndRemoveUntil('/home_carroussel');
+        leave();
       });
     }
   } catch (error) {

@@ -18,11 +18,10 @@ describe('PixCountdownController', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function started() {
-    const session = new SessionModel();
+  function started(chargeId: string | null = 'novo', session = new SessionModel()) {
     const onConfirmed = jest.fn();
     const countdown = new PixCountdownController(
-      { session, validitySeconds: 300 },
+      { session, validitySeconds: 300, chargeId },
       { onConfirmed },
     );
     countdown.start();
@@ -35,19 +34,41 @@ describe('PixCountdownController', () => {
   ])('a confirmation %s closes the screen: %p', (_case, at, closes) => {
     const { session, onConfirmed, countdown } = started();
     jest.advanceTimersByTime(at);
-    session.setPixSuccess(true);
-    jest.advanceTimersByTime(1_000);
+    session.setPixSuccess(true, 'novo');
     expect(onConfirmed).toHaveBeenCalledTimes(closes ? 1 : 0);
     expect(countdown.expired).toBe(!closes);
     expect(session.pixSuccess).toBe(!closes);
   });
 
+  it('closes at once on the confirmation, without waiting for a tick', () => {
+    const { session, onConfirmed } = started();
+    session.setPixSuccess(true, 'novo');
+    expect(onConfirmed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { credits: 'an older charge, paid meanwhile', shown: 'novo', paid: ['antigo'], closes: false },
+    {
+      credits: 'an older charge, then this one',
+      shown: 'novo',
+      paid: ['antigo', 'novo'],
+      closes: true,
+    },
+    { credits: 'a credit naming no charge', shown: 'novo', paid: [null], closes: true },
+    { credits: 'any charge, for a code not named', shown: null, paid: ['antigo'], closes: true },
+  ])('PIX credits of $credits close the screen: $closes', ({ shown, paid, closes }) => {
+    const { session, onConfirmed } = started(shown);
+    for (const chargeId of paid) session.setPixSuccess(true, chargeId);
+    jest.advanceTimersByTime(1_000);
+    expect(onConfirmed).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
   it('counts down from 5:00 and ignores a flag an earlier payment left set', () => {
     const session = new SessionModel();
-    session.setPixSuccess(true);
+    session.setPixSuccess(true, 'antigo');
     const onConfirmed = jest.fn();
     const countdown = new PixCountdownController(
-      { session, validitySeconds: 300 },
+      { session, validitySeconds: 300, chargeId: null },
       { onConfirmed },
     );
     expect(countdown.timerString).toBe('5:00');
@@ -56,5 +77,11 @@ describe('PixCountdownController', () => {
     expect(countdown.timerString).toBe('1:01');
     expect(onConfirmed).not.toHaveBeenCalled();
     countdown.stop();
+  });
+
+  it('takes a confirmation of its own charge that came before the screen', () => {
+    const session = new SessionModel();
+    session.setPixSuccess(true, 'novo');
+    expect(started('novo', session).onConfirmed).toHaveBeenCalledTimes(1);
   });
 });

@@ -39,7 +39,7 @@ export function PixPaymentView() {
         <Text style={styles.text}>
           Copie o código PIX abaixo e cole no seu app de pagamento para finalizar a compra
         </Text>
-        <PixBody code={pix.payload} validitySeconds={pix.validitySeconds} />
+        <PixBody code={pix.payload} chargeId={pix.chargeId} validitySeconds={pix.validitySeconds} />
         <Text style={styles.text}>Pagamento será realizado para KELVO LTDA</Text>
         <View style={styles.divider} />
         <HowToPay />
@@ -50,15 +50,17 @@ export function PixPaymentView() {
 
 const PixBody = observer(function PixBody({
   code,
+  chargeId,
   validitySeconds,
 }: {
   code: string;
+  chargeId: string | null;
   validitySeconds: number;
 }) {
   const close = useCloseRoute('/payment_pix');
   const platform = usePlatform();
   const snackbar = useKelvoSnackbar();
-  const countdown = usePixCountdown(validitySeconds, () => close(true));
+  const countdown = usePixCountdown(validitySeconds, chargeId, () => close(true));
 
   const copy = async () => {
     try {

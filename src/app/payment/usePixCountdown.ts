@@ -7,11 +7,12 @@ import { PixCountdownController } from './PixCountdownController';
 /** The countdown of this screen's code, running while the screen is shown. */
 export function usePixCountdown(
   validitySeconds: number,
+  chargeId: string | null,
   onConfirmed: () => void,
 ): PixCountdownController {
   const session = useService(SessionModel);
   const [controller] = useState(
-    () => new PixCountdownController({ session, validitySeconds }, { onConfirmed }),
+    () => new PixCountdownController({ session, validitySeconds, chargeId }, { onConfirmed }),
   );
   useEffect(() => {
     controller.start();

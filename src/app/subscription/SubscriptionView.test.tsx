@@ -6,6 +6,7 @@ import { request } from '../../../server/testing/request';
 import { SubscriptionService } from '../../core/http/api/SubscriptionService';
 import { useNavigator } from '../../core/navigation/NavigationContext';
 import { useFakeTimeZone } from '../../core/testing/fakeTimeZone';
+import { findCardTile } from '../../core/testing/findCardTile';
 import { hostParent } from '../../core/testing/hostParent';
 import { startBackend } from '../../core/testing/localBackend';
 import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
@@ -132,9 +133,7 @@ describe('BillingDayView', () => {
     await fireEventAsync.changeText(screen.getByLabelText('MM/AAAA'), '12/2030');
     await fireEventAsync.changeText(screen.getByLabelText('CVV'), '123');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Cadastrar' }));
-    const card = await screen.findByRole('radio', { name: 'Cartão de crédito' });
-    expect(within(card).getByText('XXXX-XXXX-XXXX-1111')).toBeOnTheScreen();
-    expect(card).toBeChecked();
+    expect(await findCardTile()).toBeChecked();
     expect(confirm()).toBeEnabled();
 
     await fireEventAsync.press(confirm());

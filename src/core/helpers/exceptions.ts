@@ -2,8 +2,8 @@ export const DEFAULT_BUSINESS_MESSAGE = 'Ocorreu um erro inesperado, tente novam
 
 /** A failure whose message is meant for the customer. */
 export class BusinessException extends Error {
-  constructor(message?: string | null) {
-    super(message ?? DEFAULT_BUSINESS_MESSAGE);
+  constructor(message?: string | null, options?: ErrorOptions) {
+    super(message ?? DEFAULT_BUSINESS_MESSAGE, options);
     this.name = 'BusinessException';
   }
 

@@ -10,6 +10,7 @@ import {
   startFixtureServer,
   type FixtureServer,
 } from '../http/client/testing/startFixtureServer';
+import { ModelReadError } from '../http/models/ModelReadError';
 import { classifyError } from './classifyError';
 import { BusinessException, InvalidAccessExeption } from './exceptions';
 import { getErrorMessage } from './getErrorMessage';
@@ -189,13 +190,38 @@ const rows: Row[] = [
     'Seu login expirou, faça login novamente.',
     MessageType.error,
   ],
+  // What the customer reads never starts with the program's name for the error.
   [
-    'any other error',
+    'a plain error of the app',
+    () => new Error('Selecione o método de pagamento'),
+    'Selecione o método de pagamento',
+    MessageType.error,
+  ],
+  [
+    'a runtime error',
     () => new TypeError('x is undefined'),
-    'TypeError: x is undefined',
+    'Ocorreu um erro inesperado, tente novamente',
+    MessageType.error,
+  ],
+  [
+    'a plain error without text',
+    () => new Error(),
+    'Ocorreu um erro inesperado, tente novamente',
+    MessageType.error,
+  ],
+  [
+    'an answer that does not read as its model',
+    () => new ModelReadError('OderDetails', 'status', 'Valor inválido'),
+    'Não foi possível ler a resposta do servidor. Tente novamente.',
     MessageType.error,
   ],
   ['a thrown text', () => 'falhou', 'falhou', MessageType.error],
+  [
+    'a thrown object',
+    () => ({ code: 7 }),
+    'Ocorreu um erro inesperado, tente novamente',
+    MessageType.error,
+  ],
 ];
 
 test.each(rows)(

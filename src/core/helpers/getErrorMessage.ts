@@ -1,5 +1,6 @@
 import { RequestFailure } from '../http/client/RequestFailure';
-import { BusinessException, InvalidAccessExeption } from './exceptions';
+import { ModelReadError } from '../http/models/ModelReadError';
+import { BusinessException, DEFAULT_BUSINESS_MESSAGE, InvalidAccessExeption } from './exceptions';
 
 const TITLE = 'Ops, desculpe';
 const CONNECT_TIMEOUT =
@@ -8,6 +9,7 @@ const RECEIVE_TIMEOUT =
   'Isto está demorando mais do que o previsto, verifique sua conexão e tente novamente.';
 const NO_HOST = 'Cheque a conectividade do seu dispositivo.';
 const UNKNOWN_BODY = 'Erro desconhecido, por favor tente novamente!';
+export const UNREADABLE_ANSWER = 'Não foi possível ler a resposta do servidor. Tente novamente.';
 
 /** The one Portuguese text shown for any failure. Never throws. */
 export function getErrorMessage(error: unknown): string {
@@ -86,6 +88,12 @@ function unexpected(status: number | undefined): string {
   return `Ocorreu um erro inesperado ao comunicar com o servidor [Status code: ${status ?? 'desconhecido'}]`;
 }
 
+/**
+ * The customer reads the text alone: a class name in front of it ("Error: …") is
+ * the program talking. The app raises plain errors with texts written for the
+ * customer; what the runtime raises (TypeError and the like) and a malformed
+ * answer carry English for developers, so those read as a Portuguese text.
+ */
 function textForm(error: unknown): string {
   if (error instanceof BusinessException || error instanceof InvalidAccessExeption) {
     return error.message;
@@ -95,11 +103,14 @@ function textForm(error: unknown): string {
 
 function safeDescribe(error: unknown): string {
   try {
-    if (error instanceof Error)
-      return error.message ? `${error.name}: ${error.message}` : error.name;
-    return String(error);
+    if (error instanceof ModelReadError) return UNREADABLE_ANSWER;
+    if (error instanceof Error) {
+      return error.name === 'Error' && error.message ? error.message : DEFAULT_BUSINESS_MESSAGE;
+    }
+    if (typeof error === 'string' && error !== '') return error;
+    return DEFAULT_BUSINESS_MESSAGE;
   } catch {
-    return 'Erro desconhecido';
+    return DEFAULT_BUSINESS_MESSAGE;
   }
 }
 

@@ -10,6 +10,8 @@ export class SessionModel {
   /** Kept for the coupon badge; nothing in the app changes it yet. */
   qtdCoupons = 0;
   pixSuccess = false;
+  /** The charge the last PIX credit paid, when the gateway named it; null otherwise. */
+  pixChargeId: string | null = null;
 
   constructor() {
     makeAutoObservable<SessionModel, 'toString'>(
@@ -32,8 +34,10 @@ export class SessionModel {
     this.credit = value;
   }
 
-  setPixSuccess(value: boolean): void {
+  /** One change, so whoever watches the flag sees the charge that came with it. */
+  setPixSuccess(value: boolean, chargeId: string | null = null): void {
     this.pixSuccess = value;
+    this.pixChargeId = value ? chargeId : null;
   }
 
   toString(): string {

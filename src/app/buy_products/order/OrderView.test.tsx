@@ -78,13 +78,22 @@ describe('OrderView', () => {
     expect(screen.queryByRole('button', { name: 'Adicionar mais itens' })).toBeNull();
   });
 
-  it('shows "Nenhum produto encontrado" once the last line is removed', async () => {
-    const { cart } = await openOrder();
+  it('shows "Nenhum produto encontrado" once the last line is removed, and orders nothing then', async () => {
+    const { cart, graph } = await openOrder();
     for (const button of screen.getAllByRole('button', { name: /^Remover / })) {
       await fireEventAsync.press(button);
     }
     expect(screen.getByText('Nenhum produto encontrado')).toBeOnTheScreen();
     expect(cart.qtd).toBe(0);
+
+    const before = (await graph.get(ShoppingCartService).listOrders()).length;
+    await finalizar();
+    expect(
+      await screen.findByText(
+        'Seu carrinho está vazio. Adicione produtos para finalizar a compra.',
+      ),
+    ).toBeOnTheScreen();
+    expect(await graph.get(ShoppingCartService).listOrders()).toHaveLength(before);
   });
 
   it('goes back to the vendor’s products above the partner list, or says there is no vendor', async () => {

@@ -21,8 +21,8 @@ const outcomes = {
 } as const;
 
 /**
- * The PayPal outcome, which only its button closes; the button runs `onClose`
- * (back to the home screen), which also removes the dialog with its screen.
+ * The PayPal outcome, which only its button closes; the button closes it and
+ * then runs `onClose`, which leaves the recharge screen.
  */
 export function showPayPalResultDialog(
   overlays: OverlayHost,
@@ -36,7 +36,10 @@ export function showPayPalResultDialog(
     dismissible: false,
     image: <Image source={calendar} style={styles.image} resizeMode="contain" accessible={false} />,
     text: <Text style={styles.text}>{text}</Text>,
-    onClose,
+    onClose: (close) => {
+      close();
+      onClose();
+    },
   });
 }
 

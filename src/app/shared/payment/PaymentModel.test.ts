@@ -5,6 +5,7 @@ import { PaymentResponse } from '../../../core/http/api/models/PaymentResponse';
 import { PaymentType } from '../../../core/http/api/models/PaymentType';
 import { PaymentService } from '../../../core/http/api/PaymentService';
 import { AuthService } from '../../../core/http/auth/AuthService';
+import { PaymentIntents } from '../../../core/model/PaymentIntents';
 import { SessionModel } from '../../../core/model/SessionModel';
 import { startBackend } from '../../../core/testing/localBackend';
 import { signedInGraph } from '../../../core/testing/signedInGraph';
@@ -57,6 +58,7 @@ async function storeFor(script: Script = {}, preset?: number) {
       session,
       analytics: graph.get(FirebaseAnalyticsLog),
       urlOpener: platform.urlOpener,
+      intents: graph.get(PaymentIntents),
       args: preset === undefined ? undefined : { value: preset },
     },
     callbacks,
@@ -80,8 +82,10 @@ describe('PaymentModel amounts', () => {
   it.each([
     [undefined, [], 0],
     [12.3, [], 12.3],
+    [4.9, [], 5],
+    [0.01, [], 5],
     [undefined, [50, 50], 100],
-    [0.1, [0.2], 0.3],
+    [undefined, [0.1, 0.2], 0.3],
   ])('preset %p, quick adds %p: %p', async (preset, adds, value) => {
     const { model } = await storeFor({}, preset);
     for (const add of adds) model.addValue(add);
@@ -169,7 +173,7 @@ describe('PaymentModel.doPayment', () => {
     platform.urlOpener.canOpenAnswer = false;
     model.setValue(10);
     model.setPaymentType(PaymentType.picpay);
-    expect(await payFails(model)).toBe('Error: Não foi possível abrir o aplicativo do picpay.');
+    expect(await payFails(model)).toBe('Não foi possível abrir o aplicativo do picpay.');
   });
 
   it.each([
@@ -209,7 +213,7 @@ describe('PaymentModel.doPayment', () => {
   it('without a method fails with "Selecione o método de pagamento"', async () => {
     const { model, events } = await storeFor();
     model.setValue(10);
-    expect(await payFails(model)).toBe('Error: Selecione o método de pagamento');
+    expect(await payFails(model)).toBe('Selecione o método de pagamento');
     expect(events('add_payment_info')).toEqual([{ items: [{ item_name: 'Crédito' }] }]);
   });
 

@@ -10,6 +10,7 @@ import { PaymentType, paymentTypeToString } from '../../../core/http/api/models/
 import type { PaymentService } from '../../../core/http/api/PaymentService';
 import type { AuthService } from '../../../core/http/auth/AuthService';
 import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
+import type { PaymentIntents } from '../../../core/model/PaymentIntents';
 import type { SessionModel } from '../../../core/model/SessionModel';
 import type { UrlOpener } from '../../../core/platform/url_opener/UrlOpener';
 import { PayPalStatus } from '../route_args/PayPalStatus';
@@ -37,6 +38,7 @@ export interface PaymentDependencies {
     'paymentInfoEvent' | 'purchaseEvent' | 'virtualCurrencyEvent'
   >;
   readonly urlOpener: Pick<UrlOpener, 'canOpen' | 'open'>;
+  readonly intents: Pick<PaymentIntents, 'send'>;
   /** The route's argument: the amount to start from. */
   readonly args?: PaymentViewArguments;
 }
@@ -63,6 +65,12 @@ function cents(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
+/** A shortfall below the minimum recharge could not be paid as it stands: the minimum covers it. */
+function presetOf(args: PaymentViewArguments | undefined): number {
+  const value = cents(args?.value ?? 0);
+  return value > 0 ? Math.max(value, MINIMUM_RECHARGE) : 0;
+}
+
 /**
  * The recharge store: the amount, the method, the stored card, and the
  * payment by each method. `paying` is the only guard against a second payment.
@@ -80,7 +88,7 @@ export class PaymentModel {
     private readonly deps: PaymentDependencies,
     private readonly callbacks: PaymentCallbacks,
   ) {
-    this.value = cents(deps.args?.value ?? 0);
+    this.value = presetOf(deps.args);
     makeAutoObservable<PaymentModel, 'deps' | 'callbacks'>(
       this,
       {
@@ -151,9 +159,14 @@ export class PaymentModel {
         case PaymentType.pix:
           await this.doPixPayment();
           return new ResultPayment();
-        case PaymentType.credit:
-          await this.deps.paymentService.buyCredits(this.value);
+        case PaymentType.credit: {
+          // The same amount charged again before an answer came is the same purchase.
+          const value = this.value;
+          await this.deps.intents.send(`buyCredits ${value}`, (key) =>
+            this.deps.paymentService.buyCredits(value, key),
+          );
           return new ResultPayment(CARD_RESULT);
+        }
         default:
           throw new Error(NO_METHOD);
       }

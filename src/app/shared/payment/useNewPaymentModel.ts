@@ -5,8 +5,10 @@ import { usePlatform, useService } from '../../../core/graph/GraphProvider';
 import { CustomerService } from '../../../core/http/api/CustomerService';
 import { PaymentService } from '../../../core/http/api/PaymentService';
 import { AuthService } from '../../../core/http/auth/AuthService';
+import { PaymentIntents } from '../../../core/model/PaymentIntents';
 import { SessionModel } from '../../../core/model/SessionModel';
 import { useNavigator, useOverlays } from '../../../core/navigation/NavigationContext';
+import type { Navigator } from '../../../core/navigation/NavigationTypes';
 import type { PaymentViewArguments } from '../route_args/PaymentViewArguments';
 import { payPalViewArgsOf } from '../route_args/PayPalViewArgs';
 import { PaymentModel, type PaymentCallbacks } from './PaymentModel';
@@ -25,14 +27,13 @@ export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
   const authService = useService(AuthService);
   const session = useService(SessionModel);
   const analytics = useService(FirebaseAnalyticsLog);
+  const intents = useService(PaymentIntents);
   const [model] = useState(() => {
     const callbacks: PaymentCallbacks = {
       onPicpayStart: () => navigator.push('/change-mobile-number'),
       onPaypalUrl: (url) => navigator.push('/paypal', payPalViewArgsOf(url)),
       showPayPalResult: (status) =>
-        void showPayPalResultDialog(overlays, status, () =>
-          navigator.pushAndRemoveUntil('/home_carroussel'),
-        ),
+        void showPayPalResultDialog(overlays, status, () => leaveRecharge(navigator, args)),
       onPixRegistered: (response) => navigator.push('/payment_pix', response),
       // The PIX screen has closed, so the recharge screen is the one replaced.
       onPixFinished: (paid) => {
@@ -47,10 +48,17 @@ export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
         session,
         analytics,
         urlOpener: platform.urlOpener,
+        intents,
         args,
       },
       callbacks,
     );
   });
   return model;
+}
+
+/** A finished payment goes home, or back to what it was made to pay for. */
+export function leaveRecharge(navigator: Navigator, args: PaymentViewArguments | undefined): void {
+  if (args?.backToCaller) navigator.pop();
+  else navigator.pushAndRemoveUntil('/home_carroussel');
 }

@@ -14,6 +14,7 @@ import { ApiClient } from './ApiClient';
 import { CustomerService } from './CustomerService';
 import { KelvoPaymentModel } from './models/KelvoPaymentModel';
 import { PaymentResponse } from './models/PaymentResponse';
+import { PixRegisterResponse } from './models/PixRegisterResponse';
 import { PaymentType } from './models/PaymentType';
 import { PaymentService } from './PaymentService';
 
@@ -64,6 +65,8 @@ describe('PaymentService.register', () => {
     expect(response.paymentUrl).toBeNull();
     expect(response.pix?.payload).toMatch(/^000201.*6304[0-9A-F]{4}$/);
     expect(response.pix?.validitySeconds).toBe(300);
+    // The charge's id, which the gateway names when the code is paid.
+    expect(response.pix?.chargeId).toMatch(/^[0-9a-f]{24}$/);
   });
 
   it.each([
@@ -104,6 +107,10 @@ describe('PaymentService.register', () => {
 describe('PaymentResponse.fromJson', () => {
   const pix = { paymentProviderName: 'PIX', accountId: 1, payload: '000201…', paymentUrl: null };
 
+  it('reads a charge without its id as one any PIX credit confirms', () => {
+    expect(PaymentResponse.fromJson(pix).pix).toEqual(new PixRegisterResponse('000201…', null));
+  });
+
   it('reads a null payload as no PIX charge', () => {
     const response = PaymentResponse.fromJson({ ...pix, payload: null, paymentUrl: 'https://x' });
     expect(response).toEqual(new PaymentResponse('https://x', null));
@@ -134,10 +141,12 @@ describe('the stored card', () => {
     });
   });
 
-  it('is charged by buyCredits, and a declining card fails with the server message', async () => {
+  it('is charged once by buyCredits, and a declining card fails with the server message', async () => {
     const approved = await signedIn();
     await approved.addCard('4111 1111 1111 1111');
-    await approved.payments.buyCredits(45.5);
+    // Sent again under its key, the purchase is charged once.
+    await approved.payments.buyCredits(45.5, 'recarga-0001');
+    await approved.payments.buyCredits(45.5, 'recarga-0001');
     expect((await approved.customer.getCredit()).credit).toBe(45.5);
 
     const declining = await signedIn();

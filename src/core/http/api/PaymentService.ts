@@ -1,5 +1,6 @@
 import { registerSecret } from '../../logging/redact';
 import type { HttpClient } from '../client/HttpClient';
+import { idempotencyHeaders } from '../client/idempotencyKey';
 import type { IuguTokenModel } from '../iugu/models/IuguTokenModel';
 import type { KelvoPaymentModel } from './models/KelvoPaymentModel';
 import { PaymentResponse } from './models/PaymentResponse';
@@ -16,9 +17,12 @@ export class PaymentService {
     return PaymentResponse.fromJson(data);
   }
 
-  /** Charges the stored card `value` reais. */
-  async buyCredits(value: number): Promise<void> {
-    await this.apiClient.post('/v3/Payment/BuyCredits', { body: { value } });
+  /** Charges the stored card `value` reais; sent again with the same key, it charges once. */
+  async buyCredits(value: number, idempotencyKey?: string): Promise<void> {
+    await this.apiClient.post('/v3/Payment/BuyCredits', {
+      body: { value },
+      headers: idempotencyHeaders(idempotencyKey),
+    });
   }
 
   /** Stores the card's token as the customer's payment method. */

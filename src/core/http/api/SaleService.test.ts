@@ -53,14 +53,27 @@ describe('SaleService', () => {
   });
 
   it.each([
-    { kind: 'fast', ringUp: ringUpFastSale, pay: (id: string) => service.makeFastSale(id) },
-    { kind: 'event', ringUp: ringUpEventSale, pay: (id: string) => service.makeEventSale(id) },
-  ])('pays a $kind sale once: short credit is false, a second payment fails', async (kinds) => {
-    const { sale } = await kinds.ringUp(server.url, [{ price: 20, quantity: 1 }]);
-    await setBalance(server.url, 19.99);
-    expect(await kinds.pay(sale.id)).toBe(false);
-    await setBalance(server.url, 20);
-    expect(await kinds.pay(sale.id)).toBe(true);
-    await expect(kinds.pay(sale.id)).rejects.toBeInstanceOf(RequestFailure);
-  });
+    {
+      kind: 'fast',
+      ringUp: ringUpFastSale,
+      pay: (id: string, key?: string) => service.makeFastSale(id, key),
+    },
+    {
+      kind: 'event',
+      ringUp: ringUpEventSale,
+      pay: (id: string, key?: string) => service.makeEventSale(id, key),
+    },
+  ])(
+    'pays a $kind sale once: short credit is false, a second payment fails unless sent again under its key',
+    async (kinds) => {
+      const { sale } = await kinds.ringUp(server.url, [{ price: 20, quantity: 1 }]);
+      const key = `venda-${kinds.kind}-0001`;
+      await setBalance(server.url, 19.99);
+      expect(await kinds.pay(sale.id, key)).toBe(false);
+      await setBalance(server.url, 20);
+      expect(await kinds.pay(sale.id, key)).toBe(true);
+      expect(await kinds.pay(sale.id, key)).toBe(true);
+      await expect(kinds.pay(sale.id)).rejects.toBeInstanceOf(RequestFailure);
+    },
+  );
 });

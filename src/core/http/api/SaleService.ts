@@ -1,4 +1,5 @@
 import type { HttpClient, HttpResponse } from '../client/HttpClient';
+import { idempotencyHeaders } from '../client/idempotencyKey';
 import { pathSegment } from '../client/pathSegment';
 import type { QRCodeModel } from '../kelvo/models/QRCodeModel';
 import { QRSaleType } from '../kelvo/models/QRSaleType';
@@ -28,14 +29,23 @@ export class SaleService {
     return SaleOrderDetailModel.fromJson(data, type);
   }
 
-  /** Paid is exactly 200: the server answers 204 when the credit does not cover the sale. */
-  async makeFastSale(saleId: string): Promise<boolean> {
-    const { status } = await this.apiClient.put('/v3/sale/fast-sale/paid', { body: { saleId } });
-    return status === 200;
+  /**
+   * Paid is exactly 200: the server answers 204 when the credit does not cover the sale.
+   * Sent again with the same key, a paid sale answers 200 again instead of "already paid".
+   */
+  async makeFastSale(saleId: string, idempotencyKey?: string): Promise<boolean> {
+    return this.pay('/v3/sale/fast-sale/paid', saleId, idempotencyKey);
   }
 
-  async makeEventSale(saleId: string): Promise<boolean> {
-    const { status } = await this.apiClient.put('/v3/sale/event/paid', { body: { saleId } });
+  async makeEventSale(saleId: string, idempotencyKey?: string): Promise<boolean> {
+    return this.pay('/v3/sale/event/paid', saleId, idempotencyKey);
+  }
+
+  private async pay(path: string, saleId: string, idempotencyKey?: string): Promise<boolean> {
+    const { status } = await this.apiClient.put(path, {
+      body: { saleId },
+      headers: idempotencyHeaders(idempotencyKey),
+    });
     return status === 200;
   }
 }

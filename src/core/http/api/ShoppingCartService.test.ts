@@ -76,6 +76,19 @@ describe('ShoppingCartService', () => {
     ]);
   });
 
+  it('answers an order sent again under its key with the order already placed', async () => {
+    const command = new OrderCommand(
+      [new OrderItem(pastelaria.products[0].id, 1)],
+      pastelaria.id,
+      false,
+      null,
+    );
+    const before = (await service.listOrders()).length;
+    const first = await service.order(command, 'pedido-0001');
+    expect(await service.order(command, 'pedido-0001')).toBe(first);
+    expect(await service.listOrders()).toHaveLength(before + 1);
+  });
+
   it('fails on an answer that is not the new order’s id', async () => {
     const odd = new ShoppingCartService(answeringApiClient({ id: 'o1' }));
     await expect(

@@ -1,4 +1,5 @@
 import type { HttpClient } from '../client/HttpClient';
+import { idempotencyHeaders } from '../client/idempotencyKey';
 import { pathSegment } from '../client/pathSegment';
 import { ModelReadError } from '../models/ModelReadError';
 import type { OrderCommand } from './models/OrderCommand';
@@ -9,11 +10,17 @@ import { OrderSummaryModel } from './models/OrderSummaryModel';
 export class ShoppingCartService {
   constructor(private readonly apiClient: HttpClient) {}
 
-  /** Places the order and gives the new order's id; an event order has its own endpoint. */
-  async order(command: OrderCommand): Promise<string> {
+  /**
+   * Places the order and gives the new order's id; an event order has its own endpoint.
+   * Sent again with the same key, it answers the order already placed.
+   */
+  async order(command: OrderCommand, idempotencyKey?: string): Promise<string> {
     const path =
       command.eventId === null ? '/v3/Ecommerce/Order' : '/v3/Ecommerce/Order/eventproduct';
-    const { data } = await this.apiClient.post(path, { body: command.toJson() });
+    const { data } = await this.apiClient.post(path, {
+      body: command.toJson(),
+      headers: idempotencyHeaders(idempotencyKey),
+    });
     if (typeof data !== 'string' || data === '') {
       throw new ModelReadError('OrderId', '', 'must be the new order’s id as text');
     }

@@ -143,6 +143,30 @@ describe('WebSocketService against the local gateway', () => {
     },
   );
 
+  it('names in the session the PIX charge a credit paid', async () => {
+    const token = await connectAndSubscribe();
+    const api = backend();
+    const { data: profile } = await api.get<{ customerId: number }>(
+      '/panel/v1/customer/customer-app',
+      { headers: { authorization: token } },
+    );
+    const { data: charge } = await api.post<{ id: string; payload: string }>(
+      '/panel/v3/core/credit/add',
+      {
+        headers: { authorization: token },
+        body: {
+          paymentProviderName: 'PIX',
+          customerId: profile.customerId,
+          currency: 'BRL',
+          value: 10,
+        },
+      },
+    );
+    await api.post('/dev/pix/pay', { body: { payload: charge.payload } });
+    await until(() => session.pixSuccess, 'the PIX credit');
+    expect(session.pixChargeId).toBe(charge.id);
+  });
+
   it('subscribing twice sends two subscriptions and remembers one', async () => {
     const token = await signIn(ANA);
     service.token = token;

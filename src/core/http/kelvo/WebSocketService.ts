@@ -25,7 +25,7 @@ export type WebSocketConstructor = new (url: string) => WebSocketLike;
 /** Where credit messages are written; `SessionModel` satisfies it. */
 export interface CreditSink {
   setCredit(value: number): void;
-  setPixSuccess(value: boolean): void;
+  setPixSuccess(value: boolean, chargeId?: string | null): void;
 }
 
 export interface WebSocketServiceOptions {
@@ -266,7 +266,9 @@ export class WebSocketService {
       const decoded: unknown = JSON.parse(text);
       this.log.info(`Recebendo resposta: ${JSON.stringify(decoded)}`);
       const response = WebSocketResponse.fromJson(decoded);
-      if (response.paymentProvider === PaymentType.pix) this.session.setPixSuccess(true);
+      if (response.paymentProvider === PaymentType.pix) {
+        this.session.setPixSuccess(true, response.chargeId);
+      }
       this.session.setCredit(response.value);
       for (const listener of this.creditListeners) listener(response);
     } catch (error) {

@@ -1,7 +1,9 @@
 import { renderAsync } from '@testing-library/react-native';
 import vm from 'node:vm';
+import { Linking } from 'react-native';
 
 import { deliverToChannel, originOf } from './deliverToChannel';
+import { isAllowedNavigation } from './navigationPolicy';
 import { NativeChannelWebView } from './NativeChannelWebView';
 
 jest.mock('react-native-webview', () => {
@@ -12,20 +14,25 @@ jest.mock('react-native-webview', () => {
 
 const PAGE = 'http://10.0.2.2:9000/auth/captcha.html';
 
-async function renderNative(onMessage: (text: string) => void) {
+async function renderNative(
+  onMessage: (text: string) => void,
+  { url = PAGE, allowedOrigins }: { url?: string; allowedOrigins?: readonly string[] } = {},
+) {
   const screen = await renderAsync(
     <NativeChannelWebView
-      url={PAGE}
+      url={url}
       channels={{ Captcha: onMessage }}
       width={350}
       height={110}
       accessibilityLabel="Captcha"
+      allowedOrigins={allowedOrigins}
     />,
   );
   return screen.getByTestId('web-view').props as {
     injectedJavaScriptBeforeContentLoaded: string;
     onMessage: (event: { nativeEvent: { url: string; data: string } }) => void;
-    originWhitelist: string[];
+    onShouldStartLoadWithRequest: (request: { url: string; isTopFrame?: boolean }) => boolean;
+    setSupportMultipleWindows: boolean;
   };
 }
 
@@ -43,7 +50,31 @@ describe('NativeChannelWebView', () => {
 
     for (const data of bridged) view.onMessage({ nativeEvent: { url: PAGE, data } });
     expect(heard).toEqual(['0abc', '2']);
-    expect(view.originWhitelist).toEqual(['http://10.0.2.2:9000']);
+  });
+
+  it('follows a checkout across its provider\u2019s hosts and opens nothing else, here or outside', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL');
+    const view = await renderNative(() => {}, {
+      url: 'https://www.paypal.com/checkoutnow?token=EC-1',
+      allowedOrigins: ['https://paypal.com', 'https://*.paypal.com', 'https://*.paypalobjects.com'],
+    });
+    const goes = (url: string, isTopFrame = true) =>
+      view.onShouldStartLoadWithRequest({ url, isTopFrame });
+
+    expect(goes('https://www.sandbox.paypal.com/signin?intent=checkout')).toBe(true);
+    expect(goes('https://paypal.com/webapps/hermes?token=EC-1')).toBe(true);
+    expect(goes('https://www.paypal.com.evil.example/signin')).toBe(false);
+    expect(goes('market://details?id=com.paypal.android')).toBe(false);
+    // A bank's 3-D Secure form inside the page is the page's business.
+    expect(goes('https://acs.bank.example/challenge', false)).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+    expect(view.setSupportMultipleWindows).toBe(false);
+  });
+
+  it('keeps a page without a list, such as the captcha, on its own origin', async () => {
+    const view = await renderNative(() => {});
+    expect(view.onShouldStartLoadWithRequest({ url: `${PAGE}?retry=1` })).toBe(true);
+    expect(view.onShouldStartLoadWithRequest({ url: 'https://www.paypal.com/' })).toBe(false);
   });
 
   it.each([
@@ -56,6 +87,27 @@ describe('NativeChannelWebView', () => {
     const view = await renderNative(onMessage);
     view.onMessage({ nativeEvent: { url, data } });
     expect(onMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('isAllowedNavigation', () => {
+  const provider = ['https://paypal.com', 'https://*.paypal.com', 'http://10.0.2.2:9000'];
+  it.each([
+    ['the page\u2019s own origin', 'https://shop.example/return?ok=1', true],
+    ['a listed host', 'https://paypal.com/pay', true],
+    ['a subdomain of a starred host', 'https://www.sandbox.paypal.com/pay', true],
+    ['a listed origin with its port', 'http://10.0.2.2:9000/paypal/checkout/1', true],
+    ['the blank page', 'about:blank', true],
+    ['a look-alike that starts like a listed host', 'https://paypal.com.evil.example/', false],
+    ['a look-alike that ends like one', 'https://evilpaypal.com/', false],
+    ['a downgrade to http', 'http://www.paypal.com/', false],
+    ['a listed host on another port', 'https://paypal.com:8443/', false],
+    ['a user part before a listed host', 'https://paypal.com@evil.example/', false],
+    ['another scheme', 'intent://pay#Intent;scheme=paypal;end', false],
+    ['script', 'javascript:alert(1)', false],
+    ['a relative address', '/pay', false],
+  ])('%s: %s → %s', (_label, url, allowed) => {
+    expect(isAllowedNavigation(url, 'https://shop.example', provider)).toBe(allowed);
   });
 });
 

@@ -10,6 +10,12 @@ export interface ChannelWebViewProps {
   readonly height: number;
   /** Names the page for assistive technology. */
   readonly accessibilityLabel: string;
+  /**
+   * Where else the page may take the customer, as `https://host` or `https://*.host`
+   * (`navigationPolicy.ts`): a checkout that moves between its provider's domains. Phones
+   * open nothing else; the page's own origin is always allowed.
+   */
+  readonly allowedOrigins?: readonly string[];
 }
 
 /**

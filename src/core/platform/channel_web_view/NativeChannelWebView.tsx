@@ -1,8 +1,13 @@
 import { createElement, useMemo } from 'react';
+import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewMessageEvent } from 'react-native-webview';
 
 import type { ChannelWebViewProps } from './ChannelWebView';
+import { Logger } from '../../logging/Logger';
 import { deliverToChannel, originOf } from './deliverToChannel';
+import { isAllowedNavigation } from './navigationPolicy';
+
+const log = Logger.named('ChannelWebView');
 
 type WebViewModule = typeof import('react-native-webview');
 let webViewModule: WebViewModule | undefined;
@@ -34,6 +39,7 @@ export function NativeChannelWebView({
   width,
   height,
   accessibilityLabel,
+  allowedOrigins,
 }: ChannelWebViewProps) {
   const names = Object.keys(channels).sort().join('\n');
   const script = useMemo(() => channelScript(names ? names.split('\n') : []), [names]);
@@ -55,6 +61,16 @@ export function NativeChannelWebView({
     }
   };
 
+  // A frame inside the page is the page's business (a bank's 3-D Secure form, say); where the
+  // customer is taken is ours. Elsewhere opens nothing: not this view, not another app.
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    if (request.isTopFrame === false) return true;
+    if (isAllowedNavigation(request.url, origin, allowedOrigins)) return true;
+    // The origin only: the rest of an address may carry a payment's token.
+    log.warning(`refused a navigation to ${originOf(request.url) ?? 'an address without origin'}`);
+    return false;
+  };
+
   // The same module-level component on every render, loaded on first use.
   return createElement(loadWebView(), {
     source: { uri: url },
@@ -62,8 +78,12 @@ export function NativeChannelWebView({
     javaScriptEnabled: true,
     injectedJavaScriptBeforeContentLoaded: script,
     onMessage,
-    // Links off the page's origin open in the system browser, not in the form.
-    originWhitelist: origin ? [origin] : [],
+    // Every address reaches the policy above: the view's own list would hand the others to
+    // the system, and it matches origins by prefix.
+    originWhitelist: ['*'],
+    onShouldStartLoadWithRequest,
+    // A new window would load outside the policy; the page's links open in this view instead.
+    setSupportMultipleWindows: false,
     accessibilityLabel,
   });
 }

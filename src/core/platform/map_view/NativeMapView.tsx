@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ImageRequireSource } from 'react-native';
 import SystemMapView, { Marker, PROVIDER_GOOGLE, type MapStyleElement } from 'react-native-maps';
 
 import type { MapMarker, MapViewProps, MarkerIconKind } from './MapView';
@@ -30,6 +30,12 @@ interface Viewport {
 }
 
 /** The system maps (Google Maps on Android, Apple or Google on iOS). */
+/**
+ * Google's map on Android, where it is the system's; Apple's on iOS, where Google's needs its
+ * own SDK in the build and, without it, react-native-maps has no native view for the markers.
+ */
+const provider = Platform.OS === 'android' ? PROVIDER_GOOGLE : undefined;
+
 export function NativeMapView({
   initialCamera,
   markers,
@@ -84,7 +90,7 @@ export function NativeMapView({
       ref={ref}
       style={style}
       accessibilityLabel={accessibilityLabel}
-      provider={PROVIDER_GOOGLE}
+      provider={provider}
       mapType="standard"
       initialCamera={camera}
       customMapStyle={customMapStyle}

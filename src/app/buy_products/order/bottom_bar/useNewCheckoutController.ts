@@ -4,6 +4,7 @@ import { FirebaseAnalyticsLog } from '../../../../core/firebase/FirebaseAnalytic
 import { useService } from '../../../../core/graph/GraphProvider';
 import { ShoppingCartService } from '../../../../core/http/api/ShoppingCartService';
 import { AuthService } from '../../../../core/http/auth/AuthService';
+import { PaymentIntents } from '../../../../core/model/PaymentIntents';
 import { ShoppingCartModel } from '../../../../core/model/ShoppingCartModel';
 import { OrderController, type CheckoutCallbacks } from './OrderController';
 
@@ -13,8 +14,13 @@ export function useNewCheckoutController(callbacks: CheckoutCallbacks): OrderCon
   const shoppingCartService = useService(ShoppingCartService);
   const authService = useService(AuthService);
   const analytics = useService(FirebaseAnalyticsLog);
+  const intents = useService(PaymentIntents);
   const [controller] = useState(
-    () => new OrderController({ cart, shoppingCartService, authService, analytics }, callbacks),
+    () =>
+      new OrderController(
+        { cart, shoppingCartService, authService, analytics, intents },
+        callbacks,
+      ),
   );
   return controller;
 }

@@ -10,18 +10,27 @@ const pixRegisterSchema = z.object({
   paymentProviderName: z.string(),
   accountId: z.int(),
   payload: z.string(),
+  // Not in every backend's answer: without it, any PIX credit confirms the charge.
+  id: z
+    .unknown()
+    .optional()
+    .transform((id) => (typeof id === 'string' && id !== '' ? id : null)),
 });
 
 /** The PIX charge of a registration: the copy-and-paste code and how long it is valid. */
 export class PixRegisterResponse {
   readonly validitySeconds = PIX_VALIDITY_SECONDS;
 
-  constructor(readonly payload: string) {}
+  constructor(
+    readonly payload: string,
+    /** The charge's id, which the gateway's credit message names once it is paid. */
+    readonly chargeId: string | null = null,
+  ) {}
 
   /** Throws "Método de pagamento inválido" for a provider that is not a wire name. */
   static fromJson(json: unknown): PixRegisterResponse {
     const fields = parseModel('PixRegisterResponse', pixRegisterSchema, json);
     stringToPaymentType(fields.paymentProviderName);
-    return new PixRegisterResponse(fields.payload);
+    return new PixRegisterResponse(fields.payload, fields.id);
   }
 }

@@ -26,6 +26,7 @@ describe('the gateway messages against the schemas that declare them', () => {
         value: fc.oneof(decimalTexts, anyField),
         statementType: fc.oneof(names, anyField),
         paymentProvider: fc.oneof(names, anyField),
+        chargeId: fc.oneof(fc.stringMatching(/^[0-9a-f]{24}$/), anyField),
       },
       { requiredKeys: [] },
     );
@@ -45,16 +46,22 @@ describe('the gateway messages against the schemas that declare them', () => {
     );
   });
 
-  it('reads a PIX credit', () => {
+  it.each([
+    ['without the charge it paid', undefined, null],
+    ['naming the charge it paid', '283b193be1c412ddd42b7585', '283b193be1c412ddd42b7585'],
+    ['with a charge that is not a text', 7, null],
+  ])('reads a PIX credit %s', (_case, chargeId, read) => {
     const response = WebSocketResponse.fromJson({
       value: '25.50',
       statementType: 'CREDIT',
       paymentProvider: 'PIX',
+      chargeId,
     });
     expect({ ...response }).toEqual({
       value: 25.5,
       statementType: StatementType.credit,
       paymentProvider: PaymentType.pix,
+      chargeId: read,
     });
   });
 });

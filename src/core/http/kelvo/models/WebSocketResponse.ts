@@ -8,6 +8,13 @@ import type { WebSocketMessageSchema, WebSocketResponseSchema } from './webSocke
 /** A missing or non-text name is as unknown as a misspelt one, and fails the same way. */
 export const nameText = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/**
+ * The charge a credit paid. The key is an addition a gateway may not send, so
+ * anything but a non-empty text reads as no charge rather than failing the message.
+ */
+export const chargeIdOf = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? value : null;
+
 /** The gateway's credit message: the customer's new balance and how it moved. */
 export class WebSocketResponse extends modelOf<WebSocketResponseSchema>() {
   /** Reads every field before anything is used, so a bad message changes nothing. */
@@ -24,7 +31,12 @@ export class WebSocketResponse extends modelOf<WebSocketResponseSchema>() {
         'must be a decimal number written as text',
       );
     }
-    return new WebSocketResponse({ value, statementType, paymentProvider });
+    return new WebSocketResponse({
+      value,
+      statementType,
+      paymentProvider,
+      chargeId: chargeIdOf(object.chargeId),
+    });
   }
 }
 

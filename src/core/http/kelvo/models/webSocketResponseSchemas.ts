@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { stringToPaymentType } from '../../api/models/PaymentType';
 import { stringToStatementType } from '../../api/models/StatementType';
 import { decimalText } from '../../models/jsonFields';
-import { nameText } from './WebSocketResponse';
+import { chargeIdOf, nameText } from './WebSocketResponse';
 
 /**
  * The fields of the gateway's messages. The channel is built with the sign-in,
@@ -14,6 +14,8 @@ export const webSocketResponseSchema = z.object({
   value: decimalText,
   statementType: z.unknown().transform((name) => stringToStatementType(nameText(name))),
   paymentProvider: z.unknown().transform((name) => stringToPaymentType(nameText(name))),
+  /** Added by the gateway to a credit that paid a charge: its id, as registered. */
+  chargeId: z.unknown().optional().transform(chargeIdOf),
 });
 
 export const webSocketMessageSchema = z.object({ message: z.string() });

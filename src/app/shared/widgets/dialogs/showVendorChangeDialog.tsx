@@ -1,6 +1,6 @@
-import type { OverlayHost } from '../../core/navigation/NavigationTypes';
-import type { OperatingSystem } from '../../core/platform/Platform';
-import { showConfirmDialog } from '../shared/widgets/dialogs/ConfirmDialog';
+import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
+import type { OperatingSystem } from '../../../../core/platform/Platform';
+import { showConfirmDialog } from './ConfirmDialog';
 
 /** Asks before a cart of another vendor is emptied; true only for "Sim". */
 export async function showVendorChangeDialog(
