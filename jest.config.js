@@ -38,8 +38,14 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
-      // The lint rules run under plain Node, in the tooling project; the device tests in theirs.
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/lint/', '<rootDir>/test/device/'],
+      // The lint rules and the test clock run under plain Node, in the tooling project; the device
+      // tests in theirs.
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/test/lint/',
+        '<rootDir>/test/clock/',
+        '<rootDir>/test/device/',
+      ],
       setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/stubMaps.ts'],
       resolver: '<rootDir>/test/nodeBuildResolver.js',
       transform: {
@@ -55,10 +61,10 @@ module.exports = {
     deviceProject('ios'),
     deviceProject('android'),
     {
-      // Checks of the repository's own tooling, such as the lint rules.
+      // Checks of the repository's own tooling: the lint rules, the dated run's clock.
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/test/lint'],
+      roots: ['<rootDir>/test/lint', '<rootDir>/test/clock'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
