@@ -33,7 +33,8 @@ const run = spawnSync(
   ['-f', `@${at}`, process.execPath, jest, ...process.argv.slice(2)],
   {
     stdio: 'inherit',
-    // Only the wall clock moves: a faked monotonic clock stalls Node's timers.
+    // Only the wall clock moves: the monotonic one that Node's timers and Jest's timeouts run on
+    // stays real.
     env: { ...process.env, TZ: timeZone, DONT_FAKE_MONOTONIC: '1' },
   },
 );
