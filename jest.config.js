@@ -7,11 +7,8 @@ const scripts = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[scripts];
 // Jest runs CommonJS: the code loaded on demand with import() is required there.
 const dynamicImport = ['@babel/plugin-transform-dynamic-import'];
-// The local backend's ES-module-only packages (content-disposition, under @fastify/static)
-// are compiled too: Node loads them with require(), Jest's module system does not.
-const backendModules = 'content-disposition';
 const transformIgnorePatterns = [
-  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr|supercluster|kdbush|${backendModules}))`,
+  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr|supercluster|kdbush))`,
 ];
 
 function deviceProject(os) {
@@ -41,8 +38,14 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
-      // The lint rules run under plain Node, in the tooling project; the device tests in theirs.
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/lint/', '<rootDir>/test/device/'],
+      // The lint rules and the test clock run under plain Node, in the tooling project; the device
+      // tests in theirs.
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/test/lint/',
+        '<rootDir>/test/clock/',
+        '<rootDir>/test/device/',
+      ],
       setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/stubMaps.ts'],
       resolver: '<rootDir>/test/nodeBuildResolver.js',
       transform: {
@@ -58,10 +61,11 @@ module.exports = {
     deviceProject('ios'),
     deviceProject('android'),
     {
-      // Checks of the repository's own tooling, such as the lint rules and the benchmarks' helpers.
+      // Checks of the repository's own tooling: the lint rules, the dated run's clock and the
+      // benchmarks' helpers.
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/test/lint', '<rootDir>/bench'],
+      roots: ['<rootDir>/test/lint', '<rootDir>/test/clock', '<rootDir>/bench'],
       // The benchmarks' blank projects are written there.
       modulePathIgnorePatterns: ['<rootDir>/bench/out/'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
@@ -71,7 +75,6 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: [`/node_modules/(?!(${backendModules})/)`],
     },
   ],
 };

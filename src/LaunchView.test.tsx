@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { theme } from './core/theme/theme';
@@ -20,7 +20,7 @@ function launchRule(property: string): string {
 // with this view: any difference between the two shows as a jump.
 describe('the launch screen, in index.html and as the first render', () => {
   it('draws the wordmark in the theme’s ink on its primary colour', async () => {
-    await render(<LaunchView />);
+    await renderAsync(<LaunchView />);
     expect(/<div id="root"><div id="launch">([^<]*)<\/div><\/div>/.exec(page)?.[1]).toBe('Kelvo');
     expect(screen.getByText('Kelvo')).toBeOnTheScreen();
     expect(launchRule('background-color').toUpperCase()).toBe(theme.colors.primary.toUpperCase());
@@ -34,7 +34,7 @@ describe('the launch screen, in index.html and as the first render', () => {
     const { width, height } = Dimensions.get('window');
     const fontSize = Math.max((Number(perWidth) * width) / 100, (Number(perHeight) * height) / 100);
 
-    await render(<LaunchView />);
+    await renderAsync(<LaunchView />);
     const style = StyleSheet.flatten(screen.getByText('Kelvo').props.style) as {
       fontSize: number;
       lineHeight: number;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
@@ -15,7 +15,7 @@ jest.mock(
 
 describe('MyApp', () => {
   it('opens on a launch screen while the entry route has no screen', async () => {
-    await render(<MyApp graph={new ServiceGraph(createFakePlatform(), [])} screens={{}} />);
+    await renderAsync(<MyApp graph={new ServiceGraph(createFakePlatform(), [])} screens={{}} />);
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
   });
 
@@ -41,7 +41,7 @@ describe('MyApp', () => {
       expect(reporter.errors[0]).toMatchObject({ message: 'render failed', fatal: false });
 
       broken = false;
-      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
       expect(screen.getByText('recuperada')).toBeOnTheScreen();
       expect(navigator.currentRoute()).toBe('/statement');
     } finally {

@@ -1,3 +1,6 @@
+// The library's pure entry: its cleanup is registered by each test file's own import.
+import { configure } from '@testing-library/react-native/pure';
+
 // Native modules that ship no Jest mock of their own.
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
@@ -35,3 +38,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Screens wait on a real local backend; under a full parallel run an answer can take seconds,
+// which is load, not a fault: the bound only decides how soon a real failure shows.
+configure({ asyncUtilTimeout: 10_000 });

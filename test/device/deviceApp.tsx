@@ -3,7 +3,7 @@
  * `createPlatform.native.ts`, against a local backend. Required after `installPhone`, which the
  * native modules read at load.
  */
-import { act, cleanup, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, renderAsync, waitFor } from '@testing-library/react-native';
 
 import { AppRoot, launch } from '../../src/AppRoot';
 import { StateMachineAnimationProvider } from '../../src/core/platform/animation/StateMachineAnimationProvider';
@@ -24,7 +24,7 @@ export async function startDeviceApp(): Promise<DeviceApp> {
   const platform = createPlatform();
   // The splash's artwork is drawn the same on every platform; only when it ends matters here.
   const animation = createFakeStateMachineAnimation();
-  await render(
+  await renderAsync(
     <StateMachineAnimationProvider view={animation.view}>
       <AppRoot platform={platform} />
     </StateMachineAnimationProvider>,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import type { ServiceGraph } from '../../core/graph/ServiceGraph';
 import { Preferences } from '../../core/helpers/Preferences';
@@ -29,7 +29,7 @@ const stubbed: RouteName[] = [
 
 async function show(graph: ServiceGraph, initialRoute: RouteName = '/configuration') {
   const observer = new RecordingObserver();
-  await render(
+  await renderAsync(
     <MyApp
       graph={graph}
       initialRoute={initialRoute}
@@ -54,20 +54,20 @@ describe('ProfileEditView', () => {
     await show(graph);
     expect(screen.getByRole('header', { name: 'Carla Nova' })).toBeOnTheScreen();
     expect(screen.getByText('Visitante')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEventAsync.press(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(`screen ${route}`)).toBeOnTheScreen();
   });
 
   it('"Informação do aplicativo" shows the version and leads to the texts and the deletion', async () => {
     const { graph } = await newCustomerGraph(backend.server);
     await show(graph);
-    await fireEvent.press(screen.getByRole('button', { name: 'Informação do aplicativo' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Informação do aplicativo' }));
     expect(
       await screen.findByRole('header', { name: 'Informações do aplicativo' }),
     ).toBeOnTheScreen();
     expect(screen.getByText('1.2.3')).toBeOnTheScreen();
     expect(screen.queryByText('45')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Exclusão de dados' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Exclusão de dados' }));
     expect(await screen.findByText('screen /configuration/delete')).toBeOnTheScreen();
   });
 
@@ -81,13 +81,13 @@ describe('ProfileEditView', () => {
     });
     const observer = await show(graph);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Encerrar sessão' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Encerrar sessão' }));
     expect(observer.events).toContain('push /logout_dialog');
-    await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Não' }));
     expect(screen.queryByText('Deseja sair?')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Encerrar sessão' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Encerrar sessão' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sim' }));
     expect(screen.queryByRole('button', { name: 'Sim' })).toBeNull();
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 

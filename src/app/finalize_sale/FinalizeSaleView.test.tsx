@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { SaleService } from '../../core/http/api/SaleService';
 import { AuthService } from '../../core/http/auth/AuthService';
@@ -14,6 +14,7 @@ import {
 import { startBackend } from '../../core/testing/localBackend';
 import { renderApp } from '../../core/testing/renderApp';
 import { signedInGraph } from '../../core/testing/signedInGraph';
+import { findCardTile } from '../../core/testing/findCardTile';
 import { screens } from '../../screenRegistry';
 import { FinalizeSaleView } from './FinalizeSaleView';
 
@@ -61,11 +62,11 @@ describe('FinalizeSaleView', () => {
     expect(screen.getByText('3 itens')).toBeOnTheScreen();
     expect(screen.getByText(/^\d\d\/\d\d\/\d\d \d\d:\d\d:\d\d$/)).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
     expect(
       await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     await waitFor(() => expect(navigator.currentRoute()).toBe('/home_carroussel'));
     expect(navigator.canPop()).toBe(false);
   });
@@ -75,18 +76,16 @@ describe('FinalizeSaleView', () => {
     const { sale } = await openSale();
     // R$ 2,80 missing, under the minimum recharge.
     await setBalance(backend.server.url, sale.total - 2.8);
-    await fireEvent.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
     expect(await screen.findByText('Comprar Créditos')).toBeOnTheScreen();
     expect(screen.getByLabelText('Valor da recarga')).toHaveDisplayValue('5,00');
 
-    await fireEvent.press(
-      await screen.findByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' }),
-    );
-    await fireEvent.press(screen.getByRole('button', { name: /^Finalizar pedido, Total/ }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(await findCardTile());
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Finalizar pedido, Total/ }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('Informações da venda')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
     expect(
       await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();

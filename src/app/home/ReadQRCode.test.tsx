@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { seedCustomers } from '../../../server/seed';
@@ -43,7 +43,7 @@ async function showButton(platform: FakePlatform, disabled = false) {
   let navigator: Navigator | undefined;
   const graph = createServiceGraph(platform);
   await graph.get(AuthService).login(new LoginCommand(guest.cpfDigits, guest.password));
-  await render(
+  await renderAsync(
     <MyApp
       graph={graph}
       initialRoute="/home_carroussel"
@@ -67,12 +67,12 @@ describe('ReadQRCode', () => {
     platform.permissions.set('camera', 'permanentlyDenied');
     const { observer } = await showButton(platform);
 
-    await fireEvent.press(button());
+    await fireEventAsync.press(button());
     expect(await screen.findByText('Câmera')).toBeOnTheScreen();
     expect(observer.events).toContain('push /camera_permission');
     expect(platform.qrScanner.reads).toBe(0);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(platform.crashReporter.errors.map((e) => [e.message, e.fatal])).toEqual([
       ['Não foi possivel iniciar a camera', false],
     ]);
@@ -89,19 +89,18 @@ describe('ReadQRCode', () => {
       const response = await fetch(`${backend.server.url}/dev/qr/tap/1`);
       const { text } = (await response.json()) as { text: string };
 
-      await fireEvent.press(button());
+      await fireEventAsync.press(button());
       await act(async () => jest.advanceTimersByTime(300));
       expect(squareOpacity()).toBeCloseTo(0.3);
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
-      await fireEvent.press(button());
+      await fireEventAsync.press(button());
       expect(platform.qrScanner.reads).toBe(1);
 
       jest.useRealTimers();
       await act(async () => platform.qrScanner.deliver(text));
       expect(await screen.findByText(/^screen \/unlock-tap 1 [1-9]\d* taps$/)).toBeOnTheScreen();
       // Still busy underneath: the action ends only when that screen closes.
-      const covered = screen.getByRole('button', { name: 'Ler QR', includeHiddenElements: true });
-      expect(covered).toBeBusy();
+      expect(screen.getByLabelText('Ler QR', { includeHiddenElements: true })).toBeBusy();
 
       await act(async () => navigator()?.pop());
       await screen.findByRole('button', { name: 'Ler QR' });
@@ -115,7 +114,7 @@ describe('ReadQRCode', () => {
   it('does nothing while the home shell has navigation disabled', async () => {
     const platform = createFakePlatform();
     await showButton(platform, true);
-    await fireEvent.press(button());
+    await fireEventAsync.press(button());
     expect(platform.calls).not.toContain('permissions.status camera');
     expect(platform.qrScanner.reads).toBe(0);
     expect(screen.queryByLabelText('Carregando')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 
 import { PaymentResponse } from '../../core/http/api/models/PaymentResponse';
@@ -65,7 +65,7 @@ describe('PixPaymentView', () => {
     expect(screen.getByText('Seu código PIX expirou')).toBeOnTheScreen();
 
     // The amber "Voltar" under the notice, not the app bar's arrow (which gives nothing back).
-    await fireEvent.press(screen.getByText('Voltar'));
+    await fireEventAsync.press(screen.getByText('Voltar'));
     await act(async () => jest.advanceTimersByTime(1_000));
     expect(results).toEqual([false]);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../core/testing/renderApp';
 import type { PermissionStatus } from '../../core/platform/permissions/Permissions';
@@ -78,7 +78,7 @@ describe('PermissionView', () => {
       const { navigator } = await showPermissions(platform);
       platform.calls.length = 0;
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Continuar' }));
 
       expect(stepsOf(platform)).toEqual([
         'permissions.request camera',
@@ -104,7 +104,7 @@ describe('PermissionView', () => {
     };
     const { navigator } = await showPermissions(platform);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continuar' }));
 
     expect(platform.analytics.eventsNamed('first_permissions')[0]?.params).toEqual({
       camera: 'denied',
@@ -123,8 +123,8 @@ describe('PermissionView', () => {
     await showPermissions(platform);
 
     const button = screen.getByRole('button', { name: 'Continuar' });
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
     await act(async () => answer('granted'));
 
     expect(platform.analytics.eventsNamed('first_permissions')).toHaveLength(1);

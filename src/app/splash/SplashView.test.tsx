@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -44,7 +44,7 @@ async function showSplash(platform: FakePlatform): Promise<{ navigator: Navigato
     });
     return <SplashView />;
   }
-  await render(
+  await renderAsync(
     <StateMachineAnimationProvider view={fakeAnimation.view}>
       <MyApp
         graph={createServiceGraph(platform)}

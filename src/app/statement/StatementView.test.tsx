@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { newCustomer } from '../../../server/testing/newCustomer';
 import { Formatter } from '../../core/helpers/formatter';
@@ -35,7 +35,7 @@ async function showStatement(movements: object[] = [], signedIn = true) {
   if (signedIn) {
     await graph.get(AuthService).login(new LoginCommand(customer.cpf, customer.password));
   }
-  await render(
+  await renderAsync(
     <MyApp graph={graph} initialRoute="/statement" screens={{ '/statement': StatementView }} />,
   );
   expect(screen.getByRole('header', { name: 'Extrato de movimentações' })).toBeOnTheScreen();
@@ -91,7 +91,7 @@ describe('BodyTile', () => {
       moviment,
       created: new Date(2026, 2, 10, 22, 5),
     });
-    await render(<BodyTile entry={entry} />);
+    await renderAsync(<BodyTile entry={entry} />);
     expect(screen.getByText(text)).toHaveStyle({ color });
     expect(screen.getByText(Formatter.currency(12 - moviment, 'K$'))).toBeOnTheScreen();
     expect(screen.getByText(' às 22:05')).toBeOnTheScreen();

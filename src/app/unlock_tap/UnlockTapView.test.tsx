@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { seedCustomers } from '../../../server/seed';
@@ -74,7 +74,7 @@ async function openUnlock(
   graph.get(SessionModel).setCredit(credit);
   const observer = new RecordingObserver();
   let navigator: Navigator | undefined;
-  await render(
+  await renderAsync(
     <MyApp
       graph={graph}
       initialRoute="/home_carroussel"
@@ -101,18 +101,16 @@ async function openUnlock(
 }
 
 const liberar = () => screen.getByRole('button', { name: 'Liberar Chope' });
-/** A tap's option is named by all it shows, the beer first. */
-const tapRadio = (name: string) => ({
-  name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} IBU: `),
-});
+/** A tap's option is found by the beer's name among the texts it shows. */
+const tapRadio = (name: string) => ({ name });
 const chooseTap = async (name: string) =>
-  fireEvent.press(await screen.findByRole('radio', tapRadio(name)));
+  fireEventAsync.press(await screen.findByRole('radio', tapRadio(name)));
 
 describe('UnlockTapView', () => {
   it('lists the location\u2019s taps from the backend, or the notice when it has none', async () => {
     await openUnlock();
     for (const tap of seededTaps) expect(await screen.findByText(tap.name)).toBeOnTheScreen();
-    screen.unmount();
+    screen.unmountAsync();
 
     await openUnlock({ locationId: 30 });
     expect(
@@ -136,7 +134,7 @@ describe('UnlockTapView', () => {
       expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Carregando')).toBeNull();
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
       expect(await screen.findByRole('radio', tapRadio(seededTaps[0].name))).toBeOnTheScreen();
     },
   );
@@ -162,12 +160,12 @@ describe('UnlockTapView', () => {
       const tap = seededTaps[0];
       const before = await unlockRequests();
       await chooseTap(tap.name);
-      await fireEvent.press(liberar());
+      await fireEventAsync.press(liberar());
 
       if (route && message) {
         expect(await screen.findByText(message)).toBeOnTheScreen();
         expect(observer.events).toContain(`push ${route}`);
-        await fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+        await fireEventAsync.press(screen.getByRole('button', { name: 'Sim' }));
       } else {
         expect(
           screen.queryByText('Você não está próximo à torneira, deseja abrir mesmo assim?'),
@@ -188,8 +186,8 @@ describe('UnlockTapView', () => {
     const tap = seededTaps[1];
     const before = await unlockRequests();
     await chooseTap(tap.name);
-    await fireEvent.press(liberar());
-    await fireEvent.press(await screen.findByRole('button', { name: 'Não' }));
+    await fireEventAsync.press(liberar());
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Não' }));
 
     expect(
       screen.queryByText('Tem certeza que está próximo à torneira que deseja abrir?'),
@@ -208,7 +206,7 @@ describe('UnlockTapView', () => {
     const { observer } = await openUnlock({ distanceFromUser: 0.1 }, credit);
     const before = await unlockRequests();
     await chooseTap(tap.name);
-    await fireEvent.press(liberar());
+    await fireEventAsync.press(liberar());
 
     expect(await screen.findByText(new RegExp(`^${opens}`))).toBeOnTheScreen();
     const sent = opens === 'screen /payment' ? 0 : 1;
@@ -221,10 +219,10 @@ describe('UnlockTapView', () => {
     const wrong = new TapModel({ ...seededTaps[0], machineId: 999_999 });
     await openUnlock({ distanceFromUser: 0.1, taps: [wrong] });
     await chooseTap(wrong.name);
-    await fireEvent.press(liberar());
+    await fireEventAsync.press(liberar());
     expect(await screen.findByText(/Torneira não encontrada\./)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Liberar Chope' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.getByRole('radio', tapRadio(wrong.name))).not.toBeChecked();
     expect(screen.queryByText(/^screen \/unlocked-tap/)).toBeNull();
 
@@ -246,9 +244,8 @@ describe('UnlockTapView', () => {
         productPrice: price,
       });
       await openUnlock({ taps: [tap] });
-      const option = await screen.findByRole('radio', {
-        name: `IPA da Casa IBU: 40   ABV: 6.5 % ${shown}`,
-      });
+      const option = await screen.findByRole('radio', tapRadio('IPA da Casa'));
+      expect(within(option).getByText('IBU: 40   ABV: 6.5 %')).toBeOnTheScreen();
       expect(within(option).getByText(shown)).toBeOnTheScreen();
     },
   );
@@ -266,7 +263,7 @@ describe('UnlockTapView', () => {
 
     const header = screen.getByRole('button', { name: 'Torneira sem nome' });
     expect(screen.queryByText('Preço: R$ 7,90 / 100ml')).toBeNull();
-    await fireEvent.press(header);
+    await fireEventAsync.press(header);
     expect(screen.getByText('IBU: 0.0')).toBeOnTheScreen();
     expect(screen.getByText('ABV: 0.0%')).toBeOnTheScreen();
     expect(screen.getByText('Preço: R$ 7,90 / 100ml')).toBeOnTheScreen();
@@ -279,12 +276,12 @@ describe('UnlockTapView', () => {
 
   it('"Iniciar rota" opens the directions, and "Alterar" goes back to choose another location', async () => {
     const { platform } = await openUnlock();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Iniciar rota' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Iniciar rota' }));
     expect(platform.urlOpener.opened).toEqual([
       `${EnvConfig.instance.mapsUrl}destination=-23.5596,-46.6583`,
     ]);
 
-    await fireEvent.press(screen.getByRole('button', { name: /Alterar$/ }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /Alterar$/ }));
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
   });
 });

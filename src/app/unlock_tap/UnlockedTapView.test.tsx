@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { RecordingObserver } from '../../core/testing/renderApp';
@@ -27,7 +27,7 @@ async function pour(productName: string, productPrice: string) {
   const observer = new RecordingObserver();
   let navigator: Navigator | undefined;
   let goBack: (() => void) | undefined;
-  await render(
+  await renderAsync(
     <MyApp
       graph={createServiceGraph(platform)}
       initialRoute="/home_carroussel"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { CrashlyticsLog } from '../firebase/CrashlyticsLog';
@@ -45,7 +45,7 @@ describe('ErrorMessage', () => {
       },
     });
     await act(async () => void navigator.push('/home_carroussel'));
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Sair' })));
+    await act(async () => fireEventAsync.press(screen.getByRole('link', { name: 'Sair' })));
     expect(logoff).toHaveBeenCalledTimes(1);
     expect(navigator.currentRoute()).toBe('/login');
     expect(navigator.canPop()).toBe(false);

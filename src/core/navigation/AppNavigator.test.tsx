@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { PaymentResponse } from '../http/api/models/PaymentResponse';
@@ -50,7 +50,7 @@ describe('AppNavigator', () => {
         new PaymentResponse(null, new PixRegisterResponse('000201')),
       );
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Pago' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Pago' }));
     await expect(paid).resolves.toBe(true);
   });
 
@@ -87,7 +87,7 @@ describe('AppNavigator', () => {
     await act(async () => {
       result = navigator.push('/statement');
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' }));
     await expect(result).resolves.toBeUndefined();
     expect(navigator.currentRoute()).toBe('/splash');
   });

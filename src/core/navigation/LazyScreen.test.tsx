@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LazyScreen, screenGroup } from './LazyScreen';
@@ -50,7 +50,7 @@ describe('LazyScreen', () => {
         'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.',
       ),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('extrato')).toBeOnTheScreen();
     expect(loader).toHaveBeenCalledTimes(2);
   });

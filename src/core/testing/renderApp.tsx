@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { createFakePlatform } from '../platform/testing/createFakePlatform';
@@ -62,7 +62,7 @@ export async function renderApp(
       ...(props.routeNames ?? []),
     ]),
   ];
-  await render(
+  await renderAsync(
     <NavigationRoot
       graph={createServiceGraph(createFakePlatform())}
       initialRoute={routes[0]}

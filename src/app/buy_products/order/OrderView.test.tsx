@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ProductsService } from '../../../core/http/api/ProductsService';
@@ -58,7 +58,8 @@ async function openOrder({ fromQrCode = false, vendor = true, viaPartnerList = f
   return { ...app, graph, platform, cart, total: carne.price * 2 + queijo.price };
 }
 
-const finalizar = () => fireEvent.press(screen.getByRole('button', { name: 'Finalizar compra' }));
+const finalizar = () =>
+  fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar compra' }));
 
 describe('OrderView', () => {
   it('shows the vendor, the lines with their trash buttons, and the customer’s credit', async () => {
@@ -80,7 +81,7 @@ describe('OrderView', () => {
   it('shows "Nenhum produto encontrado" once the last line is removed, and orders nothing then', async () => {
     const { cart, graph } = await openOrder();
     for (const button of screen.getAllByRole('button', { name: /^Remover / })) {
-      await fireEvent.press(button);
+      await fireEventAsync.press(button);
     }
     expect(screen.getByText('Nenhum produto encontrado')).toBeOnTheScreen();
     expect(cart.qtd).toBe(0);
@@ -97,12 +98,12 @@ describe('OrderView', () => {
 
   it('goes back to the vendor’s products above the partner list, or says there is no vendor', async () => {
     await openOrder({ vendor: false });
-    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar mais itens' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Adicionar mais itens' }));
     expect(await screen.findByText('Vendedor não selecionado')).toBeOnTheScreen();
-    screen.unmount();
+    screen.unmountAsync();
 
     const { navigator } = await openOrder({ viaPartnerList: true });
-    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar mais itens' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Adicionar mais itens' }));
     expect(
       await screen.findByText(`screen /buy-products/partner/products ${pastelaria.id}`),
     ).toBeOnTheScreen();
@@ -127,7 +128,7 @@ describe('OrderView', () => {
     expect([cart.items, cart.vendor]).toEqual([[], null]);
 
     // The sheet's own button; the backdrop closes it too.
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     await waitFor(() => expect(navigator.currentRoute()).toBe('/home_carroussel'));
     expect(navigator.canPop()).toBe(false);
   });
@@ -148,7 +149,7 @@ describe('OrderView', () => {
     await setBalance(backend.server.url, 500);
     await finalizar();
     expect(await screen.findByText('Vendedor não encontrado')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByRole('button', { name: 'Finalizar compra' })).toBeOnTheScreen();
     expect(cart.qtd).toBe(3);
   });

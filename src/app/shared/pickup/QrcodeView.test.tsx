@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { entry, ServiceGraph } from '../../../core/graph/ServiceGraph';
 import { ShoppingCartService } from '../../../core/http/api/ShoppingCartService';
@@ -79,7 +79,7 @@ describe('QrcodeView', () => {
     const { isClosed } = await openSheet({ ...details, ...change });
     expect(await screen.findByText(ERROR)).toBeOnTheScreen();
     expect(screen.queryByText('Valor total')).toBeNull();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     expect(isClosed()).toBe(true);
   });
 });

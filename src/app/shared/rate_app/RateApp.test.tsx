@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildSettings } from '../../../buildSettings';
@@ -24,7 +24,7 @@ afterAll(() => EnvConfig.override(undefined));
 async function fifthLaunch(platform: FakePlatform = createFakePlatform()) {
   platform.keyValueStorage.values.set(rateAppKeys.launches, '4');
   platform.keyValueStorage.values.set(rateAppKeys.hasRecharge, 'true');
-  await render(
+  await renderAsync(
     <MyApp
       graph={createServiceGraph(platform)}
       initialRoute="/home_carroussel"
@@ -53,7 +53,7 @@ describe('RateApp', () => {
         'Se você está gostando do nosso app reserve um tempinho para nos avaliar!\nDemora menos de um minuto.',
       ),
     ).toBeVisible();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEventAsync.press(screen.getByRole('button', { name: button }));
     await waitFor(() =>
       expect(platform.keyValueStorage.values.get(rateAppKeys.launches)).toBe(stored.launches),
     );

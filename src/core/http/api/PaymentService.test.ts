@@ -1,5 +1,6 @@
 import { newCustomer } from '../../../../server/testing/newCustomer';
 import type { TestServer } from '../../../../server/testing/startTestServer';
+import { VALID_CARD_YEAR } from '../../../../server/testing/wallet';
 import { BusinessException } from '../../helpers/exceptions';
 import { getErrorMessage } from '../../helpers/getErrorMessage';
 import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
@@ -42,7 +43,7 @@ async function signedIn() {
     customer: new CustomerService(api),
     async addCard(number: string) {
       const token = await iugu.createToken(
-        new CreateIuguTokenCommand(number, '123', 'CARLA NOVA', '12/2030'),
+        new CreateIuguTokenCommand(number, '123', 'CARLA NOVA', `12/${VALID_CARD_YEAR}`),
       );
       await payments.createMethod(token);
     },
@@ -135,7 +136,7 @@ describe('the stored card', () => {
       displayNumber: 'XXXX-XXXX-XXXX-1111',
       holderName: 'CARLA NOVA',
       month: '12',
-      year: '2030',
+      year: VALID_CARD_YEAR,
       brand: 'VISA',
     });
   });

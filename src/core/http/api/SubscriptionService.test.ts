@@ -2,6 +2,7 @@ import { newCustomer } from '../../../../server/testing/newCustomer';
 import type { TestServer } from '../../../../server/testing/startTestServer';
 import { storeCard } from '../../../../server/testing/wallet';
 import { getErrorMessage } from '../../helpers/getErrorMessage';
+import { useFakeTimeZone } from '../../testing/fakeTimeZone';
 import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
 import { answeringApiClient } from '../../testing/apiClients';
 import { nodeTransport } from '../client/nodeTransport';
@@ -13,6 +14,8 @@ let server: TestServer;
 beforeAll(async () => {
   server = await startLocalBackend();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A phone in Brasília: billing days are read in the phone's own zone.
+  useFakeTimeZone(-3);
 });
 afterAll(async () => {
   jest.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderAsync } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import splash from '../../../../assets/animations/splash_screen_kelvo.json';
@@ -23,7 +23,7 @@ describe('SvgStateMachineAnimation', () => {
       const states: string[] = [];
       const onLoaded = jest.fn();
       let commits = 0;
-      const view = await render(
+      const view = await renderAsync(
         <Profiler id="splash" onRender={() => (commits += 1)}>
           <SvgStateMachineAnimation
             source={splash}
@@ -68,7 +68,7 @@ describe('SvgStateMachineAnimation', () => {
         onStateChange={(name) => states.push(name)}
       />
     );
-    const view = await render(player());
+    const view = await renderAsync(player());
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
@@ -77,7 +77,7 @@ describe('SvgStateMachineAnimation', () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     expect(states).toEqual(['Entry', 'Pour']);
-    await view.rerender(player(true));
+    await view.rerenderAsync(player(true));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
@@ -87,7 +87,7 @@ describe('SvgStateMachineAnimation', () => {
   it('stays on a blank page for a file it cannot read', async () => {
     const onStateChange = jest.fn();
     const onLoaded = jest.fn();
-    const view = await render(
+    const view = await renderAsync(
       <SvgStateMachineAnimation
         source={{ format: 'other' }}
         stateMachine="State Machine Chope"
