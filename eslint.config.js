@@ -66,9 +66,9 @@ const initialScreensRule = {
     // Files, not folders: a folder's files could not be let through again.
     '**/app/*/*',
     '**/app/*/*/**',
-    '!./app/splash/SplashView',
-    '!./app/splash/PermissionView',
-    '!./app/login/LoginView',
+    '!@/app/splash/SplashView',
+    '!@/app/splash/PermissionView',
+    '!@/app/login/LoginView',
   ],
   message:
     'Only the first screens are bundled eagerly: export a new screen from the group module (signedInScreens.ts) and pick it from the group here.',
@@ -124,7 +124,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule, screenGroupRule] }] },
   },
   {
-    files: ['src/screenRegistry.ts'],
+    files: ['src/root/screenRegistry.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

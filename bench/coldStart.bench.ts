@@ -11,7 +11,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { startTestServer } from '../server/testing/startTestServer';
+import { startTestServer } from '@kelvo/server/testing/startTestServer';
 import { launchChromium, phoneContext } from './support/browser';
 import { busyBetween, traced } from './support/mainThread';
 import {

@@ -6,7 +6,7 @@
  */
 import { createServer } from 'node:net';
 
-import { startTestServer } from '../server/testing/startTestServer';
+import { startTestServer } from '@kelvo/server/testing/startTestServer';
 import { launchChromium } from './support/browser';
 import { median, printTable } from './support/table';
 import { buildExports } from './support/webExport';

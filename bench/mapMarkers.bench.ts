@@ -8,9 +8,9 @@
  */
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { seedCustomerPosition } from '../server/locations/seedLocations';
-import { seedCustomers } from '../server/seed';
-import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { seedCustomerPosition } from '@kelvo/server/locations/seedLocations';
+import { seedCustomers } from '@kelvo/server/seed';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
 import { launchChromium, phoneContext } from './support/browser';
 import { median, printTable, ratio } from './support/table';
 import { buildExports } from './support/webExport';

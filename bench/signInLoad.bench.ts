@@ -9,8 +9,8 @@
  */
 import type { Browser } from 'playwright-core';
 
-import { seedCustomers } from '../server/seed';
-import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { seedCustomers } from '@kelvo/server/seed';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
 import { launchChromium, phoneContext } from './support/browser';
 import { median, printTable, ratio } from './support/table';
 import { buildExports } from './support/webExport';

@@ -7,7 +7,7 @@
  */
 import path from 'node:path';
 
-import { startTestServer } from '../server/testing/startTestServer';
+import { startTestServer } from '@kelvo/server/testing/startTestServer';
 import { launchChromium, phoneContext } from './support/browser';
 import {
   appModulesOf,

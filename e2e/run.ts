@@ -6,8 +6,8 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { makeInstallable } from '../server/web/makeInstallable';
-import { precompressExport } from '../server/web/precompressExport';
+import { makeInstallable } from '@kelvo/server/web/makeInstallable';
+import { precompressExport } from '@kelvo/server/web/precompressExport';
 import { findChromium } from './support/findChromium';
 
 const root = path.resolve(__dirname, '..');

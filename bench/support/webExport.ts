@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { makeInstallable } from '../../server/web/makeInstallable';
-import { precompressExport } from '../../server/web/precompressExport';
+import { makeInstallable } from '@kelvo/server/web/makeInstallable';
+import { precompressExport } from '@kelvo/server/web/precompressExport';
 import { writeBlankApp } from './blankApp';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');

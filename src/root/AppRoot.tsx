@@ -2,11 +2,11 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 
-import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
-import { FirebaseAnalyticsLog } from './core/firebase/FirebaseAnalyticsLog';
-import { AnalyticsRouterObserver } from './core/navigation/AnalyticsRouterObserver';
-import { DeepLinkInbox } from './core/model/DeepLinkInbox';
-import type { Platform } from './core/platform/Platform';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { AnalyticsRouterObserver } from '@/core/navigation/AnalyticsRouterObserver';
+import { DeepLinkInbox } from '@/core/model/DeepLinkInbox';
+import type { Platform } from '@/core/platform/Platform';
 import { LaunchView } from './LaunchView';
 import { MyApp } from './MyApp';
 import type { RouteName } from './routes';

@@ -4,10 +4,10 @@ import path from 'node:path';
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { theme } from './core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { LaunchView } from './LaunchView';
 
-const page = readFileSync(path.join(__dirname, '../public/index.html'), 'utf8');
+const page = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
 
 function launchRule(property: string): string {
   const block = /#launch\s*\{([^}]*)\}/.exec(page)?.[1] ?? '';

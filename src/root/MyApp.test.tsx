@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
-import { ServiceGraph } from './core/graph/ServiceGraph';
-import { renderApp } from './core/testing/renderApp';
-import { FakeCrashReporter } from './core/platform/testing/FakeCrashReporter';
-import { createFakePlatform } from './core/platform/testing/createFakePlatform';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { renderApp } from '@/core/testing/renderApp';
+import { FakeCrashReporter } from '@/core/platform/testing/FakeCrashReporter';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { MyApp } from './MyApp';
 
 jest.mock(

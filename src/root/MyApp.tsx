@@ -1,8 +1,8 @@
-import type { ServiceGraph } from './core/graph/ServiceGraph';
-import { NewVersionBanner } from './app/shared/widgets/bars/NewVersionBanner';
-import { NavigationRoot } from './core/navigation/NavigationRoot';
-import type { RouteObserver } from './core/navigation/NavigationTypes';
-import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { NewVersionBanner } from '@/app/shared/widgets/bars/NewVersionBanner';
+import { NavigationRoot } from '@/core/navigation/NavigationRoot';
+import type { RouteObserver } from '@/core/navigation/NavigationTypes';
+import type { ScreenRegistry } from '@/core/navigation/ScreenRegistry';
 import { initialRoute as defaultInitialRoute, routeNames, type RouteName } from './routes';
 import { screens as registeredScreens } from './screenRegistry';
 

@@ -3,7 +3,7 @@ import {
   FirebaseOptionsInit,
   HmlFirebaseOptions,
   ProdFirebaseOptions,
-} from './core/firebase/FirebaseOptions';
+} from '@/core/firebase/FirebaseOptions';
 
 describe('flavour selection', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { buildSettings } from './buildSettings';
-import type { MapTiles } from './core/platform/map_view/MapView';
-import type { OperatingSystem } from './core/platform/Platform';
+import type { MapTiles } from '@/core/platform/map_view/MapView';
+import type { OperatingSystem } from '@/core/platform/Platform';
 
 export enum Flavor {
   dev = 'dev',

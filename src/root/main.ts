@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { AppRoot, launch } from './AppRoot';
-import { createPlatform } from './core/platform/createPlatform';
+import { createPlatform } from '@/core/platform/createPlatform';
 import { startUp } from './startUp';
 
 /**

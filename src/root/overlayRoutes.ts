@@ -35,7 +35,7 @@ export const overlayRouteNames = [
 
 export type OverlayRoute = (typeof overlayRouteNames)[number];
 
-declare module './core/navigation/AppRoutes' {
+declare module '@/core/navigation/AppRoutes' {
   interface AppRoutes {
     overlays: OverlayRoute;
   }

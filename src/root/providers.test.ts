@@ -1,11 +1,11 @@
 import { EnvConfig } from './env';
-import { ApiClient } from './core/http/api/ApiClient';
-import { AuthService } from './core/http/auth/AuthService';
-import { KelvoClient } from './core/http/kelvo/KelvoClient';
-import { DeepLinkInbox } from './core/model/DeepLinkInbox';
-import { SessionModel } from './core/model/SessionModel';
-import { createFakePlatform } from './core/platform/testing/createFakePlatform';
-import { LocationsService } from './core/http/kelvo/LocationsService';
+import { ApiClient } from '@/core/http/api/ApiClient';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { KelvoClient } from '@/core/http/kelvo/KelvoClient';
+import { DeepLinkInbox } from '@/core/model/DeepLinkInbox';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
 import { createServiceGraph, serviceEntries } from './providers';
 import { createStartUpGraph } from './startUpServices';
 

@@ -1,19 +1,19 @@
-import type { BillingDayArgs } from './app/shared/route_args/BillingDayArgs';
-import type { ConfirmOrCancelArgs } from './app/shared/route_args/ConfirmOrCancelArgs';
-import type { UserAddressModel } from './core/http/auth/models/UserAddressModel';
-import type { AddAddressParams } from './app/shared/route_args/AddAddressParams';
-import type { EditFieldParams } from './app/shared/route_args/EditFieldParams';
-import type { SaleOrderDetailModel } from './core/http/api/models/SaleOrderDetailModel';
-import type { OrdersViewArgument } from './app/shared/route_args/OrdersViewArgument';
-import type { OrderViewArgument } from './app/shared/route_args/OrderViewArgument';
-import type { PartnerProductsArguments } from './app/shared/route_args/PartnerProductsArguments';
-import type { PayPalStatus } from './app/shared/route_args/PayPalStatus';
-import type { ProductArguments } from './app/shared/route_args/ProductArguments';
-import type { PaymentResponse } from './core/http/api/models/PaymentResponse';
-import type { PaymentViewArguments } from './app/shared/route_args/PaymentViewArguments';
-import type { PayPalViewArgs } from './app/shared/route_args/PayPalViewArgs';
-import type { UnlockedTapArguments } from './app/shared/route_args/UnlockedTapArguments';
-import type { UnlockTapViewArgs } from './app/shared/route_args/UnlockTapViewArgs';
+import type { BillingDayArgs } from '@/app/shared/route_args/BillingDayArgs';
+import type { ConfirmOrCancelArgs } from '@/app/shared/route_args/ConfirmOrCancelArgs';
+import type { UserAddressModel } from '@/core/http/auth/models/UserAddressModel';
+import type { AddAddressParams } from '@/app/shared/route_args/AddAddressParams';
+import type { EditFieldParams } from '@/app/shared/route_args/EditFieldParams';
+import type { SaleOrderDetailModel } from '@/core/http/api/models/SaleOrderDetailModel';
+import type { OrdersViewArgument } from '@/app/shared/route_args/OrdersViewArgument';
+import type { OrderViewArgument } from '@/app/shared/route_args/OrderViewArgument';
+import type { PartnerProductsArguments } from '@/app/shared/route_args/PartnerProductsArguments';
+import type { PayPalStatus } from '@/app/shared/route_args/PayPalStatus';
+import type { ProductArguments } from '@/app/shared/route_args/ProductArguments';
+import type { PaymentResponse } from '@/core/http/api/models/PaymentResponse';
+import type { PaymentViewArguments } from '@/app/shared/route_args/PaymentViewArguments';
+import type { PayPalViewArgs } from '@/app/shared/route_args/PayPalViewArgs';
+import type { UnlockedTapArguments } from '@/app/shared/route_args/UnlockedTapArguments';
+import type { UnlockTapViewArgs } from '@/app/shared/route_args/UnlockTapViewArgs';
 
 /** Every route the navigator knows, spelled exactly as pushed and reported to analytics. */
 export const routeNames = [
@@ -127,7 +127,7 @@ export interface RouteResultTable {
 /** React Navigation's param list; indexing by every name keeps the list above complete. */
 export type RootParamList = { [N in RouteName]: RouteArguments[N] };
 
-declare module './core/navigation/AppRoutes' {
+declare module '@/core/navigation/AppRoutes' {
   interface AppRoutes {
     params: RootParamList;
     results: RouteResultTable;

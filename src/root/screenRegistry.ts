@@ -1,8 +1,8 @@
-import { LoginView } from './app/login/LoginView';
-import { PermissionView } from './app/splash/PermissionView';
-import { SplashView } from './app/splash/SplashView';
-import { screenGroup } from './core/navigation/LazyScreen';
-import type { ScreenRegistry } from './core/navigation/ScreenRegistry';
+import { LoginView } from '@/app/login/LoginView';
+import { PermissionView } from '@/app/splash/PermissionView';
+import { SplashView } from '@/app/splash/SplashView';
+import { screenGroup } from '@/core/navigation/LazyScreen';
+import type { ScreenRegistry } from '@/core/navigation/ScreenRegistry';
 
 // One chunk, fetched when its first screen opens or is prefetched (signedInScreens.ts says why one).
 const signedIn = screenGroup(() => import('./signedInScreens'));

@@ -1,8 +1,8 @@
 import { EnvConfig, Flavor } from './env';
-import { Level } from './core/logging/Level';
-import { Logger } from './core/logging/Logger';
-import { createFakePlatform } from './core/platform/testing/createFakePlatform';
-import { MyAppInfo } from './core/preferences/my_app_info/MyAppInfo';
+import { Level } from '@/core/logging/Level';
+import { Logger } from '@/core/logging/Logger';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
 import { startUp } from './startUp';
 
 describe('startUp', () => {

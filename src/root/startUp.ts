@@ -1,13 +1,13 @@
 import { EnvConfig } from './env';
-import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
-import { FirebaseOptionsInit } from './core/firebase/FirebaseOptions';
-import { installErrorHooks } from './core/firebase/installErrorHooks';
-import { ensureDateFormattingData, setDefaultLocale } from './core/helpers/locale';
-import { Level } from './core/logging/Level';
-import { Logger } from './core/logging/Logger';
-import { installLogSinks } from './core/logging/installLogSinks';
-import type { Platform } from './core/platform/Platform';
-import { MyAppInfo } from './core/preferences/my_app_info/MyAppInfo';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { FirebaseOptionsInit } from '@/core/firebase/FirebaseOptions';
+import { installErrorHooks } from '@/core/firebase/installErrorHooks';
+import { ensureDateFormattingData, setDefaultLocale } from '@/core/helpers/locale';
+import { Level } from '@/core/logging/Level';
+import { Logger } from '@/core/logging/Logger';
+import { installLogSinks } from '@/core/logging/installLogSinks';
+import type { Platform } from '@/core/platform/Platform';
+import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
 import type { RouteName } from './routes';
 
 export interface StartUpHooks {

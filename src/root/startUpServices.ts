@@ -3,18 +3,18 @@
  * permission) need, bundled with them. The rest of the graph (providers.ts)
  * loads with the first screen group that needs it, and joins this part then.
  */
-import { CrashlyticsLog } from './core/firebase/CrashlyticsLog';
-import { FirebaseAnalyticsLog } from './core/firebase/FirebaseAnalyticsLog';
-import { entry, ServiceGraph, type ServiceEntry } from './core/graph/ServiceGraph';
-import { Preferences } from './core/helpers/Preferences';
-import { AuthClient } from './core/http/auth/AuthClient';
-import { AuthService } from './core/http/auth/AuthService';
-import { WebSocketService } from './core/http/kelvo/WebSocketService';
-import { BalanceRefresher } from './core/model/BalanceRefresher';
-import { DeepLinkInbox } from './core/model/DeepLinkInbox';
-import { SessionModel } from './core/model/SessionModel';
-import { reconnectCuesOf } from './core/platform/connectivity/reconnectCuesOf';
-import type { Platform } from './core/platform/Platform';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { entry, ServiceGraph, type ServiceEntry } from '@/core/graph/ServiceGraph';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthClient } from '@/core/http/auth/AuthClient';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { WebSocketService } from '@/core/http/kelvo/WebSocketService';
+import { BalanceRefresher } from '@/core/model/BalanceRefresher';
+import { DeepLinkInbox } from '@/core/model/DeepLinkInbox';
+import { SessionModel } from '@/core/model/SessionModel';
+import { reconnectCuesOf } from '@/core/platform/connectivity/reconnectCuesOf';
+import type { Platform } from '@/core/platform/Platform';
 
 /** Looked up when a channel comes back, by which time the profile load has built it. */
 export const refreshBalance = (g: ServiceGraph) => () => void g.get(BalanceRefresher).refresh();

@@ -5,12 +5,12 @@
  */
 import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 
-import { AppRoot, launch } from '../../src/AppRoot';
-import { StateMachineAnimationProvider } from '../../src/core/platform/animation/StateMachineAnimationProvider';
-import { createFakeStateMachineAnimation } from '../../src/core/platform/animation/testing/FakeStateMachineAnimation';
-import { createPlatform } from '../../src/core/platform/createPlatform';
-import type { Platform } from '../../src/core/platform/Platform';
-import { startUp } from '../../src/startUp';
+import { AppRoot, launch } from '@/root/AppRoot';
+import { StateMachineAnimationProvider } from '@/core/platform/animation/StateMachineAnimationProvider';
+import { createFakeStateMachineAnimation } from '@/core/platform/animation/testing/FakeStateMachineAnimation';
+import { createPlatform } from '@/core/platform/createPlatform';
+import type { Platform } from '@/core/platform/Platform';
+import { startUp } from '@/root/startUp';
 
 export interface DeviceApp {
   readonly platform: Platform;

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ProductModel } from '../../core/http/api/models/ProductModel';
-import { VendorModel } from '../../core/http/api/models/VendorModel';
-import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
-import { seededVendor } from '../../core/testing/commerceBackend';
-import { queriesTo, startBackend } from '../../core/testing/localBackend';
-import { renderApp } from '../../core/testing/renderApp';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { PLACEHOLDER_TEST_ID } from '../shared/widgets/images/KelvoCachedImage';
+import { ProductModel } from '@/core/http/api/models/ProductModel';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { seededVendor } from '@/core/testing/commerceBackend';
+import { queriesTo, startBackend } from '@/core/testing/localBackend';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { PLACEHOLDER_TEST_ID } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { PartnerListView } from './PartnerListView';
 import { PartnerProductsView } from './PartnerProductsView';
-import { nameStartingWith } from '../../core/testing/nameStartingWith';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthService } from '../../core/http/auth/AuthService';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { MyApp } from '../../MyApp';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { startBackend } from '@/core/testing/localBackend';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
 import { ChangeMobileNumberView } from './ChangeMobileNumberView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

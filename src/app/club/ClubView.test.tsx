@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { LocationsService } from '../../core/http/kelvo/LocationsService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import type { RouteName } from '../../routes';
-import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvider';
-import { HomeController } from '../shared/home_store/HomeController';
-import { startBackend } from '../../core/testing/localBackend';
+import { seedCustomers } from '@kelvo/server/seed';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import type { RouteName } from '@/root/routes';
+import { HomeControllerProvider } from '@/app/shared/home_store/HomeControllerProvider';
+import { HomeController } from '@/app/shared/home_store/HomeController';
+import { startBackend } from '@/core/testing/localBackend';
 import { ClubView } from './ClubView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { request } from '../../../server/testing/request';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { RequestFailure } from '../../core/http/client/RequestFailure';
-import { SessionModel } from '../../core/model/SessionModel';
-import { RecordingObserver, screenStub } from '../../core/testing/renderApp';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { MyApp } from '../../MyApp';
+import { request } from '@kelvo/server/testing/request';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import { SessionModel } from '@/core/model/SessionModel';
+import { RecordingObserver, screenStub } from '@/core/testing/renderApp';
+import { startBackend } from '@/core/testing/localBackend';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
 import { DataDeletionView } from './DataDeletionView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

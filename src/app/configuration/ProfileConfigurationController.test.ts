@@ -1,13 +1,13 @@
-import { request } from '../../../server/testing/request';
-import { AuthService } from '../../core/http/auth/AuthService';
-import type { UpdateInfoModel } from '../../core/http/auth/models/UpdateInfoModel';
-import type { UserInfoModel } from '../../core/http/auth/models/UserInfoModel';
-import { ImageService } from '../../core/http/kelvo/ImageService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { pickedImage } from '../../core/platform/testing/FakeImagePicker';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { TextType } from '../shared/route_args/EditFieldParams';
+import { request } from '@kelvo/server/testing/request';
+import { AuthService } from '@/core/http/auth/AuthService';
+import type { UpdateInfoModel } from '@/core/http/auth/models/UpdateInfoModel';
+import type { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { ImageService } from '@/core/http/kelvo/ImageService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { pickedImage } from '@/core/platform/testing/FakeImagePicker';
+import { startBackend } from '@/core/testing/localBackend';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { TextType } from '@/app/shared/route_args/EditFieldParams';
 import { ProfileConfigurationController } from './ProfileConfigurationController';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { RecordingObserver, screenStub } from '../../core/testing/renderApp';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { MyApp } from '../../MyApp';
-import type { RouteName } from '../../routes';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { RecordingObserver, screenStub } from '@/core/testing/renderApp';
+import { startBackend } from '@/core/testing/localBackend';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
+import type { RouteName } from '@/root/routes';
 import { AppInfoView } from './AppInfoView';
 import { ProfileEditView } from './ProfileEditView';
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SaleService } from '../../core/http/api/SaleService';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
-import { SessionModel } from '../../core/model/SessionModel';
-import { storeCard } from '../../../server/testing/wallet';
+import { SaleService } from '@/core/http/api/SaleService';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { QRCodeModel } from '@/core/http/kelvo/models/QRCodeModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { storeCard } from '@kelvo/server/testing/wallet';
 import {
   accessTokenOf,
   ringUpFastSale,
   seededVendor,
   setBalance,
-} from '../../core/testing/commerceBackend';
-import { startBackend } from '../../core/testing/localBackend';
-import { renderApp } from '../../core/testing/renderApp';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { screens } from '../../screenRegistry';
+} from '@/core/testing/commerceBackend';
+import { startBackend } from '@/core/testing/localBackend';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { screens } from '@/root/screenRegistry';
 import { FinalizeSaleView } from './FinalizeSaleView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

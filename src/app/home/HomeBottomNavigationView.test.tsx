@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomerPosition, seedLocations } from '../../../server/locations/seedLocations';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { Token } from '../../core/http/auth/models/Token';
-import { RequestFailure } from '../../core/http/client/RequestFailure';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { MapViewProvider } from '../../core/platform/map_view/MapViewProvider';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { Token } from '@/core/http/auth/models/Token';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { MapViewProvider } from '@/core/platform/map_view/MapViewProvider';
 import {
   createFakeMapView,
   FAKE_MAP_SURFACE_LABEL,
-} from '../../core/platform/map_view/testing/FakeMapView';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { screens } from '../../screenRegistry';
-import { startBackend, queriesTo } from '../../core/testing/localBackend';
+} from '@/core/platform/map_view/testing/FakeMapView';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { screens } from '@/root/screenRegistry';
+import { startBackend, queriesTo } from '@/core/testing/localBackend';
 import { HomeBottomNavigationView } from './HomeBottomNavigationView';
-import { signedInGraph } from '../../core/testing/signedInGraph';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {

@@ -1,20 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import type { Navigator } from '../../core/navigation/NavigationTypes';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import { startBackend } from '../../core/testing/localBackend';
+import { seedCustomers } from '@kelvo/server/seed';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import type { Navigator } from '@/core/navigation/NavigationTypes';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import { startBackend } from '@/core/testing/localBackend';
 import { ReadQRCode } from './ReadQRCode';
 
 const { guest } = seedCustomers;

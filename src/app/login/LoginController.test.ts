@@ -1,9 +1,9 @@
-import { seedCustomers } from '../../../server/seed';
-import { BusinessException } from '../../core/helpers/exceptions';
-import type { PermissionStatus } from '../../core/platform/permissions/Permissions';
+import { seedCustomers } from '@kelvo/server/seed';
+import { BusinessException } from '@/core/helpers/exceptions';
+import type { PermissionStatus } from '@/core/platform/permissions/Permissions';
 import { LoginController } from './LoginController';
-import { loginCount, startBackend } from '../../core/testing/localBackend';
-import { signedOutServices as buildServices } from '../../core/testing/signedOutServices';
+import { loginCount, startBackend } from '@/core/testing/localBackend';
+import { signedOutServices as buildServices } from '@/core/testing/signedOutServices';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {

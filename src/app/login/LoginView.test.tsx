@@ -1,17 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import type { RouteName } from '../../routes';
+import { seedCustomers } from '@kelvo/server/seed';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import type { RouteName } from '@/root/routes';
 import { LoginView } from './LoginView';
-import { startBackend } from '../../core/testing/localBackend';
+import { startBackend } from '@/core/testing/localBackend';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {

@@ -1,12 +1,12 @@
-import { seedCustomerPosition, seedLocations } from '../../../server/locations/seedLocations';
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { HttpClient } from '../../core/http/client/HttpClient';
-import { nodeTransport } from '../../core/http/client/nodeTransport';
-import { backendPerFile } from '../../core/http/client/testing/backendPerFile';
-import { KelvoClient } from '../../core/http/kelvo/KelvoClient';
-import { LocationsService } from '../../core/http/kelvo/LocationsService';
-import type { LocationsQueryParams } from '../../core/http/kelvo/models/LocationsQueryParams';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { HttpClient } from '@/core/http/client/HttpClient';
+import { nodeTransport } from '@/core/http/client/nodeTransport';
+import { backendPerFile } from '@/core/http/client/testing/backendPerFile';
+import { KelvoClient } from '@/core/http/kelvo/KelvoClient';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
+import type { LocationsQueryParams } from '@/core/http/kelvo/models/LocationsQueryParams';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { BreweryController } from './BreweryController';
 
 const backend = backendPerFile();

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomerPosition } from '../../../server/locations/seedLocations';
-import { seedCustomers } from '../../../server/seed';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import { startBackend } from '../../core/testing/localBackend';
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { LocationsService } from '../../core/http/kelvo/LocationsService';
+import { seedCustomerPosition } from '@kelvo/server/locations/seedLocations';
+import { seedCustomers } from '@kelvo/server/seed';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import { startBackend } from '@/core/testing/localBackend';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
 import { BreweryView } from './BreweryView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

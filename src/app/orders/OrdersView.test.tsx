@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { OrderCommand, OrderItem } from '../../core/http/api/models/OrderCommand';
-import { ShoppingCartService } from '../../core/http/api/ShoppingCartService';
-import { deliverOrder, seededVendor, setBalance } from '../../core/testing/commerceBackend';
-import { startBackend } from '../../core/testing/localBackend';
-import { renderApp } from '../../core/testing/renderApp';
-import { signedInGraph } from '../../core/testing/signedInGraph';
+import { OrderCommand, OrderItem } from '@/core/http/api/models/OrderCommand';
+import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { deliverOrder, seededVendor, setBalance } from '@/core/testing/commerceBackend';
+import { startBackend } from '@/core/testing/localBackend';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 import { OrdersView } from './OrdersView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CustomerService } from '../../core/http/api/CustomerService';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { startBackend } from '../../core/testing/localBackend';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { MyApp } from '../../MyApp';
+import { CustomerService } from '@/core/http/api/CustomerService';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { startBackend } from '@/core/testing/localBackend';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { MyApp } from '@/root/MyApp';
 import { PaymentMethodView } from './PaymentMethodView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

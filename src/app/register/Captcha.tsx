@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ChannelWebPage } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
-import { theme } from '../../core/theme/theme';
-import { EnvConfig } from '../../env';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { ChannelWebPage } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
+import { theme } from '@/core/theme/theme';
+import { EnvConfig } from '@/root/env';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import type { RegisterController } from './RegisterController';
 
 export const CAPTCHA_WIDTH = 350;

@@ -1,6 +1,6 @@
-import { seedCustomers } from '../../../server/seed';
-import { loginCount, startBackend, setConfiguration } from '../../core/testing/localBackend';
-import { signedOutServices as buildServices } from '../../core/testing/signedOutServices';
+import { seedCustomers } from '@kelvo/server/seed';
+import { loginCount, startBackend, setConfiguration } from '@/core/testing/localBackend';
+import { signedOutServices as buildServices } from '@/core/testing/signedOutServices';
 import { RegisterController } from './RegisterController';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

@@ -1,16 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { ScrollView } from 'react-native';
 
-import type { Preferences } from '../../core/helpers/Preferences';
-import { Validators } from '../../core/helpers/validators';
-import type { AuthService } from '../../core/http/auth/AuthService';
-import { CreateUserCommand } from '../../core/http/auth/models/CreateUserCommand';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import type { Token } from '../../core/http/auth/models/Token';
-import type { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
-import { Logger } from '../../core/logging/Logger';
-import type { Permissions } from '../../core/platform/permissions/Permissions';
-import { shouldAskPermissions } from '../shared/shouldAskPermissions';
+import type { Preferences } from '@/core/helpers/Preferences';
+import { Validators } from '@/core/helpers/validators';
+import type { AuthService } from '@/core/http/auth/AuthService';
+import { CreateUserCommand } from '@/core/http/auth/models/CreateUserCommand';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import type { Token } from '@/core/http/auth/models/Token';
+import type { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import { Logger } from '@/core/logging/Logger';
+import type { Permissions } from '@/core/platform/permissions/Permissions';
+import { shouldAskPermissions } from '@/app/shared/shouldAskPermissions';
 import { CaptchaMessageCode, CaptchaMessageCodes } from './CaptchaMessageCode';
 
 export interface RegisterDependencies {

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChannelWebViewProvider } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
-import { createFakeChannelWebView } from '../../core/platform/channel_web_view/testing/FakeChannelWebView';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../env';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import type { RouteName } from '../../routes';
-import { startBackend, setConfiguration } from '../../core/testing/localBackend';
+import { ChannelWebViewProvider } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
+import { createFakeChannelWebView } from '@/core/platform/channel_web_view/testing/FakeChannelWebView';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { EnvConfig } from '@/root/env';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import type { RouteName } from '@/root/routes';
+import { startBackend, setConfiguration } from '@/core/testing/localBackend';
 import { RegisterView } from './RegisterView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

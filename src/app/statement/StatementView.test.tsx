@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { newCustomer } from '../../../server/testing/newCustomer';
-import { Formatter } from '../../core/helpers/formatter';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { StatementKelvoModel } from '../../core/http/kelvo/models/StatementKelvoModel';
-import { SessionModel } from '../../core/model/SessionModel';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { startBackend } from '../../core/testing/localBackend';
-import { theme } from '../../core/theme/theme';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import { Formatter } from '@/core/helpers/formatter';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { startBackend } from '@/core/testing/localBackend';
+import { theme } from '@/core/theme/theme';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
 import { BodyTile } from './BodyTile';
 import { StatementView } from './StatementView';
 

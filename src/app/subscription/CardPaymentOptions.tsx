@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PaymentType } from '../../core/http/api/models/PaymentType';
-import { AddStoredCardTile } from '../shared/payment/AddStoredCardTile';
-import type { PaymentModel } from '../shared/payment/PaymentModel';
-import { StoredCardTile } from '../shared/payment/StoredCardTile';
-import { Loader } from '../shared/widgets/loaders/Loader';
+import { PaymentType } from '@/core/http/api/models/PaymentType';
+import { AddStoredCardTile } from '@/app/shared/payment/AddStoredCardTile';
+import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
+import { StoredCardTile } from '@/app/shared/payment/StoredCardTile';
+import { Loader } from '@/app/shared/widgets/loaders/Loader';
 
 /**
  * The stored card, chosen already, with "Trocar"; without one (or when it

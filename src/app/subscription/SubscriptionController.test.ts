@@ -1,13 +1,13 @@
 import { when } from 'mobx';
 
-import { storeCard } from '../../../server/testing/wallet';
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { PlanModel } from '../../core/http/api/models/PlanModel';
-import { SubscriptionModel } from '../../core/http/api/models/SubscriptionModel';
-import { SubscriptionService } from '../../core/http/api/SubscriptionService';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
+import { storeCard } from '@kelvo/server/testing/wallet';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { PlanModel } from '@/core/http/api/models/PlanModel';
+import { SubscriptionModel } from '@/core/http/api/models/SubscriptionModel';
+import { SubscriptionService } from '@/core/http/api/SubscriptionService';
+import { startBackend } from '@/core/testing/localBackend';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
 import {
   SubscriptionController,
   type SubscriptionCallbacks,

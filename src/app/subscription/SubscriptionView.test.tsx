@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { storeCard } from '../../../server/testing/wallet';
-import { request } from '../../../server/testing/request';
-import { SubscriptionService } from '../../core/http/api/SubscriptionService';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { screenStub } from '../../core/testing/renderApp';
-import { MyApp } from '../../MyApp';
-import { screens } from '../../screenRegistry';
+import { storeCard } from '@kelvo/server/testing/wallet';
+import { request } from '@kelvo/server/testing/request';
+import { SubscriptionService } from '@/core/http/api/SubscriptionService';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { startBackend } from '@/core/testing/localBackend';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { screenStub } from '@/core/testing/renderApp';
+import { MyApp } from '@/root/MyApp';
+import { screens } from '@/root/screenRegistry';
 import { BillingDayView } from './BillingDayView';
 import { CancelSubscriptionView } from './CancelSubscriptionView';
 import { SubscriptionFeedbackView } from './SubscriptionFeedbackView';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../../buildSettings';
-import type { OperatingSystem } from '../platform/Platform';
+import { buildSettings } from '@/root/buildSettings';
+import type { OperatingSystem } from '@/core/platform/Platform';
 import {
   ErrorMessageView as ErrorMessage,
   type ErrorMessageViewProps as ErrorMessageProps,

@@ -1,6 +1,6 @@
-import { startTestServer, type TestServer } from '../../../server/testing/startTestServer';
-import { EnvConfig } from '../../env';
-import { MyAppInfo } from '../preferences/my_app_info/MyAppInfo';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
+import { EnvConfig } from '@/root/env';
+import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
 
 /** A fresh local backend, with the app's environment and version pointed at it. */
 export async function startLocalBackend(

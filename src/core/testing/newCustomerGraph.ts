@@ -1,11 +1,11 @@
-import { newCustomer, type TestCustomer } from '../../../server/testing/newCustomer';
-import type { TestServer } from '../../../server/testing/startTestServer';
-import { createServiceGraph } from '../../providers';
-import type { ServiceGraph } from '../graph/ServiceGraph';
-import { AuthService } from '../http/auth/AuthService';
-import { LoginCommand } from '../http/auth/models/LoginCommand';
-import { SessionModel } from '../model/SessionModel';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
+import { newCustomer, type TestCustomer } from '@kelvo/server/testing/newCustomer';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { createServiceGraph } from '@/root/providers';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
 
 /**
  * A customer of the test's own, free to change or delete, signed in on a graph

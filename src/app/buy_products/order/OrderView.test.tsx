@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProductsService } from '../../../core/http/api/ProductsService';
-import { ShoppingCartService } from '../../../core/http/api/ShoppingCartService';
-import { VendorModel } from '../../../core/http/api/models/VendorModel';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { ShoppingCartModel } from '../../../core/model/ShoppingCartModel';
-import { useRouteArgs } from '../../../core/navigation/useRouteArgs';
-import { seededVendor, setBalance } from '../../../core/testing/commerceBackend';
-import { startBackend } from '../../../core/testing/localBackend';
-import { renderApp } from '../../../core/testing/renderApp';
-import { signedInGraph } from '../../../core/testing/signedInGraph';
+import { ProductsService } from '@/core/http/api/ProductsService';
+import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { seededVendor, setBalance } from '@/core/testing/commerceBackend';
+import { startBackend } from '@/core/testing/localBackend';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 import { OrderView } from './OrderView';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

@@ -1,11 +1,11 @@
-import { AddressService } from '../../../core/http/auth/AddressService';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { AddressSearchModel } from '../../../core/http/auth/models/AddressSearchModel';
-import { UserAddressModel } from '../../../core/http/auth/models/UserAddressModel';
-import { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { startBackend } from '../../../core/testing/localBackend';
-import { newCustomerGraph } from '../../../core/testing/newCustomerGraph';
+import { AddressService } from '@/core/http/auth/AddressService';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { AddressSearchModel } from '@/core/http/auth/models/AddressSearchModel';
+import { UserAddressModel } from '@/core/http/auth/models/UserAddressModel';
+import { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { startBackend } from '@/core/testing/localBackend';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
 import { AddressesController } from './AddressesController';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { request } from '../../../../server/testing/request';
-import type { ServiceGraph } from '../../../core/graph/ServiceGraph';
-import { Preferences } from '../../../core/helpers/Preferences';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { startBackend } from '../../../core/testing/localBackend';
-import { newCustomerGraph } from '../../../core/testing/newCustomerGraph';
-import { MyApp } from '../../../MyApp';
+import { request } from '@kelvo/server/testing/request';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { startBackend } from '@/core/testing/localBackend';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
 import { AddAddressesView } from './AddAddressesView';
 import { AddressesEditView } from './AddressesEditView';
 import { EditAddressView } from './EditAddressView';

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { ServiceGraph } from '../../../core/graph/ServiceGraph';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { pickedImage } from '../../../core/platform/testing/FakeImagePicker';
-import type { FakePlatform } from '../../../core/platform/testing/createFakePlatform';
-import { startBackend } from '../../../core/testing/localBackend';
-import { screenStub } from '../../../core/testing/renderApp';
-import { newCustomerGraph } from '../../../core/testing/newCustomerGraph';
-import { MyApp } from '../../../MyApp';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { SessionModel } from '@/core/model/SessionModel';
+import { pickedImage } from '@/core/platform/testing/FakeImagePicker';
+import type { FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { startBackend } from '@/core/testing/localBackend';
+import { screenStub } from '@/core/testing/renderApp';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
 import { EditFieldView } from './EditFieldView';
 import { UserInfoEditView } from './UserInfoEditView';
 

@@ -1,15 +1,15 @@
 import { when } from 'mobx';
 
-import { seedCustomerPosition, seedLocations } from '../../../../server/locations/seedLocations';
-import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
-import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { ConfigurationService } from '../../../core/http/kelvo/ConfigurationService';
-import { LocationsService } from '../../../core/http/kelvo/LocationsService';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { startBackend, queriesTo } from '../../../core/testing/localBackend';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import type { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { startBackend, queriesTo } from '@/core/testing/localBackend';
 import { HomeController } from './HomeController';
-import { signedInGraph } from '../../../core/testing/signedInGraph';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 
 let backend: Awaited<ReturnType<typeof startBackend>>;
 beforeAll(async () => {

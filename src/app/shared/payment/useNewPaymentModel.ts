@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
-import { usePlatform, useService } from '../../../core/graph/GraphProvider';
-import { CustomerService } from '../../../core/http/api/CustomerService';
-import { PaymentService } from '../../../core/http/api/PaymentService';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { PaymentIntents } from '../../../core/model/PaymentIntents';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { useNavigator, useOverlays } from '../../../core/navigation/NavigationContext';
-import type { Navigator } from '../../../core/navigation/NavigationTypes';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { CustomerService } from '@/core/http/api/CustomerService';
+import { PaymentService } from '@/core/http/api/PaymentService';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { PaymentIntents } from '@/core/model/PaymentIntents';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
+import type { Navigator } from '@/core/navigation/NavigationTypes';
 import type { PaymentViewArguments } from '../route_args/PaymentViewArguments';
 import { payPalViewArgsOf } from '../route_args/PayPalViewArgs';
 import { PaymentModel, type PaymentCallbacks } from './PaymentModel';

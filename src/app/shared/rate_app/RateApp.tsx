@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { buildSettings } from '../../../buildSettings';
-import { usePlatform, useService } from '../../../core/graph/GraphProvider';
-import { CustomerService } from '../../../core/http/api/CustomerService';
-import { Logger } from '../../../core/logging/Logger';
-import { useOverlays } from '../../../core/navigation/NavigationContext';
+import { buildSettings } from '@/root/buildSettings';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { CustomerService } from '@/core/http/api/CustomerService';
+import { Logger } from '@/core/logging/Logger';
+import { useOverlays } from '@/core/navigation/NavigationContext';
 import { RateAppDialog, type RateAppAnswer } from './RateAppDialog';
 import { RateAppPrompt } from './RateAppPrompt';
 

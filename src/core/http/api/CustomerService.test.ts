@@ -1,7 +1,7 @@
-import { seedMemberCard } from '../../../../server/memberCards';
-import { seedCustomers, type SeedCustomer } from '../../../../server/seed';
-import { signIn } from '../../../../server/testing/signIn';
-import type { TestServer } from '../../../../server/testing/startTestServer';
+import { seedMemberCard } from '@kelvo/server/memberCards';
+import { seedCustomers, type SeedCustomer } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { ModelReadError } from '../models/ModelReadError';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
@@ -10,7 +10,7 @@ import type { Transport } from '../client/Transport';
 import { ApiClient } from './ApiClient';
 import { CustomerService } from './CustomerService';
 import { CreditModel } from './models/CreditModel';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
 
 let server: TestServer;
 

@@ -1,8 +1,8 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { BusinessException } from '../../helpers/exceptions';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import { IuguClient } from '../iugu/IuguClient';

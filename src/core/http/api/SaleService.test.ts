@@ -1,4 +1,4 @@
-import type { TestServer } from '../../../../server/testing/startTestServer';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { RequestFailure } from '../client/RequestFailure';
 import { QRCodeModel } from '../kelvo/models/QRCodeModel';
 import { QRSaleType } from '../kelvo/models/QRSaleType';
@@ -7,9 +7,9 @@ import {
   ringUpFastSale,
   seededVendor,
   setBalance,
-} from '../../testing/commerceBackend';
-import { signedInApiClient } from '../../testing/apiClients';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+} from '@/core/testing/commerceBackend';
+import { signedInApiClient } from '@/core/testing/apiClients';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
 import { OrderDetailStatus } from './models/OrderDetailStatus';
 import { SaleService } from './SaleService';
 

@@ -1,13 +1,13 @@
-import type { TestServer } from '../../../../server/testing/startTestServer';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { ModelReadError } from '../models/ModelReadError';
 import {
   accessTokenOf,
   deliverOrder,
   seededVendor,
   setBalance,
-} from '../../testing/commerceBackend';
-import { answeringApiClient, signedInApiClient } from '../../testing/apiClients';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+} from '@/core/testing/commerceBackend';
+import { answeringApiClient, signedInApiClient } from '@/core/testing/apiClients';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
 import { OrderCommand, OrderItem } from './models/OrderCommand';
 import { OrderDetailStatus } from './models/OrderDetailStatus';
 import { ShoppingCartService } from './ShoppingCartService';

@@ -1,9 +1,9 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { storeCard } from '../../../../server/testing/wallet';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { answeringApiClient } from '../../testing/apiClients';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { storeCard } from '@kelvo/server/testing/wallet';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { answeringApiClient } from '@/core/testing/apiClients';
 import { nodeTransport } from '../client/nodeTransport';
 import { ApiClient } from './ApiClient';
 import { SubscriptionCommand } from './models/SubscriptionCommand';

@@ -1,10 +1,10 @@
-import { partnerCatalogue } from '../../../../server/commerce/partnerCatalogue';
-import type { TestServer } from '../../../../server/testing/startTestServer';
+import { partnerCatalogue } from '@kelvo/server/commerce/partnerCatalogue';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { RequestFailure } from '../client/RequestFailure';
 import { ModelReadError } from '../models/ModelReadError';
-import { answeringApiClient, signedInApiClient } from '../../testing/apiClients';
-import { seededVendor } from '../../testing/commerceBackend';
-import { queriesTo, startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { answeringApiClient, signedInApiClient } from '@/core/testing/apiClients';
+import { seededVendor } from '@/core/testing/commerceBackend';
+import { queriesTo, startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
 import type { ApiClient } from './ApiClient';
 import { ProductsService } from './ProductsService';
 import { VendorService } from './VendorService';

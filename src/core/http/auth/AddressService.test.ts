@@ -1,8 +1,8 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { signedOutServices } from '../../testing/signedOutServices';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { signedOutServices } from '@/core/testing/signedOutServices';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import { KelvoClient } from '../kelvo/KelvoClient';

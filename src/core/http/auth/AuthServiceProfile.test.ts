@@ -1,10 +1,10 @@
-import { newCustomer, type TestCustomer } from '../../../../server/testing/newCustomer';
-import { request } from '../../../../server/testing/request';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { profileReaders } from '../../testing/profileReaders';
-import { signedOutServices } from '../../testing/signedOutServices';
+import { newCustomer, type TestCustomer } from '@kelvo/server/testing/newCustomer';
+import { request } from '@kelvo/server/testing/request';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { profileReaders } from '@/core/testing/profileReaders';
+import { signedOutServices } from '@/core/testing/signedOutServices';
 import { AuthClient } from './AuthClient';
 import { AuthService } from './AuthService';
 import { RequestFailure } from '../client/RequestFailure';

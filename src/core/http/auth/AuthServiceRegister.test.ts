@@ -1,10 +1,10 @@
-import { seedCustomers } from '../../../../server/seed';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
+import { seedCustomers } from '@kelvo/server/seed';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
 import { RequestFailure } from '../client/RequestFailure';
 import { CreateUserCommand } from './models/CreateUserCommand';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { signedOutServices } from '../../testing/signedOutServices';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { signedOutServices } from '@/core/testing/signedOutServices';
 
 let server: TestServer;
 

@@ -1,4 +1,4 @@
-import { InvalidAccessExeption } from '../../helpers/exceptions';
+import { InvalidAccessExeption } from '@/core/helpers/exceptions';
 import { ApiClient } from '../api/ApiClient';
 import { KelvoClient } from '../kelvo/KelvoClient';
 import { nodeTransport } from './nodeTransport';

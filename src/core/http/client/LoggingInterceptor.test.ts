@@ -1,4 +1,4 @@
-import { formatRecord, Logger } from '../../logging/Logger';
+import { formatRecord, Logger } from '@/core/logging/Logger';
 import { ApiClient } from '../api/ApiClient';
 import { AuthClient } from '../auth/AuthClient';
 import { IuguClient } from '../iugu/IuguClient';

@@ -1,9 +1,9 @@
-import { seedCustomers } from '../../../../server/seed';
-import { signIn } from '../../../../server/testing/signIn';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { BusinessException } from '../../helpers/exceptions';
-import { formatRecord, Logger } from '../../logging/Logger';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { seedCustomers } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { formatRecord, Logger } from '@/core/logging/Logger';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
 import { ApiClient } from '../api/ApiClient';
 import { CustomerService } from '../api/CustomerService';
 import { PaymentService } from '../api/PaymentService';

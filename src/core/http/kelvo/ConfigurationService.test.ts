@@ -1,13 +1,13 @@
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { Preferences } from '../../helpers/Preferences';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { Preferences } from '@/core/helpers/Preferences';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
 import type { Transport, TransportInit } from '../client/Transport';
 import { ModelReadError } from '../models/ModelReadError';
 import { ConfigurationClient } from './ConfigurationClient';
 import { ConfigurationService } from './ConfigurationService';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
 
 let server: TestServer;
 

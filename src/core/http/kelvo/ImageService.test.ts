@@ -1,7 +1,7 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { queriesTo, startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { signedOutServices } from '../../testing/signedOutServices';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { queriesTo, startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { signedOutServices } from '@/core/testing/signedOutServices';
 import { LoginCommand } from '../auth/models/LoginCommand';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';

@@ -1,6 +1,6 @@
-import { seedCustomerPosition } from '../../../../server/locations/seedLocations';
-import { signIn } from '../../../../server/testing/signIn';
-import type { TestServer } from '../../../../server/testing/startTestServer';
+import { seedCustomerPosition } from '@kelvo/server/locations/seedLocations';
+import { signIn } from '@kelvo/server/testing/signIn';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { ModelReadError } from '../models/ModelReadError';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
@@ -10,7 +10,7 @@ import { KelvoClient } from './KelvoClient';
 import { LocationsService } from './LocationsService';
 import { LocationDetailParams } from './models/LocationDetailParams';
 import { LocationsQueryParams } from './models/LocationsQueryParams';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
 
 const BASE = '/panel/v3/core/publiclocations';
 const paulista = seedCustomerPosition;

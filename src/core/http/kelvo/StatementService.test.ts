@@ -1,6 +1,6 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
 import { nodeTransport } from '../client/nodeTransport';
 import { ModelReadError } from '../models/ModelReadError';
 import { StatementListModel } from './models/StatementListModel';

@@ -1,7 +1,7 @@
-import { signIn } from '../../../../server/testing/signIn';
-import { closeOpenUnlocks } from '../../../../server/testing/closeOpenUnlocks';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { BusinessException } from '../../helpers/exceptions';
+import { signIn } from '@kelvo/server/testing/signIn';
+import { closeOpenUnlocks } from '@kelvo/server/testing/closeOpenUnlocks';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import { BusinessException } from '@/core/helpers/exceptions';
 import { ModelReadError } from '../models/ModelReadError';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
@@ -11,7 +11,7 @@ import { QRSaleType } from './models/QRSaleType';
 import { TapModel } from './models/TapModel';
 import { UnlockTapCommand } from './models/UnlockTapCommand';
 import { TapService } from './TapService';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
 
 let server: TestServer;
 let accessToken: string;

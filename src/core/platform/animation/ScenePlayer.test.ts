@@ -1,4 +1,4 @@
-import splash from '../../../../assets/animations/splash_screen_kelvo.json';
+import splash from '@assets/animations/splash_screen_kelvo.json';
 import { infoOf, ScenePlayer } from './ScenePlayer';
 import { parseSceneFile, type SceneFile } from './sceneFile';
 

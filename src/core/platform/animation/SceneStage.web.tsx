@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Logger } from '../../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import {
   ScenePlayer,
   startPlaying,

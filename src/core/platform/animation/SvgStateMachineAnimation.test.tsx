@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import splash from '../../../../assets/animations/splash_screen_kelvo.json';
+import splash from '@assets/animations/splash_screen_kelvo.json';
 import { SvgStateMachineAnimation } from './SvgStateMachineAnimation';
 
 const box = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };

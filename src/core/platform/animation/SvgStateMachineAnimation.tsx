@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Logger } from '../../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import { infoOf } from './ScenePlayer';
 import { parseSceneFile, type SceneFile } from './sceneFile';
 import { SceneStage } from './SceneStage';

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import splash from '../../../../assets/animations/splash_screen_kelvo.json';
-import { anyField, expectSameReading } from '../../testing/expectSameReading';
+import splash from '@assets/animations/splash_screen_kelvo.json';
+import { anyField, expectSameReading } from '@/core/testing/expectSameReading';
 import { readSceneFields } from './sceneFile';
 import { sceneFileSchema } from './sceneFileSchema';
 

@@ -1,6 +1,6 @@
 import { Workbox } from 'workbox-window';
 
-import { Logger } from '../../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import type { AppUpdates } from './AppUpdates';
 import { UpdateSignal } from './UpdateSignal';
 

@@ -1,4 +1,4 @@
-import { buildSettings } from '../../../buildSettings';
+import { buildSettings } from '@/root/buildSettings';
 import type { PackageDetails, PackageInfo } from './PackageInfo';
 
 /** A web page has no package: identifier, version and build are build-time settings. */

@@ -1,7 +1,7 @@
 import { createServer, request, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { EnvConfig } from '../../../env';
+import { EnvConfig } from '@/root/env';
 import { DebugAnalyticsBackend } from '../analytics/DebugAnalyticsBackend';
 import { DebugCrashReporter } from '../crash_reporter/DebugCrashReporter';
 import { DevTelemetry, devTelemetryEndpoint, type TelemetryPost } from './DevTelemetry';

@@ -1,5 +1,5 @@
-import { EnvConfig, Flavor } from '../../../env';
-import { isSecretKey, redact } from '../../logging/redact';
+import { EnvConfig, Flavor } from '@/root/env';
+import { isSecretKey, redact } from '@/core/logging/redact';
 import type { TelemetryRecord } from './TelemetryRecord';
 
 /**

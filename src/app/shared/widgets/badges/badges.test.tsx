@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { GraphProvider } from '../../../../core/graph/GraphProvider';
-import { entry, ServiceGraph } from '../../../../core/graph/ServiceGraph';
-import { UserInfoModel } from '../../../../core/http/auth/models/UserInfoModel';
-import { SessionModel } from '../../../../core/model/SessionModel';
-import { createFakePlatform } from '../../../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../../../env';
+import { GraphProvider } from '@/core/graph/GraphProvider';
+import { entry, ServiceGraph } from '@/core/graph/ServiceGraph';
+import { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { EnvConfig } from '@/root/env';
 import { EnvironmentBadge } from './EnvironmentBadge';
 import { KelvoMemberBadge } from './KelvoMemberBadge';
 

@@ -3,11 +3,11 @@ import type { AddressInfo } from 'node:net';
 
 import { render, screen, waitFor } from '@testing-library/react-native';
 
-import { CachedImageViewProvider } from '../../../../core/platform/cached_image/CachedImageViewProvider';
+import { CachedImageViewProvider } from '@/core/platform/cached_image/CachedImageViewProvider';
 import {
   createFakeCachedImageView,
   type FakeCachedImageViewOptions,
-} from '../../../../core/platform/cached_image/testing/FakeCachedImageView';
+} from '@/core/platform/cached_image/testing/FakeCachedImageView';
 import {
   KelvoCachedImage,
   PLACEHOLDER_TEST_ID,

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { ModelReadError } from '../../models/ModelReadError';
 import { parseModel } from '../../models/parseModel';
-import { anyField, expectSameReading } from '../../../testing/expectSameReading';
+import { anyField, expectSameReading } from '@/core/testing/expectSameReading';
 import { DEFAULT_TOKEN_LIFETIME_MS, Token } from './Token';
 import { tokenSchema } from './tokenSchema';
 

@@ -1,4 +1,4 @@
-import { registerSecret } from '../../../logging/redact';
+import { registerSecret } from '@/core/logging/redact';
 import { ModelReadError } from '../../models/ModelReadError';
 import { modelOf, type ModelFields } from '../../models/modelOf';
 import { parseIsoDateTime } from '../../models/parseIsoDateTime';

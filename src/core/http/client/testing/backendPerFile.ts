@@ -1,6 +1,6 @@
-import { startTestServer, type TestServer } from '../../../../../server/testing/startTestServer';
-import { EnvConfig } from '../../../../env';
-import { MyAppInfo } from '../../../preferences/my_app_info/MyAppInfo';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
+import { EnvConfig } from '@/root/env';
+import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
 import { AuthClient } from '../../auth/AuthClient';
 import { nodeTransport } from '../nodeTransport';
 import type { IssuedToken } from './RefreshingTokenSource';
