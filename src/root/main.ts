@@ -2,6 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
 import { AppRoot, launch } from './AppRoot';
+import { platformSettings } from '@/core/env/platformSettings';
 import { createPlatform } from '@/core/platform/createPlatform';
 import { startUp } from './startUp';
 
@@ -11,7 +12,7 @@ import { startUp } from './startUp';
  * initial route.
  */
 export function start(): void {
-  const platform = createPlatform();
+  const platform = createPlatform(platformSettings);
   registerRootComponent(() => createElement(AppRoot, { platform }));
   void startUp(platform, {
     onEnvironmentReady: () => platform.onEnvironmentReady(),

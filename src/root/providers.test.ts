@@ -1,4 +1,4 @@
-import { EnvConfig } from './env';
+import { EnvConfig } from '@/core/env/env';
 import { ApiClient } from '@/core/http/api/ApiClient';
 import { AuthService } from '@/core/http/auth/AuthService';
 import { KelvoClient } from '@/core/http/kelvo/KelvoClient';

@@ -1,4 +1,4 @@
-import { EnvConfig, Flavor } from './env';
+import { EnvConfig, Flavor } from '@/core/env/env';
 import { Level } from '@/core/logging/Level';
 import { Logger } from '@/core/logging/Logger';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';

@@ -1,4 +1,4 @@
-import { EnvConfig } from './env';
+import { EnvConfig } from '@/core/env/env';
 import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
 import { FirebaseOptionsInit } from '@/core/firebase/FirebaseOptions';
 import { installErrorHooks } from '@/core/firebase/installErrorHooks';

@@ -6,7 +6,7 @@ import type { GeoPosition } from '@/core/platform/geolocation/Geolocation';
 import type { MapController, MapMarker, MapPoint } from '@/core/platform/map_view/MapView';
 import { PlatformMapView } from '@/core/platform/map_view/MapViewProvider';
 import { useFocusPast } from '@/core/navigation/useKeyboardFocus';
-import { EnvConfig, mapTilesFor } from '@/root/env';
+import { EnvConfig, mapTilesFor } from '@/core/env/env';
 import { Loader } from '@/app/shared/widgets/loaders/Loader';
 import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
 import { MAP_ZOOM, markerLabel } from '@/app/shared/home_store/HomeController';

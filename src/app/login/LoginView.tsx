@@ -6,7 +6,7 @@ import { usePlatform } from '@/core/graph/GraphProvider';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
 import { theme } from '@/core/theme/theme';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { EnvironmentBadge } from '@/app/shared/widgets/badges/EnvironmentBadge';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';

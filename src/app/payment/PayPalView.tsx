@@ -6,7 +6,7 @@ import { useCloseRoute } from '@/core/navigation/useCloseRoute';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { ChannelWebPage } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
 import { theme } from '@/core/theme/theme';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PayPalPaymentResponse } from './PayPalPaymentResponse';
 

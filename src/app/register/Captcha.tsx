@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ChannelWebPage } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
 import { theme } from '@/core/theme/theme';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import type { RegisterController } from './RegisterController';
 

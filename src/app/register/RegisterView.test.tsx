@@ -5,7 +5,7 @@ import { ChannelWebViewProvider } from '@/core/platform/channel_web_view/Channel
 import { createFakeChannelWebView } from '@/core/platform/channel_web_view/testing/FakeChannelWebView';
 import { RecordingObserver } from '@/core/testing/renderApp';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { MyApp } from '@/root/MyApp';
 import { createServiceGraph } from '@/root/providers';
 import type { RouteName } from '@/root/routes';

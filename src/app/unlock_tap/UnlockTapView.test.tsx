@@ -15,7 +15,7 @@ import type { Navigator } from '@/core/navigation/NavigationTypes';
 import { RecordingObserver } from '@/core/testing/renderApp';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { MyApp } from '@/root/MyApp';
 import { createServiceGraph } from '@/root/providers';
 import { startBackend } from '@/core/testing/localBackend';

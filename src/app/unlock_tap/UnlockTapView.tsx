@@ -5,7 +5,7 @@ import { usePlatform } from '@/core/graph/GraphProvider';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { theme } from '@/core/theme/theme';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { KelvoAppBar } from '@/app/shared/widgets/bars/KelvoAppBar';
 import { KelvoAppBarButtom } from '@/app/shared/widgets/bars/KelvoAppBarButtom';
 import { RoundedIconButton } from '@/app/shared/widgets/buttons/RoundedIconButton';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '@/root/buildSettings';
+import { buildSettings } from '@/core/env/buildSettings';
 import type { OperatingSystem } from '@/core/platform/Platform';
 import {
   ErrorMessageView as ErrorMessage,

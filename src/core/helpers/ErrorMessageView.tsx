@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '@/root/buildSettings';
+import { buildSettings } from '@/core/env/buildSettings';
 import { Logger } from '@/core/logging/Logger';
 import { theme } from '@/core/theme/theme';
 import type { OperatingSystem } from '@/core/platform/Platform';

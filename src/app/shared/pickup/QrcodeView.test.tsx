@@ -7,7 +7,7 @@ import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { answeringApiClient } from '@/core/testing/apiClients';
 import { orderDetailsJson } from '@/core/testing/orderDetailsJson';
 import { renderApp } from '@/core/testing/renderApp';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { serviceEntries } from '@/root/providers';
 import { showQrcodeSheet } from './showQrcodeSheet';
 

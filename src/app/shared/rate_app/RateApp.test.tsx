@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildSettings } from '@/root/buildSettings';
+import { buildSettings } from '@/core/env/buildSettings';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { MyApp } from '@/root/MyApp';
 import { createServiceGraph } from '@/root/providers';
 import { RateApp } from './RateApp';

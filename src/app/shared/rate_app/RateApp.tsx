@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { buildSettings } from '@/root/buildSettings';
+import { buildSettings } from '@/core/env/buildSettings';
 import { usePlatform, useService } from '@/core/graph/GraphProvider';
 import { CustomerService } from '@/core/http/api/CustomerService';
 import { Logger } from '@/core/logging/Logger';

@@ -7,7 +7,7 @@ import { WebSocket } from 'ws';
 
 import { seedCustomers } from '@kelvo/server/seed';
 import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { createServiceGraph } from '@/root/providers';
 import { Logger, type LogRecord } from '@/core/logging/Logger';
 import { SessionModel } from '@/core/model/SessionModel';

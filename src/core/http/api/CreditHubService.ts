@@ -1,6 +1,6 @@
 import type { HttpClient, HubConnection, IHttpConnectionOptions } from '@microsoft/signalr';
 
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { Logger } from '@/core/logging/Logger';
 import { registerSecret } from '@/core/logging/redact';
 import type { ReconnectCues } from '@/core/platform/connectivity/reconnectCuesOf';

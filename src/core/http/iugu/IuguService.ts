@@ -1,4 +1,4 @@
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { BusinessException } from '@/core/helpers/exceptions';
 import { getErrorMessage } from '@/core/helpers/getErrorMessage';
 import type { HttpClient } from '../client/HttpClient';

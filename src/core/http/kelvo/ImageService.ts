@@ -1,4 +1,4 @@
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { InvalidAccessExeption } from '@/core/helpers/exceptions';
 import { EXPIRED_LOGIN_MESSAGE } from '../auth/AuthService';
 import type { HttpClient } from '../client/HttpClient';

@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 import { WebSocket } from 'ws';
 
 import type { TestServer } from '@kelvo/server/testing/startTestServer';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { Level } from '@/core/logging/Level';
 import { Logger, type LogRecord } from '@/core/logging/Logger';
 import { SessionModel } from '@/core/model/SessionModel';

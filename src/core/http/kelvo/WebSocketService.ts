@@ -1,4 +1,4 @@
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { Logger } from '@/core/logging/Logger';
 import { registerSecret } from '@/core/logging/redact';
 import type { ReconnectCues } from '@/core/platform/connectivity/reconnectCuesOf';

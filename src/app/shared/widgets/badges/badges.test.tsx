@@ -5,7 +5,7 @@ import { entry, ServiceGraph } from '@/core/graph/ServiceGraph';
 import { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
 import { SessionModel } from '@/core/model/SessionModel';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { EnvironmentBadge } from './EnvironmentBadge';
 import { KelvoMemberBadge } from './KelvoMemberBadge';
 

@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
-import { EnvConfig } from '@/root/env';
+import { EnvConfig } from '@/core/env/env';
 import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
 import { AuthClient } from '../../auth/AuthClient';
 import { nodeTransport } from '../nodeTransport';
