@@ -68,6 +68,24 @@ describe('lint', () => {
       'no-restricted-imports',
     ],
     [
+      "the app's graph built by core's test support",
+      'src/core/testing/LintFixture.ts',
+      "export { createServiceGraph } from '@/root/providers';\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a root module reached by a relative path from core',
+      'src/core/testing/LintFixture.ts',
+      "export { createStartUpGraph } from '../../root/startUpServices';\n",
+      'no-restricted-imports',
+    ],
+    [
+      'the environment read by the platform',
+      'src/core/platform/telemetry/LintFixture.ts',
+      "export { EnvConfig } from '@/core/env/env';\n",
+      'no-restricted-imports',
+    ],
+    [
       'another feature folder imported by a feature',
       view,
       "export { ClubView } from '@/app/club/ClubView';\n",

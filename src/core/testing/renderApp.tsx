@@ -1,8 +1,6 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
-import { createServiceGraph } from '@/root/providers';
 import type { RouteName } from '@/core/navigation/AppRoutes';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
 import type {
@@ -13,6 +11,7 @@ import type {
 } from '@/core/navigation/NavigationTypes';
 import { NavigationRoot, type NavigationRootProps } from '@/core/navigation/NavigationRoot';
 import type { ScreenRegistry } from '@/core/navigation/ScreenRegistry';
+import { testGraph } from './testGraph';
 
 /** Remembers what observers hear, as "push /login", "replace pix_confirm", "push unnamed DialogRoute"… */
 export class RecordingObserver implements RouteObserver {
@@ -64,7 +63,7 @@ export async function renderApp(
   ];
   await render(
     <NavigationRoot
-      graph={createServiceGraph(createFakePlatform())}
+      graph={testGraph()}
       initialRoute={routes[0]}
       {...props}
       routeNames={routeNames}

@@ -8,7 +8,7 @@ import { WebSocket } from 'ws';
 import { seedCustomers } from '@kelvo/server/seed';
 import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
 import { EnvConfig } from '@/core/env/env';
-import { createServiceGraph } from '@/root/providers';
+import { testGraph } from '@/core/testing/testGraph';
 import { Logger, type LogRecord } from '@/core/logging/Logger';
 import { SessionModel } from '@/core/model/SessionModel';
 import { reconnectCuesOf } from '@/core/platform/connectivity/reconnectCuesOf';
@@ -256,7 +256,7 @@ describe('CreditHubService against the local hub', () => {
 
 describe('in the object graph', () => {
   it('is built only when asked, connects with the platform transports and is disposed with the root', async () => {
-    const graph = createServiceGraph(createFakePlatform());
+    const graph = testGraph();
     await graph.get(AuthService).login(new LoginCommand(guest.cpf, guest.password));
     const session = graph.get(SessionModel);
     graph.get(PixHubService);
