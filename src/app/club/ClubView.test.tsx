@@ -14,14 +14,14 @@ import { createServiceGraph } from '@/root/providers';
 import type { RouteName } from '@/root/routes';
 import { HomeControllerProvider } from '@/app/shared/home_store/HomeControllerProvider';
 import { HomeController } from '@/app/shared/home_store/HomeController';
-import { startBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { ClubView } from './ClubView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function stub(name: RouteName) {
   return function Stub() {

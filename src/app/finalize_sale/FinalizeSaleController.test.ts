@@ -1,4 +1,3 @@
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
 import { CustomerService } from '@/core/http/api/CustomerService';
 import { SaleOrderDetailModel } from '@/core/http/api/models/SaleOrderDetailModel';
@@ -17,7 +16,7 @@ import {
   type PosLine,
 } from '@/core/testing/commerceBackend';
 import { signedInApiClient } from '@/core/testing/apiClients';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { FinalizeSaleController } from './FinalizeSaleController';
 
 let server: TestServer;
@@ -25,12 +24,13 @@ let saleService: SaleService;
 let customerService: CustomerService;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   const apiClient = await signedInApiClient(server.url);
   saleService = new SaleService(apiClient);
   customerService = new CustomerService(apiClient);
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
+
 beforeEach(() => setBalance(server.url, 100));
 
 const emporio = seededVendor('emporio-da-vila');

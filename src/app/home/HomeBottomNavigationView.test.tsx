@@ -15,15 +15,15 @@ import {
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { MyApp } from '@/root/MyApp';
 import { screens } from '@/root/screenRegistry';
-import { startBackend, queriesTo } from '@/core/testing/localBackend';
+import { startTestServer, queriesTo, type TestServer } from '@/core/testing/startTestServer';
 import { HomeBottomNavigationView } from './HomeBottomNavigationView';
 import { signedInGraph } from '@/core/testing/signedInGraph';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function UnlockTapStub() {
   return <Text>{`unlock ${JSON.stringify(useRouteArgs('/unlock-tap'))}`}</Text>;
@@ -106,10 +106,10 @@ describe('HomeBottomNavigationView: the map page', () => {
   it('searches from three letters, and a chosen result moves the map and opens its card', async () => {
     const { map } = await showHome();
     await waitFor(() => expect(map.current()?.markers.length).toBeGreaterThan(0));
-    await queriesTo(backend.server, '');
+    await queriesTo(backend, '');
 
     await typeSearch('ab');
-    expect(await queriesTo(backend.server, '/publiclocations/details')).toEqual([]);
+    expect(await queriesTo(backend, '/publiclocations/details')).toEqual([]);
 
     await typeSearch('cho');
     const choperia = seedLocations.find((l) => l.name === 'Choperia Paulista Alta')!;
@@ -125,9 +125,9 @@ describe('HomeBottomNavigationView: the map page', () => {
     expect(await screen.findByRole('button', { name: /^Choperia Paulista Alta \d/ })).toBeVisible();
 
     // An empty box searches everything, but the panel stays hidden.
-    await queriesTo(backend.server, '');
+    await queriesTo(backend, '');
     await typeSearch('');
-    expect(await queriesTo(backend.server, '/publiclocations/details')).toEqual([
+    expect(await queriesTo(backend, '/publiclocations/details')).toEqual([
       'search=&private&limit=10&page',
     ]);
     expect(screen.queryByLabelText('Resultados da busca')).toBeNull();

@@ -1,5 +1,4 @@
 import { signIn } from '@kelvo/server/testing/signIn';
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { closeOpenUnlocks } from '@kelvo/server/testing/closeOpenUnlocks';
 import { productIdOf } from '@kelvo/server/commerce/partnerCatalogue';
 import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
@@ -22,7 +21,7 @@ import type { UnlockedTapArguments } from '@/app/shared/route_args/UnlockedTapAr
 import type { UnlockTapViewArgs } from '@/app/shared/route_args/UnlockTapViewArgs';
 import { ReadQRcodeController, type ReadQRcodeDependencies } from './ReadQRcodeController';
 import { QrService } from '@/core/services/qr_service/QrService';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import {
   productCounterCode,
   ringUpEventSale,
@@ -35,12 +34,12 @@ let server: TestServer;
 let accessToken: string;
 
 beforeAll(async () => {
-  server = await startLocalBackend({ settings: { pourDelaySeconds: 60 } });
+  server = await startTestServer({ settings: { pourDelaySeconds: 60 } });
   ({ accessToken } = await signIn(server.url));
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 // One released tap per customer: each test starts with none.
 afterEach(() => closeOpenUnlocks(server));

@@ -8,13 +8,13 @@ import { MyApp } from '@/root/MyApp';
 import { createServiceGraph } from '@/root/providers';
 import type { RouteName } from '@/root/routes';
 import { LoginView } from './LoginView';
-import { startBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function stub(name: RouteName) {
   return function Stub() {
@@ -106,9 +106,7 @@ describe('LoginView', () => {
   it('opens the recovery page and registration', async () => {
     const { platform, observer } = await showLogin();
     await fireEvent.press(screen.getByRole('link', { name: 'esqueci minha senha' }));
-    expect(platform.urlOpener.opened).toEqual([
-      `${backend.server.url}/pos/recover-password/customer`,
-    ]);
+    expect(platform.urlOpener.opened).toEqual([`${backend.url}/pos/recover-password/customer`]);
     await fireEvent.press(screen.getByRole('button', { name: 'Criar conta' }));
     expect(await screen.findByText('screen /register')).toBeOnTheScreen();
     expect(observer.events).toContain('push /register');

@@ -5,7 +5,7 @@ import { storeCard } from '@kelvo/server/testing/wallet';
 import { request } from '@kelvo/server/testing/request';
 import { SubscriptionService } from '@/core/http/api/SubscriptionService';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { startBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
 import { screenStub } from '@/core/testing/renderApp';
 import { MyApp } from '@/root/MyApp';
@@ -15,24 +15,24 @@ import { CancelSubscriptionView } from './CancelSubscriptionView';
 import { SubscriptionFeedbackView } from './SubscriptionFeedbackView';
 import { SubscriptionView } from './SubscriptionView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
-  await backend.stop();
+  await backend.close();
 });
 afterEach(() => jest.useRealTimers());
 
 /** The club opened from a launcher, for a customer of the test's own. */
 async function openClub({ card = false, plans = [] as string[] } = {}) {
-  const { graph, customer } = await newCustomerGraph(backend.server);
+  const { graph, customer } = await newCustomerGraph(backend);
   const { accessToken } = await customer.signIn();
-  if (card) await storeCard(backend.server.url, accessToken);
+  if (card) await storeCard(backend.url, accessToken);
   for (const planId of plans) {
-    const answer = await request(backend.server.url, 'POST', '/v3/Subscription', {
+    const answer = await request(backend.url, 'POST', '/v3/Subscription', {
       headers: { authorization: accessToken },
       body: { planId, day: 15, chargeNextMonth: true },
     });
@@ -169,7 +169,7 @@ describe('BillingDayView', () => {
     await fireEvent.press(await screen.findByRole('button', { name: 'Dia 5' }));
     await screen.findByRole('radio', { name: /^Cartão de crédito/ });
     // The same customer subscribed from another phone meanwhile.
-    await request(backend.server.url, 'POST', '/v3/Subscription', {
+    await request(backend.url, 'POST', '/v3/Subscription', {
       headers: { authorization: accessToken },
       body: { planId: 'happy-hour', day: 5, chargeNextMonth: true },
     });

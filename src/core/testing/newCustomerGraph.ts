@@ -1,5 +1,5 @@
 import { newCustomer, type TestCustomer } from '@kelvo/server/testing/newCustomer';
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
+import type { TestServer } from './startTestServer';
 import type { ServiceGraph } from '@/core/graph/ServiceGraph';
 import { AuthService } from '@/core/http/auth/AuthService';
 import { LoginCommand } from '@/core/http/auth/models/LoginCommand';

@@ -23,7 +23,6 @@ import type { Transport } from '../client/Transport';
 import { CreditHubService, RETRY_DELAY_MS, type CreditHubServiceOptions } from './CreditHubService';
 import { PixHubService } from './PixHubService';
 import { TransportHttpClient } from './TransportHttpClient';
-import { stopLocalBackend } from '@/core/testing/localBackend';
 
 const RETRY_MS = 100;
 const { guest } = seedCustomers;
@@ -57,7 +56,10 @@ const recording =
     return inner(url, init);
   };
 
-/** A file database, so a restarted backend still knows the signed-in customer. */
+/**
+ * A file database, so a restarted backend still knows the signed-in customer. The
+ * server's own start, not the app's fixture: the environment outlives a restart.
+ */
 const start = (port?: number) =>
   startTestServer({ databaseFile: path.join(dataDir, 'kelvo.sqlite'), port });
 
@@ -77,7 +79,9 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const service of services) service.dispose();
   stopLogging();
-  await stopLocalBackend(server);
+  await server.close();
+  EnvConfig.override(undefined);
+  MyAppInfo.reset();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 

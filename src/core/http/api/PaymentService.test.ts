@@ -1,8 +1,7 @@
 import { newCustomer } from '@kelvo/server/testing/newCustomer';
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { BusinessException } from '@/core/helpers/exceptions';
 import { getErrorMessage } from '@/core/helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import { IuguClient } from '../iugu/IuguClient';
@@ -19,12 +18,12 @@ import { PaymentService } from './PaymentService';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 /** A customer of the test's own, with the services signed in as them. */

@@ -1,4 +1,3 @@
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { RequestFailure } from '../client/RequestFailure';
 import { QRCodeModel } from '../kelvo/models/QRCodeModel';
 import { QRSaleType } from '../kelvo/models/QRSaleType';
@@ -9,7 +8,7 @@ import {
   setBalance,
 } from '@/core/testing/commerceBackend';
 import { signedInApiClient } from '@/core/testing/apiClients';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { OrderDetailStatus } from './models/OrderDetailStatus';
 import { SaleService } from './SaleService';
 
@@ -17,10 +16,10 @@ let server: TestServer;
 let service: SaleService;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   service = new SaleService(await signedInApiClient(server.url));
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
 
 const emporio = seededVendor('emporio-da-vila');
 

@@ -1,4 +1,3 @@
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { ModelReadError } from '../models/ModelReadError';
 import {
   accessTokenOf,
@@ -7,7 +6,7 @@ import {
   setBalance,
 } from '@/core/testing/commerceBackend';
 import { answeringApiClient, signedInApiClient } from '@/core/testing/apiClients';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { OrderCommand, OrderItem } from './models/OrderCommand';
 import { OrderDetailStatus } from './models/OrderDetailStatus';
 import { ShoppingCartService } from './ShoppingCartService';
@@ -16,10 +15,11 @@ let server: TestServer;
 let service: ShoppingCartService;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   service = new ShoppingCartService(await signedInApiClient(server.url));
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
+
 beforeEach(() => setBalance(server.url, 500));
 
 const pastelaria = seededVendor('pastelaria-do-mercadao');

@@ -1,8 +1,7 @@
 import { newCustomer } from '@kelvo/server/testing/newCustomer';
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { storeCard } from '@kelvo/server/testing/wallet';
 import { getErrorMessage } from '@/core/helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { answeringApiClient } from '@/core/testing/apiClients';
 import { nodeTransport } from '../client/nodeTransport';
 import { ApiClient } from './ApiClient';
@@ -11,12 +10,12 @@ import { SubscriptionService } from './SubscriptionService';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 async function signedIn() {

@@ -1,7 +1,6 @@
 import { newCustomer } from '@kelvo/server/testing/newCustomer';
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { getErrorMessage } from '@/core/helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { signedOutServices } from '@/core/testing/signedOutServices';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
@@ -14,11 +13,11 @@ import { UserAddressModel } from './models/UserAddressModel';
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 /** The service signed in as a customer of the test's own, and how to read their profile. */

@@ -1,5 +1,4 @@
 import { seedCustomers } from '@kelvo/server/seed';
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
 import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
 import { BusinessException, InvalidAccessExeption } from '@/core/helpers/exceptions';
@@ -21,7 +20,7 @@ import { AuthClient } from './AuthClient';
 import { LoginCommand } from './models/LoginCommand';
 import { SubscriptionType } from './models/SubscriptionType';
 import { Token } from './models/Token';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { profileReaders } from '@/core/testing/profileReaders';
 
 const { guest, subscriber } = seedCustomers;
@@ -39,12 +38,12 @@ let server: TestServer;
 let dev: HttpClient;
 
 beforeAll(async () => {
-  server = await startLocalBackend({ settings: { accessTokenTtlSeconds: ACCESS_TTL_S }, now });
+  server = await startTestServer({ settings: { accessTokenTtlSeconds: ACCESS_TTL_S }, now });
   dev = new HttpClient({ baseUrl: server.url, transport: nodeTransport() });
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 beforeEach(() => {

@@ -1,8 +1,7 @@
 import { newCustomer, type TestCustomer } from '@kelvo/server/testing/newCustomer';
 import { request } from '@kelvo/server/testing/request';
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { getErrorMessage } from '@/core/helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { profileReaders } from '@/core/testing/profileReaders';
 import { signedOutServices } from '@/core/testing/signedOutServices';
 import { AuthClient } from './AuthClient';
@@ -16,11 +15,11 @@ import { UpdatePasswordCommand } from './models/UpdatePasswordCommand';
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startLocalBackend({ settings: { captchaRequired: false } });
+  server = await startTestServer({ settings: { captchaRequired: false } });
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 /** The services signed in as a customer of the test's own. */

@@ -1,9 +1,8 @@
 import { seedCustomers } from '@kelvo/server/seed';
 import { signIn } from '@kelvo/server/testing/signIn';
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { BusinessException } from '@/core/helpers/exceptions';
 import { formatRecord, Logger } from '@/core/logging/Logger';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { ApiClient } from '../api/ApiClient';
 import { CustomerService } from '../api/CustomerService';
 import { PaymentService } from '../api/PaymentService';
@@ -18,9 +17,9 @@ import { CreateIuguTokenCommand } from './models/CreateIuguTokenCommand';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
 
 const iugu = (transport: Transport = nodeTransport()) =>
   new IuguService(new IuguClient({ transport }));

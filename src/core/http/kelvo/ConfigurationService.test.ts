@@ -1,4 +1,3 @@
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { Preferences } from '@/core/helpers/Preferences';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { HttpClient } from '../client/HttpClient';
@@ -7,16 +6,16 @@ import type { Transport, TransportInit } from '../client/Transport';
 import { ModelReadError } from '../models/ModelReadError';
 import { ConfigurationClient } from './ConfigurationClient';
 import { ConfigurationService } from './ConfigurationService';
-import { startLocalBackend, stopLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 function build(transport: Transport = nodeTransport()) {

@@ -1,7 +1,6 @@
 import { reaction } from 'mobx';
 import { WebSocket } from 'ws';
 
-import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { EnvConfig } from '@/core/env/env';
 import { Level } from '@/core/logging/Level';
 import { Logger, type LogRecord } from '@/core/logging/Logger';
@@ -9,7 +8,7 @@ import { SessionModel } from '@/core/model/SessionModel';
 import { HttpClient } from '../client/HttpClient';
 import { hostFetchTransport } from '../client/testing/hostFetchTransport';
 import { PING_INTERVAL_MS, WebSocketService } from './WebSocketService';
-import { startLocalBackend } from '@/core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { reconnectCuesOf } from '@/core/platform/connectivity/reconnectCuesOf';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
 
@@ -54,7 +53,7 @@ class TrackedWebSocket extends WebSocket {
 
 beforeEach(async () => {
   jest.useFakeTimers(onlyIntervals);
-  server = await startLocalBackend();
+  server = await startTestServer();
   opened = [];
   records = [];
   uncaught = [];
