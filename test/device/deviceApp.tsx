@@ -7,7 +7,7 @@ import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 
 import { AppRoot, launch } from '@/root/AppRoot';
 import { StateMachineAnimationProvider } from '@/core/platform/animation/StateMachineAnimationProvider';
-import { createFakeStateMachineAnimation } from '@/core/platform/animation/testing/FakeStateMachineAnimation';
+import { createFakeStateMachineAnimation } from '@/core/platform/testing/FakeStateMachineAnimation';
 import { platformSettings } from '@/core/env/platformSettings';
 import { createPlatform } from '@/core/platform/createPlatform';
 import type { Platform } from '@/core/platform/Platform';

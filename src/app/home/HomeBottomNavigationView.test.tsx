@@ -8,10 +8,7 @@ import { Token } from '@/core/http/auth/models/Token';
 import { RequestFailure } from '@/core/http/client/RequestFailure';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { MapViewProvider } from '@/core/platform/map_view/MapViewProvider';
-import {
-  createFakeMapView,
-  FAKE_MAP_SURFACE_LABEL,
-} from '@/core/platform/map_view/testing/FakeMapView';
+import { createFakeMapView, FAKE_MAP_SURFACE_LABEL } from '@/core/platform/testing/FakeMapView';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { MyApp } from '@/root/MyApp';
 import { screens } from '@/root/screenRegistry';

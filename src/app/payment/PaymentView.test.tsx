@@ -7,7 +7,7 @@ import { AuthService } from '@/core/http/auth/AuthService';
 import { SessionModel } from '@/core/model/SessionModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { ChannelWebViewProvider } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
-import { createFakeChannelWebView } from '@/core/platform/channel_web_view/testing/FakeChannelWebView';
+import { createFakeChannelWebView } from '@/core/platform/testing/FakeChannelWebView';
 import type { FakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { newCustomerGraph } from '@/core/testing/newCustomerGraph';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChannelWebViewProvider } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
-import { createFakeChannelWebView } from '@/core/platform/channel_web_view/testing/FakeChannelWebView';
+import { createFakeChannelWebView } from '@/core/platform/testing/FakeChannelWebView';
 import { RecordingObserver } from '@/core/testing/renderApp';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { EnvConfig } from '@/core/env/env';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import type { Navigator } from '@/core/navigation/NavigationTypes';
 import { StateMachineAnimationProvider } from '@/core/platform/animation/StateMachineAnimationProvider';
-import { createFakeStateMachineAnimation } from '@/core/platform/animation/testing/FakeStateMachineAnimation';
+import { createFakeStateMachineAnimation } from '@/core/platform/testing/FakeStateMachineAnimation';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { MyApp } from '@/root/MyApp';
 import { createServiceGraph } from '@/root/providers';

@@ -4,12 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { HttpClient } from '@/core/http/client/HttpClient';
 import { RequestFailure, type RequestFailureInit } from '@/core/http/client/RequestFailure';
 import { nodeTransport } from '@/core/http/client/nodeTransport';
-import { hostFetchTransport } from '@/core/http/client/testing/hostFetchTransport';
-import {
-  answer,
-  startFixtureServer,
-  type FixtureServer,
-} from '@/core/http/client/testing/startFixtureServer';
+import { hostFetchTransport } from '@/core/testing/hostFetchTransport';
+import { answer, startFixtureServer, type FixtureServer } from '@/core/testing/startFixtureServer';
 import { ModelReadError } from '@/core/http/models/ModelReadError';
 import { classifyError } from './classifyError';
 import { BusinessException, InvalidAccessExeption } from './exceptions';

@@ -6,7 +6,7 @@ import {
 import { EnvConfig } from '@/core/env/env';
 import { AuthClient } from '@/core/http/auth/AuthClient';
 import { nodeTransport } from '@/core/http/client/nodeTransport';
-import type { IssuedToken } from '@/core/http/client/testing/RefreshingTokenSource';
+import type { IssuedToken } from './RefreshingTokenSource';
 import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
 
 export type { TestServer };

@@ -8,7 +8,7 @@ import { KelvoClient } from '../kelvo/KelvoClient';
 import { StatementClient } from '../kelvo/StatementClient';
 import type { HttpClient } from './HttpClient';
 import { nodeTransport } from './nodeTransport';
-import { RefreshingTokenSource } from './testing/RefreshingTokenSource';
+import { RefreshingTokenSource } from '@/core/testing/RefreshingTokenSource';
 import {
   backendStats,
   signInGuest,

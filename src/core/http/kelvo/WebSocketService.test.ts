@@ -6,7 +6,7 @@ import { Level } from '@/core/logging/Level';
 import { Logger, type LogRecord } from '@/core/logging/Logger';
 import { SessionModel } from '@/core/model/SessionModel';
 import { HttpClient } from '../client/HttpClient';
-import { hostFetchTransport } from '../client/testing/hostFetchTransport';
+import { hostFetchTransport } from '@/core/testing/hostFetchTransport';
 import { PING_INTERVAL_MS, WebSocketService } from './WebSocketService';
 import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { reconnectCuesOf } from '@/core/platform/connectivity/reconnectCuesOf';

@@ -7,7 +7,7 @@ import { CachedImageViewProvider } from '@/core/platform/cached_image/CachedImag
 import {
   createFakeCachedImageView,
   type FakeCachedImageViewOptions,
-} from '@/core/platform/cached_image/testing/FakeCachedImageView';
+} from '@/core/platform/testing/FakeCachedImageView';
 import {
   KelvoCachedImage,
   PLACEHOLDER_TEST_ID,

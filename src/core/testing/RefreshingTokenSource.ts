@@ -1,5 +1,5 @@
-import type { HttpClient } from '../HttpClient';
-import type { TokenSource } from '../TokenSource';
+import type { HttpClient } from '@/core/http/client/HttpClient';
+import type { TokenSource } from '@/core/http/client/TokenSource';
 
 export interface IssuedToken {
   accessToken: string;

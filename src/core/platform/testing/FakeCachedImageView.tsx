@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { CachedImageView, CachedImageViewProps } from '../CachedImageView';
+import type { CachedImageView, CachedImageViewProps } from '../cached_image/CachedImageView';
 
 export interface FakeCachedImageViewOptions {
   /**

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { ChannelWebView, ChannelWebViewProps } from '../ChannelWebView';
-import { deliverToChannel } from '../deliverToChannel';
+import type { ChannelWebView, ChannelWebViewProps } from '../channel_web_view/ChannelWebView';
+import { deliverToChannel } from '../channel_web_view/deliverToChannel';
 
 export interface FakeChannelWebViewHandle {
   readonly view: ChannelWebView;

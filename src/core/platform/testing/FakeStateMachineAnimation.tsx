@@ -5,7 +5,7 @@ import type {
   AnimationInfo,
   StateMachineAnimation,
   StateMachineAnimationProps,
-} from '../StateMachineAnimation';
+} from '../animation/StateMachineAnimation';
 
 export interface FakeStateMachineAnimationHandle {
   readonly view: StateMachineAnimation;

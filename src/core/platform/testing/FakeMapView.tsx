@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
-import type { MapCameraTarget, MapController, MapView, MapViewProps } from '../MapView';
+import type { MapCameraTarget, MapController, MapView, MapViewProps } from '../map_view/MapView';
 
 export interface FakeMapViewHandle {
   readonly view: MapView;

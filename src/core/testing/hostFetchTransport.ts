@@ -1,5 +1,5 @@
-import { createFetchTransport } from '../fetchTransport';
-import type { Transport } from '../Transport';
+import { createFetchTransport } from '@/core/http/client/fetchTransport';
+import type { Transport } from '@/core/http/client/Transport';
 
 /**
  * Under jest-expo the global fetch is Expo's native fetch over stubbed native
