@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 
 import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
-import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
 import { AnalyticsRouterObserver } from '@/core/navigation/AnalyticsRouterObserver';
 import { DeepLinkInbox } from '@/core/model/DeepLinkInbox';
 import type { Platform } from '@/core/platform/Platform';
@@ -32,11 +31,7 @@ export const AppRoot = observer(function AppRoot({ platform }: { platform: Platf
 
 function StartedApp({ platform, initialRoute }: { platform: Platform; initialRoute: RouteName }) {
   const graph = useMemo(() => createStartUpGraph(platform), [platform]);
-  // The route observer reports through an analytics log of its own, without a session.
-  const observers = useMemo(
-    () => [new AnalyticsRouterObserver(new FirebaseAnalyticsLog(platform.analytics))],
-    [platform],
-  );
+  const observers = useMemo(() => [graph.get(AnalyticsRouterObserver)], [graph]);
   const crashlytics = graph.get(CrashlyticsLog);
   // Listening from the start: a link that comes while signed out waits for the home.
   useEffect(() => void graph.get(DeepLinkInbox), [graph]);

@@ -41,6 +41,7 @@ import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { reconnectCuesOf } from '@/core/platform/connectivity/reconnectCuesOf';
 import type { Platform } from '@/core/platform/Platform';
 import { QrService } from '@/core/services/qr_service/QrService';
+import { RateAppPrompt } from '@/app/shared/rate_app/RateAppPrompt';
 import { refreshBalance, startUpServiceEntries } from './startUpServices';
 
 export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
@@ -79,6 +80,11 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
       (hub) => hub.dispose(),
     ),
     entry(CustomerService, (g) => new CustomerService(g.get(ApiClient))),
+    // Reads its state from the store at each launch it counts, so one instance serves them all.
+    entry(
+      RateAppPrompt,
+      (g) => new RateAppPrompt(platform.keyValueStorage, g.get(CustomerService)),
+    ),
     entry(CouponHubService, () => new CouponHubService()),
     entry(VendorService, (g) => new VendorService(g.get(ApiClient))),
     entry(ProductsService, (g) => new ProductsService(g.get(ApiClient))),

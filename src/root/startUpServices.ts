@@ -12,6 +12,7 @@ import { AuthService } from '@/core/http/auth/AuthService';
 import { WebSocketService } from '@/core/http/kelvo/WebSocketService';
 import { BalanceRefresher } from '@/core/model/BalanceRefresher';
 import { DeepLinkInbox } from '@/core/model/DeepLinkInbox';
+import { AnalyticsRouterObserver } from '@/core/navigation/AnalyticsRouterObserver';
 import { SessionModel } from '@/core/model/SessionModel';
 import { reconnectCuesOf } from '@/core/platform/connectivity/reconnectCuesOf';
 import type { Platform } from '@/core/platform/Platform';
@@ -31,6 +32,11 @@ export function startUpServiceEntries(platform: Platform): ServiceEntry<unknown>
     entry(
       FirebaseAnalyticsLog,
       (g) => new FirebaseAnalyticsLog(platform.analytics, g.get(SessionModel)),
+    ),
+    // The route observer reports through an analytics log of its own, without a session.
+    entry(
+      AnalyticsRouterObserver,
+      () => new AnalyticsRouterObserver(new FirebaseAnalyticsLog(platform.analytics)),
     ),
     // Error reporting has one instance as well, so no view builds its own.
     entry(CrashlyticsLog, () => new CrashlyticsLog(platform.crashReporter)),

@@ -16,8 +16,11 @@ export const CAPTCHA_WIDTH = 350;
  */
 export const Captcha = observer(function Captcha({
   controller,
+  onResized,
 }: {
   controller: RegisterController;
+  /** After a message has been laid out: the block may have grown or shrunk. */
+  onResized: () => void;
 }) {
   const { messages } = useWidgetContext();
   const [loading, setLoading] = useState(true);
@@ -49,7 +52,7 @@ export const Captcha = observer(function Captcha({
   const onMessage = (message: string) => {
     controller.receiveCaptchaMessage(message);
     // After the resize has been laid out, so the end of the form includes the new height.
-    requestAnimationFrame(() => controller.scrollToEnd());
+    requestAnimationFrame(onResized);
   };
 
   return (

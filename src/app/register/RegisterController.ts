@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ScrollView } from 'react-native';
 
 import type { Preferences } from '@/core/helpers/Preferences';
 import { Validators } from '@/core/helpers/validators';
@@ -40,14 +39,8 @@ export class RegisterController {
   /** Whether the captcha's challenge pop-up is open, which makes its block tall. */
   challengeOpen = false;
 
-  private scrollView: ScrollView | null = null;
-
   constructor(private readonly deps: RegisterDependencies) {
-    makeAutoObservable<RegisterController, 'deps' | 'scrollView'>(
-      this,
-      { deps: false, scrollView: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<RegisterController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   get errorName(): string | null {
@@ -176,14 +169,5 @@ export class RegisterController {
         this.challengeOpen = false;
         break;
     }
-  }
-
-  attachScrollView(view: ScrollView | null): void {
-    this.scrollView = view;
-  }
-
-  /** Brings the end of the form, where the captcha sits, into view. */
-  scrollToEnd(): void {
-    this.scrollView?.scrollToEnd({ animated: true });
   }
 }

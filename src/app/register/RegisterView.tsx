@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation/NavigationContext';
@@ -24,9 +25,12 @@ const FormCadastro = observer(function FormCadastro({
 }: {
   controller: RegisterController;
 }) {
+  const form = useRef<ScrollView>(null);
+  // The captcha sits at the end of the form: keep it in view as it opens and closes.
+  const showCaptcha = () => form.current?.scrollToEnd({ animated: true });
   return (
     <ScrollView
-      ref={controller.attachScrollView}
+      ref={form}
       style={styles.form}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -63,7 +67,7 @@ const FormCadastro = observer(function FormCadastro({
       />
       <KelvoCheckboxField onChanged={controller.setLegalAge} error={controller.errorLegalAge} />
       <AcceptTerms />
-      <Captcha controller={controller} />
+      <Captcha controller={controller} onResized={showCaptcha} />
     </ScrollView>
   );
 });

@@ -23,7 +23,8 @@ export const BillingDayView = observer(function BillingDayView() {
   const args = useRouteArgs('/billing_day');
   const navigator = useNavigator();
   const controller = useNewSubscriptionController();
-  const payment = useNewPaymentModel();
+  // A plan is paid only by card.
+  const payment = useNewPaymentModel(undefined, { cardOnly: true });
   return (
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />

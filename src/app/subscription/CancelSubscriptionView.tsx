@@ -19,7 +19,8 @@ export const CancelSubscriptionView = observer(function CancelSubscriptionView()
   const { plan, id, day } = useRouteArgs('/cancel_subscription');
   const navigator = useNavigator();
   const controller = useNewSubscriptionController();
-  const payment = useNewPaymentModel();
+  // A plan is paid only by card.
+  const payment = useNewPaymentModel(undefined, { cardOnly: true });
   const text =
     `Você possui o plano **${plan.name}**. É debitado o valor de R$ **${priceText(plan.price)}** ` +
     `todos os meses no **dia ${day ?? ''}** e creditado um **bônus de ${bonusText(plan.bonus)}%** ` +

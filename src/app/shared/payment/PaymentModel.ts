@@ -41,6 +41,8 @@ export interface PaymentDependencies {
   readonly intents: Pick<PaymentIntents, 'send'>;
   /** The route's argument: the amount to start from. */
   readonly args?: PaymentViewArguments;
+  /** Only a card pays (a club plan), so a stored card is chosen as soon as it is read. */
+  readonly cardOnly?: boolean;
 }
 
 /** What a payment asks of the screen: the payment screens, and their outcome shown. */
@@ -117,6 +119,9 @@ export class PaymentModel {
       runInAction(() => {
         this.paymentMethod = method;
         this.profile = this.deps.session.profile;
+        if (this.deps.cardOnly && method && this.paymentType === null) {
+          this.paymentType = PaymentType.credit;
+        }
       });
     } catch (error) {
       runInAction(() => {

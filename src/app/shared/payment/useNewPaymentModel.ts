@@ -18,7 +18,10 @@ import { showPayPalResultDialog } from './PayPalResultDialog';
  * A payment store for this screen's life, over the graph's services, with the
  * payment screens opened by route. Its first load starts at once.
  */
-export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
+export function useNewPaymentModel(
+  args?: PaymentViewArguments,
+  { cardOnly = false }: { cardOnly?: boolean } = {},
+): PaymentModel {
   const platform = usePlatform();
   const navigator = useNavigator();
   const overlays = useOverlays();
@@ -50,6 +53,7 @@ export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
         urlOpener: platform.urlOpener,
         intents,
         args,
+        cardOnly,
       },
       callbacks,
     );
