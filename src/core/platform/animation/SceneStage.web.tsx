@@ -10,7 +10,7 @@ import {
   type LayerValues,
   type StateTimeline,
 } from './ScenePlayer';
-import type { SceneShape } from './sceneFile';
+import type { SceneShape } from './sceneFileSchema';
 import { SceneShapeSvg } from './SceneShapeSvg';
 import { layerTransform, originOf, SAMPLES_PER_EASE, type SceneStageProps } from './stageLayout';
 
