@@ -7,6 +7,13 @@ const scripts = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[scripts];
 // Jest runs CommonJS: the code loaded on demand with import() is required there.
 const dynamicImport = ['@babel/plugin-transform-dynamic-import'];
+// tsconfig.json's path aliases, which Metro and tsx read from there too.
+const aliases = Object.fromEntries(
+  Object.entries(require('./tsconfig.json').compilerOptions.paths).map(([alias, [target]]) => [
+    `^${alias.replace('*', '(.*)')}$`,
+    `<rootDir>/${target.replace(/^\.\//, '').replace('*', '$1')}`,
+  ]),
+);
 const transformIgnorePatterns = [
   `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr|supercluster|kdbush))`,
 ];
@@ -21,6 +28,7 @@ function deviceProject(os) {
     roots: ['<rootDir>/test/device'],
     setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/device/setupDevice.ts'],
     resolver: '<rootDir>/test/nodeBuildResolver.js',
+    moduleNameMapper: aliases,
     transform: {
       ...preset.transform,
       [scripts]: [babelJest, { ...babelOptions, caller, plugins: dynamicImport }],
@@ -54,7 +62,8 @@ module.exports = {
       },
       // Tests run on the debug reporters, never on Firebase's native modules.
       moduleNameMapper: {
-        '^(\\.{1,2}/.*)?createPlatform$': '<rootDir>/src/core/platform/createPlatform.ts',
+        '^(\\.{1,2}/.*|@/.*)?createPlatform$': '<rootDir>/src/core/platform/createPlatform.ts',
+        ...aliases,
       },
       transformIgnorePatterns,
     },
@@ -68,12 +77,14 @@ module.exports = {
       roots: ['<rootDir>/test/lint', '<rootDir>/test/clock', '<rootDir>/bench'],
       // The benchmarks' blank projects are written there.
       modulePathIgnorePatterns: ['<rootDir>/bench/out/'],
+      moduleNameMapper: aliases,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      moduleNameMapper: aliases,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

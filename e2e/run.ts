@@ -7,10 +7,10 @@ import { readdirSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWebExport } from '../server/web/buildWebExport';
-import { exportState } from '../server/web/exportRecord';
-import { makeInstallable } from '../server/web/makeInstallable';
-import { precompressExport } from '../server/web/precompressExport';
+import { buildWebExport } from '@kelvo/server/web/buildWebExport';
+import { exportState } from '@kelvo/server/web/exportRecord';
+import { makeInstallable } from '@kelvo/server/web/makeInstallable';
+import { precompressExport } from '@kelvo/server/web/precompressExport';
 import { findChromium } from './support/findChromium';
 
 const root = path.resolve(__dirname, '..');

@@ -1,6 +1,8 @@
 // The library's pure entry: its cleanup is registered by each test file's own import.
 import { configure } from '@testing-library/react-native/pure';
 
+import { provideTestGraph } from '@/core/testing/testGraph';
+
 // Native modules that ship no Jest mock of their own.
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
@@ -28,6 +30,13 @@ jest.mock('@react-native-firebase/crashlytics', () => {
 });
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// core's test support renders and signs in on the app's graph without importing the root;
+// required when first asked for, so a test that builds no graph loads none of it.
+provideTestGraph((platform) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  (require('@/root/providers') as typeof import('@/root/providers')).createServiceGraph(platform),
 );
 
 // jest-expo swaps in a fetch over stubbed native modules; the app's HTTP tests

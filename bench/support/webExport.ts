@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { precompressExport } from '../../server/web/precompressExport';
+import { precompressExport } from '@kelvo/server/web/precompressExport';
 import { writeBlankApp } from './blankApp';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -96,7 +96,7 @@ export function buildExports(): Promise<Exports> {
     // The app as it is served: installable, with its service worker.
     const { makeInstallable } = (await import(
       path.join(appRoot, 'server', 'web', 'makeInstallable')
-    )) as typeof import('../../server/web/makeInstallable');
+    )) as typeof import('@kelvo/server/web/makeInstallable');
     await makeInstallable(appDir);
     for (const dir of [appDir, blankDir, blankTextDir]) await precompressExport(dir);
     return { appDir, blankDir, blankTextDir };

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 import { atSeededSpot, fakeMediaArgs, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';

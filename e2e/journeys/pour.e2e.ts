@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { haversineKm } from '../../server/locations/haversine';
-import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { seedCustomers } from '../../server/seed';
-import { signIn } from '../../server/testing/signIn';
-import { Formatter } from '../../src/core/helpers/formatter';
+import { haversineKm } from '@kelvo/server/locations/haversine';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { seedCustomers } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
+import { Formatter } from '@/core/helpers/formatter';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';

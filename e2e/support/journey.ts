@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { TestServer } from '../../server/testing/startTestServer';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { chromiumFlags, findChromium } from './findChromium';
 import { RestartableBackend } from './RestartableBackend';
 

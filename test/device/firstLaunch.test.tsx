@@ -2,8 +2,8 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { seedCustomers } from '../../server/seed';
-import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
+import { seedCustomers } from '@kelvo/server/seed';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
 import type { DeviceApp } from './deviceApp';
 import { installPhone, type Phone } from './phone';
 

@@ -2,8 +2,8 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { seedCustomers } from '../../server/seed';
-import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
+import { seedCustomers } from '@kelvo/server/seed';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
 import type { DeviceApp } from './deviceApp';
 import { installPhone, type Phone } from './phone';
 
@@ -43,8 +43,8 @@ beforeAll(async () => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ login: guest.cpf, senha: guest.password, method: 'CPF' }),
   });
-  const { Token } = jest.requireActual<typeof import('../../src/core/http/auth/models/Token')>(
-    '../../src/core/http/auth/models/Token',
+  const { Token } = jest.requireActual<typeof import('@/core/http/auth/models/Token')>(
+    '@/core/http/auth/models/Token',
   );
   phone.keychain.set('Token', JSON.stringify(Token.fromJson(answer).toJson()));
   app = await jest.requireActual<typeof import('./deviceApp')>('./deviceApp').startDeviceApp();

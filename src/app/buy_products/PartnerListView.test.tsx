@@ -1,22 +1,22 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ProductModel } from '../../core/http/api/models/ProductModel';
-import { VendorModel } from '../../core/http/api/models/VendorModel';
-import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
-import { seededVendor } from '../../core/testing/commerceBackend';
-import { queriesTo, startBackend } from '../../core/testing/localBackend';
-import { renderApp } from '../../core/testing/renderApp';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { PLACEHOLDER_TEST_ID } from '../shared/widgets/images/KelvoCachedImage';
+import { ProductModel } from '@/core/http/api/models/ProductModel';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { seededVendor } from '@/core/testing/commerceBackend';
+import { queriesTo, startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { PLACEHOLDER_TEST_ID } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { PartnerListView } from './PartnerListView';
 import { PartnerProductsView } from './PartnerProductsView';
-import { nameStartingWith } from '../../core/testing/nameStartingWith';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const padaria = seededVendor('padaria-bela-vista');
 const pastelaria = seededVendor('pastelaria-do-mercadao');
@@ -76,7 +76,7 @@ describe('PartnerListView', () => {
 
   it('sends one search, lower-cased, for terms typed within a second, and an empty one when cleared', async () => {
     await openPartnerList();
-    await queriesTo(backend.server, '/ListVendorsWithSaleInApp');
+    await queriesTo(backend, '/ListVendorsWithSaleInApp');
     const field = screen.getByLabelText('Pesquise Local/produto/serviço');
     await fireEventAsync.changeText(field, 'Pas');
     await fireEventAsync.changeText(field, 'PASTEL');
@@ -86,7 +86,7 @@ describe('PartnerListView', () => {
     expect(
       await screen.findByRole('button', { name: nameStartingWith(pastelaria.nickname) }),
     ).toBeOnTheScreen();
-    expect(await queriesTo(backend.server, '/ListVendorsWithSaleInApp')).toEqual(['term=pastel']);
+    expect(await queriesTo(backend, '/ListVendorsWithSaleInApp')).toEqual(['term=pastel']);
 
     await fireEventAsync.changeText(field, 'nada assim existe');
     expect(
@@ -98,7 +98,7 @@ describe('PartnerListView', () => {
       { name: nameStartingWith(padaria.nickname) },
       { timeout: 3000 },
     );
-    expect(await queriesTo(backend.server, '/ListVendorsWithSaleInApp')).toEqual([
+    expect(await queriesTo(backend, '/ListVendorsWithSaleInApp')).toEqual([
       'term=nada%20assim%20existe',
       'term=',
     ]);

@@ -1,22 +1,22 @@
 import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
-import { Formatter } from '../../core/helpers/formatter';
-import { VendorModel } from '../../core/http/api/models/VendorModel';
-import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
-import { seededVendor } from '../../core/testing/commerceBackend';
-import { startBackend } from '../../core/testing/localBackend';
-import { renderApp } from '../../core/testing/renderApp';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { PLACEHOLDER_TEST_ID } from '../shared/widgets/images/KelvoCachedImage';
+import { Formatter } from '@/core/helpers/formatter';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { seededVendor } from '@/core/testing/commerceBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { PLACEHOLDER_TEST_ID } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { PartnerProductsView } from './PartnerProductsView';
 import { ProductView } from './ProductView';
-import { nameStartingWith } from '../../core/testing/nameStartingWith';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const emporio = seededVendor('emporio-da-vila');
 

@@ -1,22 +1,22 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AuthService } from '../../core/http/auth/AuthService';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { MyApp } from '../../MyApp';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
 import { ChangeMobileNumberView } from './ChangeMobileNumberView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 describe('ChangeMobileNumberView', () => {
   it('sends the number as masked and closes with it as its result', async () => {
-    const { graph } = await newCustomerGraph(backend.server);
+    const { graph } = await newCustomerGraph(backend);
     let result: Promise<string | undefined> | undefined;
     function Payment() {
       const navigator = useNavigator();

@@ -8,27 +8,27 @@ import {
 } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { LocationsService } from '../../core/http/kelvo/LocationsService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import type { RouteName } from '../../routes';
-import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvider';
-import { HomeController } from '../shared/home_store/HomeController';
-import { startBackend } from '../../core/testing/localBackend';
+import { seedCustomers } from '@kelvo/server/seed';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import type { RouteName } from '@/root/routes';
+import { HomeControllerProvider } from '@/app/shared/home_store/HomeControllerProvider';
+import { HomeController } from '@/app/shared/home_store/HomeController';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { ClubView } from './ClubView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function stub(name: RouteName) {
   return function Stub() {

@@ -1,24 +1,24 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { request } from '../../../server/testing/request';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { RequestFailure } from '../../core/http/client/RequestFailure';
-import { SessionModel } from '../../core/model/SessionModel';
-import { RecordingObserver, screenStub } from '../../core/testing/renderApp';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { MyApp } from '../../MyApp';
+import { request } from '@kelvo/server/testing/request';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import { SessionModel } from '@/core/model/SessionModel';
+import { RecordingObserver, screenStub } from '@/core/testing/renderApp';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
 import { DataDeletionView } from './DataDeletionView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 async function show() {
-  const built = await newCustomerGraph(backend.server);
+  const built = await newCustomerGraph(backend);
   const observer = new RecordingObserver();
   await renderAsync(
     <MyApp
@@ -38,7 +38,7 @@ async function show() {
 
 const profileStatus = async (accessToken: string) =>
   (
-    await request(backend.server.url, 'GET', '/panel/v1/customer/customer-app', {
+    await request(backend.url, 'GET', '/panel/v1/customer/customer-app', {
       headers: { authorization: accessToken },
     })
   ).status;

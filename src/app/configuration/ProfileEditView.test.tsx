@@ -1,21 +1,21 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { RecordingObserver, screenStub } from '../../core/testing/renderApp';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { MyApp } from '../../MyApp';
-import type { RouteName } from '../../routes';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { RecordingObserver, screenStub } from '@/core/testing/renderApp';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
+import type { RouteName } from '@/root/routes';
 import { AppInfoView } from './AppInfoView';
 import { ProfileEditView } from './ProfileEditView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const stubbed: RouteName[] = [
   '/login',
@@ -50,7 +50,7 @@ describe('ProfileEditView', () => {
     ['Meus planos', '/subscription'],
     ['Extrato', '/statement'],
   ])('"%s" opens %s', async (label, route) => {
-    const { graph } = await newCustomerGraph(backend.server);
+    const { graph } = await newCustomerGraph(backend);
     await show(graph);
     expect(screen.getByRole('header', { name: 'Carla Nova' })).toBeOnTheScreen();
     expect(screen.getByText('Visitante')).toBeOnTheScreen();
@@ -59,7 +59,7 @@ describe('ProfileEditView', () => {
   });
 
   it('"Informação do aplicativo" shows the version and leads to the texts and the deletion', async () => {
-    const { graph } = await newCustomerGraph(backend.server);
+    const { graph } = await newCustomerGraph(backend);
     await show(graph);
     await fireEventAsync.press(screen.getByRole('button', { name: 'Informação do aplicativo' }));
     expect(
@@ -72,7 +72,7 @@ describe('ProfileEditView', () => {
   });
 
   it('logout asks first, then shows only the loader, so "Sim" works once', async () => {
-    const { graph } = await newCustomerGraph(backend.server);
+    const { graph } = await newCustomerGraph(backend);
     const auth = graph.get(AuthService);
     let finish: () => void = () => undefined;
     const logoff = jest.spyOn(auth, 'logoff').mockImplementation(async () => {

@@ -8,29 +8,26 @@ import {
 } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomerPosition, seedLocations } from '../../../server/locations/seedLocations';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { Token } from '../../core/http/auth/models/Token';
-import { RequestFailure } from '../../core/http/client/RequestFailure';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { MapViewProvider } from '../../core/platform/map_view/MapViewProvider';
-import {
-  createFakeMapView,
-  FAKE_MAP_SURFACE_LABEL,
-} from '../../core/platform/map_view/testing/FakeMapView';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { screens } from '../../screenRegistry';
-import { startBackend, queriesTo } from '../../core/testing/localBackend';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { Token } from '@/core/http/auth/models/Token';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { MapViewProvider } from '@/core/platform/map_view/MapViewProvider';
+import { createFakeMapView, FAKE_MAP_SURFACE_LABEL } from '@/core/platform/testing/FakeMapView';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { screens } from '@/root/screenRegistry';
+import { startTestServer, queriesTo, type TestServer } from '@/core/testing/startTestServer';
 import { HomeBottomNavigationView } from './HomeBottomNavigationView';
-import { signedInGraph } from '../../core/testing/signedInGraph';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function UnlockTapStub() {
   return <Text>{`unlock ${JSON.stringify(useRouteArgs('/unlock-tap'))}`}</Text>;
@@ -115,10 +112,10 @@ describe('HomeBottomNavigationView: the map page', () => {
   it('searches from three letters, and a chosen result moves the map and opens its card', async () => {
     const { map } = await showHome();
     await waitFor(() => expect(map.current()?.markers.length).toBeGreaterThan(0));
-    await queriesTo(backend.server, '');
+    await queriesTo(backend, '');
 
     await typeSearch('ab');
-    expect(await queriesTo(backend.server, '/publiclocations/details')).toEqual([]);
+    expect(await queriesTo(backend, '/publiclocations/details')).toEqual([]);
 
     await typeSearch('cho');
     const choperia = seedLocations.find((l) => l.name === 'Choperia Paulista Alta')!;
@@ -135,9 +132,9 @@ describe('HomeBottomNavigationView: the map page', () => {
     expect(within(card).getByText(/^\d+(\.\d)? k?m$/)).toBeVisible();
 
     // An empty box searches everything, but the panel stays hidden.
-    await queriesTo(backend.server, '');
+    await queriesTo(backend, '');
     await typeSearch('');
-    expect(await queriesTo(backend.server, '/publiclocations/details')).toEqual([
+    expect(await queriesTo(backend, '/publiclocations/details')).toEqual([
       'search=&private&limit=10&page',
     ]);
     expect(screen.queryByLabelText('Resultados da busca')).toBeNull();

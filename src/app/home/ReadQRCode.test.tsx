@@ -1,28 +1,25 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import type { Navigator } from '../../core/navigation/NavigationTypes';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import { startBackend } from '../../core/testing/localBackend';
+import { seedCustomers } from '@kelvo/server/seed';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import type { Navigator } from '@/core/navigation/NavigationTypes';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { ReadQRCode } from './ReadQRCode';
 
 const { guest } = seedCustomers;
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function Unlock() {
   const { locationId, taps } = useRouteArgs('/unlock-tap');
@@ -86,7 +83,7 @@ describe('ReadQRCode', () => {
       const platform = createFakePlatform();
       platform.permissions.set('camera', 'granted');
       const { navigator } = await showButton(platform);
-      const response = await fetch(`${backend.server.url}/dev/qr/tap/1`);
+      const response = await fetch(`${backend.url}/dev/qr/tap/1`);
       const { text } = (await response.json()) as { text: string };
 
       await fireEventAsync.press(button());

@@ -1,23 +1,20 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import type { RouteName } from '../../routes';
+import { seedCustomers } from '@kelvo/server/seed';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import type { RouteName } from '@/root/routes';
 import { LoginView } from './LoginView';
-import { startBackend } from '../../core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function stub(name: RouteName) {
   return function Stub() {
@@ -109,9 +106,7 @@ describe('LoginView', () => {
   it('opens the recovery page and registration', async () => {
     const { platform, observer } = await showLogin();
     await fireEventAsync.press(screen.getByRole('link', { name: 'esqueci minha senha' }));
-    expect(platform.urlOpener.opened).toEqual([
-      `${backend.server.url}/pos/recover-password/customer`,
-    ]);
+    expect(platform.urlOpener.opened).toEqual([`${backend.url}/pos/recover-password/customer`]);
     await fireEventAsync.press(screen.getByRole('button', { name: 'Criar conta' }));
     expect(await screen.findByText('screen /register')).toBeOnTheScreen();
     expect(observer.events).toContain('push /register');

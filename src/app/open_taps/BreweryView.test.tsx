@@ -1,24 +1,24 @@
 import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import { seedCustomerPosition } from '../../../server/locations/seedLocations';
-import { seedCustomers } from '../../../server/seed';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import { startBackend } from '../../core/testing/localBackend';
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { LocationsService } from '../../core/http/kelvo/LocationsService';
+import { seedCustomerPosition } from '@kelvo/server/locations/seedLocations';
+import { seedCustomers } from '@kelvo/server/seed';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
 import { BreweryView } from './BreweryView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function UnlockTapStub() {
   const args = useRouteArgs('/unlock-tap');
@@ -26,9 +26,9 @@ function UnlockTapStub() {
 }
 
 async function listQueries(): Promise<string[]> {
-  const response = await fetch(`${backend.server.url}/dev/requests`);
+  const response = await fetch(`${backend.url}/dev/requests`);
   const { requests } = (await response.json()) as { requests: { url: string }[] };
-  await fetch(`${backend.server.url}/dev/requests`, { method: 'DELETE' });
+  await fetch(`${backend.url}/dev/requests`, { method: 'DELETE' });
   return requests
     .map((r) => r.url)
     .filter((url) => url.includes('/publiclocations/details'))

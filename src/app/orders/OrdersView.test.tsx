@@ -1,19 +1,19 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
-import { OrderCommand, OrderItem } from '../../core/http/api/models/OrderCommand';
-import { ShoppingCartService } from '../../core/http/api/ShoppingCartService';
-import { deliverOrder, seededVendor, setBalance } from '../../core/testing/commerceBackend';
-import { startBackend } from '../../core/testing/localBackend';
-import { renderApp } from '../../core/testing/renderApp';
-import { signedInGraph } from '../../core/testing/signedInGraph';
+import { OrderCommand, OrderItem } from '@/core/http/api/models/OrderCommand';
+import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { deliverOrder, seededVendor, setBalance } from '@/core/testing/commerceBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 import { OrdersView } from './OrdersView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
-  await setBalance(backend.server.url, 500);
+  backend = await startTestServer();
+  await setBalance(backend.url, 500);
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const padaria = seededVendor('padaria-bela-vista');
 const burger = seededVendor('burger-da-paulista');
@@ -55,7 +55,7 @@ describe('OrdersView', () => {
       await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();
 
-    await deliverOrder(backend.server.url, older);
+    await deliverOrder(backend.url, older);
     await fireEventAsync.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     const delivered = await waitFor(() => {
       const [tile] = screen

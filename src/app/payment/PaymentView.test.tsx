@@ -1,31 +1,31 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { balanceCents, storeCard } from '../../../server/testing/wallet';
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { ChannelWebViewProvider } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
-import { createFakeChannelWebView } from '../../core/platform/channel_web_view/testing/FakeChannelWebView';
-import type { FakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { findCardTile } from '../../core/testing/findCardTile';
-import { MyApp } from '../../MyApp';
-import type { RouteName } from '../../routes';
-import type { PaymentViewArguments } from '../shared/route_args/PaymentViewArguments';
+import { balanceCents, storeCard } from '@kelvo/server/testing/wallet';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { ChannelWebViewProvider } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
+import { createFakeChannelWebView } from '@/core/platform/testing/FakeChannelWebView';
+import type { FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { MyApp } from '@/root/MyApp';
+import type { RouteName } from '@/root/routes';
+import type { PaymentViewArguments } from '@/app/shared/route_args/PaymentViewArguments';
+import { findCardTile } from '@/core/testing/findCardTile';
 import { PaymentView } from './PaymentView';
 import { PayPalView } from './PayPalView';
 import { PixConfirmView } from './PixConfirmView';
 import { PixPaymentView } from './PixPaymentView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function stub(name: RouteName) {
   return function Stub() {
@@ -129,7 +129,7 @@ describe('PaymentView', () => {
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
     await fireEventAsync.press(payBar()!);
     await screen.findByText('Comprar Crédito com Pix');
-    const [shown, older] = backend.server.db
+    const [shown, older] = backend.db
       .prepare(`SELECT reference FROM payment_charge ORDER BY id DESC LIMIT 2`)
       .all() as { reference: string }[];
     // An older code paid while this one is open is not this one's payment.
@@ -145,10 +145,10 @@ describe('PaymentView', () => {
   });
 
   it('charges the stored card once when the pay bar is pressed twice in a row', async () => {
-    const made = newCustomerGraph(backend.server);
+    const made = newCustomerGraph(backend);
     const { customer } = await made;
-    await storeCard(backend.server.url, (await customer.signIn()).accessToken);
-    const before = balanceCents(backend.server.db, customer.id);
+    await storeCard(backend.url, (await customer.signIn()).accessToken);
+    const before = balanceCents(backend.db, customer.id);
     await openRecharge({ value: 20 }, made);
     await fireEventAsync.press(await findCardTile());
     const bar = payBar()!;
@@ -159,8 +159,8 @@ describe('PaymentView', () => {
     });
 
     expect(await screen.findByText('Pagamento realizado com sucesso!')).toBeOnTheScreen();
-    expect(balanceCents(backend.server.db, customer.id)).toBe(before + 2000);
-    const charges = backend.server.db
+    expect(balanceCents(backend.db, customer.id)).toBe(before + 2000);
+    const charges = backend.db
       .prepare('SELECT COUNT(*) AS n FROM card_charge WHERE customer_id = ?')
       .get(customer.id) as { n: number };
     expect(charges.n).toBe(1);
@@ -223,7 +223,7 @@ describe('PaymentView', () => {
   it('shows the error panel when the stored card cannot be read, and retries', async () => {
     const { graph } = await signedInGraph();
     graph.get(SessionModel).setProfile(await graph.get(AuthService).getUserInfo());
-    await fetch(`${backend.server.url}/dev/requests`, { method: 'DELETE' });
+    await fetch(`${backend.url}/dev/requests`, { method: 'DELETE' });
     const reachable = graph.get(AuthService);
     const refuse = jest
       .spyOn(reachable, 'getValidToken')

@@ -1,12 +1,12 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 
-import { PaymentResponse } from '../../core/http/api/models/PaymentResponse';
-import { PixRegisterResponse } from '../../core/http/api/models/PixRegisterResponse';
-import { SessionModel } from '../../core/model/SessionModel';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { renderApp } from '../../core/testing/renderApp';
-import { createServiceGraph } from '../../providers';
+import { PaymentResponse } from '@/core/http/api/models/PaymentResponse';
+import { PixRegisterResponse } from '@/core/http/api/models/PixRegisterResponse';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { renderApp } from '@/core/testing/renderApp';
+import { createServiceGraph } from '@/root/providers';
 import { PixPaymentView } from './PixPaymentView';
 
 const CODE =

@@ -1,23 +1,23 @@
 import { act, fireEventAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { VALID_CARD_YEAR } from '../../../server/testing/wallet';
-import { CustomerService } from '../../core/http/api/CustomerService';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { startBackend } from '../../core/testing/localBackend';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { MyApp } from '../../MyApp';
+import { CustomerService } from '@/core/http/api/CustomerService';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { MyApp } from '@/root/MyApp';
+import { VALID_CARD_YEAR } from '@kelvo/server/testing/wallet';
 import { PaymentMethodView } from './PaymentMethodView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
   // The card API's client writes its request lines to standard output.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
-  await backend.stop();
+  await backend.close();
 });
 
 /** The card form pushed over a screen that keeps what it gave back. */

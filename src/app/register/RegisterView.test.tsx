@@ -1,24 +1,24 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChannelWebViewProvider } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
-import { createFakeChannelWebView } from '../../core/platform/channel_web_view/testing/FakeChannelWebView';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../env';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import type { RouteName } from '../../routes';
-import { startBackend, setConfiguration } from '../../core/testing/localBackend';
+import { ChannelWebViewProvider } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
+import { createFakeChannelWebView } from '@/core/platform/testing/FakeChannelWebView';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { EnvConfig } from '@/core/env/env';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import type { RouteName } from '@/root/routes';
+import { startTestServer, setConfiguration, type TestServer } from '@/core/testing/startTestServer';
 import { RegisterView } from './RegisterView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
-const setCaptchaRequired = (value: boolean) => setConfiguration(backend.server, 'captcha', value);
+const setCaptchaRequired = (value: boolean) => setConfiguration(backend, 'captcha', value);
 
 function stub(name: RouteName) {
   return function Stub() {
@@ -96,7 +96,7 @@ describe('RegisterView', () => {
     expect(screen.queryByTestId('fake-channel-web-view')).toBeNull();
     await fireEventAsync.press(cadastrar());
     expect(await screen.findByText('screen /splash/permission')).toBeOnTheScreen();
-    const log = (await (await fetch(`${backend.server.url}/dev/registrations`)).json()) as {
+    const log = (await (await fetch(`${backend.url}/dev/registrations`)).json()) as {
       registrations: Record<string, unknown>[];
     };
     expect(log.registrations.at(-1)).toMatchObject({

@@ -1,12 +1,9 @@
 import { act, fireEventAsync, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../core/testing/renderApp';
-import type { PermissionStatus } from '../../core/platform/permissions/Permissions';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { createServiceGraph } from '../../providers';
+import { renderApp } from '@/core/testing/renderApp';
+import type { PermissionStatus } from '@/core/platform/permissions/Permissions';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { createServiceGraph } from '@/root/providers';
 import { PermissionView } from './PermissionView';
 
 /** Login below, as after a sign-in, then the permission screen on top. */

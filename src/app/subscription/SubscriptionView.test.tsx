@@ -1,43 +1,43 @@
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { storeCard } from '../../../server/testing/wallet';
-import { request } from '../../../server/testing/request';
-import { SubscriptionService } from '../../core/http/api/SubscriptionService';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useFakeTimeZone } from '../../core/testing/fakeTimeZone';
-import { findCardTile } from '../../core/testing/findCardTile';
-import { hostParent } from '../../core/testing/hostParent';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { screenStub } from '../../core/testing/renderApp';
-import { MyApp } from '../../MyApp';
-import { screens } from '../../screenRegistry';
+import { storeCard } from '@kelvo/server/testing/wallet';
+import { request } from '@kelvo/server/testing/request';
+import { SubscriptionService } from '@/core/http/api/SubscriptionService';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { screenStub } from '@/core/testing/renderApp';
+import { MyApp } from '@/root/MyApp';
+import { screens } from '@/root/screenRegistry';
+import { useFakeTimeZone } from '@/core/testing/fakeTimeZone';
+import { findCardTile } from '@/core/testing/findCardTile';
+import { hostParent } from '@/core/testing/hostParent';
 import { BillingDayView } from './BillingDayView';
 import { CancelSubscriptionView } from './CancelSubscriptionView';
 import { SubscriptionFeedbackView } from './SubscriptionFeedbackView';
 import { SubscriptionView } from './SubscriptionView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   // A phone in Brasília: billing days are read in the phone's own zone.
   useFakeTimeZone(-3);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
-  await backend.stop();
+  await backend.close();
 });
 afterEach(() => jest.useRealTimers());
 
 /** The club opened from a launcher, for a customer of the test's own. */
 async function openClub({ card = false, plans = [] as string[] } = {}) {
-  const { graph, customer } = await newCustomerGraph(backend.server);
+  const { graph, customer } = await newCustomerGraph(backend);
   const { accessToken } = await customer.signIn();
-  if (card) await storeCard(backend.server.url, accessToken);
+  if (card) await storeCard(backend.url, accessToken);
   for (const planId of plans) {
-    const answer = await request(backend.server.url, 'POST', '/v3/Subscription', {
+    const answer = await request(backend.url, 'POST', '/v3/Subscription', {
       headers: { authorization: accessToken },
       body: { planId, day: 15, chargeNextMonth: true },
     });
@@ -176,7 +176,7 @@ describe('BillingDayView', () => {
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Dia 5' }));
     await screen.findByRole('radio', { name: /^Cartão de crédito/ });
     // The same customer subscribed from another phone meanwhile.
-    await request(backend.server.url, 'POST', '/v3/Subscription', {
+    await request(backend.url, 'POST', '/v3/Subscription', {
       headers: { authorization: accessToken },
       body: { planId: 'happy-hour', day: 5, chargeNextMonth: true },
     });

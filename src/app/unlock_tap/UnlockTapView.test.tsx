@@ -1,44 +1,44 @@
 import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { closeOpenUnlocks } from '../../../server/testing/closeOpenUnlocks';
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
-import { TapService } from '../../core/http/kelvo/TapService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { TapModel } from '../../core/http/kelvo/models/TapModel';
-import { SessionModel } from '../../core/model/SessionModel';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import type { Navigator } from '../../core/navigation/NavigationTypes';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../env';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import { startBackend } from '../../core/testing/localBackend';
-import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
+import { seedCustomers } from '@kelvo/server/seed';
+import { closeOpenUnlocks } from '@kelvo/server/testing/closeOpenUnlocks';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import { TapService } from '@/core/http/kelvo/TapService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { TapModel } from '@/core/http/kelvo/models/TapModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import type { Navigator } from '@/core/navigation/NavigationTypes';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { EnvConfig } from '@/core/env/env';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import type { UnlockTapViewArgs } from '@/app/shared/route_args/UnlockTapViewArgs';
 import { UnlockTapView } from './UnlockTapView';
 
 const { guest } = seedCustomers;
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 /** The taps the backend lists for location 1, the first seeded one. */
 let seededTaps: TapModel[];
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
   await post('/dev/configuration', { key: 'maximumDistance', value: 0.5 });
-  const response = await fetch(`${backend.server.url}/panel/v3/core/position/list/public/1`);
+  const response = await fetch(`${backend.url}/panel/v3/core/position/list/public/1`);
   seededTaps = TapModel.listFromJson(await response.json());
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 // One released tap per customer: each test starts with none.
-afterEach(() => closeOpenUnlocks(backend.server));
+afterEach(() => closeOpenUnlocks(backend));
 
 async function post(path: string, body: unknown) {
-  await fetch(`${backend.server.url}${path}`, {
+  await fetch(`${backend.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -46,7 +46,7 @@ async function post(path: string, body: unknown) {
 }
 
 async function unlockRequests(): Promise<number> {
-  const response = await fetch(`${backend.server.url}/dev/requests`);
+  const response = await fetch(`${backend.url}/dev/requests`);
   const { requests } = (await response.json()) as { requests: { method: string; url: string }[] };
   return requests.filter((r) => r.method === 'POST' && r.url.endsWith('/sale/credit')).length;
 }

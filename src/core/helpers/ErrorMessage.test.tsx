@@ -1,12 +1,12 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CrashlyticsLog } from '../firebase/CrashlyticsLog';
-import { entry, ServiceGraph } from '../graph/ServiceGraph';
-import { AuthService } from '../http/auth/AuthService';
-import { SessionModel } from '../model/SessionModel';
-import { renderApp } from '../testing/renderApp';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { entry, ServiceGraph } from '@/core/graph/ServiceGraph';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { renderApp } from '@/core/testing/renderApp';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { BusinessException } from './exceptions';
 import { ErrorMessage } from './ErrorMessage';
 import { signOut } from './signOut';

@@ -1,7 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../../buildSettings';
-import type { OperatingSystem } from '../platform/Platform';
+import { buildSettings } from '@/core/env/buildSettings';
+import type { OperatingSystem } from '@/core/platform/Platform';
 import {
   ErrorMessageView as ErrorMessage,
   type ErrorMessageViewProps as ErrorMessageProps,

@@ -1,9 +1,9 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { RequestFailure } from '../http/client/RequestFailure';
-import type { OverlayHost } from '../navigation/NavigationTypes';
-import { renderApp, type RecordingObserver } from '../testing/renderApp';
-import type { OperatingSystem } from '../platform/Platform';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import { renderApp, type RecordingObserver } from '@/core/testing/renderApp';
+import type { OperatingSystem } from '@/core/platform/Platform';
 import { BusinessException } from './exceptions';
 import { showErrorMessage, showMessage } from './MessageHandler';
 import { MessageType } from './MessageType';

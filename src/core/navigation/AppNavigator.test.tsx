@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { PaymentResponse } from '../http/api/models/PaymentResponse';
-import { PixRegisterResponse } from '../http/api/models/PixRegisterResponse';
+import { PaymentResponse } from '@/core/http/api/models/PaymentResponse';
+import { PixRegisterResponse } from '@/core/http/api/models/PixRegisterResponse';
 import type { Navigator } from './NavigationTypes';
-import { renderApp } from '../testing/renderApp';
+import { renderApp } from '@/core/testing/renderApp';
 import { useCloseRoute } from './useCloseRoute';
 import { useRouteArgs } from './useRouteArgs';
 

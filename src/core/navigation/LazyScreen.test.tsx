@@ -2,10 +2,10 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LazyScreen, screenGroup } from './LazyScreen';
-import { useService } from '../graph/GraphProvider';
-import { entry, ServiceGraph } from '../graph/ServiceGraph';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { renderApp } from '../testing/renderApp';
+import { useService } from '@/core/graph/GraphProvider';
+import { entry, ServiceGraph } from '@/core/graph/ServiceGraph';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { renderApp } from '@/core/testing/renderApp';
 
 jest.mock(
   'react-native-safe-area-context',

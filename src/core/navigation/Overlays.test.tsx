@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import type { OverlayContent } from './NavigationTypes';
 import { Overlays } from './Overlays';
-import { renderApp } from '../testing/renderApp';
+import { renderApp } from '@/core/testing/renderApp';
 
 jest.mock(
   'react-native-safe-area-context',

@@ -1,23 +1,23 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProductsService } from '../../../core/http/api/ProductsService';
-import { ShoppingCartService } from '../../../core/http/api/ShoppingCartService';
-import { VendorModel } from '../../../core/http/api/models/VendorModel';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { ShoppingCartModel } from '../../../core/model/ShoppingCartModel';
-import { useRouteArgs } from '../../../core/navigation/useRouteArgs';
-import { seededVendor, setBalance } from '../../../core/testing/commerceBackend';
-import { startBackend } from '../../../core/testing/localBackend';
-import { renderApp } from '../../../core/testing/renderApp';
-import { signedInGraph } from '../../../core/testing/signedInGraph';
+import { ProductsService } from '@/core/http/api/ProductsService';
+import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { seededVendor, setBalance } from '@/core/testing/commerceBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 import { OrderView } from './OrderView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const pastelaria = seededVendor('pastelaria-do-mercadao');
 
@@ -113,7 +113,7 @@ describe('OrderView', () => {
 
   it('orders with a credit equal to the total: one spend event per line, then the pickup sheet', async () => {
     const { platform, cart, total, navigator } = await openOrder();
-    await setBalance(backend.server.url, total);
+    await setBalance(backend.url, total);
     await finalizar();
 
     expect(
@@ -135,7 +135,7 @@ describe('OrderView', () => {
 
   it('opens the recharge screen for the one centavo missing, ordering nothing', async () => {
     const { graph, cart, total } = await openOrder();
-    await setBalance(backend.server.url, total - 0.01);
+    await setBalance(backend.url, total - 0.01);
     const before = (await graph.get(ShoppingCartService).listOrders()).length;
     await finalizar();
 
@@ -146,7 +146,7 @@ describe('OrderView', () => {
 
   it('shows a failure and offers the button again, the cart as it was', async () => {
     const { cart } = await openOrder({ vendor: false });
-    await setBalance(backend.server.url, 500);
+    await setBalance(backend.url, 500);
     await finalizar();
     expect(await screen.findByText('Vendedor não encontrado')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));

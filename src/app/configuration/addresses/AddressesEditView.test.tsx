@@ -1,28 +1,28 @@
 import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { request } from '../../../../server/testing/request';
-import type { ServiceGraph } from '../../../core/graph/ServiceGraph';
-import { Preferences } from '../../../core/helpers/Preferences';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { startBackend } from '../../../core/testing/localBackend';
-import { newCustomerGraph } from '../../../core/testing/newCustomerGraph';
-import { MyApp } from '../../../MyApp';
+import { request } from '@kelvo/server/testing/request';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
 import { AddAddressesView } from './AddAddressesView';
 import { AddressesEditView } from './AddressesEditView';
 import { EditAddressView } from './EditAddressView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 /** Addresses stored straight through the backend, the last one main. */
 async function store(graph: ServiceGraph, numbers: string[]) {
   const token = await graph.get(Preferences).getToken();
   for (const addressNumber of numbers) {
-    await request(backend.server.url, 'POST', '/panel/v1/customer/address-app', {
+    await request(backend.url, 'POST', '/panel/v1/customer/address-app', {
       headers: { authorization: token?.accessToken ?? '' },
       body: {
         complement: 'Casa',
@@ -39,7 +39,7 @@ async function store(graph: ServiceGraph, numbers: string[]) {
 }
 
 async function show(numbers: string[] = []) {
-  const built = await newCustomerGraph(backend.server);
+  const built = await newCustomerGraph(backend);
   await store(built.graph, numbers);
   await renderAsync(
     <MyApp
@@ -66,7 +66,7 @@ describe('the address screens', () => {
     expect(screen.getByText('Sem endereços cadastrados')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Novo endereço' }));
     await screen.findByRole('header', { name: 'Novo endereço' });
-    await fetch(`${backend.server.url}/dev/requests`, { method: 'DELETE' });
+    await fetch(`${backend.url}/dev/requests`, { method: 'DELETE' });
 
     const cep = screen.getByLabelText('Digite seu CEP');
     let typed = '';
@@ -75,7 +75,7 @@ describe('the address screens', () => {
       await fireEventAsync.changeText(cep, typed);
     }
     expect(await screen.findByDisplayValue('Avenida Paulista')).toBeOnTheScreen();
-    const requests = (await (await fetch(`${backend.server.url}/dev/requests`)).json()) as {
+    const requests = (await (await fetch(`${backend.url}/dev/requests`)).json()) as {
       requests: { url: string }[];
     };
     expect(requests.requests.filter((r) => r.url.includes('/locations/map/'))).toHaveLength(1);

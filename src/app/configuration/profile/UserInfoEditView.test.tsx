@@ -1,26 +1,26 @@
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
-import type { ServiceGraph } from '../../../core/graph/ServiceGraph';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { pickedImage } from '../../../core/platform/testing/FakeImagePicker';
-import type { FakePlatform } from '../../../core/platform/testing/createFakePlatform';
-import { startBackend } from '../../../core/testing/localBackend';
-import { screenStub } from '../../../core/testing/renderApp';
-import { newCustomerGraph } from '../../../core/testing/newCustomerGraph';
-import { MyApp } from '../../../MyApp';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { SessionModel } from '@/core/model/SessionModel';
+import { pickedImage } from '@/core/platform/testing/FakeImagePicker';
+import type { FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { screenStub } from '@/core/testing/renderApp';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
 import { EditFieldView } from './EditFieldView';
 import { UserInfoEditView } from './UserInfoEditView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 async function show(): Promise<{ graph: ServiceGraph; platform: FakePlatform }> {
-  const built = await newCustomerGraph(backend.server);
+  const built = await newCustomerGraph(backend);
   await renderAsync(
     <MyApp
       graph={built.graph}

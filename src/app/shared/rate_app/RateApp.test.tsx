@@ -1,14 +1,11 @@
 import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildSettings } from '../../../buildSettings';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../../env';
-import { MyApp } from '../../../MyApp';
-import { createServiceGraph } from '../../../providers';
+import { buildSettings } from '@/core/env/buildSettings';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { EnvConfig } from '@/core/env/env';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
 import { RateApp } from './RateApp';
 import { rateAppKeys } from './RateAppPrompt';
 

@@ -1,9 +1,8 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { VALID_CARD_YEAR } from '../../../../server/testing/wallet';
-import { BusinessException } from '../../helpers/exceptions';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { VALID_CARD_YEAR } from '@kelvo/server/testing/wallet';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import { IuguClient } from '../iugu/IuguClient';
@@ -20,12 +19,12 @@ import { PaymentService } from './PaymentService';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 /** A customer of the test's own, with the services signed in as them. */

@@ -1,10 +1,9 @@
-import { seedCustomers } from '../../../../server/seed';
-import { signIn } from '../../../../server/testing/signIn';
-import { VALID_CARD_YEAR } from '../../../../server/testing/wallet';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { BusinessException } from '../../helpers/exceptions';
-import { formatRecord, Logger } from '../../logging/Logger';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { seedCustomers } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { formatRecord, Logger } from '@/core/logging/Logger';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { VALID_CARD_YEAR } from '@kelvo/server/testing/wallet';
 import { ApiClient } from '../api/ApiClient';
 import { CustomerService } from '../api/CustomerService';
 import { PaymentService } from '../api/PaymentService';
@@ -19,9 +18,9 @@ import { CreateIuguTokenCommand } from './models/CreateIuguTokenCommand';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
 
 const iugu = (transport: Transport = nodeTransport()) =>
   new IuguService(new IuguClient({ transport }));

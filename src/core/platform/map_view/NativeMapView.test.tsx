@@ -107,8 +107,8 @@ describe('NativeMapView', () => {
         zIndex: 0,
       });
     }
-    expect(privatePin.image).toBe(require('../../../../assets/images/location-dot-private.png'));
-    expect(publicPin.image).toBe(require('../../../../assets/images/location-dot-public.png'));
+    expect(privatePin.image).toBe(require('@assets/images/location-dot-private.png'));
+    expect(publicPin.image).toBe(require('@assets/images/location-dot-public.png'));
     (publicPin.onPress as (e: { stopPropagation(): void }) => void)({ stopPropagation() {} });
     expect(pressed).toEqual(['2']);
   });

@@ -1,12 +1,12 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
-import { GraphProvider } from '../../../../core/graph/GraphProvider';
-import { entry, ServiceGraph } from '../../../../core/graph/ServiceGraph';
-import { UserInfoModel } from '../../../../core/http/auth/models/UserInfoModel';
-import { SessionModel } from '../../../../core/model/SessionModel';
-import { createFakePlatform } from '../../../../core/platform/testing/createFakePlatform';
-import { hostParent } from '../../../../core/testing/hostParent';
-import { EnvConfig } from '../../../../env';
+import { GraphProvider } from '@/core/graph/GraphProvider';
+import { entry, ServiceGraph } from '@/core/graph/ServiceGraph';
+import { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { EnvConfig } from '@/core/env/env';
+import { hostParent } from '@/core/testing/hostParent';
 import { EnvironmentBadge } from './EnvironmentBadge';
 import { KelvoMemberBadge } from './KelvoMemberBadge';
 

@@ -1,8 +1,8 @@
 import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { hostParent } from '../../../../core/testing/hostParent';
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
+import { hostParent } from '@/core/testing/hostParent';
 import { KVBottomNavigationBar } from './KVBottomNavigationBar';
 
 const labels = ['Início', 'Lojas', 'Carteira', 'Perfil'];

@@ -1,6 +1,6 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../core/testing/renderApp';
+import { renderApp } from '@/core/testing/renderApp';
 import { KelvoIcons } from '../icons/KelvoIcons';
 import { PLACEHOLDER_TEST_ID } from '../images/KelvoCachedImage';
 import { KelvoAppBar } from './KelvoAppBar';

@@ -1,9 +1,9 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFakePlatform } from '../../../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../../../MyApp';
-import { createServiceGraph } from '../../../../providers';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
 
 describe('NewVersionBanner', () => {
   it('appears over any screen once a new version waits, and reloads into it on request', async () => {

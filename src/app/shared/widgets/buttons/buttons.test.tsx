@@ -1,7 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { BusinessException } from '../../../../core/helpers/exceptions';
-import { renderWidget } from '../../../../core/testing/renderWidget';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { renderWidget } from '@/core/testing/renderWidget';
 import { KelvoButton } from './KelvoButton';
 import { KelvoFutureButton } from './KelvoFutureButton';
 

@@ -1,12 +1,9 @@
 import { act, fireEventAsync, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../../../../core/testing/renderApp';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../../../core/platform/testing/createFakePlatform';
-import { createServiceGraph } from '../../../../providers';
+import { renderApp } from '@/core/testing/renderApp';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { createServiceGraph } from '@/root/providers';
 import { showPermissionHandlerDialog } from './PermissionHandlerDialog';
 
 async function openDialog(platform: FakePlatform) {

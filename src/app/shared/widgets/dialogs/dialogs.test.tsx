@@ -1,7 +1,7 @@
 import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp } from '../../../../core/testing/renderApp';
+import { renderApp } from '@/core/testing/renderApp';
 import { ConfirmDialog } from './ConfirmDialog';
 import { showKelvoConfirmDialog } from './KelvoConfirmDialog';
 import { showKelvoSimpleDialog } from './KelvoSimpleDialog';

@@ -3,12 +3,12 @@ import type { AddressInfo } from 'node:net';
 
 import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { CachedImageViewProvider } from '../../../../core/platform/cached_image/CachedImageViewProvider';
-import { hostParent } from '../../../../core/testing/hostParent';
+import { CachedImageViewProvider } from '@/core/platform/cached_image/CachedImageViewProvider';
+import { hostParent } from '@/core/testing/hostParent';
 import {
   createFakeCachedImageView,
   type FakeCachedImageViewOptions,
-} from '../../../../core/platform/cached_image/testing/FakeCachedImageView';
+} from '@/core/platform/testing/FakeCachedImageView';
 import {
   KelvoCachedImage,
   PLACEHOLDER_TEST_ID,

@@ -1,6 +1,6 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../core/testing/renderApp';
+import { renderApp } from '@/core/testing/renderApp';
 import { LoaderDialog } from './LoaderDialog';
 
 describe('LoaderDialog', () => {
