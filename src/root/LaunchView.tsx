@@ -1,6 +1,6 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 
 /**
  * The wordmark's size, in layout points, as fractions of the window's width

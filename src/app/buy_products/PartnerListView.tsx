@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '@/core/graph/GraphProvider';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoTextField } from '@/app/shared/widgets/fields/KelvoTextField';
 import { FutureList } from '@/app/shared/widgets/FutureList';
@@ -29,9 +29,9 @@ export const PartnerListView = observer(function PartnerListView() {
         <KelvoTextField
           hint="Pesquise Local/produto/serviço"
           onChanged={controller.setTerm}
-          bottomSpace={20}
+          bottomSpace={theme.spacing.lg}
         />
-        <PageTitle title="Selecione o estabelecimento" bottomSpace={10} />
+        <PageTitle title="Selecione o estabelecimento" bottomSpace={theme.spacing.xs} />
         <FutureList
           future={controller.vendors}
           empty="Nenhum estabelecimento encontrado"
@@ -48,5 +48,5 @@ export const PartnerListView = observer(function PartnerListView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
 });

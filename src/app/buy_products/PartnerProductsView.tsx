@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { FutureList } from '@/app/shared/widgets/FutureList';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
@@ -46,7 +46,12 @@ export const PartnerProductsView = observer(function PartnerProductsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 12 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    marginBottom: theme.spacing.sm,
+  },
   title: { flex: 1 },
 });

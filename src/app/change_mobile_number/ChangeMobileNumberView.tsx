@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useCloseRoute } from '@/core/navigation/useCloseRoute';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
 import { KelvoPhoneField } from '@/app/shared/widgets/fields/KelvoPhoneField';
@@ -22,7 +22,7 @@ export const ChangeMobileNumberView = observer(function ChangeMobileNumberView()
         <PageTitle
           title="Informe o seu telefone"
           subtitle="Para realizar o seu pagamento via Picpay, informe o número de telefone cadastrado no aplicativo."
-          bottomSpace={30}
+          bottomSpace={theme.spacing.xxl}
         />
         <KelvoPhoneField
           hint="Telefone celular"
@@ -49,6 +49,6 @@ export const ChangeMobileNumberView = observer(function ChangeMobileNumberView()
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+  content: { padding: theme.spacing.lg },
+  footer: { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.sm },
 });

@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { usePlatform, useService } from '@/core/graph/GraphProvider';
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
-import { dialogStyleFor } from '@/core/helpers/MessageHandler';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
+import { dialogStyleFor } from '@/core/messages/MessageHandler';
 import { Logger } from '@/core/logging/Logger';
 import { SessionModel } from '@/core/model/SessionModel';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import type { RouteName } from '@/root/routes';
 import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
 import { isOutdatedAppError } from '@/app/shared/isOutdatedAppError';
@@ -140,7 +141,12 @@ export const ClubView = observer(function ClubView() {
           <ReferalBanner onPress={openReferral} />
           <View style={styles.gap} />
           <SubscriptionBanner onPress={() => open('/subscription')} />
-          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          <Text
+            variant="headlineMedium"
+            style={styles.heading}
+            accessibilityRole="header"
+            aria-level={2}
+          >
             Serviços
           </Text>
           <ServicesRow
@@ -160,12 +166,11 @@ export const ClubView = observer(function ClubView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  list: { paddingBottom: 24 },
-  gap: { height: 20 },
+  list: { paddingBottom: theme.spacing.xl },
+  gap: { height: theme.spacing.lg },
   heading: {
-    ...theme.text.headlineMedium,
-    marginHorizontal: 20,
-    marginTop: 24,
-    marginBottom: 12,
+    marginHorizontal: theme.spacing.lg,
+    marginTop: theme.spacing.xl,
+    marginBottom: theme.spacing.sm,
   },
 });

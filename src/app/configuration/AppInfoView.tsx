@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { MenuEntry } from './MenuEntry';
@@ -40,5 +40,9 @@ export function AppInfoView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  title: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 16 },
+  title: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.xs,
+    paddingBottom: theme.spacing.md,
+  },
 });

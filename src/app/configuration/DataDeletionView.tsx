@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
 import { showKelvoConfirmDialog } from '@/app/shared/widgets/dialogs/KelvoConfirmDialog';
@@ -42,9 +43,9 @@ export const DataDeletionView = observer(function DataDeletionView() {
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Exclusão de dados" bottomSpace={20} />
+        <PageTitle title="Exclusão de dados" bottomSpace={theme.spacing.lg} />
         {dataDeletionText.map((paragraph) => (
-          <Text key={paragraph} style={styles.paragraph}>
+          <Text variant="bodyLarge" key={paragraph} style={styles.paragraph}>
             {paragraph}
           </Text>
         ))}
@@ -63,7 +64,7 @@ export const DataDeletionView = observer(function DataDeletionView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  paragraph: { ...theme.text.bodyLarge, color: theme.colors.ink, marginBottom: 16 },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+  content: { padding: theme.spacing.lg },
+  paragraph: { color: theme.colors.ink, marginBottom: theme.spacing.md },
+  footer: { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.sm },
 });

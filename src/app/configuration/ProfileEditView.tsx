@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { usePlatform, useService } from '@/core/graph/GraphProvider';
 import { SessionModel } from '@/core/model/SessionModel';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 import { ProfileIcons } from '@/app/shared/widgets/icons/ProfileIcons';
@@ -69,5 +69,5 @@ export const ProfileEditView = observer(function ProfileEditView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: theme.spacing.xl },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { showQrcodeSheetThenHome } from '@/app/shared/pickup/showQrcodeSheetThenHome';
 import { rechargeToPayArguments } from '@/app/shared/route_args/PaymentViewArguments';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
@@ -26,7 +26,7 @@ export function FinalizeSaleView() {
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Resumo do pedido" bottomSpace={20} />
+        <PageTitle title="Resumo do pedido" bottomSpace={theme.spacing.lg} />
         <SaleCard controller={controller} />
       </ScrollView>
       <SaleOrder controller={controller} />
@@ -36,5 +36,5 @@ export function FinalizeSaleView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
 });

@@ -17,7 +17,7 @@ import { RateApp } from '@/app/shared/rate_app/RateApp';
 import { ReadQRCode } from './ReadQRCode';
 import { useNewDeepLinkController } from './useNewDeepLinkController';
 import { useNewPourReceiptController } from './useNewPourReceiptController';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 
 const LOCATIONS_PAGE = 1;
 const WALLET_PAGE = 2;

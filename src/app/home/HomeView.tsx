@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { preloadPlatformMapView } from '@/core/platform/map_view/MapViewProvider';
 import { Loader } from '@/app/shared/widgets/loaders/Loader';
 import { ScreenTitle } from '@/app/shared/widgets/ScreenTitle';

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { usePlatform } from '@/core/graph/GraphProvider';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
@@ -14,9 +15,14 @@ export function NoLocationNotice() {
   return (
     <View style={styles.page}>
       {/* The map page's own title is its h1. */}
-      <PageTitle title="Erro de permissão!" bottomSpace={30} titleAlign="center" level={2} />
+      <PageTitle
+        title="Erro de permissão!"
+        bottomSpace={theme.spacing.xxl}
+        titleAlign="center"
+        level={2}
+      />
       <KelvoIcons.warning size={96} color={theme.colors.warning} />
-      <Text style={styles.text}>
+      <Text variant="bodyLarge" style={styles.text}>
         Para encontrar as lojas mais próximas de você, libere a permissão de localização do
         aplicativo.
       </Text>
@@ -37,13 +43,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: theme.spacing.xl,
     backgroundColor: theme.colors.surface,
   },
   text: {
-    ...theme.text.bodyLarge,
     color: theme.colors.text,
     textAlign: 'center',
-    marginVertical: 24,
+    marginVertical: theme.spacing.xl,
   },
 });

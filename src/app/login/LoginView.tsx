@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { EnvConfig } from '@/root/env';
 import { EnvironmentBadge } from '@/app/shared/widgets/badges/EnvironmentBadge';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
@@ -60,7 +62,7 @@ export const LoginView = observer(function LoginView() {
   return (
     <View style={styles.page}>
       <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Text style={styles.version}>{`v${MyAppInfo.appVersion}`}</Text>
+        <Text variant="bodyMedium" style={styles.version}>{`v${MyAppInfo.appVersion}`}</Text>
         <EnvironmentBadge />
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -71,7 +73,7 @@ export const LoginView = observer(function LoginView() {
           accessibilityLabel="Kelvo"
           alt="Kelvo"
         />
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="displaySmall" style={styles.heading} accessibilityRole="header">
           {'Entrar no\nKelvo'}
         </Text>
         <View style={styles.bar} />
@@ -81,7 +83,7 @@ export const LoginView = observer(function LoginView() {
             hint="Informe sua senha"
             onChanged={controller.setSenha}
             error={controller.errorSenha}
-            bottomSpace={10}
+            bottomSpace={theme.spacing.xs}
             onSubmit={submit ?? undefined}
           />
           <Pressable
@@ -91,7 +93,9 @@ export const LoginView = observer(function LoginView() {
             accessibilityLabel="esqueci minha senha"
             hitSlop={8}
           >
-            <Text style={styles.recoveryText}>esqueci minha senha</Text>
+            <Text variant="bodyMedium" style={styles.recoveryText}>
+              esqueci minha senha
+            </Text>
           </Pressable>
           <View style={styles.gap} />
           <KelvoButton
@@ -123,28 +127,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     minHeight: APP_BAR_HEIGHT,
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: theme.spacing.md,
+    gap: theme.spacing.xs,
     backgroundColor: theme.colors.surface,
   },
-  version: { ...theme.text.bodyMedium, color: theme.colors.versionText },
-  content: { padding: 20 },
+  version: { color: theme.colors.versionText },
+  content: { padding: theme.spacing.lg },
   logo: { width: 206, height: 109, alignSelf: 'center' },
   heading: {
-    ...theme.text.displaySmall,
     fontWeight: '700',
     color: theme.colors.ink,
-    marginTop: 30,
+    marginTop: theme.spacing.xxl,
   },
   bar: {
     width: 23,
     height: 5,
     borderRadius: 5,
     backgroundColor: theme.colors.primary,
-    marginTop: 10,
+    marginTop: theme.spacing.xs,
   },
-  form: { marginTop: 45 },
-  recovery: { alignSelf: 'flex-end', paddingVertical: 4 },
-  recoveryText: { ...theme.text.bodyMedium, color: theme.colors.mutedText },
-  gap: { height: 20 },
+  form: { marginTop: theme.spacing.xxxl },
+  recovery: { alignSelf: 'flex-end', paddingVertical: theme.spacing.xxs },
+  recoveryText: { color: theme.colors.mutedText },
+  gap: { height: theme.spacing.lg },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { ScreenTitle } from '@/app/shared/widgets/ScreenTitle';
 import { SearchBar } from '@/app/shared/widgets/SearchBar';
 import { LocationsCards } from './LocationsCards';
@@ -41,7 +42,12 @@ export const BreweryView = observer(function BreweryView() {
         }
       >
         <ScreenTitle title="Lojas" />
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+        <Text
+          variant="displaySmall"
+          style={styles.heading}
+          accessibilityRole="header"
+          aria-level={2}
+        >
           A maior comunidade cervejeira
         </Text>
         <SearchBar
@@ -60,11 +66,10 @@ export const BreweryView = observer(function BreweryView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxxl },
   heading: {
-    ...theme.text.displaySmall,
     fontWeight: '700',
-    marginTop: 12,
-    marginBottom: 16,
+    marginTop: theme.spacing.sm,
+    marginBottom: theme.spacing.md,
   },
 });

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { showQrcodeSheet } from '@/app/shared/pickup/showQrcodeSheet';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { FutureList } from '@/app/shared/widgets/FutureList';
@@ -23,7 +23,7 @@ export const OrdersView = observer(function OrdersView() {
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Meus pedidos" bottomSpace={12} />
+        <PageTitle title="Meus pedidos" bottomSpace={theme.spacing.sm} />
         {orders.state === 'rejected' ? (
           <View style={styles.fill}>
             <ErrorMessage error={orders.value} onRetry={() => void controller.fetchOrders()} />
@@ -45,6 +45,6 @@ export const OrdersView = observer(function OrdersView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
   fill: { flex: 1, minHeight: 240 },
 });

@@ -5,7 +5,7 @@ import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useCloseRoute } from '@/core/navigation/useCloseRoute';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { ChannelWebPage } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { EnvConfig } from '@/root/env';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PayPalPaymentResponse } from './PayPalPaymentResponse';

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { MessageType } from '@/core/helpers/MessageType';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
 import { leaveRecharge, useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
@@ -53,7 +53,7 @@ const PaymentBody = observer(function PaymentBody({
         <PageTitle
           title="Comprar Créditos"
           subtitle="Escolha um dos valores abaixo para comprar seus Creditos"
-          bottomSpace={24}
+          bottomSpace={theme.spacing.xl}
         />
         <RechargeField model={model} />
         <AddValueButtons model={model} />
@@ -86,6 +86,6 @@ async function pay(model: PaymentModel, leave: () => void, context: WidgetContex
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  gap: { height: 24 },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
+  gap: { height: theme.spacing.xl },
 });

@@ -1,7 +1,8 @@
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 
@@ -13,9 +14,11 @@ export function PixConfirmView() {
   return (
     <View style={styles.page}>
       <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Pix Confirmado" titleAlign="center" bottomSpace={24} />
+        <PageTitle title="Pix Confirmado" titleAlign="center" bottomSpace={theme.spacing.xl} />
         <Image source={confirmed} style={styles.picture} resizeMode="contain" accessible={false} />
-        <Text style={styles.text}>Pagamento realizado com sucesso!</Text>
+        <Text variant="titleLarge" style={styles.text}>
+          Pagamento realizado com sucesso!
+        </Text>
         <KelvoButton
           text="Voltar"
           expanded
@@ -29,7 +32,7 @@ export function PixConfirmView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  picture: { width: '100%', height: 200, marginBottom: 24 },
-  text: { ...theme.text.titleLarge, textAlign: 'center', marginBottom: 32 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: theme.spacing.lg },
+  picture: { width: '100%', height: 200, marginBottom: theme.spacing.xl },
+  text: { textAlign: 'center', marginBottom: theme.spacing.xxl },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useCloseRoute } from '@/core/navigation/useCloseRoute';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
 import { PaymentMethodForm } from './PaymentMethodForm';
@@ -38,6 +38,10 @@ export const PaymentMethodView = observer(function PaymentMethodView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  form: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 20 },
+  form: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.xs,
+    paddingBottom: theme.spacing.xl,
+  },
+  bottom: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
 });

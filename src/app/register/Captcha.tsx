@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { ChannelWebPage } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { EnvConfig } from '@/root/env';
 import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import type { RegisterController } from './RegisterController';

@@ -15,7 +15,7 @@ import { Captcha } from './Captcha';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import type { RegisterController } from './RegisterController';
 import { useNewRegisterController } from './useNewRegisterController';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 
 const FIELD_SPACE = 30;
 
@@ -34,7 +34,7 @@ const FormCadastro = observer(function FormCadastro({
       <PageTitle
         title="Cadastre-se"
         subtitle="Cadastre-se aqui para comprar créditos e efetuar compras no Kelvo"
-        bottomSpace={30}
+        bottomSpace={theme.spacing.xxl}
       />
       <KelvoTextField
         hint="Nome Completo"
@@ -120,6 +120,10 @@ export function RegisterView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   form: { flex: 1 },
-  content: { padding: 20 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 10 },
+  content: { padding: theme.spacing.lg },
+  footer: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingBottom: theme.spacing.lg,
+    paddingTop: theme.spacing.xs,
+  },
 });

@@ -2,15 +2,15 @@ import {
   Image,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/ui/Text';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { useNewPermissionController } from './useNewPermissionController';
@@ -39,8 +39,10 @@ export function PermissionView() {
       <View style={{ height: insets.top + APP_BAR_HEIGHT }} />
       {/* Focusable, so a keyboard can scroll it on small screens (it holds no control). */}
       <ScrollView style={styles.body} contentContainerStyle={styles.content} focusable>
-        <PageTitle title="Localização e Câmera" bottomSpace={30} />
-        <Text style={styles.message}>{MESSAGE}</Text>
+        <PageTitle title="Localização e Câmera" bottomSpace={theme.spacing.xxl} />
+        <Text variant="titleLarge" style={styles.message}>
+          {MESSAGE}
+        </Text>
         <Image
           source={mapPermission}
           style={[
@@ -67,8 +69,8 @@ export function PermissionView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
   body: { flex: 1 },
-  content: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 20 },
-  message: { ...theme.text.titleLarge, fontWeight: '500' },
-  illustration: { marginTop: 20 },
-  footer: { paddingHorizontal: SIDE_MARGIN, paddingBottom: 20 },
+  content: { paddingHorizontal: SIDE_MARGIN, paddingBottom: theme.spacing.lg },
+  message: { fontWeight: '500' },
+  illustration: { marginTop: theme.spacing.lg },
+  footer: { paddingHorizontal: SIDE_MARGIN, paddingBottom: theme.spacing.lg },
 });

@@ -9,7 +9,7 @@ import type { AnimationInfo } from '@/core/platform/animation/StateMachineAnimat
 import { StateMachineAnimationPlayer } from '@/core/platform/animation/StateMachineAnimationProvider';
 import type { RouteName } from '@/root/routes';
 import splashAnimation from '@assets/animations/splash_screen_kelvo.json';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 
 export const SPLASH_STATE_MACHINE = 'State Machine Chope';
 export const WILL_HIDE_INPUT = 'WillHide';

@@ -8,7 +8,7 @@ import { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoMode
 import { SessionModel } from '@/core/model/SessionModel';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { startBackend } from '@/core/testing/localBackend';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { MyApp } from '@/root/MyApp';
 import { createServiceGraph } from '@/root/providers';
 import { BodyTile } from './BodyTile';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { Balance } from './Balance';
@@ -16,7 +16,7 @@ export function StatementView() {
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <View style={styles.header}>
-        <PageTitle title="Extrato de movimentações" bottomSpace={16} />
+        <PageTitle title="Extrato de movimentações" bottomSpace={theme.spacing.md} />
         <Balance />
       </View>
       <View style={styles.list}>
@@ -28,6 +28,6 @@ export function StatementView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  header: { paddingHorizontal: 20, paddingBottom: 16 },
+  header: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md },
   list: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
@@ -28,7 +28,7 @@ export const BillingDayView = observer(function BillingDayView() {
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Clube Kelvo" bottomSpace={16} />
+        <PageTitle title="Clube Kelvo" bottomSpace={theme.spacing.md} />
         <KelvoMarkdown style={planMarkdownStyles}>
           {`Você está assinando o plano **${args.plan.name}**. Será debitado o valor de R$ **${priceText(args.plan.price)}** ${controller.headerText}`}
         </KelvoMarkdown>
@@ -71,7 +71,7 @@ function SubscriptionConfirm({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  gap: { height: 24 },
-  confirm: { paddingHorizontal: 20, paddingBottom: 16 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
+  gap: { height: theme.spacing.xl },
+  confirm: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md },
 });

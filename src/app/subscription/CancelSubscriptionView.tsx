@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
@@ -28,7 +30,7 @@ export const CancelSubscriptionView = observer(function CancelSubscriptionView()
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Clube Kelvo" bottomSpace={16} />
+        <PageTitle title="Clube Kelvo" bottomSpace={theme.spacing.md} />
         <KelvoMarkdown style={planMarkdownStyles}>{text}</KelvoMarkdown>
         <View style={styles.gap} />
         <CardPaymentOptions model={payment} />
@@ -57,9 +59,14 @@ export const CancelSubscriptionView = observer(function CancelSubscriptionView()
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  gap: { height: 24 },
-  cancel: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
+  gap: { height: theme.spacing.xl },
+  cancel: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing.md,
+  },
   cancelText: { ...theme.button.textButtonText, color: theme.colors.errorText },
-  bottom: { paddingHorizontal: 20, paddingBottom: 16 },
+  bottom: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md },
 });

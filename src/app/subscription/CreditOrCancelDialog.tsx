@@ -2,7 +2,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { dialogCard } from '@/app/shared/widgets/dialogs/dialogCard';
 import { plainMarkdown, KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
 import { NoYesButtons } from '@/app/shared/widgets/dialogs/NoYesButtons';
@@ -78,7 +78,7 @@ export function showCancelPlanDialog(
 
 const styles = StyleSheet.create({
   card: dialogCard,
-  picture: { width: '100%', height: 140, marginBottom: 16 },
+  picture: { width: '100%', height: 140, marginBottom: theme.spacing.md },
 });
 
 const markdownStyles = {

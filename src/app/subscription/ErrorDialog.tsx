@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { dialogCard } from '@/app/shared/widgets/dialogs/dialogCard';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 
@@ -11,7 +12,9 @@ const MESSAGE = 'Não foi possivel realizar a assinatura do plano. \n\nTente nov
 export function ErrorDialog({ close }: { close: () => void }) {
   return (
     <View style={styles.card}>
-      <Text style={styles.text}>{MESSAGE}</Text>
+      <Text variant="titleLarge" style={styles.text}>
+        {MESSAGE}
+      </Text>
       <KelvoButton text="Voltar" expanded textColor={theme.colors.buttonText} onPressed={close} />
     </View>
   );
@@ -28,5 +31,9 @@ export async function showSubscriptionErrorDialog(overlays: OverlayHost): Promis
 
 const styles = StyleSheet.create({
   card: dialogCard,
-  text: { ...theme.text.titleLarge, lineHeight: 22, textAlign: 'center', marginBottom: 24 },
+  text: {
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: theme.spacing.xl,
+  },
 });

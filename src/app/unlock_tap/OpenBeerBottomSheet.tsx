@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { ExpandedSection } from '@/app/shared/widgets/ExpandedSection';
 import { RotatingAnimation } from '@/app/shared/widgets/RotatingAnimation';
@@ -25,7 +27,7 @@ export const OpenBeerBottomSheet = observer(function OpenBeerBottomSheet({
   if (!tap) return null;
   const name = tapLabel(tap);
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
+    <View style={[styles.sheet, { paddingBottom: insets.bottom + theme.spacing.md }]}>
       <Pressable
         onPress={controller.toggleExpandSection}
         style={styles.header}
@@ -34,7 +36,9 @@ export const OpenBeerBottomSheet = observer(function OpenBeerBottomSheet({
         accessibilityState={{ expanded: controller.expandSection }}
         aria-expanded={controller.expandSection}
       >
-        <Text style={styles.name}>{name}</Text>
+        <Text variant="displaySmall" style={styles.name}>
+          {name}
+        </Text>
         <RotatingAnimation rotate={controller.expandSection} />
       </Pressable>
       <ExpandedSection expand={controller.expandSection} child={<BeerStats tap={tap} />} />
@@ -53,8 +57,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.md,
     shadowColor: theme.colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 12,
@@ -65,8 +69,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
-    marginBottom: 8,
+    paddingVertical: theme.spacing.xs,
+    marginBottom: theme.spacing.xs,
   },
-  name: { ...theme.text.displaySmall, fontWeight: '500', flex: 1 },
+  name: { fontWeight: '500', flex: 1 },
 });

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { dialogCard } from '@/app/shared/widgets/dialogs/dialogCard';
 import { RoundedIconButton } from '@/app/shared/widgets/buttons/RoundedIconButton';
 
@@ -16,7 +17,9 @@ export interface OpenTapConfirmDialogProps {
 export function OpenTapConfirmDialog({ message, close }: OpenTapConfirmDialogProps) {
   return (
     <View style={styles.card} accessibilityRole="alert" accessibilityLabel={message}>
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="titleLarge" style={styles.message}>
+        {message}
+      </Text>
       <View style={styles.actions}>
         <RoundedIconButton
           text="Não"
@@ -58,8 +61,8 @@ export async function showOpenTapConfirmDialog(
 
 const styles = StyleSheet.create({
   card: dialogCard,
-  message: { ...theme.text.titleLarge, textAlign: 'center' },
-  actions: { flexDirection: 'row', marginTop: 24, gap: 16 },
+  message: { textAlign: 'center' },
+  actions: { flexDirection: 'row', marginTop: theme.spacing.xl, gap: theme.spacing.md },
   // Two equal halves, each pill centred in its own.
   slot: { flex: 1, alignItems: 'center' },
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { EnvConfig } from '@/root/env';
 import { KelvoAppBar } from '@/app/shared/widgets/bars/KelvoAppBar';
 import { KelvoAppBarButtom } from '@/app/shared/widgets/bars/KelvoAppBarButtom';
@@ -64,7 +65,7 @@ export const UnlockTapView = observer(function UnlockTapView() {
         />
         <View style={styles.card}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text variant="displayLarge" style={styles.title} accessibilityRole="header">
               {args.name}
             </Text>
             <RoundedIconButton
@@ -77,7 +78,9 @@ export const UnlockTapView = observer(function UnlockTapView() {
               icon={KelvoIcons.directions}
             />
           </View>
-          <Text style={styles.instruction}>{INSTRUCTION_TEXT}</Text>
+          <Text variant="bodyLarge" style={styles.instruction}>
+            {INSTRUCTION_TEXT}
+          </Text>
         </View>
         {args.address !== '' ? (
           <SelectLocation
@@ -95,17 +98,17 @@ export const UnlockTapView = observer(function UnlockTapView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  scroll: { paddingBottom: 20 },
+  scroll: { paddingBottom: theme.spacing.lg },
   card: {
-    marginTop: -15,
+    marginTop: -theme.spacing.md,
     backgroundColor: theme.colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 20,
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.lg,
+    paddingBottom: theme.spacing.lg,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { ...theme.text.displayLarge, fontWeight: '500', flex: 1 },
-  instruction: { ...theme.text.bodyLarge, marginTop: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  title: { fontWeight: '500', flex: 1 },
+  instruction: { marginTop: theme.spacing.md },
 });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { useGraph } from '@/core/graph/GraphProvider';
 import type { ServiceEntries } from '@/core/graph/ServiceGraph';
 import { Logger } from '@/core/logging/Logger';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 
 const log = Logger.named('LazyScreen');
 

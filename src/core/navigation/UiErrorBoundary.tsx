@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '@/core/logging/Logger';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 
 export interface UiErrorBoundaryProps {
   /** Reports a render error; the root records it as non-fatal. */

@@ -5,7 +5,7 @@ import { MessageType } from '@/core/helpers/MessageType';
 import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
@@ -38,7 +38,7 @@ export function OrderView() {
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Resumo do pedido" bottomSpace={20} />
+        <PageTitle title="Resumo do pedido" bottomSpace={theme.spacing.lg} />
         <InvoiceCard controller={controller} fromQrCode={fromQrCode} onAddMore={addMore} />
       </ScrollView>
       <OrderBottomBar />
@@ -48,5 +48,5 @@ export function OrderView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
 });

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
@@ -19,7 +19,7 @@ export const AddAddressesView = observer(function AddAddressesView() {
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageTitle title={title} bottomSpace={24} />
+        <PageTitle title={title} bottomSpace={theme.spacing.xl} />
         <AddressForm controller={controller} />
       </ScrollView>
       <View style={styles.footer}>
@@ -41,6 +41,6 @@ export const AddAddressesView = observer(function AddAddressesView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+  content: { padding: theme.spacing.lg },
+  footer: { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.sm },
 });

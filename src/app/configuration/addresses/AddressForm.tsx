@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '@/ui/theme/theme';
 import { KelvoCEPField } from '@/app/shared/widgets/fields/KelvoCEPField';
 import { KelvoTextField } from '@/app/shared/widgets/fields/KelvoTextField';
 import type { AddressesController } from './AddressesController';
@@ -75,7 +76,7 @@ export const AddressForm = observer(function AddressForm({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, marginBottom: FIELD_GAP },
+  row: { flexDirection: 'row', gap: theme.spacing.sm, marginBottom: FIELD_GAP },
   city: { flex: 2 },
   uf: { flex: 1 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { UserAddressModel } from '@/core/http/auth/models/UserAddressModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { newAddressParams } from '@/app/shared/route_args/AddAddressParams';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
@@ -38,7 +38,7 @@ export const AddressesEditView = observer(function AddressesEditView() {
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Endereços" bottomSpace={24} />
+        <PageTitle title="Endereços" bottomSpace={theme.spacing.xl} />
         {!list || list.length === 0 ? (
           <NoResult message="Sem endereços cadastrados" />
         ) : (
@@ -70,6 +70,6 @@ export const AddressesEditView = observer(function AddressesEditView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  gap: { height: 12 },
+  content: { padding: theme.spacing.lg },
+  gap: { height: theme.spacing.sm },
 });

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
@@ -54,7 +54,7 @@ export const EditAddressView = observer(function EditAddressView() {
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageTitle title="Editar endereço" bottomSpace={24} />
+        <PageTitle title="Editar endereço" bottomSpace={theme.spacing.xl} />
         <AddressForm controller={controller} />
         <FadeSwitch
           second={controller.isUpdating}
@@ -89,7 +89,7 @@ export const EditAddressView = observer(function EditAddressView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  actions: { gap: 12, marginTop: 8 },
+  content: { padding: theme.spacing.lg },
+  actions: { gap: theme.spacing.sm, marginTop: theme.spacing.xs },
   loader: { height: 112 },
 });

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { useKelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
 import { ProfileIcons } from '@/app/shared/widgets/icons/ProfileIcons';
@@ -39,7 +41,9 @@ export const UserInfoEditView = observer(function UserInfoEditView() {
             accessibilityLabel="Alterar foto"
             hitSlop={8}
           >
-            <Text style={styles.changePhotoText}>Alterar foto</Text>
+            <Text variant="bodyLarge" style={styles.changePhotoText}>
+              Alterar foto
+            </Text>
             <ProfileIcons.pencil size={16} color={theme.colors.primaryText} />
           </Pressable>
         </ProfileHeader>
@@ -57,13 +61,13 @@ export const UserInfoEditView = observer(function UserInfoEditView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: theme.spacing.xl },
   changePhoto: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 12,
+    gap: theme.spacing.xxs,
+    marginTop: theme.spacing.sm,
     minHeight: 32,
   },
-  changePhotoText: { ...theme.text.bodyLarge, fontWeight: '500', color: theme.colors.primaryText },
+  changePhotoText: { fontWeight: '500', color: theme.colors.primaryText },
 });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '@/core/logging/Logger';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import type { MapView, MapViewProps } from './MapView';
 
 const log = Logger.named('MapView');

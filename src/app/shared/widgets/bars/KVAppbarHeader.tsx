@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { BackButton } from './BackButton';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 
 export interface KVAppbarHeaderProps {
   readonly image: ImageSourcePropType;

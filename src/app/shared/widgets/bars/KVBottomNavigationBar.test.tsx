@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { KVBottomNavigationBar } from './KVBottomNavigationBar';
 
 const labels = ['Início', 'Lojas', 'Carteira', 'Perfil'];

@@ -1,7 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 
 export interface KelvoButtonProps {
   readonly text: string;
@@ -55,7 +57,10 @@ export function KelvoButton({
             accessibilityLabel="Carregando"
           />
         ) : (
-          <Text style={[styles.text, { color: active ? textColor : styles.disabledText.color }]}>
+          <Text
+            variant="titleLarge"
+            style={[styles.text, { color: active ? textColor : styles.disabledText.color }]}
+          >
             {text}
           </Text>
         )}
@@ -69,7 +74,7 @@ const styles = StyleSheet.create({
   compact: { alignSelf: 'center' },
   button: {
     backgroundColor: theme.colors.primary,
-    padding: 13,
+    padding: theme.spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -77,6 +82,6 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: theme.button.disabledBackground },
   disabledText: { color: theme.button.disabledText },
   pressed: { opacity: 0.85 },
-  text: { ...theme.text.titleLarge, fontWeight: '500', textAlign: 'center' },
+  text: { fontWeight: '500', textAlign: 'center' },
   ring: { width: 20, height: 20 },
 });

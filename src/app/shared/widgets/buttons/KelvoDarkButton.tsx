@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 
 export interface KelvoDarkButtonProps {
   readonly text: string;
@@ -16,7 +18,9 @@ export function KelvoDarkButton({ text, onPressed }: KelvoDarkButtonProps) {
       accessibilityLabel={text}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="titleLarge" style={styles.text}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -25,11 +29,11 @@ const styles = StyleSheet.create({
   button: {
     backgroundColor: theme.colors.ink,
     borderRadius: theme.button.borderRadius,
-    paddingVertical: 13,
-    paddingHorizontal: 18,
+    paddingVertical: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
-  text: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.white },
+  text: { fontWeight: '500', color: theme.colors.white },
 });

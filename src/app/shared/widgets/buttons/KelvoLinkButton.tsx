@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
-import { withOpacity } from '@/core/theme/withOpacity';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
+import { withOpacity } from '@/ui/theme/withOpacity';
 
 export interface KelvoLinkButtonProps {
   readonly text: string;
@@ -26,7 +28,7 @@ export function KelvoLinkButton({ text, onPressed }: KelvoLinkButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { borderRadius: 5, padding: 5, alignSelf: 'center' },
+  button: { borderRadius: 5, padding: theme.spacing.xxs, alignSelf: 'center' },
   pressed: { backgroundColor: withOpacity(theme.colors.primary, 0.12) },
   text: {
     fontFamily: theme.fontFamily,

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
-import { withOpacity } from '@/core/theme/withOpacity';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
+import { withOpacity } from '@/ui/theme/withOpacity';
 
 export interface KelvoOutlineButtonProps {
   readonly text: string;
@@ -38,7 +40,9 @@ export function KelvoOutlineButton({
       accessibilityLabel={text}
       aria-disabled={!active}
     >
-      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+      <Text variant="titleLarge" style={[styles.text, { color: textColor }]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -47,9 +51,9 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'stretch',
     backgroundColor: theme.colors.surface,
-    padding: 13,
+    padding: theme.spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { ...theme.text.titleLarge, fontWeight: '400', textAlign: 'center' },
+  text: { fontWeight: '400', textAlign: 'center' },
 });

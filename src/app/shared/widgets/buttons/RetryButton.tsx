@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 
 /** A compact "Tentar novamente" for a part of a screen that failed to load. */
 export function RetryButton({ onPress }: { readonly onPress: () => void }) {
@@ -19,7 +21,7 @@ export function RetryButton({ onPress }: { readonly onPress: () => void }) {
 const styles = StyleSheet.create({
   button: {
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: theme.spacing.sm,
     borderRadius: theme.button.borderRadius,
     backgroundColor: theme.colors.primary,
     alignItems: 'center',

@@ -1,14 +1,8 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { IconComponent } from '../icons/IconProps';
 
 export interface RoundedIconButtonProps {
@@ -71,10 +65,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderRadius: 999,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.xs,
   },
   pressed: { opacity: 0.7 },
   text: { fontFamily: theme.fontFamily },
-  icon: { marginLeft: 6 },
+  icon: { marginLeft: theme.spacing.xxs },
 });

@@ -1,8 +1,9 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { RoundedIconButton } from '../buttons/RoundedIconButton';
 
 export interface KelvoConfirmDialogProps {
@@ -26,7 +27,9 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
           accessible={false}
         />
       ) : null}
-      <Text style={styles.message}>{message}</Text>
+      <Text variant="bodyLarge" style={styles.message}>
+        {message}
+      </Text>
       <View style={styles.actions}>
         {/* Darker than the design's red and grey, which white and grey text do not read on. */}
         <RoundedIconButton
@@ -73,19 +76,19 @@ export function showKelvoConfirmDialog(
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 24,
+    marginHorizontal: theme.spacing.xl,
     maxWidth: 400,
-    padding: 24,
+    padding: theme.spacing.xl,
     borderRadius: 15,
     backgroundColor: theme.colors.surface,
   },
-  image: { height: 180, width: '100%', marginBottom: 16 },
-  message: { ...theme.text.bodyLarge, color: theme.colors.secondaryText, textAlign: 'center' },
+  image: { height: 180, width: '100%', marginBottom: theme.spacing.md },
+  message: { color: theme.colors.secondaryText, textAlign: 'center' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'center',
-    marginTop: 24,
-    gap: 16,
+    marginTop: theme.spacing.xl,
+    gap: theme.spacing.md,
   },
   slot: { alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { RoundedIconButton } from '../buttons/RoundedIconButton';
 
 export interface NoYesButtonsProps {
@@ -38,6 +38,6 @@ export function NoYesButtons({ onNo, onYes, highlighted }: NoYesButtonsProps) {
 }
 
 const styles = StyleSheet.create({
-  actions: { flexDirection: 'row', marginTop: 24, gap: 16 },
+  actions: { flexDirection: 'row', marginTop: theme.spacing.xl, gap: theme.spacing.md },
   slot: { flex: 1, alignItems: 'center' },
 });

@@ -1,13 +1,13 @@
 import type { ViewStyle } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 
 /** The white, rounded card a centred dialog is drawn on. */
 export const dialogCard: ViewStyle = {
-  marginHorizontal: 24,
+  marginHorizontal: theme.spacing.xl,
   maxWidth: 400,
   alignSelf: 'stretch',
-  padding: 24,
+  padding: theme.spacing.xl,
   borderRadius: 15,
   backgroundColor: theme.colors.surface,
 };

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 
 export interface DefaultBottomSheetOptions {
   /** The analytics route name; without one it is reported as an unnamed sheet. */

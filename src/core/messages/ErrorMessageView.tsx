@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { buildSettings } from '@/root/buildSettings';
 import { Logger } from '@/core/logging/Logger';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import type { OperatingSystem } from '@/core/platform/Platform';
-import { classifyError } from './classifyError';
+import { classifyError } from '@/core/helpers/classifyError';
 import { currentOs } from '@/core/platform/currentOs';
-import { getErrorMessage } from './getErrorMessage';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
 import { recordInBackground, type ErrorRecorder } from './MessageHandler';
 import { MessageIcon } from './MessageIcon';
-import { messagePresentation, MessageType } from './MessageType';
+import { messagePresentation, MessageType } from '@/core/helpers/MessageType';
 
 export interface ErrorMessageViewProps {
   readonly error: unknown;
