@@ -60,7 +60,7 @@ export function RetryPanel({
         variant={titleVariant}
         style={[
           styles.title,
-          { lineHeight: Math.round(theme.text[titleVariant].fontSize! * TITLE_LINE_HEIGHT) },
+          { lineHeight: titleLineHeight(titleVariant) },
           picture != null && styles.afterPicture,
         ]}
         accessibilityRole="header"
@@ -96,7 +96,9 @@ export function RetryPanel({
 }
 
 /** A heading of the panel often runs to two lines: set looser than the tight display styles. */
-const TITLE_LINE_HEIGHT = 1.375;
+function titleLineHeight(variant: TextStyleName): number {
+  return Math.round((theme.text[variant].fontSize ?? 0) * 1.375);
+}
 
 const styles = StyleSheet.create({
   panel: {

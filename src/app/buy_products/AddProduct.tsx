@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import { Formatter } from '@/core/helpers/formatter';
 import { theme } from '@/ui/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
 import { CartBar } from '@/app/shared/widgets/bars/CartBar';
 import { ActionIcons } from '@/app/shared/widgets/icons/ActionIcons';
 

@@ -1,12 +1,13 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { Formatter } from '@/core/helpers/formatter';
 import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { AddProduct } from './AddProduct';
@@ -23,25 +24,25 @@ export function ProductView() {
     navigator.pop();
   };
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title={product.name} bottomSpace={theme.spacing.md} />
-        <ProductPicture picture={product.picture} style={styles.picture} />
-        <Text variant="bodyLarge" style={styles.description}>
-          {product.description ?? 'Sem descrição'}
-        </Text>
-        <Text variant="displayMedium" style={styles.price}>
-          {Formatter.localeCurrency(product.price, 'K$')}
-        </Text>
-      </ScrollView>
-      <AddProduct price={product.price} onAdd={add} />
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={<AddProduct price={product.price} onAdd={add} />}
+      contentStyle={styles.content}
+    >
+      <PageTitle title={product.name} bottomSpace={theme.spacing.md} />
+      <ProductPicture picture={product.picture} style={styles.picture} />
+      <Text variant="bodyLarge" style={styles.description}>
+        {product.description ?? 'Sem descrição'}
+      </Text>
+      <Text variant="displayMedium" style={styles.price}>
+        {Formatter.localeCurrency(product.price, 'K$')}
+      </Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
   picture: { height: 200, width: '100%', alignSelf: 'center' },
   description: { marginTop: theme.spacing.lg },

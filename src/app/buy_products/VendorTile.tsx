@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import type { VendorModel } from '@/core/http/api/models/VendorModel';
 import { theme } from '@/ui/theme/theme';
+import type { VendorModel } from '@/core/http/api/models/VendorModel';
 import { VendorLogo } from './VendorLogo';
 
 /** The vendor's place, each missing part shown as empty text. */

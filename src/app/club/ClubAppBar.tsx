@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
+import { theme } from '@/ui/theme/theme';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 import { LogoAppBar } from '@/app/shared/widgets/bars/LogoAppBar';
-import { theme } from '@/ui/theme/theme';
 
 const miniLogo = require('@assets/images/mini_logo.png');
 

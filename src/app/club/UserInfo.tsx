@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
+import { ScreenReaderText } from '@/ui/ScreenReaderText';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { Formatter } from '@/core/helpers/formatter';
 import { SessionModel } from '@/core/model/SessionModel';
 import { KelvoMemberBadge } from '@/app/shared/widgets/badges/KelvoMemberBadge';
-import { ScreenReaderText } from '@/ui/ScreenReaderText';
 
 export interface UserInfoProps {
   /** The balance was tapped: the statement. */

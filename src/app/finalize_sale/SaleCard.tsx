@@ -3,8 +3,8 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { Formatter } from '@/core/helpers/formatter';
 import { theme } from '@/ui/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
 import { DividerDashed } from '@/app/shared/widgets/DividerDashed';
 import { invoiceCardStyle } from '@/app/shared/widgets/invoiceCardStyle';
 import { NoResult } from '@/app/shared/widgets/NoResult';

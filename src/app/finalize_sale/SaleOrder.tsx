@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { OrderDetailStatus } from '@/core/http/api/models/OrderDetailStatus';
 import { theme } from '@/ui/theme/theme';
+import { OrderDetailStatus } from '@/core/http/api/models/OrderDetailStatus';
 import { CartBar } from '@/app/shared/widgets/bars/CartBar';
 import { CartBarRow } from '@/app/shared/widgets/bars/CartBarRow';
 import { CartTotals } from '@/app/shared/widgets/bars/CartTotals';

@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useFocusOnShow } from '@/core/navigation/useKeyboardFocus';
-import { theme } from '@/ui/theme/theme';
 import { LocationTypeBadge } from '@/app/shared/widgets/badges/LocationTypeBadge';
 import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { productPlaceholder } from '@/app/shared/widgets/images/placeholders';

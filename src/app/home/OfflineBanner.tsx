@@ -2,9 +2,9 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import type { Connectivity } from '@/core/platform/connectivity/Connectivity';
-import { theme } from '@/ui/theme/theme';
 
 function useIsOnline(connectivity: Connectivity): boolean {
   return useSyncExternalStore(

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
 import { theme } from '@/ui/theme/theme';
+import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
 import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
 
 /** The map search's results, below the box; only for terms longer than two characters. */

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/ui/theme/theme';
 import { ScreenTitle } from '@/app/shared/widgets/ScreenTitle';
 import { SearchBar } from '@/app/shared/widgets/SearchBar';
 import { LocationsCards } from './LocationsCards';
@@ -28,44 +29,37 @@ export const BreweryView = observer(function BreweryView() {
   };
 
   return (
-    <View style={styles.page}>
-      <LogoAppBar logo={logo} logoAspect={568 / 200} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        onScroll={({ nativeEvent }) =>
+    <Screen
+      preset="scroll"
+      header={<LogoAppBar logo={logo} logoAspect={568 / 200} />}
+      contentStyle={styles.content}
+      scrollProps={{
+        scrollEventThrottle: 16,
+        onScroll: ({ nativeEvent }) =>
           controller.scrolled(
             nativeEvent.contentOffset.y,
             nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
-          )
-        }
-      >
-        <ScreenTitle title="Lojas" />
-        <Text
-          variant="displaySmall"
-          style={styles.heading}
-          accessibilityRole="header"
-          aria-level={2}
-        >
-          A maior comunidade cervejeira
-        </Text>
-        <SearchBar
-          hint="Buscar..."
-          onSearch={(text) => {
-            controller.setSearchTerm(text);
-            void controller.searchLocation();
-          }}
-        />
-        <PrivateLocationCheckbox controller={controller} />
-        <LocationsCards controller={controller} onOpen={open} />
-      </ScrollView>
-    </View>
+          ),
+      }}
+    >
+      <ScreenTitle title="Lojas" />
+      <Text variant="displaySmall" style={styles.heading} accessibilityRole="header" aria-level={2}>
+        A maior comunidade cervejeira
+      </Text>
+      <SearchBar
+        hint="Buscar..."
+        onSearch={(text) => {
+          controller.setSearchTerm(text);
+          void controller.searchLocation();
+        }}
+      />
+      <PrivateLocationCheckbox controller={controller} />
+      <LocationsCards controller={controller} onOpen={open} />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxxl },
   heading: {
     fontWeight: '700',

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
 import { theme } from '@/ui/theme/theme';
+import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
 import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { productPlaceholder } from '@/app/shared/widgets/images/placeholders';
 

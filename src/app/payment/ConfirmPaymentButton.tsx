@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import { Formatter } from '@/core/helpers/formatter';
 import { theme } from '@/ui/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
 import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
 import { ButtonLoader } from '@/app/shared/widgets/loaders/ButtonLoader';
 

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
-import { PaymentType } from '@/core/http/api/models/PaymentType';
 import { theme } from '@/ui/theme/theme';
+import { PaymentType } from '@/core/http/api/models/PaymentType';
 import { AddStoredCardTile } from '@/app/shared/payment/AddStoredCardTile';
 import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
 import { StoredCardTile } from '@/app/shared/payment/StoredCardTile';

@@ -1,16 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
+import { withOpacity } from '@/ui/theme/withOpacity';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import { Logger } from '@/core/logging/Logger';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useCloseRoute } from '@/core/navigation/useCloseRoute';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/ui/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
-import { withOpacity } from '@/ui/theme/withOpacity';
 import { useKelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
 import { QrCodeImage } from '@/app/shared/widgets/pictures/QrCodeImage';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
@@ -32,22 +33,23 @@ export function PixPaymentView() {
   const pix = response.pix;
   if (!pix) throw new Error('/payment_pix needs a registration with a PIX charge.');
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Comprar Crédito com Pix" bottomSpace={theme.spacing.md} />
-        <Image source={pixPicture} style={styles.picture} resizeMode="contain" accessible={false} />
-        <Text variant="bodyLarge" style={styles.text}>
-          Copie o código PIX abaixo e cole no seu app de pagamento para finalizar a compra
-        </Text>
-        <PixBody code={pix.payload} chargeId={pix.chargeId} validitySeconds={pix.validitySeconds} />
-        <Text variant="bodyLarge" style={styles.text}>
-          Pagamento será realizado para KELVO LTDA
-        </Text>
-        <View style={styles.divider} />
-        <HowToPay />
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      contentStyle={styles.content}
+    >
+      <PageTitle title="Comprar Crédito com Pix" bottomSpace={theme.spacing.md} />
+      <Image source={pixPicture} style={styles.picture} resizeMode="contain" accessible={false} />
+      <Text variant="bodyLarge" style={styles.text}>
+        Copie o código PIX abaixo e cole no seu app de pagamento para finalizar a compra
+      </Text>
+      <PixBody code={pix.payload} chargeId={pix.chargeId} validitySeconds={pix.validitySeconds} />
+      <Text variant="bodyLarge" style={styles.text}>
+        Pagamento será realizado para KELVO LTDA
+      </Text>
+      <View style={styles.divider} />
+      <HowToPay />
+    </Screen>
   );
 }
 
@@ -117,7 +119,6 @@ const PixBody = observer(function PixBody({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxl },
   picture: { width: '100%', height: 180, marginBottom: theme.spacing.md },
   text: { marginBottom: theme.spacing.md },

@@ -26,7 +26,7 @@ export const PaymentMethodForm = observer(function PaymentMethodForm({
         value={controller.holderName ?? ''}
         onChanged={controller.setHolderName}
         error={controller.errorHolderName}
-        bottomSpace={theme.spacing.xxl}
+        bottomSpace={theme.fixedSpacing.field}
       />
       <KelvoCardNumberField
         onChanged={controller.setCardNumber}
@@ -47,7 +47,7 @@ export const PaymentMethodForm = observer(function PaymentMethodForm({
             error={controller.errorCvv}
             keyboardType="number-pad"
             maxLength={4}
-            bottomSpace={theme.spacing.xxl}
+            bottomSpace={theme.fixedSpacing.field}
           />
         </View>
       </View>

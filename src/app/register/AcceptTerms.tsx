@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { useNavigator } from '@/core/navigation/NavigationContext';
 import { theme } from '@/ui/theme/theme';
+import { useNavigator } from '@/core/navigation/NavigationContext';
 
 /** The sentence under the form that links to the terms of use and the privacy policy. */
 export function AcceptTerms() {

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useNavigator } from '@/core/navigation/NavigationContext';
+import { Screen } from '@/ui/Screen';
 import { theme } from '@/ui/theme/theme';
+import { useNavigator } from '@/core/navigation/NavigationContext';
 import { KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 
@@ -9,17 +10,17 @@ import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 export function LegalDocument({ markdown }: { markdown: string }) {
   const navigator = useNavigator();
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <KelvoMarkdown style={markdownStyles}>{markdown}</KelvoMarkdown>
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      contentStyle={styles.content}
+    >
+      <KelvoMarkdown style={markdownStyles}>{markdown}</KelvoMarkdown>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxxl },
 });
 

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
 import { KelvoCheckboxField } from '@/app/shared/widgets/fields/KelvoCheckboxField';
@@ -15,9 +17,6 @@ import { Captcha } from './Captcha';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import type { RegisterController } from './RegisterController';
 import { useNewRegisterController } from './useNewRegisterController';
-import { theme } from '@/ui/theme/theme';
-
-const FIELD_SPACE = 30;
 
 const FormCadastro = observer(function FormCadastro({
   controller,
@@ -25,12 +24,7 @@ const FormCadastro = observer(function FormCadastro({
   controller: RegisterController;
 }) {
   return (
-    <ScrollView
-      ref={controller.attachScrollView}
-      style={styles.form}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <>
       <PageTitle
         title="Cadastre-se"
         subtitle="Cadastre-se aqui para comprar créditos e efetuar compras no Kelvo"
@@ -40,7 +34,7 @@ const FormCadastro = observer(function FormCadastro({
         hint="Nome Completo"
         onChanged={controller.setName}
         error={controller.errorName}
-        bottomSpace={FIELD_SPACE}
+        bottomSpace={theme.fixedSpacing.field}
       />
       <KelvoCPFField onChanged={controller.setCpf} error={controller.errorCpf} />
       <KelvoPhoneField
@@ -53,18 +47,18 @@ const FormCadastro = observer(function FormCadastro({
         keyboardType="email-address"
         onChanged={controller.setEmail}
         error={controller.errorEmail}
-        bottomSpace={FIELD_SPACE}
+        bottomSpace={theme.fixedSpacing.field}
       />
       <KelvoPasswordField
         hint="Senha"
         onChanged={controller.setPassword}
         error={controller.errorPassword}
-        bottomSpace={FIELD_SPACE}
+        bottomSpace={theme.fixedSpacing.field}
       />
       <KelvoCheckboxField onChanged={controller.setLegalAge} error={controller.errorLegalAge} />
       <AcceptTerms />
       <Captcha controller={controller} />
-    </ScrollView>
+    </>
   );
 });
 
@@ -109,17 +103,19 @@ export function RegisterView() {
   };
 
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={<ButtonCadastro controller={controller} onRegistered={() => void afterRegister()} />}
+      contentStyle={styles.content}
+      scrollRef={controller.attachScrollView}
+    >
       <FormCadastro controller={controller} />
-      <ButtonCadastro controller={controller} onRegistered={() => void afterRegister()} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  form: { flex: 1 },
   content: { padding: theme.spacing.lg },
   footer: {
     paddingHorizontal: theme.spacing.lg,

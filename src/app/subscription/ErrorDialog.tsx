@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { DialogCard } from '@/ui/DialogCard';
 import { Text } from '@/ui/Text';
-import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import { theme } from '@/ui/theme/theme';
-import { dialogCard } from '@/app/shared/widgets/dialogs/dialogCard';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 
 const MESSAGE = 'Não foi possivel realizar a assinatura do plano. \n\nTente novamente mais tarde.';
@@ -11,12 +11,12 @@ const MESSAGE = 'Não foi possivel realizar a assinatura do plano. \n\nTente nov
 /** The subscription was not accepted. */
 export function ErrorDialog({ close }: { close: () => void }) {
   return (
-    <View style={styles.card}>
+    <DialogCard>
       <Text variant="titleLarge" style={styles.text}>
         {MESSAGE}
       </Text>
       <KelvoButton text="Voltar" expanded textColor={theme.colors.buttonText} onPressed={close} />
-    </View>
+    </DialogCard>
   );
 }
 
@@ -30,7 +30,6 @@ export async function showSubscriptionErrorDialog(overlays: OverlayHost): Promis
 }
 
 const styles = StyleSheet.create({
-  card: dialogCard,
   text: {
     lineHeight: 22,
     textAlign: 'center',

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import type { PlanModel } from '@/core/http/api/models/PlanModel';
 import { theme } from '@/ui/theme/theme';
+import type { PlanModel } from '@/core/http/api/models/PlanModel';
 import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 
 export interface PlanCardProps {

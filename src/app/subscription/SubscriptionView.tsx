@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/ui/theme/theme';
 import { billingDayArgsOf, cancelSubscriptionArgsOf } from '@/app/shared/route_args/BillingDayArgs';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { Loader } from '@/app/shared/widgets/loaders/Loader';
@@ -18,10 +19,10 @@ export const SubscriptionView = observer(function SubscriptionView() {
   const navigator = useNavigator();
   const controller = useNewSubscriptionController();
   return (
-    <View style={styles.page}>
+    <Screen>
       <PlainAppBar onBack={() => navigator.pop()} />
       <SubscriptionBody controller={controller} />
-    </View>
+    </Screen>
   );
 });
 
@@ -91,7 +92,6 @@ const SubscriptionBody = observer(function SubscriptionBody({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
   section: { marginBottom: theme.spacing.sm },
   lead: { marginBottom: theme.spacing.sm },

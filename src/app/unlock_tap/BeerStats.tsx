@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import type { TapModel } from '@/core/http/kelvo/models/TapModel';
 import { theme } from '@/ui/theme/theme';
+import type { TapModel } from '@/core/http/kelvo/models/TapModel';
 import { priceText } from './priceText';
 import { statText } from './TapItem';
 

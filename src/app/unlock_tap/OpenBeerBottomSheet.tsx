@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
+import { SheetChrome } from '@/ui/SheetChrome';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
@@ -22,12 +22,11 @@ export const OpenBeerBottomSheet = observer(function OpenBeerBottomSheet({
   controller,
   onRelease,
 }: OpenBeerBottomSheetProps) {
-  const insets = useSafeAreaInsets();
   const tap = controller.selectedTap;
   if (!tap) return null;
   const name = tapLabel(tap);
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + theme.spacing.md }]}>
+    <SheetChrome raised style={styles.sheet}>
       <Pressable
         onPress={controller.toggleExpandSection}
         style={styles.header}
@@ -48,22 +47,15 @@ export const OpenBeerBottomSheet = observer(function OpenBeerBottomSheet({
         isLoading={controller.isLoading}
         onPressed={onRelease}
       />
-    </View>
+    </SheetChrome>
   );
 });
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: theme.colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
     paddingHorizontal: theme.spacing.lg,
     paddingTop: theme.spacing.md,
-    shadowColor: theme.colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    paddingBottom: theme.spacing.md,
   },
   header: {
     flexDirection: 'row',

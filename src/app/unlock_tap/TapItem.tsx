@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import type { TapModel } from '@/core/http/kelvo/models/TapModel';
 import { theme } from '@/ui/theme/theme';
+import type { TapModel } from '@/core/http/kelvo/models/TapModel';
 import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { RadioOption } from '@/app/shared/widgets/RadioGroup';
 import { priceText } from './priceText';

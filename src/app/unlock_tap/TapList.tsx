@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { theme } from '@/ui/theme/theme';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { NoResult } from '@/app/shared/widgets/NoResult';
 import { RadioGroup } from '@/app/shared/widgets/RadioGroup';
 import { TapItem } from './TapItem';

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/ui/theme/theme';
 import { EnvConfig } from '@/root/env';
 import { KelvoAppBar } from '@/app/shared/widgets/bars/KelvoAppBar';
 import { KelvoAppBarButtom } from '@/app/shared/widgets/bars/KelvoAppBarButtom';
@@ -51,53 +52,49 @@ export const UnlockTapView = observer(function UnlockTapView() {
   const release = () => void controller.releaseBeer();
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <KelvoAppBar
-          logoPath={args.logoPath}
-          button={
-            <KelvoAppBarButtom
-              icon={KelvoIcons.back}
-              onTap={() => navigator.pop()}
-              accessibilityLabel="Voltar"
-            />
-          }
-        />
-        <View style={styles.card}>
-          <View style={styles.titleRow}>
-            <Text variant="displayLarge" style={styles.title} accessibilityRole="header">
-              {args.name}
-            </Text>
-            <RoundedIconButton
-              text="Iniciar rota"
-              onTap={openRoute}
-              backgroundColor={theme.colors.primary}
-              borderColor={theme.colors.primary}
-              textColor={theme.colors.black}
-              fontSize={14}
-              icon={KelvoIcons.directions}
-            />
-          </View>
-          <Text variant="bodyLarge" style={styles.instruction}>
-            {INSTRUCTION_TEXT}
-          </Text>
-        </View>
-        {args.address !== '' ? (
-          <SelectLocation
-            name={args.name}
-            address={args.address}
-            onChange={() => navigator.pop()}
+    <Screen
+      preset="scroll"
+      footer={<OpenBeerBottomSheet controller={controller} onRelease={release} />}
+      contentStyle={styles.scroll}
+    >
+      <KelvoAppBar
+        logoPath={args.logoPath}
+        button={
+          <KelvoAppBarButtom
+            icon={KelvoIcons.back}
+            onTap={() => navigator.pop()}
+            accessibilityLabel="Voltar"
           />
-        ) : null}
-        <TapList controller={controller} />
-      </ScrollView>
-      <OpenBeerBottomSheet controller={controller} onRelease={release} />
-    </View>
+        }
+      />
+      <View style={styles.card}>
+        <View style={styles.titleRow}>
+          <Text variant="displayLarge" style={styles.title} accessibilityRole="header">
+            {args.name}
+          </Text>
+          <RoundedIconButton
+            text="Iniciar rota"
+            onTap={openRoute}
+            backgroundColor={theme.colors.primary}
+            borderColor={theme.colors.primary}
+            textColor={theme.colors.black}
+            fontSize={14}
+            icon={KelvoIcons.directions}
+          />
+        </View>
+        <Text variant="bodyLarge" style={styles.instruction}>
+          {INSTRUCTION_TEXT}
+        </Text>
+      </View>
+      {args.address !== '' ? (
+        <SelectLocation name={args.name} address={args.address} onChange={() => navigator.pop()} />
+      ) : null}
+      <TapList controller={controller} />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   scroll: { paddingBottom: theme.spacing.lg },
   card: {
     marginTop: -theme.spacing.md,

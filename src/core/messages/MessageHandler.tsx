@@ -1,10 +1,10 @@
+import type { DialogStyle } from '@/ui/AlertCard';
 import { Logger } from '@/core/logging/Logger';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import type { OperatingSystem } from '@/core/platform/Platform';
 import { classifyError } from '@/core/helpers/classifyError';
 import { currentOs } from '@/core/platform/currentOs';
 import { getErrorMessage } from '@/core/helpers/getErrorMessage';
-import type { DialogStyle } from '@/ui/AlertCard';
 import { MessageDialog } from './MessageDialog';
 import type { MessageType } from '@/core/helpers/MessageType';
 

@@ -26,10 +26,12 @@ export const fixedSpacing = {
   button: 13,
   /** Inside a text link. */
   link: 5,
-  /** Below a field's label and below a page title, before its subtitle. */
+  /** Below a field's label, a page title and the login heading, before what belongs to them. */
   caption: 10,
-  /** Below each form field, and below the heading of the permission screen and the location notice. */
+  /** Below each field of a form. */
   field: 30,
+  /** Around the headings spaced by the design: under the permission screen's and the location notice's, over the login's. */
+  heading: 30,
   /** Between the login heading and its form. */
   loginForm: 45,
   /** Between the cells of the store grid, both ways. */

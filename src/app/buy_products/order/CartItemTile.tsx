@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
 import type { CartItemModel } from '@/core/model/CartItemModel';
-import { theme } from '@/ui/theme/theme';
 import { ActionIcons } from '@/app/shared/widgets/icons/ActionIcons';
 
 export interface CartItemTileProps {

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { Formatter } from '@/core/helpers/formatter';
 import { SessionModel } from '@/core/model/SessionModel';
 import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
-import { theme } from '@/ui/theme/theme';
 import { DividerDashed } from '@/app/shared/widgets/DividerDashed';
 import { NoResult } from '@/app/shared/widgets/NoResult';
 import { invoiceCardStyle } from '@/app/shared/widgets/invoiceCardStyle';

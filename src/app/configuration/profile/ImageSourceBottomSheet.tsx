@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import type { ImageSource } from '@/core/platform/image_picker/ImagePicker';
-import { theme } from '@/ui/theme/theme';
 import type { KelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
 import { kvShowDefaultBottomSheet } from '@/app/shared/widgets/dialogs/kvShowDefaultBottomSheet';
 import { FadeSwitch } from '@/app/shared/widgets/FadeSwitch';

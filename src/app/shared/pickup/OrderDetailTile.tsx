@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
 import type { OrderDetailItem } from '@/core/http/api/models/OrderDetailItem';
-import { theme } from '@/ui/theme/theme';
 
 /** One line of the purchase: "2x Pastel" and the line's price. */
 export function OrderDetailTile({ item }: { item: OrderDetailItem }) {

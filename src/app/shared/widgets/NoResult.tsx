@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
-import { KelvoIcons } from './icons/KelvoIcons';
 import { theme } from '@/ui/theme/theme';
+import { KelvoIcons } from './icons/KelvoIcons';
 
 /** The placeholder of an empty list. */
 export function NoResult({ message }: { message: string }) {

@@ -45,5 +45,5 @@ export function PageTitle({
 
 const styles = StyleSheet.create({
   title: { fontWeight: '500' },
-  subtitle: { lineHeight: 14 * 1.2, marginTop: theme.spacing.xs },
+  subtitle: { lineHeight: 14 * 1.2, marginTop: theme.fixedSpacing.caption },
 });

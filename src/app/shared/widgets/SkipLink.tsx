@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
+import { screenReaderOnly } from '@/ui/ScreenReaderText';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
-import { screenReaderOnly } from '@/ui/ScreenReaderText';
 
 export interface SkipLinkProps {
   readonly text: string;

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
-import { EnvConfig, Flavor } from '@/root/env';
 import { theme } from '@/ui/theme/theme';
+import { EnvConfig, Flavor } from '@/root/env';
 
 /** Which environment a non-production build talks to ("HML", "Dev"). */
 export function EnvironmentBadge() {
@@ -23,8 +23,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.error,
     borderRadius: 5,
-    paddingHorizontal: theme.spacing.xs,
-    paddingVertical: theme.spacing.xxs,
+    paddingHorizontal: theme.fixedSpacing.badgeAcross,
+    paddingVertical: theme.fixedSpacing.badgeDown,
   },
   text: { color: theme.colors.ink },
 });

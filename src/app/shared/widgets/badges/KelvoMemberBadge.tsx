@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { SubscriptionType } from '@/core/http/auth/models/SubscriptionType';
 import { SessionModel } from '@/core/model/SessionModel';
-import { theme } from '@/ui/theme/theme';
 
 const looks: Record<SubscriptionType, { label: string; backgroundColor: string }> = {
   [SubscriptionType.subscriber]: { label: 'Assinante', backgroundColor: theme.colors.primary },

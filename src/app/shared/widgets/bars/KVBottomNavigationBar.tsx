@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { colors } from '@/ui/theme/colors';
+import { theme } from '@/ui/theme/theme';
 import { BottomBarIcons } from '../icons/BottomBarIcons';
 import type { IconComponent } from '../icons/IconProps';
-import { theme } from '@/ui/theme/theme';
 
 export interface KVBottomNavigationBarProps {
   /** The selected page, 0 to 3. */

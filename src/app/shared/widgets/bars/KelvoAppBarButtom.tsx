@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
-import type { IconComponent } from '../icons/IconProps';
 import { theme } from '@/ui/theme/theme';
 import { withOpacity } from '@/ui/theme/withOpacity';
+import type { IconComponent } from '../icons/IconProps';
 
 export interface KelvoAppBarButtomProps {
   readonly onTap: () => void;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { EnvironmentBadge } from '../badges/EnvironmentBadge';
 import { theme } from '@/ui/theme/theme';
+import { EnvironmentBadge } from '../badges/EnvironmentBadge';
 
 export interface LogoAppBarProps {
   readonly logo: ImageSourcePropType;

@@ -4,8 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
-import { usePlatform } from '@/core/graph/GraphProvider';
 import { theme } from '@/ui/theme/theme';
+import { usePlatform } from '@/core/graph/GraphProvider';
 
 /**
  * Offers the new version once it is ready, over whatever is on screen. The

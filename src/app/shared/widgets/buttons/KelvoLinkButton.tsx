@@ -1,9 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { Pressable } from '@/ui/Pressable';
-import { Text } from '@/ui/Text';
-import { theme } from '@/ui/theme/theme';
-import { withOpacity } from '@/ui/theme/withOpacity';
+import { Button } from '@/ui/Button';
 
 export interface KelvoLinkButtonProps {
   readonly text: string;
@@ -12,28 +7,5 @@ export interface KelvoLinkButtonProps {
 
 /** A text link in amber. */
 export function KelvoLinkButton({ text, onPressed }: KelvoLinkButtonProps) {
-  const active = onPressed != null;
-  return (
-    <Pressable
-      onPress={active ? () => onPressed?.() : undefined}
-      disabled={!active}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-disabled={!active}
-    >
-      <Text style={styles.text}>{text}</Text>
-    </Pressable>
-  );
+  return <Button kind="link" text={text} onPress={onPressed} />;
 }
-
-const styles = StyleSheet.create({
-  button: { borderRadius: 5, padding: theme.spacing.xxs, alignSelf: 'center' },
-  pressed: { backgroundColor: withOpacity(theme.colors.primary, 0.12) },
-  text: {
-    fontFamily: theme.fontFamily,
-    fontSize: theme.text.headlineMedium.fontSize,
-    fontWeight: '500',
-    color: theme.colors.primary,
-  },
-});

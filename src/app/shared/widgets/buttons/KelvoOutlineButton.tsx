@@ -1,7 +1,4 @@
-import { StyleSheet } from 'react-native';
-
-import { Pressable } from '@/ui/Pressable';
-import { Text } from '@/ui/Text';
+import { Button } from '@/ui/Button';
 import { theme } from '@/ui/theme/theme';
 import { withOpacity } from '@/ui/theme/withOpacity';
 
@@ -20,40 +17,17 @@ export function KelvoOutlineButton({
   onPressed,
   textColor = theme.colors.buttonText,
   borderColor = theme.button.outlinedBorder,
-  radius = 5,
+  radius = theme.button.borderRadius,
   borderWidth = 1,
 }: KelvoOutlineButtonProps) {
-  const active = onPressed != null;
   return (
-    <Pressable
-      onPress={active ? () => onPressed?.() : undefined}
-      disabled={!active}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          borderRadius: radius,
-          borderWidth,
-          borderColor: pressed ? withOpacity(borderColor, 0.4) : borderColor,
-        },
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-disabled={!active}
-    >
-      <Text variant="titleLarge" style={[styles.text, { color: textColor }]}>
-        {text}
-      </Text>
-    </Pressable>
+    <Button
+      kind="outline"
+      text={text}
+      onPress={onPressed}
+      style={{ borderRadius: radius, borderWidth, borderColor }}
+      pressedStyle={{ borderColor: withOpacity(borderColor, 0.4) }}
+      textStyle={{ color: textColor }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: theme.colors.surface,
-    padding: theme.spacing.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { fontWeight: '400', textAlign: 'center' },
-});

@@ -3,9 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/ui/theme/theme';
 import { RoundCloseButton } from '../buttons/RoundCloseButton';
 
 export interface KelvoSimpleDialogProps {

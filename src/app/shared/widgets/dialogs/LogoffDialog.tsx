@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { DialogStyle } from '@/ui/AlertCard';
+import { theme } from '@/ui/theme/theme';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/ui/theme/theme';
 import { Loader } from '../loaders/Loader';
 import { ConfirmDialog } from './ConfirmDialog';
 

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/ui/theme/theme';
 import { KelvoMarkdown } from '../KelvoMarkdown';
 import { WarningBadgeIcon } from '../icons/WarningBadgeIcon';
 

@@ -65,7 +65,7 @@ export function KelvoDropdownButton({ value, onChanged }: KelvoDropdownButtonPro
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: theme.spacing.xxl },
+  container: { marginBottom: theme.fixedSpacing.field },
   field: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -40,7 +40,7 @@ export function KelvoMaskedField({
       error={error}
       keyboardType="number-pad"
       maxLength={mask.length}
-      bottomSpace={theme.spacing.xxl}
+      bottomSpace={theme.fixedSpacing.field}
       format={(text) => applyMask(mask, text)}
     />
   );

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
+import { theme } from '@/ui/theme/theme';
 import { EyeIcon } from '../icons/EyeIcon';
 import { KelvoTextField } from './KelvoTextField';
-import { theme } from '@/ui/theme/theme';
 
 export interface KelvoPasswordFieldProps {
   readonly hint?: string;

@@ -137,23 +137,26 @@ export const KelvoTextField = observer(function KelvoTextField({
   );
 });
 
+const BORDER = 1;
+const FOCUSED_BORDER = 2;
+
 const styles = StyleSheet.create({
-  label: { color: theme.field.label, marginBottom: theme.spacing.xs },
+  label: { color: theme.field.label, marginBottom: theme.fixedSpacing.caption },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.field.background,
     paddingHorizontal: theme.spacing.sm,
   },
-  enabled: { borderWidth: 1, borderColor: theme.field.border, borderRadius: 4 },
-  // One unit of the wider border comes out of the padding so the text does not move.
+  enabled: { borderWidth: BORDER, borderColor: theme.field.border, borderRadius: 4 },
+  // The wider border comes out of the padding so the text does not move.
   focused: {
-    borderWidth: 2,
+    borderWidth: FOCUSED_BORDER,
     borderColor: theme.field.focusedBorder,
     borderRadius: 5,
-    paddingHorizontal: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.sm - (FOCUSED_BORDER - BORDER),
   },
-  disabled: { borderWidth: 1, borderColor: theme.field.disabledBorder, borderRadius: 4 },
+  disabled: { borderWidth: BORDER, borderColor: theme.field.disabledBorder, borderRadius: 4 },
   prefix: { color: theme.field.text, marginRight: theme.spacing.xxs },
   input: {
     ...theme.text.bodyLarge,

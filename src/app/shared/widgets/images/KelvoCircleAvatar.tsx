@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/theme/colors';
-import { KelvoCachedImage } from './KelvoCachedImage';
 import { theme } from '@/ui/theme/theme';
+import { KelvoCachedImage } from './KelvoCachedImage';
 
 export interface KelvoCircleAvatarProps {
   readonly photoUrl?: string | null;

@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
 import { theme } from '@/ui/theme/theme';
 
 /** The spinner that takes a filled button's content while it works. */

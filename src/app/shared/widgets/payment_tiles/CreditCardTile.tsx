@@ -2,9 +2,9 @@ import { Image, StyleSheet } from 'react-native';
 
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { PaymentMethodModel } from '@/core/http/api/models/PaymentMethodModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/ui/theme/theme';
 import { cardPicture } from './cardPicture';
 import { PaymentTile } from './PaymentTile';
 

@@ -1,4 +1,5 @@
 import { Circle, Defs, G, LinearGradient, Path, Stop, Svg } from 'react-native-svg';
+
 import { theme } from '@/ui/theme/theme';
 
 /** A hand holding up a glass of draft beer, for the subscription banner. */
