@@ -219,6 +219,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The kit's tests render it with the testing library; they stay off the app all the same.
+    files: ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule, kitRule] }] },
+  },
+  {
     files: ['src/ui/theme/**/*.ts'],
     rules: {
       'no-restricted-imports': [

@@ -6,7 +6,7 @@ import { KelvoCEPField } from '@/app/shared/widgets/fields/KelvoCEPField';
 import { KelvoTextField } from '@/app/shared/widgets/fields/KelvoTextField';
 import type { AddressesController } from './AddressesController';
 
-const FIELD_GAP = 20;
+const FIELD_GAP = theme.spacing.lg;
 
 /** CEP first: a whole CEP fills street, district, city and state, which only the lookup writes. */
 export const AddressForm = observer(function AddressForm({

@@ -11,7 +11,7 @@ export interface KVAppbarHeaderProps {
 }
 
 const STRIP = 20;
-const MARGIN = 20;
+const MARGIN = theme.spacing.lg;
 
 /**
  * A full-width picture with rounded top corners, a white strip over its lower
