@@ -18,8 +18,9 @@ export interface PressableProps extends Omit<NativePressableProps, 'accessibilit
 }
 
 /**
- * Every control of the app that is pressed: role and name are asked for here,
- * and the pressed, hovered and focused looks are drawn from here.
+ * Every control of the app that is pressed: its role is asked for here, and a
+ * look that every control shares (a drawn focus ring, a hover) belongs here.
+ * Until one is drawn, the browser's own focus ring marks keyboard focus.
  */
 export function Pressable(props: PressableProps) {
   return <NativePressable {...props} />;

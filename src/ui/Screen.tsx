@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import { createContext, useContext, type ReactNode, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -31,7 +31,12 @@ export interface ScreenProps {
   /** A scrolling screen's scroll view, for a store that scrolls it. */
   readonly scrollRef?: Ref<ScrollView>;
   readonly scrollProps?: Omit<ScrollViewProps, 'contentContainerStyle' | 'children'>;
+  /** Makes room for the keyboard; a screen without fields, whose bars should stay under it, does not. */
+  readonly avoidKeyboard?: boolean;
 }
+
+/** A screen drawn inside another (a page of the home shell) leaves the keyboard to the outer one. */
+const InsideScreen = createContext(false);
 
 /**
  * Every screen's frame: its background, the safe area, the scrolling of its
@@ -48,7 +53,10 @@ export function Screen({
   safeAreaEdges = [],
   scrollRef,
   scrollProps,
+  avoidKeyboard = true,
 }: ScreenProps) {
+  const inside = useContext(InsideScreen);
+  const avoiding = avoidKeyboard && !inside;
   const insets = useSafeAreaInsets();
   const inset: ViewStyle = {};
   for (const edge of safeAreaEdges) inset[paddingOf[edge]] = insets[edge];
@@ -58,22 +66,25 @@ export function Screen({
         style={styles.column}
         // Android resizes the window for the keyboard itself, and the web has none to avoid.
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        enabled={avoiding}
       >
-        {header}
-        {preset === 'scroll' ? (
-          <ScrollView
-            ref={scrollRef}
-            keyboardShouldPersistTaps="handled"
-            style={styles.scroll}
-            {...scrollProps}
-            contentContainerStyle={contentStyle}
-          >
-            {children}
-          </ScrollView>
-        ) : (
-          <View style={[styles.fixed, contentStyle]}>{children}</View>
-        )}
-        {footer}
+        <InsideScreen.Provider value>
+          {header}
+          {preset === 'scroll' ? (
+            <ScrollView
+              ref={scrollRef}
+              keyboardShouldPersistTaps="handled"
+              style={styles.scroll}
+              {...scrollProps}
+              contentContainerStyle={contentStyle}
+            >
+              {children}
+            </ScrollView>
+          ) : (
+            <View style={[styles.fixed, contentStyle]}>{children}</View>
+          )}
+          {footer}
+        </InsideScreen.Provider>
       </KeyboardAvoidingView>
     </View>
   );

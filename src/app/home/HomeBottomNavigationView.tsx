@@ -70,6 +70,8 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
     <RateApp>
       <HomeControllerProvider controller={controller}>
         <Screen
+          // The bar stays under the keyboard: the pages' searches sit at their top, clear of it.
+          avoidKeyboard={false}
           footer={
             <>
               <OfflineBanner />
