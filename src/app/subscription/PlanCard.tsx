@@ -26,10 +26,17 @@ export function PlanCard({ plan, held, onPress }: PlanCardProps) {
       // Named by its texts, the plan's name first.
       accessibilityRole="button"
     >
-      <Text style={held ? styles.heldName : styles.name}>{plan.name}</Text>
+      <Text
+        variant={held ? 'titleLarge' : 'displaySmall'}
+        style={held ? styles.heldName : styles.name}
+      >
+        {plan.name}
+      </Text>
       <View style={styles.row}>
         <KelvoCachedImage url={plan.image} fit="contain" style={styles.picture} />
-        <Text style={held ? styles.heldDescription : styles.description}>{plan.description}</Text>
+        <Text variant="bodyLarge" style={held ? styles.heldDescription : styles.description}>
+          {plan.description}
+        </Text>
       </View>
       {held ? null : (
         <Text variant="bodyLarge" style={styles.details}>
@@ -50,8 +57,8 @@ const styles = StyleSheet.create({
   held: { borderColor: theme.colors.primary, borderRadius: 5 },
   offered: { borderColor: theme.colors.fieldBorder, borderRadius: 10 },
   pressed: { opacity: 0.85 },
-  name: { ...theme.text.displaySmall, fontWeight: '700', color: theme.colors.ink },
-  heldName: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.ink },
+  name: { fontWeight: '700', color: theme.colors.ink },
+  heldName: { fontWeight: '500', color: theme.colors.ink },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,11 +67,10 @@ const styles = StyleSheet.create({
   },
   picture: { width: 64, height: 64, borderRadius: 8 },
   description: {
-    ...theme.text.bodyLarge,
     flex: 1,
     fontWeight: '700',
     color: theme.colors.mutedText,
   },
-  heldDescription: { ...theme.text.bodyLarge, flex: 1 },
+  heldDescription: { flex: 1 },
   details: { marginTop: theme.spacing.sm, color: theme.colors.mutedText },
 });
