@@ -89,7 +89,7 @@ const svgRule = {
 
 // Colours come from the theme: a literal in app/ is a second source of truth.
 const colourLiteral = '/^(#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})|rgba?\\(.*)$/';
-const colourMessage = 'Colours come from theme.colors (src/core/theme), not literals in app/.';
+const colourMessage = 'Colours come from theme.colors (src/ui/theme), not literals in app/.';
 const colourRule = [
   'error',
   { selector: `Literal[value=${colourLiteral}]`, message: colourMessage },
@@ -98,6 +98,45 @@ const colourRule = [
     message: colourMessage,
   },
 ];
+
+// Spacing comes from the theme's scale: a number in app/ is a space no one can change in one place.
+const spacingKey = '/^(margin|padding)([A-Z][a-zA-Z]*)?$|^(gap|rowGap|columnGap)$/';
+const spacingMessage =
+  'Spacing comes from theme.spacing (src/ui/theme/spacing.ts), not numbers in app/.';
+const spacingSelectors = [
+  { selector: `Property[key.name=${spacingKey}] Literal[value>0]`, message: spacingMessage },
+  {
+    selector: 'JSXAttribute[name.name=/^(bottomSpace|gap)$/] Literal[value>0]',
+    message: spacingMessage,
+  },
+];
+
+// Screens are written in the UI kit (src/ui): its Text and Pressable carry the theme and the roles.
+const kitPrimitives = {
+  name: 'react-native',
+  importNames: [
+    'Text',
+    'Pressable',
+    'TouchableOpacity',
+    'TouchableHighlight',
+    'TouchableWithoutFeedback',
+  ],
+  message: 'app/ is written in the UI kit: Text and Pressable come from src/ui.',
+};
+
+// The kit stands on the theme alone, so that core and app can both build on it.
+const kitRule = {
+  regex: '^(@/(?!ui/)|@assets/|@kelvo/|\\.\\./\\.\\./)',
+  message: 'The UI kit imports nothing of the app but its own files and the theme.',
+};
+const kitPackagesRule = {
+  regex: '^(?!(react|react-native|react-native-svg|react-native-safe-area-context)$|\\.|@/)',
+  message: 'The UI kit builds on React Native, its SVG and its safe area only.',
+};
+const themeRule = {
+  regex: '^\\.\\./',
+  message: 'The theme is the floor of the kit: it imports none of the kit.',
+};
 
 const appDir = path.join(path.dirname(require.resolve('./package.json')), 'src', 'app');
 const features = readdirSync(appDir, { withFileTypes: true })
@@ -145,9 +184,12 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [deviceRule, platformImplementationRule, screenGroupRule, svgRule] },
+        {
+          paths: [kitPrimitives],
+          patterns: [deviceRule, platformImplementationRule, screenGroupRule, svgRule],
+        },
       ],
-      'no-restricted-syntax': colourRule,
+      'no-restricted-syntax': [...colourRule, ...spacingSelectors],
       'import/no-restricted-paths': ['error', { zones: featureZones }],
     },
   },
@@ -161,7 +203,40 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [deviceRule, platformImplementationRule, screenGroupRule] },
+        {
+          paths: [kitPrimitives],
+          patterns: [deviceRule, platformImplementationRule, screenGroupRule],
+        },
+      ],
+    },
+  },
+  {
+    // A test renders plain text and controls of its own around the view it checks.
+    files: ['src/app/**/*.test.ts', 'src/app/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deviceRule, platformImplementationRule, screenGroupRule, svgRule] },
+      ],
+    },
+  },
+  {
+    files: ['src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [deviceRule, kitRule, kitPackagesRule] }],
+    },
+  },
+  {
+    // The kit's tests render it with the testing library; they stay off the app all the same.
+    files: ['src/ui/**/*.test.ts', 'src/ui/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule, kitRule] }] },
+  },
+  {
+    files: ['src/ui/theme/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [deviceRule, kitRule, kitPackagesRule, themeRule] },
       ],
     },
   },

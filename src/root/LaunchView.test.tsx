@@ -4,7 +4,7 @@ import path from 'node:path';
 import { renderAsync, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { LaunchView } from './LaunchView';
 
 const page = readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');

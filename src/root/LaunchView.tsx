@@ -1,6 +1,7 @@
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { RetryPanel } from '@/ui/RetryPanel';
+import { theme } from '@/ui/theme/theme';
 
 /**
  * The wordmark's size, in layout points, as fractions of the window's width
@@ -22,21 +23,16 @@ export function LaunchView() {
   const { width, height } = useWindowDimensions();
   const fontSize = Math.max(WORDMARK_PER_WIDTH * width, WORDMARK_PER_HEIGHT * height);
   return (
-    <View style={styles.page}>
+    <RetryPanel tone="brand">
       <Text style={[styles.wordmark, { fontSize, lineHeight: fontSize * WORDMARK_LINE_HEIGHT }]}>
         Kelvo
       </Text>
-    </View>
+    </RetryPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.colors.primary,
-  },
-  // The system face: the brand's may not have loaded yet, and index.html cannot wait for it.
+  // The system face, not the kit's text: the brand's may not have loaded yet, and index.html
+  // cannot wait for it.
   wordmark: { color: theme.colors.ink, fontWeight: '700' },
 });

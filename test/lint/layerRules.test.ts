@@ -26,11 +26,24 @@ async function ruleIdsOf(file: string, code: string): Promise<string[]> {
 const view = 'src/app/home/LintFixture.tsx';
 
 describe('lint', () => {
-  it('passes a view that takes its colours from the theme', async () => {
+  it("passes a view written in the kit, with the theme's colours and spacing", async () => {
     const code = [
-      "import { theme } from '@/core/theme/theme';",
+      "import { StyleSheet } from 'react-native';",
       '',
-      'export const style = { color: theme.colors.primary };',
+      "import { Pressable } from '@/ui/Pressable';",
+      "import { Text } from '@/ui/Text';",
+      "import { theme } from '@/ui/theme/theme';",
+      '',
+      'const styles = StyleSheet.create({',
+      '  row: { padding: theme.spacing.md, marginTop: 0, gap: theme.fixedSpacing.caption },',
+      '  text: { color: theme.colors.primary },',
+      '});',
+      '',
+      'export const row = (',
+      '  <Pressable accessibilityRole="button" style={styles.row}>',
+      '    <Text style={styles.text}>Ok</Text>',
+      '  </Pressable>',
+      ');',
       '',
     ].join('\n');
     expect(await ruleIdsOf(view, code)).toEqual([]);
@@ -101,6 +114,55 @@ describe('lint', () => {
       'vector drawing outside the icons and pictures',
       view,
       "export { Path } from 'react-native-svg';\n",
+      'no-restricted-imports',
+    ],
+    ['a raw Text in app/', view, "export { Text } from 'react-native';\n", 'no-restricted-imports'],
+    [
+      'a raw Pressable in app/',
+      'src/app/shared/widgets/LintFixture.tsx',
+      "import { Pressable } from 'react-native';\n\nexport const Tap = Pressable;\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a spacing number in a style sheet',
+      view,
+      'export const style = { paddingHorizontal: 16 };\n',
+      'no-restricted-syntax',
+    ],
+    [
+      'a spacing number worked into an inset',
+      view,
+      'export const style = (inset: number) => ({ marginBottom: inset + 8 });\n',
+      'no-restricted-syntax',
+    ],
+    [
+      'a spacing number given to a widget',
+      view,
+      'export const title = <PageTitle title="Clube" bottomSpace={30} />;\n',
+      'no-restricted-syntax',
+    ],
+    [
+      'the UI kit importing core',
+      'src/ui/LintFixture.tsx',
+      "export { Logger } from '@/core/logging/Logger';\n",
+      'no-restricted-imports',
+    ],
+    [
+      'the UI kit importing the app',
+      'src/ui/LintFixture.tsx',
+      "export { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';\n",
+      'no-restricted-imports',
+    ],
+    [
+      'the UI kit importing a library beyond React Native',
+      'src/ui/LintFixture.tsx',
+      "export { observer } from 'mobx-react-lite';\n",
+      'no-restricted-imports',
+    ],
+    [
+      'the theme importing the kit',
+      'src/ui/theme/LintFixture.ts',
+      "export { Text } from '../Text';\n",
       'no-restricted-imports',
     ],
     [

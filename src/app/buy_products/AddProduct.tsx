@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
-import { theme } from '@/core/theme/theme';
 import { CartBar } from '@/app/shared/widgets/bars/CartBar';
 import { ActionIcons } from '@/app/shared/widgets/icons/ActionIcons';
 
@@ -47,7 +49,12 @@ function QuantityField({
       >
         <ActionIcons.minus size={20} color={theme.colors.ink} />
       </Pressable>
-      <Text style={styles.count} accessibilityLabel={`Quantidade ${quantity}`} aria-live="polite">
+      <Text
+        variant="headlineMedium"
+        style={styles.count}
+        accessibilityLabel={`Quantidade ${quantity}`}
+        aria-live="polite"
+      >
         {quantity}
       </Text>
       <Pressable
@@ -70,14 +77,18 @@ function AddItemButton({ amount, onPress }: { amount: number; onPress: () => voi
       style={({ pressed }) => [styles.add, pressed && styles.pressed]}
       accessibilityRole="button"
     >
-      <Text style={styles.addText}>Adicionar</Text>
-      <Text style={styles.addText}>{text}</Text>
+      <Text variant="titleLarge" style={styles.addText}>
+        Adicionar
+      </Text>
+      <Text variant="titleLarge" style={styles.addText}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: 16 },
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
   quantity: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -87,7 +98,6 @@ const styles = StyleSheet.create({
   },
   step: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   count: {
-    ...theme.text.headlineMedium,
     color: theme.colors.ink,
     minWidth: 28,
     textAlign: 'center',
@@ -99,9 +109,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.colors.ink,
     borderRadius: theme.button.borderRadius,
-    paddingVertical: 13,
-    paddingHorizontal: 16,
+    paddingVertical: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.md,
   },
   pressed: { opacity: 0.85 },
-  addText: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.white },
+  addText: { fontWeight: '500', color: theme.colors.white },
 });

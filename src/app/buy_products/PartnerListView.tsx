@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoTextField } from '@/app/shared/widgets/fields/KelvoTextField';
 import { FutureList } from '@/app/shared/widgets/FutureList';
@@ -23,30 +24,30 @@ export const PartnerListView = observer(function PartnerListView() {
     openProducts: (vendor) => void navigator.push('/buy-products/partner/products', { vendor }),
   });
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <KelvoTextField
-          hint="Pesquise Local/produto/serviço"
-          onChanged={controller.setTerm}
-          bottomSpace={20}
-        />
-        <PageTitle title="Selecione o estabelecimento" bottomSpace={10} />
-        <FutureList
-          future={controller.vendors}
-          empty="Nenhum estabelecimento encontrado"
-          keyOf={(vendor) => vendor.id}
-          renderItem={(vendor) => (
-            <VendorTile vendor={vendor} onPress={() => void controller.choseVendor(vendor)} />
-          )}
-        />
-      </ScrollView>
-      <GoToCart />
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={<GoToCart />}
+      contentStyle={styles.content}
+    >
+      <KelvoTextField
+        hint="Pesquise Local/produto/serviço"
+        onChanged={controller.setTerm}
+        bottomSpace={theme.spacing.lg}
+      />
+      <PageTitle title="Selecione o estabelecimento" bottomSpace={theme.spacing.xs} />
+      <FutureList
+        future={controller.vendors}
+        empty="Nenhum estabelecimento encontrado"
+        keyOf={(vendor) => vendor.id}
+        renderItem={(vendor) => (
+          <VendorTile vendor={vendor} onPress={() => void controller.choseVendor(vendor)} />
+        )}
+      />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { FutureList } from '@/app/shared/widgets/FutureList';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
@@ -18,35 +19,40 @@ export const PartnerProductsView = observer(function PartnerProductsView() {
   const navigator = useNavigator();
   const controller = useNewPartnerProductsController(vendor.id);
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.header}>
-          <VendorLogo picture={vendor.picture} />
-          <View style={styles.title}>
-            <PageTitle title={vendor.nickname ?? ''} />
-          </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={<GoToCart />}
+      contentStyle={styles.content}
+    >
+      <View style={styles.header}>
+        <VendorLogo picture={vendor.picture} />
+        <View style={styles.title}>
+          <PageTitle title={vendor.nickname ?? ''} />
         </View>
-        <FutureList
-          future={controller.products}
-          empty="Nenhum produto encontrado"
-          keyOf={(product) => product.id}
-          renderItem={(product) => (
-            <ProductTile
-              product={product}
-              onPress={() => void navigator.push('/buy-products/product', { vendor, product })}
-            />
-          )}
-        />
-      </ScrollView>
-      <GoToCart />
-    </View>
+      </View>
+      <FutureList
+        future={controller.products}
+        empty="Nenhum produto encontrado"
+        keyOf={(product) => product.id}
+        renderItem={(product) => (
+          <ProductTile
+            product={product}
+            onPress={() => void navigator.push('/buy-products/product', { vendor, product })}
+          />
+        )}
+      />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 20 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 16, marginBottom: 12 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: theme.spacing.md,
+    marginBottom: theme.spacing.sm,
+  },
   title: { flex: 1 },
 });

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
 import type { ProductModel } from '@/core/http/api/models/ProductModel';
-import { theme } from '@/core/theme/theme';
 import { ProductPicture } from './ProductPicture';
 
 /** One product of a vendor's list: name, description, price and picture. */
@@ -14,11 +16,18 @@ export function ProductTile({ product, onPress }: { product: ProductModel; onPre
       accessibilityRole="button"
     >
       <View style={styles.text}>
-        <Text style={styles.name}>{product.name}</Text>
-        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
+        <Text variant="headlineMedium">{product.name}</Text>
+        <Text
+          variant="bodyMedium"
+          style={styles.description}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+        >
           {product.description ?? ''}
         </Text>
-        <Text style={styles.price}>{Formatter.currency(product.price, 'K$')}</Text>
+        <Text variant="headlineSmall" style={styles.price}>
+          {Formatter.currency(product.price, 'K$')}
+        </Text>
       </View>
       <ProductPicture picture={product.picture} style={styles.picture} />
     </Pressable>
@@ -26,11 +35,15 @@ export function ProductTile({ product, onPress }: { product: ProductModel; onPre
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.spacing.sm,
+    gap: theme.spacing.md,
+  },
   pressed: { opacity: 0.7 },
   text: { flex: 1 },
-  name: { ...theme.text.headlineMedium },
-  description: { ...theme.text.bodyMedium, color: theme.colors.text, marginTop: 6 },
-  price: { ...theme.text.headlineSmall, marginTop: 8 },
+  description: { color: theme.colors.text, marginTop: theme.spacing.xxs },
+  price: { marginTop: theme.spacing.xs },
   picture: { width: 60, height: 60, borderRadius: 6 },
 });

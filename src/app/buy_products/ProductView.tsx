@@ -1,11 +1,13 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { Formatter } from '@/core/helpers/formatter';
 import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { AddProduct } from './AddProduct';
@@ -22,23 +24,31 @@ export function ProductView() {
     navigator.pop();
   };
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title={product.name} bottomSpace={16} />
-        <ProductPicture picture={product.picture} style={styles.picture} />
-        <Text style={styles.description}>{product.description ?? 'Sem descrição'}</Text>
-        <Text style={styles.price}>{Formatter.localeCurrency(product.price, 'K$')}</Text>
-      </ScrollView>
-      <AddProduct price={product.price} onAdd={add} />
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={<AddProduct price={product.price} onAdd={add} />}
+      contentStyle={styles.content}
+    >
+      <PageTitle title={product.name} bottomSpace={theme.spacing.md} />
+      <ProductPicture picture={product.picture} style={styles.picture} />
+      <Text variant="bodyLarge" style={styles.description}>
+        {product.description ?? 'Sem descrição'}
+      </Text>
+      <Text variant="displayMedium" style={styles.price}>
+        {Formatter.localeCurrency(product.price, 'K$')}
+      </Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 20 },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
   picture: { height: 200, width: '100%', alignSelf: 'center' },
-  description: { ...theme.text.bodyLarge, marginTop: 20 },
-  price: { ...theme.text.displayMedium, fontWeight: '700', textAlign: 'right', marginTop: 16 },
+  description: { marginTop: theme.spacing.lg },
+  price: {
+    fontWeight: '700',
+    textAlign: 'right',
+    marginTop: theme.spacing.md,
+  },
 });

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { VendorModel } from '@/core/http/api/models/VendorModel';
-import { theme } from '@/core/theme/theme';
 import { VendorLogo } from './VendorLogo';
 
 /** The vendor's place, each missing part shown as empty text. */
@@ -25,9 +27,11 @@ export function VendorTile({ vendor, onPress }: { vendor: VendorModel; onPress: 
     >
       <VendorLogo picture={vendor.picture} />
       <View style={styles.text}>
-        <Text style={styles.name}>{nickname}</Text>
+        <Text variant="headlineMedium" style={styles.name}>
+          {nickname}
+        </Text>
         {vendorAddressLines(vendor).map((line) => (
-          <Text key={line} style={styles.line}>
+          <Text variant="bodyMedium" key={line} style={styles.line}>
             {line}
           </Text>
         ))}
@@ -37,9 +41,14 @@ export function VendorTile({ vendor, onPress }: { vendor: VendorModel; onPress: 
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.spacing.sm,
+    gap: theme.spacing.md,
+  },
   pressed: { opacity: 0.7 },
   text: { flex: 1 },
-  name: { ...theme.text.headlineMedium, marginBottom: 6 },
-  line: { ...theme.text.bodyMedium, color: theme.colors.text, marginTop: 2 },
+  name: { marginBottom: theme.spacing.xxs },
+  line: { color: theme.colors.text, marginTop: theme.spacing.xxxs },
 });

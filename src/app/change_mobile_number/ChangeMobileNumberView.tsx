@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useCloseRoute } from '@/core/navigation/useCloseRoute';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
 import { KelvoPhoneField } from '@/app/shared/widgets/fields/KelvoPhoneField';
@@ -16,39 +17,41 @@ export const ChangeMobileNumberView = observer(function ChangeMobileNumberView()
   const close = useCloseRoute('/change-mobile-number');
   const controller = useNewChangeMobileNumberController();
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageTitle
-          title="Informe o seu telefone"
-          subtitle="Para realizar o seu pagamento via Picpay, informe o número de telefone cadastrado no aplicativo."
-          bottomSpace={30}
-        />
-        <KelvoPhoneField
-          hint="Telefone celular"
-          onChanged={controller.setMobileNumber}
-          error={controller.errorMobileNumber}
-        />
-      </ScrollView>
-      <View style={styles.footer}>
-        <KelvoFutureButton
-          text="Enviar"
-          textColor={theme.colors.ink}
-          safeArea
-          enabled={controller.isValid}
-          action={() => {
-            Keyboard.dismiss();
-            return controller.changeMobileNumber();
-          }}
-          onSuccess={() => close(controller.mobileNumber ?? '')}
-        />
-      </View>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={
+        <View style={styles.footer}>
+          <KelvoFutureButton
+            text="Enviar"
+            textColor={theme.colors.ink}
+            safeArea
+            enabled={controller.isValid}
+            action={() => {
+              Keyboard.dismiss();
+              return controller.changeMobileNumber();
+            }}
+            onSuccess={() => close(controller.mobileNumber ?? '')}
+          />
+        </View>
+      }
+      contentStyle={styles.content}
+    >
+      <PageTitle
+        title="Informe o seu telefone"
+        subtitle="Para realizar o seu pagamento via Picpay, informe o número de telefone cadastrado no aplicativo."
+        bottomSpace={theme.spacing.xxl}
+      />
+      <KelvoPhoneField
+        hint="Telefone celular"
+        onChanged={controller.setMobileNumber}
+        error={controller.errorMobileNumber}
+      />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+  content: { padding: theme.spacing.lg },
+  footer: { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.sm },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { IconComponent } from '@/app/shared/widgets/icons/IconProps';
 
 export interface ButtonVerticalProps {
@@ -21,7 +23,9 @@ export function ButtonVertical({ icon: Icon, label, onPress }: ButtonVerticalPro
       <View style={styles.circle}>
         <Icon size={30} color={theme.colors.buttonText} />
       </View>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="labelLarge" style={styles.label}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -32,8 +36,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: theme.colors.primary,
     alignItems: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    paddingVertical: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.xs,
   },
   pressed: { opacity: 0.8 },
   circle: {
@@ -45,9 +49,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: {
-    ...theme.text.labelLarge,
     color: theme.colors.buttonText,
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: theme.spacing.xs,
   },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { theme } from '@/ui/theme/theme';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 import { LogoAppBar } from '@/app/shared/widgets/bars/LogoAppBar';
-import { theme } from '@/core/theme/theme';
 
 const miniLogo = require('@assets/images/mini_logo.png');
 
@@ -27,5 +28,5 @@ export function ClubAppBar({ onLogoff }: { onLogoff: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  logoff: { padding: 10 },
+  logoff: { padding: theme.spacing.xs },
 });

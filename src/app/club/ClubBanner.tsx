@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Pressable } from '@/ui/Pressable';
+import { theme } from '@/ui/theme/theme';
 
 export interface ClubBannerProps {
   readonly onPress: () => void;
@@ -17,5 +20,5 @@ export function ClubBanner({ onPress, children }: ClubBannerProps) {
 }
 
 const styles = StyleSheet.create({
-  banner: { height: 160, borderRadius: 10, marginHorizontal: 20, overflow: 'hidden' },
+  banner: { height: 160, borderRadius: 10, marginHorizontal: theme.spacing.lg, overflow: 'hidden' },
 });

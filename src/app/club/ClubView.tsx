@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform, useService } from '@/core/graph/GraphProvider';
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
-import { dialogStyleFor } from '@/core/helpers/MessageHandler';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
+import { dialogStyleFor } from '@/core/messages/MessageHandler';
 import { Logger } from '@/core/logging/Logger';
 import { SessionModel } from '@/core/model/SessionModel';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import type { RouteName } from '@/root/routes';
 import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
 import { isOutdatedAppError } from '@/app/shared/isOutdatedAppError';
@@ -113,7 +115,7 @@ export const ClubView = observer(function ClubView() {
   if (profile.state !== 'fulfilled') {
     return (
       <RateApp>
-        <View style={styles.page}>
+        <Screen>
           <ScreenTitle title="Carteira" />
           <ClubAppBar onLogoff={logoff} />
           {profile.state === 'pending' ? (
@@ -125,47 +127,58 @@ export const ClubView = observer(function ClubView() {
               updateRequired={isOutdatedAppError(profile.value)}
             />
           )}
-        </View>
+        </Screen>
       </RateApp>
     );
   }
 
   return (
     <RateApp>
-      <View style={styles.page}>
-        <ScreenTitle title="Carteira" />
-        <ClubAppBar onLogoff={logoff} />
-        <UserInfo onBalance={() => open('/statement')} onProfile={() => open('/configuration')} />
-        <ScrollView contentContainerStyle={styles.list}>
-          <ReferalBanner onPress={openReferral} />
-          <View style={styles.gap} />
-          <SubscriptionBanner onPress={() => open('/subscription')} />
-          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-            Serviços
-          </Text>
-          <ServicesRow
-            onMySales={() => open('/statement')}
-            onRecharge={() => open('/payment')}
-            onWhatsapp={() => void contact()}
-            onOrders={() => void navigator.push('/orders', { statementId: null })}
-            onPartners={() => open('/buy-products/partner-list')}
-          />
-          <View style={styles.gap} />
-          <MessageFooter />
-        </ScrollView>
-      </View>
+      <Screen
+        preset="scroll"
+        header={
+          <>
+            <ScreenTitle title="Carteira" />
+            <ClubAppBar onLogoff={logoff} />
+            <UserInfo
+              onBalance={() => open('/statement')}
+              onProfile={() => open('/configuration')}
+            />
+          </>
+        }
+        contentStyle={styles.list}
+      >
+        <ReferalBanner onPress={openReferral} />
+        <View style={styles.gap} />
+        <SubscriptionBanner onPress={() => open('/subscription')} />
+        <Text
+          variant="headlineMedium"
+          style={styles.heading}
+          accessibilityRole="header"
+          aria-level={2}
+        >
+          Serviços
+        </Text>
+        <ServicesRow
+          onMySales={() => open('/statement')}
+          onRecharge={() => open('/payment')}
+          onWhatsapp={() => void contact()}
+          onOrders={() => void navigator.push('/orders', { statementId: null })}
+          onPartners={() => open('/buy-products/partner-list')}
+        />
+        <View style={styles.gap} />
+        <MessageFooter />
+      </Screen>
     </RateApp>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  list: { paddingBottom: 24 },
-  gap: { height: 20 },
+  list: { paddingBottom: theme.spacing.xl },
+  gap: { height: theme.spacing.lg },
   heading: {
-    ...theme.text.headlineMedium,
-    marginHorizontal: 20,
-    marginTop: 24,
-    marginBottom: 12,
+    marginHorizontal: theme.spacing.lg,
+    marginTop: theme.spacing.xl,
+    marginBottom: theme.spacing.sm,
   },
 });

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { KVAppbarHeader } from '@/app/shared/widgets/bars/KVAppbarHeader';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { ClubIcons } from '@/app/shared/widgets/icons/ClubIcons';
@@ -38,19 +40,19 @@ export const ReferralSheet = observer(function ReferralSheet({
         <KVAppbarHeader image={TRANSPARENT} height={200} />
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+        <Text variant="displayLarge" style={styles.title} accessibilityRole="header" aria-level={2}>
           Indique e ganhe K$ 100,00
         </Text>
-        <Text style={styles.question}>
+        <Text variant="bodyLarge" style={styles.question}>
           Conhece um estabelecimento que ainda não aceita a carteira do Kelvo?!
         </Text>
-        <Text style={styles.text}>
+        <Text variant="bodyLarge" style={styles.text}>
           Indique e ganhe K$100,00 de créditos para utilizar na plataforma compartilhando o código
           abaixo ou pelo botão “Convidar”.
         </Text>
         <View style={styles.codeBox}>
           <View style={styles.codeClip}>
-            <Text style={styles.code} numberOfLines={1} ellipsizeMode="clip">
+            <Text variant="titleLarge" style={styles.code} numberOfLines={1} ellipsizeMode="clip">
               {invitationCode ?? ''}
             </Text>
             <Fade />
@@ -66,7 +68,7 @@ export const ReferralSheet = observer(function ReferralSheet({
             <ClubIcons.copy size={24} color={theme.colors.buttonText} />
           </Pressable>
         </View>
-        <Text style={styles.text}>
+        <Text variant="bodyLarge" style={styles.text}>
           Válido para todos os estabelecimentos que utilizarem seu convite e cumprirem os requisitos
           abaixo.
         </Text>
@@ -91,7 +93,9 @@ function RuleItem({ text }: { text: string }) {
   return (
     <View style={styles.rule}>
       <CheckCircleIcon />
-      <Text style={styles.ruleText}>{text}</Text>
+      <Text variant="bodyLarge" style={styles.ruleText}>
+        {text}
+      </Text>
     </View>
   );
 }
@@ -121,24 +125,28 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     overflow: 'hidden',
   },
-  body: { paddingHorizontal: 20, paddingBottom: 24 },
-  title: { ...theme.text.displayLarge, fontWeight: '700', marginBottom: 12 },
-  question: { ...theme.text.bodyLarge, fontStyle: 'italic', fontWeight: '300', marginBottom: 12 },
-  text: { ...theme.text.bodyLarge, marginBottom: 12 },
+  body: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
+  title: { fontWeight: '700', marginBottom: theme.spacing.sm },
+  question: {
+    fontStyle: 'italic',
+    fontWeight: '300',
+    marginBottom: theme.spacing.sm,
+  },
+  text: { marginBottom: theme.spacing.sm },
   codeBox: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
     borderColor: theme.colors.primary,
     borderRadius: 5,
-    paddingLeft: 12,
-    marginBottom: 16,
+    paddingLeft: theme.spacing.sm,
+    marginBottom: theme.spacing.md,
   },
   codeClip: { flex: 1, overflow: 'hidden' },
-  code: { ...theme.text.titleLarge, fontWeight: '700', color: theme.colors.buttonText },
+  code: { fontWeight: '700', color: theme.colors.buttonText },
   fade: { position: 'absolute', right: 0, top: 0, bottom: 0, width: 32 },
-  copy: { padding: 12 },
-  rule: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  ruleText: { ...theme.text.bodyLarge, flex: 1, marginLeft: 10 },
-  invite: { marginTop: 16 },
+  copy: { padding: theme.spacing.sm },
+  rule: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.xs },
+  ruleText: { flex: 1, marginLeft: theme.spacing.xs },
+  invite: { marginTop: theme.spacing.md },
 });

@@ -1,5 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { theme } from '@/ui/theme/theme';
 import { ActionIcons } from '@/app/shared/widgets/icons/ActionIcons';
 import { ButtonVertical } from './ButtonVertical';
 import { ClubIcons } from '@/app/shared/widgets/icons/ClubIcons';
@@ -40,5 +41,5 @@ export function ServicesRow({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, columnGap: 12 },
+  row: { paddingHorizontal: theme.spacing.lg, columnGap: theme.spacing.sm },
 });

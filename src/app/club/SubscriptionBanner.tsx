@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { ChoppNaMaoArt } from '@/app/shared/widgets/pictures/ChoppNaMaoArt';
 import { ClubBanner } from './ClubBanner';
 
@@ -14,8 +15,12 @@ export function SubscriptionBanner({ onPress }: { onPress: () => void }) {
       <View style={styles.box}>
         <ChoppNaMaoArt height={110} />
         <View style={styles.texts}>
-          <Text style={styles.text}>{TEXT}</Text>
-          <Text style={[styles.text, styles.call]}>{CALL}</Text>
+          <Text variant="bodyLarge" style={styles.text}>
+            {TEXT}
+          </Text>
+          <Text variant="bodyLarge" style={[styles.text, styles.call]}>
+            {CALL}
+          </Text>
         </View>
       </View>
     </ClubBanner>
@@ -28,9 +33,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.colors.ink,
-    paddingHorizontal: 16,
+    paddingHorizontal: theme.spacing.md,
   },
-  texts: { flex: 1, marginLeft: 12 },
-  text: { ...theme.text.bodyLarge, color: theme.colors.white },
-  call: { fontWeight: '700', marginTop: 8 },
+  texts: { flex: 1, marginLeft: theme.spacing.sm },
+  text: { color: theme.colors.white },
+  call: { fontWeight: '700', marginTop: theme.spacing.xs },
 });

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
 import { showKelvoConfirmDialog } from '@/app/shared/widgets/dialogs/KelvoConfirmDialog';
@@ -39,31 +41,33 @@ export const DataDeletionView = observer(function DataDeletionView() {
   };
 
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Exclusão de dados" bottomSpace={20} />
-        {dataDeletionText.map((paragraph) => (
-          <Text key={paragraph} style={styles.paragraph}>
-            {paragraph}
-          </Text>
-        ))}
-      </ScrollView>
-      <View style={styles.footer}>
-        <KelvoOutlineButton
-          text="Continuar"
-          textColor={theme.colors.errorText}
-          borderColor={theme.colors.error}
-          onPressed={() => void start()}
-        />
-      </View>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={
+        <View style={styles.footer}>
+          <KelvoOutlineButton
+            text="Continuar"
+            textColor={theme.colors.errorText}
+            borderColor={theme.colors.error}
+            onPressed={() => void start()}
+          />
+        </View>
+      }
+      contentStyle={styles.content}
+    >
+      <PageTitle title="Exclusão de dados" bottomSpace={theme.spacing.lg} />
+      {dataDeletionText.map((paragraph) => (
+        <Text variant="bodyLarge" key={paragraph} style={styles.paragraph}>
+          {paragraph}
+        </Text>
+      ))}
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  paragraph: { ...theme.text.bodyLarge, color: theme.colors.ink, marginBottom: 16 },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+  content: { padding: theme.spacing.lg },
+  paragraph: { color: theme.colors.ink, marginBottom: theme.spacing.md },
+  footer: { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.sm },
 });

@@ -1,4 +1,4 @@
-import { dialogStyleFor } from '@/core/helpers/MessageHandler';
+import { dialogStyleFor } from '@/core/messages/MessageHandler';
 import type { Navigator, OverlayHost } from '@/core/navigation/NavigationTypes';
 import type { OperatingSystem } from '@/core/platform/Platform';
 import { showLogoffDialog } from '@/app/shared/widgets/dialogs/LogoffDialog';

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { IconComponent } from '@/app/shared/widgets/icons/IconProps';
 import { ProfileIcons } from '@/app/shared/widgets/icons/ProfileIcons';
 
@@ -23,9 +25,13 @@ export function MenuEntry({ label, icon: Icon, value, onPress, muted = false }: 
           <Icon size={24} color={theme.colors.text} />
         </View>
       ) : null}
-      <Text style={[styles.label, muted && styles.muted]}>{label}</Text>
+      <Text variant="titleLarge" style={[styles.label, muted && styles.muted]}>
+        {label}
+      </Text>
       {value !== undefined ? (
-        <Text style={styles.value}>{value}</Text>
+        <Text variant="bodyLarge" style={styles.value}>
+          {value}
+        </Text>
       ) : (
         <ProfileIcons.chevron size={20} color={theme.colors.appBarIcon} />
       )}
@@ -49,14 +55,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 20,
+    paddingHorizontal: theme.spacing.lg,
     paddingVertical: theme.listTile.minVerticalPadding,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.colors.divider,
   },
   pressed: { backgroundColor: theme.colors.neutralFaint },
-  icon: { marginRight: 16 },
-  label: { ...theme.text.titleLarge, flex: 1, lineHeight: 22 },
+  icon: { marginRight: theme.spacing.md },
+  label: { flex: 1, lineHeight: 22 },
   muted: { color: theme.colors.mutedText },
-  value: { ...theme.text.bodyLarge, color: theme.colors.ink },
+  value: { color: theme.colors.ink },
 });

@@ -1,12 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform, useService } from '@/core/graph/GraphProvider';
 import { SessionModel } from '@/core/model/SessionModel';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 import { ProfileIcons } from '@/app/shared/widgets/icons/ProfileIcons';
@@ -33,41 +34,41 @@ export const ProfileEditView = observer(function ProfileEditView() {
   const profile = session.profile;
 
   return (
-    <View style={styles.page}>
-      {ownRoute ? <PlainAppBar onBack={() => navigator.pop()} /> : null}
-      <ScrollView contentContainerStyle={styles.content}>
-        <ProfileHeader photoUrl={profile?.photoUrl} name={profile?.name ?? ''} size={100} />
-        <MenuEntry
-          label="Meus dados"
-          icon={ProfileIcons.person}
-          onPress={() => void navigator.push('/configuration/edit')}
-        />
-        <MenuEntry
-          label="Meus planos"
-          icon={ProfileIcons.plans}
-          onPress={() => void navigator.push('/subscription')}
-        />
-        <MenuEntry
-          label="Extrato"
-          icon={ProfileIcons.statement}
-          onPress={() => void navigator.push('/statement')}
-        />
-        <MenuEntry
-          label="Informação do aplicativo"
-          icon={ProfileIcons.info}
-          onPress={() => void navigator.push('/configuration/app_info')}
-        />
-        <MenuEntry
-          label="Encerrar sessão"
-          icon={KelvoIcons.logoff}
-          onPress={() => void logout.showModallogoff()}
-        />
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      header={ownRoute ? <PlainAppBar onBack={() => navigator.pop()} /> : null}
+      contentStyle={styles.content}
+    >
+      <ProfileHeader photoUrl={profile?.photoUrl} name={profile?.name ?? ''} size={100} />
+      <MenuEntry
+        label="Meus dados"
+        icon={ProfileIcons.person}
+        onPress={() => void navigator.push('/configuration/edit')}
+      />
+      <MenuEntry
+        label="Meus planos"
+        icon={ProfileIcons.plans}
+        onPress={() => void navigator.push('/subscription')}
+      />
+      <MenuEntry
+        label="Extrato"
+        icon={ProfileIcons.statement}
+        onPress={() => void navigator.push('/statement')}
+      />
+      <MenuEntry
+        label="Informação do aplicativo"
+        icon={ProfileIcons.info}
+        onPress={() => void navigator.push('/configuration/app_info')}
+      />
+      <MenuEntry
+        label="Encerrar sessão"
+        icon={KelvoIcons.logoff}
+        onPress={() => void logout.showModallogoff()}
+      />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: theme.spacing.xl },
 });

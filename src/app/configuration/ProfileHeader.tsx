@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { KelvoMemberBadge } from '@/app/shared/widgets/badges/KelvoMemberBadge';
 import { KelvoCircleAvatar } from '@/app/shared/widgets/images/KelvoCircleAvatar';
 
@@ -20,7 +21,7 @@ export function ProfileHeader({ photoUrl, name, size, children }: ProfileHeaderP
     <View style={styles.head}>
       <KelvoCircleAvatar photoUrl={photoUrl} size={size} />
       {children}
-      <Text style={styles.name} accessibilityRole="header" aria-level={1}>
+      <Text variant="displaySmall" style={styles.name} accessibilityRole="header" aria-level={1}>
         {name}
       </Text>
       <View style={styles.badge}>
@@ -31,13 +32,17 @@ export function ProfileHeader({ photoUrl, name, size, children }: ProfileHeaderP
 }
 
 const styles = StyleSheet.create({
-  head: { alignItems: 'center', paddingTop: 24, paddingBottom: 20, paddingHorizontal: 20 },
+  head: {
+    alignItems: 'center',
+    paddingTop: theme.spacing.xl,
+    paddingBottom: theme.spacing.lg,
+    paddingHorizontal: theme.spacing.lg,
+  },
   name: {
-    ...theme.text.displaySmall,
     fontWeight: '700',
     color: theme.colors.ink,
-    marginTop: 16,
+    marginTop: theme.spacing.md,
     textAlign: 'center',
   },
-  badge: { marginTop: 8 },
+  badge: { marginTop: theme.spacing.xs },
 });

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { showQrcodeSheetThenHome } from '@/app/shared/pickup/showQrcodeSheetThenHome';
 import { rechargeToPayArguments } from '@/app/shared/route_args/PaymentViewArguments';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
@@ -23,18 +24,18 @@ export function FinalizeSaleView() {
     onError: (error) => void messages.showErrorMessage(error),
   });
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Resumo do pedido" bottomSpace={20} />
-        <SaleCard controller={controller} />
-      </ScrollView>
-      <SaleOrder controller={controller} />
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={<SaleOrder controller={controller} />}
+      contentStyle={styles.content}
+    >
+      <PageTitle title="Resumo do pedido" bottomSpace={theme.spacing.lg} />
+      <SaleCard controller={controller} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
 });

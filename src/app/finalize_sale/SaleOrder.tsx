@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { OrderDetailStatus } from '@/core/http/api/models/OrderDetailStatus';
-import { theme } from '@/core/theme/theme';
 import { CartBar } from '@/app/shared/widgets/bars/CartBar';
 import { CartBarRow } from '@/app/shared/widgets/bars/CartBarRow';
 import { CartTotals } from '@/app/shared/widgets/bars/CartTotals';
@@ -18,7 +19,11 @@ export const SaleOrder = observer(function SaleOrder({
   const { sale } = controller;
   let content;
   if (sale.status !== OrderDetailStatus.open) {
-    content = <Text style={styles.done}>Venda já concluída</Text>;
+    content = (
+      <Text variant="headlineMedium" style={styles.done}>
+        Venda já concluída
+      </Text>
+    );
   } else if (controller.isLoading) {
     content = (
       <View style={styles.loader}>
@@ -40,6 +45,6 @@ export const SaleOrder = observer(function SaleOrder({
 
 const styles = StyleSheet.create({
   // Dark on amber: white would be unreadable there.
-  done: { ...theme.text.headlineMedium, color: theme.colors.ink, textAlign: 'center' },
+  done: { color: theme.colors.ink, textAlign: 'center' },
   loader: { height: 48, justifyContent: 'center' },
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { RequestFailure } from '@/core/http/client/RequestFailure';
 import { DeepLinkInbox } from '@/core/model/DeepLinkInbox';
@@ -17,7 +18,6 @@ import { RateApp } from '@/app/shared/rate_app/RateApp';
 import { ReadQRCode } from './ReadQRCode';
 import { useNewDeepLinkController } from './useNewDeepLinkController';
 import { useNewPourReceiptController } from './useNewPourReceiptController';
-import { theme } from '@/core/theme/theme';
 
 const LOCATIONS_PAGE = 1;
 const WALLET_PAGE = 2;
@@ -69,7 +69,21 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
   return (
     <RateApp>
       <HomeControllerProvider controller={controller}>
-        <View style={styles.screen}>
+        <Screen
+          // The bar stays under the keyboard: the pages' searches sit at their top, clear of it.
+          avoidKeyboard={false}
+          footer={
+            <>
+              <OfflineBanner />
+              <KVBottomNavigationBar
+                currentIndex={index}
+                onTap={select}
+                enabled={enabled}
+                qrButton={<ReadQRCode disabled={!enabled} />}
+              />
+            </>
+          }
+        >
           {profile.state === 'pending' ? (
             <Loader backgroundColor={theme.colors.surface} />
           ) : (
@@ -86,19 +100,8 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
               ]}
             />
           )}
-          <OfflineBanner />
-          <KVBottomNavigationBar
-            currentIndex={index}
-            onTap={select}
-            enabled={enabled}
-            qrButton={<ReadQRCode disabled={!enabled} />}
-          />
-        </View>
+        </Screen>
       </HomeControllerProvider>
     </RateApp>
   );
-});
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.colors.background },
 });

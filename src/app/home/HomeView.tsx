@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { Screen } from '@/ui/Screen';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { preloadPlatformMapView } from '@/core/platform/map_view/MapViewProvider';
 import { Loader } from '@/app/shared/widgets/loaders/Loader';
 import { ScreenTitle } from '@/app/shared/widgets/ScreenTitle';
@@ -12,10 +13,10 @@ import { MapSample } from './MapSample';
 /** The map page of the home shell: loading, the profile error, or the map. */
 export const HomeView = observer(function HomeView() {
   return (
-    <>
+    <Screen>
       <ScreenTitle title="Início" />
       <HomeContent />
-    </>
+    </Screen>
   );
 });
 

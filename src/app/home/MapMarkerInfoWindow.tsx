@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useFocusOnShow } from '@/core/navigation/useKeyboardFocus';
-import { theme } from '@/core/theme/theme';
 import { LocationTypeBadge } from '@/app/shared/widgets/badges/LocationTypeBadge';
 import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { productPlaceholder } from '@/app/shared/widgets/images/placeholders';
@@ -66,12 +68,14 @@ export const MapMarkerInfoWindow = observer(function MapMarkerInfoWindow({
         style={[styles.logo, { width: logoSide, height: logoSide }]}
       />
       <View style={styles.texts}>
-        <Text style={styles.name} numberOfLines={1}>
+        <Text variant="titleLarge" style={styles.name} numberOfLines={1}>
           {detail.name}
         </Text>
         <View style={styles.details}>
           {detail.distanceFromUser != null && (
-            <Text style={styles.distance}>{distanceText(detail.distanceFromUser)}</Text>
+            <Text variant="bodyMedium" style={styles.distance}>
+              {distanceText(detail.distanceFromUser)}
+            </Text>
           )}
           <LocationTypeBadge isPrivate={detail.private} />
         </View>
@@ -91,10 +95,10 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 5 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: theme.spacing.xxs },
   logo: { borderRadius: 5, overflow: 'hidden' },
-  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
-  name: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.text },
-  details: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  distance: { ...theme.text.bodyMedium, color: theme.colors.text, marginRight: 8 },
+  texts: { flex: 1, marginLeft: theme.spacing.xs, justifyContent: 'center' },
+  name: { fontWeight: '500', color: theme.colors.text },
+  details: { flexDirection: 'row', alignItems: 'center', marginTop: theme.spacing.xxs },
+  distance: { color: theme.colors.text, marginRight: theme.spacing.xs },
 });

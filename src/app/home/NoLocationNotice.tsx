@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { RetryPanel } from '@/ui/RetryPanel';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform } from '@/core/graph/GraphProvider';
-import { theme } from '@/core/theme/theme';
-import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
@@ -11,39 +12,28 @@ import { useHomeController } from '@/app/shared/home_store/HomeControllerProvide
 export function NoLocationNotice() {
   const platform = usePlatform();
   const controller = useHomeController();
+  const allow = async () => {
+    await platform.appSettings.open();
+    controller.fetch();
+  };
   return (
-    <View style={styles.page}>
+    <RetryPanel retryText="Permitir localização" retryExpanded onRetry={() => void allow()}>
       {/* The map page's own title is its h1. */}
-      <PageTitle title="Erro de permissão!" bottomSpace={30} titleAlign="center" level={2} />
+      <PageTitle
+        title="Erro de permissão!"
+        bottomSpace={theme.fixedSpacing.heading}
+        titleAlign="center"
+        level={2}
+      />
       <KelvoIcons.warning size={96} color={theme.colors.warning} />
-      <Text style={styles.text}>
+      <Text variant="bodyLarge" style={styles.text}>
         Para encontrar as lojas mais próximas de você, libere a permissão de localização do
         aplicativo.
       </Text>
-      <KelvoButton
-        text="Permitir localização"
-        expanded
-        onPressed={async () => {
-          await platform.appSettings.open();
-          controller.fetch();
-        }}
-      />
-    </View>
+    </RetryPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    backgroundColor: theme.colors.surface,
-  },
-  text: {
-    ...theme.text.bodyLarge,
-    color: theme.colors.text,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
+  text: { color: theme.colors.text, textAlign: 'center', marginTop: theme.spacing.xl },
 });

@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import type { Connectivity } from '@/core/platform/connectivity/Connectivity';
-import { theme } from '@/core/theme/theme';
 
 function useIsOnline(connectivity: Connectivity): boolean {
   return useSyncExternalStore(
@@ -18,7 +19,9 @@ export function OfflineBanner() {
   if (online) return null;
   return (
     <View style={styles.banner} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>Sem conexão com a internet</Text>
+      <Text variant="bodySmall" style={styles.text}>
+        Sem conexão com a internet
+      </Text>
     </View>
   );
 }
@@ -26,9 +29,9 @@ export function OfflineBanner() {
 const styles = StyleSheet.create({
   banner: {
     backgroundColor: theme.colors.buttonText,
-    paddingVertical: 6,
-    paddingHorizontal: 16,
+    paddingVertical: theme.spacing.xxs,
+    paddingHorizontal: theme.spacing.md,
     alignItems: 'center',
   },
-  text: { ...theme.text.bodySmall, color: theme.colors.white, textAlign: 'center' },
+  text: { color: theme.colors.white, textAlign: 'center' },
 });

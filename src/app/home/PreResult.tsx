@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
-import { theme } from '@/core/theme/theme';
 import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
 
 /** The map search's results, below the box; only for terms longer than two characters. */
@@ -26,7 +28,7 @@ export const PreResult = observer(function PreResult({
             accessibilityLabel={text}
             onPress={() => onSelect(location)}
           >
-            <Text style={styles.text} numberOfLines={2}>
+            <Text variant="bodyMedium" style={styles.text} numberOfLines={2}>
               {text}
             </Text>
           </Pressable>
@@ -38,12 +40,12 @@ export const PreResult = observer(function PreResult({
 
 const styles = StyleSheet.create({
   panel: {
-    marginTop: 8,
+    marginTop: theme.spacing.xs,
     backgroundColor: theme.colors.surface,
     borderRadius: 9,
-    paddingVertical: 4,
+    paddingVertical: theme.spacing.xxs,
     overflow: 'hidden',
   },
-  row: { paddingHorizontal: 14, paddingVertical: 10 },
-  text: { ...theme.text.bodyMedium, color: theme.colors.text },
+  row: { paddingHorizontal: theme.spacing.sm, paddingVertical: theme.spacing.xs },
+  text: { color: theme.colors.text },
 });

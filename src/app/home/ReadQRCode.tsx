@@ -1,15 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { useNewReadQRcodeController } from './useNewReadQRcodeController';
@@ -81,13 +75,15 @@ export function ReadQRCode({ disabled = false }: ReadQRCodeProps) {
           </View>
         ) : null}
       </View>
-      <Text style={styles.label}>Ler QR</Text>
+      <Text variant="labelSmall" style={styles.label}>
+        Ler QR
+      </Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  button: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: theme.spacing.xxs },
   square: {
     width: SQUARE,
     height: SQUARE,
@@ -97,5 +93,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { ...theme.text.labelSmall, marginTop: 4, color: theme.colors.text },
+  label: { marginTop: theme.spacing.xxs, color: theme.colors.text },
 });

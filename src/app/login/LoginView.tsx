@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '@/ui/Pressable';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
-import { theme } from '@/core/theme/theme';
 import { EnvConfig } from '@/core/env/env';
 import { EnvironmentBadge } from '@/app/shared/widgets/badges/EnvironmentBadge';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
@@ -58,93 +61,96 @@ export const LoginView = observer(function LoginView() {
   };
 
   return (
-    <View style={styles.page}>
-      <View style={[styles.appBar, { paddingTop: insets.top }]}>
-        <Text style={styles.version}>{`v${MyAppInfo.appVersion}`}</Text>
-        <EnvironmentBadge />
-      </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image
-          source={logo}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel="Kelvo"
-          alt="Kelvo"
-        />
-        <Text style={styles.heading} accessibilityRole="header">
-          {'Entrar no\nKelvo'}
-        </Text>
-        <View style={styles.bar} />
-        <View style={styles.form}>
-          <KelvoCPFField onChanged={controller.setCpf} error={controller.errorCpf} />
-          <KelvoPasswordField
-            hint="Informe sua senha"
-            onChanged={controller.setSenha}
-            error={controller.errorSenha}
-            bottomSpace={10}
-            onSubmit={submit ?? undefined}
-          />
-          <Pressable
-            onPress={openRecovery}
-            style={styles.recovery}
-            accessibilityRole="link"
-            accessibilityLabel="esqueci minha senha"
-            hitSlop={8}
-          >
-            <Text style={styles.recoveryText}>esqueci minha senha</Text>
-          </Pressable>
-          <View style={styles.gap} />
-          <KelvoButton
-            text="Entrar"
-            expanded
-            radius={5}
-            isLoading={signIn.isLoading}
-            onPressed={submit}
-          />
+    <Screen
+      preset="scroll"
+      header={
+        <View style={[styles.appBar, { paddingTop: insets.top }]}>
+          <Text variant="bodyMedium" style={styles.version}>{`v${MyAppInfo.appVersion}`}</Text>
+          <EnvironmentBadge />
         </View>
-        <View style={styles.gap} />
-        <KelvoOutlineButton
-          text="Criar conta"
-          textColor={theme.colors.primaryText}
-          borderColor={theme.colors.primary}
-          radius={5}
-          borderWidth={1}
-          onPressed={() => void navigator.push('/register')}
+      }
+      contentStyle={styles.content}
+    >
+      <Image
+        source={logo}
+        style={styles.logo}
+        resizeMode="contain"
+        accessibilityLabel="Kelvo"
+        alt="Kelvo"
+      />
+      <Text variant="displaySmall" style={styles.heading} accessibilityRole="header">
+        {'Entrar no\nKelvo'}
+      </Text>
+      <View style={styles.bar} />
+      <View style={styles.form}>
+        <KelvoCPFField onChanged={controller.setCpf} error={controller.errorCpf} />
+        <KelvoPasswordField
+          hint="Informe sua senha"
+          onChanged={controller.setSenha}
+          error={controller.errorSenha}
+          bottomSpace={theme.fixedSpacing.caption}
+          onSubmit={submit ?? undefined}
         />
-      </ScrollView>
-    </View>
+        <Pressable
+          onPress={openRecovery}
+          style={styles.recovery}
+          accessibilityRole="link"
+          accessibilityLabel="esqueci minha senha"
+          hitSlop={8}
+        >
+          <Text variant="bodyMedium" style={styles.recoveryText}>
+            esqueci minha senha
+          </Text>
+        </Pressable>
+        <View style={styles.gap} />
+        <KelvoButton
+          text="Entrar"
+          expanded
+          radius={5}
+          isLoading={signIn.isLoading}
+          onPressed={submit}
+        />
+      </View>
+      <View style={styles.gap} />
+      <KelvoOutlineButton
+        text="Criar conta"
+        textColor={theme.colors.primaryText}
+        borderColor={theme.colors.primary}
+        radius={5}
+        borderWidth={1}
+        onPressed={() => void navigator.push('/register')}
+      />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   appBar: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
     minHeight: APP_BAR_HEIGHT,
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: theme.spacing.md,
+    gap: theme.spacing.xs,
     backgroundColor: theme.colors.surface,
   },
-  version: { ...theme.text.bodyMedium, color: theme.colors.versionText },
-  content: { padding: 20 },
+  version: { color: theme.colors.versionText },
+  content: { padding: theme.spacing.lg },
   logo: { width: 206, height: 109, alignSelf: 'center' },
   heading: {
-    ...theme.text.displaySmall,
     fontWeight: '700',
     color: theme.colors.ink,
-    marginTop: 30,
+    marginTop: theme.fixedSpacing.heading,
   },
   bar: {
     width: 23,
     height: 5,
     borderRadius: 5,
     backgroundColor: theme.colors.primary,
-    marginTop: 10,
+    marginTop: theme.fixedSpacing.caption,
   },
-  form: { marginTop: 45 },
-  recovery: { alignSelf: 'flex-end', paddingVertical: 4 },
-  recoveryText: { ...theme.text.bodyMedium, color: theme.colors.mutedText },
-  gap: { height: 20 },
+  form: { marginTop: theme.fixedSpacing.loginForm },
+  recovery: { alignSelf: 'flex-end', paddingVertical: theme.spacing.xxs },
+  recoveryText: { color: theme.colors.mutedText },
+  gap: { height: theme.spacing.lg },
 });

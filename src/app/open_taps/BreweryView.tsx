@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { ScreenTitle } from '@/app/shared/widgets/ScreenTitle';
 import { SearchBar } from '@/app/shared/widgets/SearchBar';
 import { LocationsCards } from './LocationsCards';
@@ -27,44 +29,41 @@ export const BreweryView = observer(function BreweryView() {
   };
 
   return (
-    <View style={styles.page}>
-      <LogoAppBar logo={logo} logoAspect={568 / 200} />
-      <ScrollView
-        contentContainerStyle={styles.content}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        onScroll={({ nativeEvent }) =>
+    <Screen
+      preset="scroll"
+      header={<LogoAppBar logo={logo} logoAspect={568 / 200} />}
+      contentStyle={styles.content}
+      scrollProps={{
+        scrollEventThrottle: 16,
+        onScroll: ({ nativeEvent }) =>
           controller.scrolled(
             nativeEvent.contentOffset.y,
             nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height,
-          )
-        }
-      >
-        <ScreenTitle title="Lojas" />
-        <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-          A maior comunidade cervejeira
-        </Text>
-        <SearchBar
-          hint="Buscar..."
-          onSearch={(text) => {
-            controller.setSearchTerm(text);
-            void controller.searchLocation();
-          }}
-        />
-        <PrivateLocationCheckbox controller={controller} />
-        <LocationsCards controller={controller} onOpen={open} />
-      </ScrollView>
-    </View>
+          ),
+      }}
+    >
+      <ScreenTitle title="Lojas" />
+      <Text variant="displaySmall" style={styles.heading} accessibilityRole="header" aria-level={2}>
+        A maior comunidade cervejeira
+      </Text>
+      <SearchBar
+        hint="Buscar..."
+        onSearch={(text) => {
+          controller.setSearchTerm(text);
+          void controller.searchLocation();
+        }}
+      />
+      <PrivateLocationCheckbox controller={controller} />
+      <LocationsCards controller={controller} onOpen={open} />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxxl },
   heading: {
-    ...theme.text.displaySmall,
     fontWeight: '700',
-    marginTop: 12,
-    marginBottom: 16,
+    marginTop: theme.spacing.sm,
+    marginBottom: theme.spacing.md,
   },
 });

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
-import { theme } from '@/core/theme/theme';
 import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { productPlaceholder } from '@/app/shared/widgets/images/placeholders';
 
@@ -26,7 +28,7 @@ export function LocationCard({ location, width, onPress }: LocationCardProps) {
         placeholder={productPlaceholder}
         style={[styles.logo, { width: side, height: side }]}
       />
-      <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      <Text variant="bodyMedium" style={styles.name} numberOfLines={2} ellipsizeMode="tail">
         {location.name}
       </Text>
     </Pressable>
@@ -45,10 +47,9 @@ const styles = StyleSheet.create({
     elevation: 3,
   },
   name: {
-    ...theme.text.bodyMedium,
     fontWeight: '700',
     color: theme.colors.text,
-    marginTop: 8,
+    marginTop: theme.spacing.xs,
     textAlign: 'center',
   },
 });

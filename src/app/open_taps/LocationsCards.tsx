@@ -2,16 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { theme } from '@/ui/theme/theme';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
-import { theme } from '@/core/theme/theme';
 import { RetryButton } from '@/app/shared/widgets/buttons/RetryButton';
 import { NoResult } from '@/app/shared/widgets/NoResult';
 import type { BreweryController } from './BreweryController';
 import { LocationCard } from './LocationCard';
 
 const COLUMNS = 3;
-const SPACING = 25;
+const SPACING = theme.fixedSpacing.storeGrid;
 /** Width over height of a cell. */
 const CELL_ASPECT = 0.65;
 
@@ -84,6 +84,6 @@ export const LocationsCards = observer(function LocationsCards({
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: SPACING, columnGap: SPACING },
-  loading: { paddingVertical: 40, alignItems: 'center' },
+  loading: { paddingVertical: theme.spacing.xxxl, alignItems: 'center' },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

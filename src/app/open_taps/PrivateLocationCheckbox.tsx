@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { BreweryController } from './BreweryController';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 
@@ -30,13 +32,13 @@ export const PrivateLocationCheckbox = observer(function PrivateLocationCheckbox
       <View style={[styles.box, checked && styles.checked]}>
         {checked ? <KelvoIcons.check size={16} color={theme.colors.onPrimary} /> : null}
       </View>
-      <Text style={styles.label}>{LABEL}</Text>
+      <Text variant="bodyLarge">{LABEL}</Text>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: theme.spacing.sm },
   box: {
     width: 20,
     height: 20,
@@ -45,8 +47,7 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.primary,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: theme.spacing.xs,
   },
   checked: { backgroundColor: theme.colors.primary },
-  label: { ...theme.text.bodyLarge },
 });

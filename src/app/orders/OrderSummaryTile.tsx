@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
 import type { OrderSummaryModel } from '@/core/http/api/models/OrderSummaryModel';
 import { parseIsoDateTime } from '@/core/http/models/parseIsoDateTime';
-import { theme } from '@/core/theme/theme';
 import { orderLabels } from './orderLabels';
 
 /** One purchase: where, when, what became of it, and its total. */
@@ -25,25 +27,30 @@ export function OrderSummaryTile({
       accessibilityRole="button"
     >
       <View style={styles.text}>
-        <Text style={styles.vendor}>{order.vendorName}</Text>
-        <Text style={styles.line}>{`${kind} · ${when}`}</Text>
-        <Text style={styles.status}>{status}</Text>
+        <Text variant="headlineMedium">{order.vendorName}</Text>
+        <Text variant="bodyMedium" style={styles.line}>{`${kind} · ${when}`}</Text>
+        <Text variant="labelLarge" style={styles.status}>
+          {status}
+        </Text>
       </View>
       <View style={styles.amounts}>
-        <Text style={styles.total}>{total}</Text>
-        <Text style={styles.line}>{`${order.qtd} itens`}</Text>
+        <Text variant="headlineMedium">{total}</Text>
+        <Text variant="bodyMedium" style={styles.line}>{`${order.qtd} itens`}</Text>
       </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, gap: 12 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.spacing.sm,
+    gap: theme.spacing.sm,
+  },
   pressed: { opacity: 0.7 },
   text: { flex: 1 },
-  vendor: { ...theme.text.headlineMedium },
-  line: { ...theme.text.bodyMedium, color: theme.colors.text, marginTop: 4 },
-  status: { ...theme.text.labelLarge, color: theme.colors.primaryText, marginTop: 6 },
+  line: { color: theme.colors.text, marginTop: theme.spacing.xxs },
+  status: { color: theme.colors.primaryText, marginTop: theme.spacing.xxs },
   amounts: { alignItems: 'flex-end' },
-  total: { ...theme.text.headlineMedium },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { showQrcodeSheet } from '@/app/shared/pickup/showQrcodeSheet';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { FutureList } from '@/app/shared/widgets/FutureList';
@@ -20,31 +21,31 @@ export const OrdersView = observer(function OrdersView() {
   });
   const { orders } = controller;
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Meus pedidos" bottomSpace={12} />
-        {orders.state === 'rejected' ? (
-          <View style={styles.fill}>
-            <ErrorMessage error={orders.value} onRetry={() => void controller.fetchOrders()} />
-          </View>
-        ) : (
-          <FutureList
-            future={orders}
-            empty="Nenhum pedido encontrado"
-            keyOf={(order) => order.id}
-            renderItem={(order) => (
-              <OrderSummaryTile order={order} onPress={() => void controller.openOrder(order)} />
-            )}
-          />
-        )}
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      contentStyle={styles.content}
+    >
+      <PageTitle title="Meus pedidos" bottomSpace={theme.spacing.sm} />
+      {orders.state === 'rejected' ? (
+        <View style={styles.fill}>
+          <ErrorMessage error={orders.value} onRetry={() => void controller.fetchOrders()} />
+        </View>
+      ) : (
+        <FutureList
+          future={orders}
+          empty="Nenhum pedido encontrado"
+          keyOf={(order) => order.id}
+          renderItem={(order) => (
+            <OrderSummaryTile order={order} onPress={() => void controller.openOrder(order)} />
+          )}
+        />
+      )}
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
   fill: { flex: 1, minHeight: 240 },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
 
 const AMOUNTS = [10, 20, 50, 100] as const;
@@ -30,7 +32,7 @@ function ValueButton({ amount, onPress }: { amount: number; onPress: () => void 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', columnGap: 8, marginTop: 12 },
+  row: { flexDirection: 'row', columnGap: theme.spacing.xs, marginTop: theme.spacing.sm },
   button: {
     flex: 1,
     minHeight: 44,

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
-import { theme } from '@/core/theme/theme';
 import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
 import { ButtonLoader } from '@/app/shared/widgets/loaders/ButtonLoader';
 
@@ -29,11 +31,15 @@ export const ConfirmPaymentButton = observer(function ConfirmPaymentButton({
   }, [canPay, opacity]);
 
   return (
-    <Animated.View style={[styles.area, { paddingBottom: insets.bottom + 12, opacity }]}>
+    <Animated.View
+      style={[styles.area, { paddingBottom: insets.bottom + theme.spacing.sm, opacity }]}
+    >
       {canPay ? (
         <OkButton model={model} onPay={onPay} />
       ) : (
-        <Text style={styles.note}>{MINIMUM_NOTE}</Text>
+        <Text variant="bodyLarge" style={styles.note}>
+          {MINIMUM_NOTE}
+        </Text>
       )}
     </Animated.View>
   );
@@ -69,7 +75,9 @@ const OkButton = observer(function OkButton({
           </View>
           <View style={styles.total}>
             <Text style={styles.totalAmount}>{total}</Text>
-            <Text style={styles.totalLabel}>Total Créditos</Text>
+            <Text variant="bodySmall" style={styles.totalLabel}>
+              Total Créditos
+            </Text>
           </View>
         </>
       )}
@@ -78,13 +86,16 @@ const OkButton = observer(function OkButton({
 });
 
 const styles = StyleSheet.create({
-  area: { paddingHorizontal: 20, paddingTop: 12, backgroundColor: theme.colors.background },
+  area: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.sm,
+    backgroundColor: theme.colors.background,
+  },
   note: {
-    ...theme.text.bodyLarge,
     color: theme.colors.debitText,
     fontStyle: 'italic',
     textAlign: 'center',
-    paddingVertical: 18,
+    paddingVertical: theme.spacing.md,
   },
   bar: {
     flexDirection: 'row',
@@ -92,18 +103,18 @@ const styles = StyleSheet.create({
     minHeight: 60,
     borderRadius: theme.button.borderRadius,
     backgroundColor: theme.colors.primary,
-    padding: 8,
+    padding: theme.spacing.xs,
   },
   busy: { backgroundColor: theme.colors.neutralButton, justifyContent: 'center' },
   loader: { flex: 1 },
   action: {
     backgroundColor: theme.colors.buttonText,
     borderRadius: theme.button.borderRadius,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.sm,
   },
   actionText: { ...theme.button.text, color: theme.colors.primary },
-  total: { flex: 1, alignItems: 'flex-end', paddingRight: 8 },
+  total: { flex: 1, alignItems: 'flex-end', paddingRight: theme.spacing.xs },
   totalAmount: { ...theme.button.text, fontSize: 18 },
-  totalLabel: { ...theme.text.bodySmall, color: theme.colors.buttonText },
+  totalLabel: { color: theme.colors.buttonText },
 });

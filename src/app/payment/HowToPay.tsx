@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 
 const STEPS = [
   'Abra o APP do seu banco ou carteira digital e pague na função PIX COPIA E COLA.',
@@ -11,7 +12,12 @@ const STEPS = [
 export function HowToPay() {
   return (
     <View>
-      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+      <Text
+        variant="headlineMedium"
+        style={styles.heading}
+        accessibilityRole="header"
+        aria-level={2}
+      >
         Como pagar?
       </Text>
       {STEPS.map((step, index) => (
@@ -19,7 +25,9 @@ export function HowToPay() {
           <View style={styles.number}>
             <Text style={styles.numberText}>{index + 1}</Text>
           </View>
-          <Text style={styles.text}>{step}</Text>
+          <Text variant="bodyLarge" style={styles.text}>
+            {step}
+          </Text>
         </View>
       ))}
     </View>
@@ -27,8 +35,13 @@ export function HowToPay() {
 }
 
 const styles = StyleSheet.create({
-  heading: { ...theme.text.headlineMedium, marginBottom: 16 },
-  step: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginBottom: 12 },
+  heading: { marginBottom: theme.spacing.md },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: theme.spacing.sm,
+    marginBottom: theme.spacing.sm,
+  },
   number: {
     width: 32,
     height: 32,
@@ -38,5 +51,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   numberText: { ...theme.button.text },
-  text: { ...theme.text.bodyLarge, flex: 1 },
+  text: { flex: 1 },
 });

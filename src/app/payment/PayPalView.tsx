@@ -1,11 +1,12 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useCloseRoute } from '@/core/navigation/useCloseRoute';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { ChannelWebPage } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
-import { theme } from '@/core/theme/theme';
 import { EnvConfig } from '@/core/env/env';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PayPalPaymentResponse } from './PayPalPaymentResponse';
@@ -35,7 +36,7 @@ export function PayPalView() {
   );
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <PlainAppBar onBack={() => navigator.pop()} title="PayPal" />
       <View style={styles.web} onLayout={onLayout}>
         <ChannelWebPage
@@ -47,11 +48,10 @@ export function PayPalView() {
           allowedOrigins={EnvConfig.instance.payPalOrigins}
         />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   web: { flex: 1, backgroundColor: theme.colors.background },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { theme } from '@/ui/theme/theme';
 import { PaymentType } from '@/core/http/api/models/PaymentType';
-import { theme } from '@/core/theme/theme';
 import { AddStoredCardTile } from '@/app/shared/payment/AddStoredCardTile';
 import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
 import { StoredCardTile } from '@/app/shared/payment/StoredCardTile';
@@ -116,8 +117,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: theme.colors.primary,
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginBottom: 16,
+    paddingHorizontal: theme.spacing.sm,
+    marginBottom: theme.spacing.md,
   },
   subscriptionImage: { width: '100%', height: 56 },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { MessageType } from '@/core/helpers/MessageType';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
 import { leaveRecharge, useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
@@ -25,14 +26,14 @@ export const PaymentView = observer(function PaymentView() {
   const model = useNewPaymentModel(args);
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <PlainAppBar onBack={() => navigator.pop()} />
       <PaymentBody
         model={model}
         onSubscription={() => void navigator.push('/subscription')}
         onPay={() => void pay(model, () => leaveRecharge(navigator, args), context)}
       />
-    </View>
+    </Screen>
   );
 });
 
@@ -53,7 +54,7 @@ const PaymentBody = observer(function PaymentBody({
         <PageTitle
           title="Comprar Créditos"
           subtitle="Escolha um dos valores abaixo para comprar seus Creditos"
-          bottomSpace={24}
+          bottomSpace={theme.spacing.xl}
         />
         <RechargeField model={model} />
         <AddValueButtons model={model} />
@@ -85,7 +86,6 @@ async function pay(model: PaymentModel, leave: () => void, context: WidgetContex
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
-  gap: { height: 24 },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
+  gap: { height: theme.spacing.xl },
 });

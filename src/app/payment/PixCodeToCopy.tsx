@@ -1,14 +1,22 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
-import { withOpacity } from '@/core/theme/withOpacity';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
+import { withOpacity } from '@/ui/theme/withOpacity';
 import { PaymentIcons } from '@/app/shared/widgets/icons/PaymentIcons';
 
 /** The code on one line, with a button that copies all of it. */
 export function PixCodeToCopy({ code, onCopy }: { code: string; onCopy: () => void }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.code} numberOfLines={1} ellipsizeMode="tail" selectable>
+      <Text
+        variant="bodyLarge"
+        style={styles.code}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        selectable
+      >
         {code}
       </Text>
       <Pressable
@@ -31,8 +39,8 @@ const styles = StyleSheet.create({
     borderColor: theme.colors.primary,
     borderRadius: 5,
     backgroundColor: withOpacity(theme.colors.primary, 0.2),
-    paddingLeft: 12,
+    paddingLeft: theme.spacing.sm,
   },
-  code: { ...theme.text.bodyLarge, color: theme.colors.buttonText, flex: 1 },
+  code: { color: theme.colors.buttonText, flex: 1 },
   copy: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,9 @@
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 
@@ -11,25 +13,24 @@ const confirmed: ImageSourcePropType = require('@assets/images/confirmed.png');
 export function PixConfirmView() {
   const navigator = useNavigator();
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Pix Confirmado" titleAlign="center" bottomSpace={24} />
-        <Image source={confirmed} style={styles.picture} resizeMode="contain" accessible={false} />
-        <Text style={styles.text}>Pagamento realizado com sucesso!</Text>
-        <KelvoButton
-          text="Voltar"
-          expanded
-          textColor={theme.colors.buttonText}
-          onPressed={() => navigator.pop()}
-        />
-      </ScrollView>
-    </View>
+    <Screen preset="scroll" contentStyle={styles.content}>
+      <PageTitle title="Pix Confirmado" titleAlign="center" bottomSpace={theme.spacing.xl} />
+      <Image source={confirmed} style={styles.picture} resizeMode="contain" accessible={false} />
+      <Text variant="titleLarge" style={styles.text}>
+        Pagamento realizado com sucesso!
+      </Text>
+      <KelvoButton
+        text="Voltar"
+        expanded
+        textColor={theme.colors.buttonText}
+        onPressed={() => navigator.pop()}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  picture: { width: '100%', height: 200, marginBottom: 24 },
-  text: { ...theme.text.titleLarge, textAlign: 'center', marginBottom: 32 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: theme.spacing.lg },
+  picture: { width: '100%', height: 200, marginBottom: theme.spacing.xl },
+  text: { textAlign: 'center', marginBottom: theme.spacing.xxl },
 });

@@ -1,15 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
+import { withOpacity } from '@/ui/theme/withOpacity';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import { Logger } from '@/core/logging/Logger';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useCloseRoute } from '@/core/navigation/useCloseRoute';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
-import { withOpacity } from '@/core/theme/withOpacity';
 import { useKelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
 import { QrCodeImage } from '@/app/shared/widgets/pictures/QrCodeImage';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
@@ -31,20 +33,23 @@ export function PixPaymentView() {
   const pix = response.pix;
   if (!pix) throw new Error('/payment_pix needs a registration with a PIX charge.');
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Comprar Crédito com Pix" bottomSpace={16} />
-        <Image source={pixPicture} style={styles.picture} resizeMode="contain" accessible={false} />
-        <Text style={styles.text}>
-          Copie o código PIX abaixo e cole no seu app de pagamento para finalizar a compra
-        </Text>
-        <PixBody code={pix.payload} chargeId={pix.chargeId} validitySeconds={pix.validitySeconds} />
-        <Text style={styles.text}>Pagamento será realizado para KELVO LTDA</Text>
-        <View style={styles.divider} />
-        <HowToPay />
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      contentStyle={styles.content}
+    >
+      <PageTitle title="Comprar Crédito com Pix" bottomSpace={theme.spacing.md} />
+      <Image source={pixPicture} style={styles.picture} resizeMode="contain" accessible={false} />
+      <Text variant="bodyLarge" style={styles.text}>
+        Copie o código PIX abaixo e cole no seu app de pagamento para finalizar a compra
+      </Text>
+      <PixBody code={pix.payload} chargeId={pix.chargeId} validitySeconds={pix.validitySeconds} />
+      <Text variant="bodyLarge" style={styles.text}>
+        Pagamento será realizado para KELVO LTDA
+      </Text>
+      <View style={styles.divider} />
+      <HowToPay />
+    </Screen>
   );
 }
 
@@ -76,7 +81,9 @@ const PixBody = observer(function PixBody({
     return (
       <View style={styles.body}>
         <View style={styles.expired} accessibilityRole="alert">
-          <Text style={styles.expiredText}>Seu código PIX expirou</Text>
+          <Text variant="bodyLarge" style={styles.expiredText}>
+            Seu código PIX expirou
+          </Text>
         </View>
         <KelvoButton
           text="Voltar"
@@ -93,9 +100,11 @@ const PixBody = observer(function PixBody({
       {/* On a computer, the phone's bank app reads the same code off the screen. */}
       <View style={styles.qr}>
         <QrCodeImage value={code} size={QR_SIZE} accessibilityLabel="QR code do PIX" />
-        <Text style={styles.qrCaption}>Ou leia o QR code com o app do seu banco</Text>
+        <Text variant="bodyMedium" style={styles.qrCaption}>
+          Ou leia o QR code com o app do seu banco
+        </Text>
       </View>
-      <Text style={styles.countdown} accessibilityRole="timer">
+      <Text variant="bodyLarge" style={styles.countdown} accessibilityRole="timer">
         <Text style={styles.timer}>{countdown.timerString}</Text>
         {' para o código PIX expirar'}
       </Text>
@@ -110,22 +119,21 @@ const PixBody = observer(function PixBody({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 32 },
-  picture: { width: '100%', height: 180, marginBottom: 16 },
-  text: { ...theme.text.bodyLarge, marginBottom: 16 },
-  body: { rowGap: 16, marginBottom: 24 },
-  countdown: { ...theme.text.bodyLarge, color: theme.colors.debitText, textAlign: 'center' },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxl },
+  picture: { width: '100%', height: 180, marginBottom: theme.spacing.md },
+  text: { marginBottom: theme.spacing.md },
+  body: { rowGap: theme.spacing.md, marginBottom: theme.spacing.xl },
+  countdown: { color: theme.colors.debitText, textAlign: 'center' },
   timer: { fontWeight: '700' },
-  qr: { alignItems: 'center', rowGap: 8 },
-  qrCaption: { ...theme.text.bodyMedium, color: theme.colors.text, textAlign: 'center' },
+  qr: { alignItems: 'center', rowGap: theme.spacing.xs },
+  qrCaption: { color: theme.colors.text, textAlign: 'center' },
   expired: {
     borderWidth: 1,
     borderColor: theme.colors.error,
     borderRadius: 5,
     backgroundColor: withOpacity(theme.colors.error, 0.3),
-    padding: 16,
+    padding: theme.spacing.md,
   },
-  expiredText: { ...theme.text.bodyLarge, color: theme.colors.buttonText, textAlign: 'center' },
-  divider: { height: 1, backgroundColor: theme.colors.divider, marginVertical: 16 },
+  expiredText: { color: theme.colors.buttonText, textAlign: 'center' },
+  divider: { height: 1, backgroundColor: theme.colors.divider, marginVertical: theme.spacing.md },
 });

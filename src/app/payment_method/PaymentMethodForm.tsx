@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '@/ui/theme/theme';
 import { KelvoCardExpireDateField } from '@/app/shared/widgets/fields/KelvoCardExpireDateField';
 import { KelvoCardNumberField } from '@/app/shared/widgets/fields/KelvoCardNumberField';
 import { KelvoTextField } from '@/app/shared/widgets/fields/KelvoTextField';
@@ -18,14 +19,14 @@ export const PaymentMethodForm = observer(function PaymentMethodForm({
       <PageTitle
         title="Adicionar cartão de crédito"
         subtitle="Adicione aqui um novo cartão de crédito para poder efetuar compras no Kelvo"
-        bottomSpace={30}
+        bottomSpace={theme.spacing.xxl}
       />
       <KelvoTextField
         hint="Nome Completo"
         value={controller.holderName ?? ''}
         onChanged={controller.setHolderName}
         error={controller.errorHolderName}
-        bottomSpace={30}
+        bottomSpace={theme.fixedSpacing.field}
       />
       <KelvoCardNumberField
         onChanged={controller.setCardNumber}
@@ -46,7 +47,7 @@ export const PaymentMethodForm = observer(function PaymentMethodForm({
             error={controller.errorCvv}
             keyboardType="number-pad"
             maxLength={4}
-            bottomSpace={30}
+            bottomSpace={theme.fixedSpacing.field}
           />
         </View>
       </View>
@@ -55,7 +56,7 @@ export const PaymentMethodForm = observer(function PaymentMethodForm({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', columnGap: 16 },
+  row: { flexDirection: 'row', columnGap: theme.spacing.md },
   expiry: { flex: 3 },
   cvv: { flex: 2 },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useCloseRoute } from '@/core/navigation/useCloseRoute';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
 import { PaymentMethodForm } from './PaymentMethodForm';
@@ -15,29 +16,35 @@ export const PaymentMethodView = observer(function PaymentMethodView() {
   const close = useCloseRoute('/payment-method');
   const controller = useNewPaymentMethodController();
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <PaymentMethodForm controller={controller} />
-      </ScrollView>
-      <View style={styles.bottom}>
-        <KelvoFutureButton
-          text="Cadastrar"
-          enabled={controller.isValid}
-          action={controller.createCreditCard}
-          onSuccess={(registered) => {
-            if (registered) close(true);
-          }}
-          textColor={theme.colors.buttonText}
-          safeArea
-        />
-      </View>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={
+        <View style={styles.bottom}>
+          <KelvoFutureButton
+            text="Cadastrar"
+            enabled={controller.isValid}
+            action={controller.createCreditCard}
+            onSuccess={(registered) => {
+              if (registered) close(true);
+            }}
+            textColor={theme.colors.buttonText}
+            safeArea
+          />
+        </View>
+      }
+      contentStyle={styles.form}
+    >
+      <PaymentMethodForm controller={controller} />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  form: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 20 },
+  form: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.xs,
+    paddingBottom: theme.spacing.xl,
+  },
+  bottom: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.lg },
 });

@@ -1,13 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 
 /** The sentence under the form that links to the terms of use and the privacy policy. */
 export function AcceptTerms() {
   const navigator = useNavigator();
   return (
-    <Text style={styles.sentence}>
+    <Text variant="bodyMedium" style={styles.sentence}>
       {'Ao clicar em cadastrar você concorda com os '}
       <Text
         style={styles.link}
@@ -29,6 +30,10 @@ export function AcceptTerms() {
 }
 
 const styles = StyleSheet.create({
-  sentence: { ...theme.text.bodyMedium, color: theme.colors.ink, marginTop: 20, marginBottom: 20 },
+  sentence: {
+    color: theme.colors.ink,
+    marginTop: theme.spacing.lg,
+    marginBottom: theme.spacing.lg,
+  },
   link: { fontWeight: '700', color: theme.colors.primaryText },
 });

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { theme } from '@/ui/theme/theme';
 import { ChannelWebPage } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
-import { theme } from '@/core/theme/theme';
 import { EnvConfig } from '@/core/env/env';
 import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import type { RegisterController } from './RegisterController';

@@ -1,7 +1,8 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 
@@ -9,18 +10,18 @@ import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 export function LegalDocument({ markdown }: { markdown: string }) {
   const navigator = useNavigator();
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <KelvoMarkdown style={markdownStyles}>{markdown}</KelvoMarkdown>
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      contentStyle={styles.content}
+    >
+      <KelvoMarkdown style={markdownStyles}>{markdown}</KelvoMarkdown>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 40 },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxxl },
 });
 
 const markdownStyles = StyleSheet.create({
@@ -29,18 +30,23 @@ const markdownStyles = StyleSheet.create({
     ...theme.text.displayMedium,
     fontWeight: '700',
     color: theme.colors.ink,
-    marginBottom: 12,
+    marginBottom: theme.spacing.sm,
   },
   heading2: {
     ...theme.text.headlineMedium,
     color: theme.colors.ink,
-    marginTop: 20,
-    marginBottom: 8,
+    marginTop: theme.spacing.lg,
+    marginBottom: theme.spacing.xs,
     lineHeight: 22,
   },
   strong: { fontWeight: '700' },
-  table: { borderColor: theme.colors.divider, borderWidth: 1, borderRadius: 4, marginVertical: 8 },
-  th: { padding: 6, fontWeight: '700' },
-  td: { padding: 6 },
+  table: {
+    borderColor: theme.colors.divider,
+    borderWidth: 1,
+    borderRadius: 4,
+    marginVertical: theme.spacing.xs,
+  },
+  th: { padding: theme.spacing.xxs, fontWeight: '700' },
+  td: { padding: theme.spacing.xxs },
   tr: { borderColor: theme.colors.divider, borderBottomWidth: 1 },
 });

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, type ScrollView, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
 import { KelvoCheckboxField } from '@/app/shared/widgets/fields/KelvoCheckboxField';
@@ -16,35 +18,26 @@ import { Captcha } from './Captcha';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import type { RegisterController } from './RegisterController';
 import { useNewRegisterController } from './useNewRegisterController';
-import { theme } from '@/core/theme/theme';
-
-const FIELD_SPACE = 30;
 
 const FormCadastro = observer(function FormCadastro({
   controller,
+  onCaptchaResized,
 }: {
   controller: RegisterController;
+  onCaptchaResized: () => void;
 }) {
-  const form = useRef<ScrollView>(null);
-  // The captcha sits at the end of the form: keep it in view as it opens and closes.
-  const showCaptcha = () => form.current?.scrollToEnd({ animated: true });
   return (
-    <ScrollView
-      ref={form}
-      style={styles.form}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <>
       <PageTitle
         title="Cadastre-se"
         subtitle="Cadastre-se aqui para comprar créditos e efetuar compras no Kelvo"
-        bottomSpace={30}
+        bottomSpace={theme.spacing.xxl}
       />
       <KelvoTextField
         hint="Nome Completo"
         onChanged={controller.setName}
         error={controller.errorName}
-        bottomSpace={FIELD_SPACE}
+        bottomSpace={theme.fixedSpacing.field}
       />
       <KelvoCPFField onChanged={controller.setCpf} error={controller.errorCpf} />
       <KelvoPhoneField
@@ -57,18 +50,18 @@ const FormCadastro = observer(function FormCadastro({
         keyboardType="email-address"
         onChanged={controller.setEmail}
         error={controller.errorEmail}
-        bottomSpace={FIELD_SPACE}
+        bottomSpace={theme.fixedSpacing.field}
       />
       <KelvoPasswordField
         hint="Senha"
         onChanged={controller.setPassword}
         error={controller.errorPassword}
-        bottomSpace={FIELD_SPACE}
+        bottomSpace={theme.fixedSpacing.field}
       />
       <KelvoCheckboxField onChanged={controller.setLegalAge} error={controller.errorLegalAge} />
       <AcceptTerms />
-      <Captcha controller={controller} onResized={showCaptcha} />
-    </ScrollView>
+      <Captcha controller={controller} onResized={onCaptchaResized} />
+    </>
   );
 });
 
@@ -97,6 +90,9 @@ export function RegisterView() {
   const navigator = useNavigator();
   const { messages } = useWidgetContext();
   const controller = useNewRegisterController();
+  const form = useRef<ScrollView>(null);
+  // The captcha sits at the end of the form: keep it in view as it opens and closes.
+  const showCaptcha = () => form.current?.scrollToEnd({ animated: true });
 
   const afterRegister = async () => {
     Keyboard.dismiss();
@@ -113,17 +109,23 @@ export function RegisterView() {
   };
 
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <FormCadastro controller={controller} />
-      <ButtonCadastro controller={controller} onRegistered={() => void afterRegister()} />
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={<ButtonCadastro controller={controller} onRegistered={() => void afterRegister()} />}
+      contentStyle={styles.content}
+      scrollRef={form}
+    >
+      <FormCadastro controller={controller} onCaptchaResized={showCaptcha} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  form: { flex: 1 },
-  content: { padding: 20 },
-  footer: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 10 },
+  content: { padding: theme.spacing.lg },
+  footer: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingBottom: theme.spacing.lg,
+    paddingTop: theme.spacing.xs,
+  },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
 import { useService } from '@/core/graph/GraphProvider';
 import { Preferences } from '@/core/helpers/Preferences';
 import { Logger } from '@/core/logging/Logger';
@@ -8,7 +8,6 @@ import { useNavigator } from '@/core/navigation/NavigationContext';
 import type { AnimationInfo } from '@/core/platform/animation/StateMachineAnimation';
 import { StateMachineAnimationPlayer } from '@/core/platform/animation/StateMachineAnimationProvider';
 import type { RouteName } from '@/root/routes';
-import { theme } from '@/core/theme/theme';
 import { splashScene } from './splashScene';
 
 export const SPLASH_STATE_MACHINE = 'State Machine Chope';
@@ -64,7 +63,7 @@ export function SplashView() {
   );
 
   return (
-    <View style={styles.page}>
+    <Screen>
       <StateMachineAnimationPlayer
         source={splashScene}
         stateMachine={SPLASH_STATE_MACHINE}
@@ -72,10 +71,6 @@ export function SplashView() {
         onLoaded={onLoaded}
         onStateChange={onStateChange}
       />
-    </View>
+    </Screen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-});

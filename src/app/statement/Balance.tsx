@@ -1,18 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { Formatter } from '@/core/helpers/formatter';
 import { SessionModel } from '@/core/model/SessionModel';
-import { theme } from '@/core/theme/theme';
 
 /** The session's balance, live: a credit pushed while the screen is open shows at once. */
 export const Balance = observer(function Balance() {
   const session = useService(SessionModel);
   return (
     <View style={styles.card}>
-      <Text style={styles.label}>Saldo disponível</Text>
-      <Text style={styles.amount}>{Formatter.currency(session.credit, 'K$')}</Text>
+      <Text variant="bodyLarge">Saldo disponível</Text>
+      <Text variant="displayLarge" style={styles.amount}>
+        {Formatter.currency(session.credit, 'K$')}
+      </Text>
     </View>
   );
 });
@@ -22,9 +25,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: theme.colors.panel,
     borderRadius: 10,
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.md,
   },
-  label: { ...theme.text.bodyLarge },
-  amount: { ...theme.text.displayLarge, fontSize: 26, lineHeight: 32, marginTop: 8 },
+  amount: { fontSize: 26, lineHeight: 32, marginTop: theme.spacing.xs },
 });

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
 import { pourOfDescription } from '@/core/helpers/pourOfDescription';
 import type { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoModel';
-import { theme } from '@/core/theme/theme';
 
 /** One movement: what it was and when, its amount and the balance before it. */
 export const BodyTile = memo(function BodyTile({ entry }: { entry: StatementKelvoModel }) {
@@ -13,43 +14,60 @@ export const BodyTile = memo(function BodyTile({ entry }: { entry: StatementKelv
   return (
     <View style={styles.row}>
       <View style={styles.what}>
-        <Text style={styles.description} numberOfLines={3}>
+        <Text variant="bodyLarge" numberOfLines={3}>
           {entry.description}
         </Text>
         <View style={styles.when}>
-          <Text style={styles.time}>{` às ${Formatter.date(entry.created, 'HH:mm')}`}</Text>
-          {pour ? <Text style={styles.volume}>{`${pour.volumeMl} ml`}</Text> : null}
+          <Text
+            variant="bodySmall"
+            style={styles.time}
+          >{` às ${Formatter.date(entry.created, 'HH:mm')}`}</Text>
+          {pour ? (
+            <Text variant="bodySmall" style={styles.volume}>{`${pour.volumeMl} ml`}</Text>
+          ) : null}
         </View>
       </View>
       <View style={styles.amounts}>
-        <Text style={[styles.amount, credit ? styles.credit : styles.debit]}>
+        <Text variant="bodyLarge" style={[styles.amount, credit ? styles.credit : styles.debit]}>
           {Formatter.currency(entry.moviment, 'K$')}
         </Text>
-        <Text style={styles.previousLabel}>Saldo anterior</Text>
-        <Text style={styles.previous}>{Formatter.currency(entry.previousBalance, 'K$')}</Text>
+        <Text variant="bodySmall" style={styles.previousLabel}>
+          Saldo anterior
+        </Text>
+        <Text variant="bodySmall" style={styles.previous}>
+          {Formatter.currency(entry.previousBalance, 'K$')}
+        </Text>
       </View>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 20, paddingVertical: 12, columnGap: 16 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.sm,
+    columnGap: theme.spacing.md,
+  },
   what: { flex: 1 },
-  description: { ...theme.text.bodyLarge },
-  when: { flexDirection: 'row', alignItems: 'center', columnGap: 8, marginTop: 4 },
-  time: { ...theme.text.bodySmall, color: theme.colors.text },
+  when: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: theme.spacing.xs,
+    marginTop: theme.spacing.xxs,
+  },
+  time: { color: theme.colors.text },
   volume: {
-    ...theme.text.bodySmall,
     fontWeight: '700',
     color: theme.colors.buttonText,
     backgroundColor: theme.colors.panel,
     borderRadius: 5,
-    paddingHorizontal: 6,
+    paddingHorizontal: theme.spacing.xxs,
   },
   amounts: { alignItems: 'flex-end' },
-  amount: { ...theme.text.bodyLarge, fontWeight: '700' },
+  amount: { fontWeight: '700' },
   credit: { color: theme.colors.creditText },
   debit: { color: theme.colors.debitText },
-  previousLabel: { ...theme.text.bodySmall, color: theme.colors.text, marginTop: 4 },
-  previous: { ...theme.text.bodySmall, color: theme.colors.text },
+  previousLabel: { color: theme.colors.text, marginTop: theme.spacing.xxs },
+  previous: { color: theme.colors.text },
 });

@@ -1,12 +1,13 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 
 /** The band over one day's movements. */
 export function DateTile({ label }: { label: string }) {
   return (
     <View style={styles.band}>
-      <Text style={styles.label} accessibilityRole="header" aria-level={2}>
+      <Text variant="bodyLarge" style={styles.label} accessibilityRole="header" aria-level={2}>
         {label}
       </Text>
     </View>
@@ -14,6 +15,10 @@ export function DateTile({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: theme.colors.panel, paddingHorizontal: 20, paddingVertical: 10 },
-  label: { ...theme.text.bodyLarge, fontWeight: '700' },
+  band: {
+    backgroundColor: theme.colors.panel,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.xs,
+  },
+  label: { fontWeight: '700' },
 });

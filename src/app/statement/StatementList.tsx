@@ -10,7 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { Loader } from '@/app/shared/widgets/loaders/Loader';
 import { NoResult } from '@/app/shared/widgets/NoResult';
 import { BodyTile } from './BodyTile';
@@ -101,6 +101,6 @@ function LoaderRow() {
 }
 
 const styles = StyleSheet.create({
-  divider: { height: 1, marginHorizontal: 20, backgroundColor: theme.colors.divider },
-  loader: { paddingVertical: 16, alignItems: 'center' },
+  divider: { height: 1, marginHorizontal: theme.spacing.lg, backgroundColor: theme.colors.divider },
+  loader: { paddingVertical: theme.spacing.md, alignItems: 'center' },
 });

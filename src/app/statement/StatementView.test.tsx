@@ -1,5 +1,6 @@
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
+import { theme } from '@/ui/theme/theme';
 import { newCustomer } from '@kelvo/server/testing/newCustomer';
 import { Formatter } from '@/core/helpers/formatter';
 import { AuthService } from '@/core/http/auth/AuthService';
@@ -8,7 +9,6 @@ import { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoMode
 import { SessionModel } from '@/core/model/SessionModel';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
-import { theme } from '@/core/theme/theme';
 import { MyApp } from '@/root/MyApp';
 import { createServiceGraph } from '@/root/providers';
 import { BodyTile } from './BodyTile';

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { Balance } from './Balance';
@@ -13,21 +14,20 @@ export function StatementView() {
   const navigator = useNavigator();
   const controller = useNewStatementController();
   return (
-    <View style={styles.page}>
+    <Screen>
       <PlainAppBar onBack={() => navigator.pop()} />
       <View style={styles.header}>
-        <PageTitle title="Extrato de movimentações" bottomSpace={16} />
+        <PageTitle title="Extrato de movimentações" bottomSpace={theme.spacing.md} />
         <Balance />
       </View>
       <View style={styles.list}>
         <StatementList controller={controller} />
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  header: { paddingHorizontal: 20, paddingBottom: 16 },
+  header: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md },
   list: { flex: 1 },
 });

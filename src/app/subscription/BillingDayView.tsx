@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
@@ -26,29 +27,32 @@ export const BillingDayView = observer(function BillingDayView() {
   // A plan is paid only by card.
   const payment = useNewPaymentModel(undefined, { cardOnly: true });
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Clube Kelvo" bottomSpace={16} />
-        <KelvoMarkdown style={planMarkdownStyles}>
-          {`Você está assinando o plano **${args.plan.name}**. Será debitado o valor de R$ **${priceText(args.plan.price)}** ${controller.headerText}`}
-        </KelvoMarkdown>
-        <View style={styles.gap} />
-        {controller.choosing ? (
-          <RecurrenceDay onChoose={(day) => void controller.chooseDay(day)} />
-        ) : (
-          <CardPaymentOptions model={payment} />
-        )}
-      </ScrollView>
-      {controller.choosing ? null : (
-        <View style={styles.confirm}>
-          <SubscriptionConfirm
-            enabled={payment.paymentType !== null}
-            onConfirm={() => controller.confirmSubscription(args.id)}
-          />
-        </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={
+        controller.choosing ? null : (
+          <View style={styles.confirm}>
+            <SubscriptionConfirm
+              enabled={payment.paymentType !== null}
+              onConfirm={() => controller.confirmSubscription(args.id)}
+            />
+          </View>
+        )
+      }
+      contentStyle={styles.content}
+    >
+      <PageTitle title="Clube Kelvo" bottomSpace={theme.spacing.md} />
+      <KelvoMarkdown style={planMarkdownStyles}>
+        {`Você está assinando o plano **${args.plan.name}**. Será debitado o valor de R$ **${priceText(args.plan.price)}** ${controller.headerText}`}
+      </KelvoMarkdown>
+      <View style={styles.gap} />
+      {controller.choosing ? (
+        <RecurrenceDay onChoose={(day) => void controller.chooseDay(day)} />
+      ) : (
+        <CardPaymentOptions model={payment} />
       )}
-    </View>
+    </Screen>
   );
 });
 
@@ -71,8 +75,7 @@ function SubscriptionConfirm({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  gap: { height: 24 },
-  confirm: { paddingHorizontal: 20, paddingBottom: 16 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
+  gap: { height: theme.spacing.xl },
+  confirm: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md },
 });

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
@@ -26,41 +29,48 @@ export const CancelSubscriptionView = observer(function CancelSubscriptionView()
     `todos os meses no **dia ${day ?? ''}** e creditado um **bônus de ${bonusText(plan.bonus)}%** ` +
     'do valor debitado';
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Clube Kelvo" bottomSpace={16} />
-        <KelvoMarkdown style={planMarkdownStyles}>{text}</KelvoMarkdown>
-        <View style={styles.gap} />
-        <CardPaymentOptions model={payment} />
-        <Pressable
-          onPress={() => void controller.cancelSubscribe(id, plan.name)}
-          disabled={controller.loadingSubscription}
-          style={styles.cancel}
-          accessibilityRole="button"
-          accessibilityLabel="Cancelar Assinatura"
-        >
-          <Text style={styles.cancelText}>Cancelar Assinatura</Text>
-        </Pressable>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <KelvoButton
-          text="Voltar"
-          expanded
-          safeArea
-          textColor={theme.colors.buttonText}
-          onPressed={() => navigator.pop()}
-        />
-      </View>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={
+        <View style={styles.bottom}>
+          <KelvoButton
+            text="Voltar"
+            expanded
+            safeArea
+            textColor={theme.colors.buttonText}
+            onPressed={() => navigator.pop()}
+          />
+        </View>
+      }
+      contentStyle={styles.content}
+    >
+      <PageTitle title="Clube Kelvo" bottomSpace={theme.spacing.md} />
+      <KelvoMarkdown style={planMarkdownStyles}>{text}</KelvoMarkdown>
+      <View style={styles.gap} />
+      <CardPaymentOptions model={payment} />
+      <Pressable
+        onPress={() => void controller.cancelSubscribe(id, plan.name)}
+        disabled={controller.loadingSubscription}
+        style={styles.cancel}
+        accessibilityRole="button"
+        accessibilityLabel="Cancelar Assinatura"
+      >
+        <Text style={styles.cancelText}>Cancelar Assinatura</Text>
+      </Pressable>
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  gap: { height: 24 },
-  cancel: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
+  gap: { height: theme.spacing.xl },
+  cancel: {
+    alignSelf: 'center',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing.md,
+  },
   cancelText: { ...theme.button.textButtonText, color: theme.colors.errorText },
-  bottom: { paddingHorizontal: 20, paddingBottom: 16 },
+  bottom: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md },
 });

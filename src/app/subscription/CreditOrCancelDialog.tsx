@@ -1,11 +1,11 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { DialogCard } from '@/ui/DialogCard';
+import { answerLooks, NoYesButtons } from '@/ui/NoYesButtons';
+import { theme } from '@/ui/theme/theme';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
-import { dialogCard } from '@/app/shared/widgets/dialogs/dialogCard';
 import { plainMarkdown, KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
-import { NoYesButtons } from '@/app/shared/widgets/dialogs/NoYesButtons';
 
 const calendar: ImageSourcePropType = require('@assets/images/calender.png');
 const canceled: ImageSourcePropType = require('@assets/images/canceled.png');
@@ -27,11 +27,16 @@ export function CreditOrCancelDialog({
   close,
 }: CreditOrCancelDialogProps) {
   return (
-    <View style={styles.card}>
+    <DialogCard>
       <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
       <KelvoMarkdown style={markdownStyles}>{message}</KelvoMarkdown>
-      <NoYesButtons onNo={() => close(true)} onYes={() => close(false)} highlighted={highlighted} />
-    </View>
+      <NoYesButtons
+        onNo={() => close(true)}
+        onYes={() => close(false)}
+        noLook={highlighted === 'no' ? answerLooks.amber : answerLooks.grey}
+        yesLook={highlighted === 'yes' ? answerLooks.amber : answerLooks.grey}
+      />
+    </DialogCard>
   );
 }
 
@@ -77,8 +82,7 @@ export function showCancelPlanDialog(
 }
 
 const styles = StyleSheet.create({
-  card: dialogCard,
-  picture: { width: '100%', height: 140, marginBottom: 16 },
+  picture: { width: '100%', height: 140, marginBottom: theme.spacing.md },
 });
 
 const markdownStyles = {

@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { DialogCard } from '@/ui/DialogCard';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
-import { dialogCard } from '@/app/shared/widgets/dialogs/dialogCard';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 
 const MESSAGE = 'Não foi possivel realizar a assinatura do plano. \n\nTente novamente mais tarde.';
@@ -10,10 +11,12 @@ const MESSAGE = 'Não foi possivel realizar a assinatura do plano. \n\nTente nov
 /** The subscription was not accepted. */
 export function ErrorDialog({ close }: { close: () => void }) {
   return (
-    <View style={styles.card}>
-      <Text style={styles.text}>{MESSAGE}</Text>
+    <DialogCard>
+      <Text variant="titleLarge" style={styles.text}>
+        {MESSAGE}
+      </Text>
       <KelvoButton text="Voltar" expanded textColor={theme.colors.buttonText} onPressed={close} />
-    </View>
+    </DialogCard>
   );
 }
 
@@ -27,6 +30,9 @@ export async function showSubscriptionErrorDialog(overlays: OverlayHost): Promis
 }
 
 const styles = StyleSheet.create({
-  card: dialogCard,
-  text: { ...theme.text.titleLarge, lineHeight: 22, textAlign: 'center', marginBottom: 24 },
+  text: {
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: theme.spacing.xl,
+  },
 });

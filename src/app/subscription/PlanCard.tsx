@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { PlanModel } from '@/core/http/api/models/PlanModel';
-import { theme } from '@/core/theme/theme';
 import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 
 export interface PlanCardProps {
@@ -24,31 +26,51 @@ export function PlanCard({ plan, held, onPress }: PlanCardProps) {
       // Named by its texts, the plan's name first.
       accessibilityRole="button"
     >
-      <Text style={held ? styles.heldName : styles.name}>{plan.name}</Text>
+      <Text
+        variant={held ? 'titleLarge' : 'displaySmall'}
+        style={held ? styles.heldName : styles.name}
+      >
+        {plan.name}
+      </Text>
       <View style={styles.row}>
         <KelvoCachedImage url={plan.image} fit="contain" style={styles.picture} />
-        <Text style={held ? styles.heldDescription : styles.description}>{plan.description}</Text>
+        <Text variant="bodyLarge" style={held ? styles.heldDescription : styles.description}>
+          {plan.description}
+        </Text>
       </View>
-      {held ? null : <Text style={styles.details}>{plan.details}</Text>}
+      {held ? null : (
+        <Text variant="bodyLarge" style={styles.details}>
+          {plan.details}
+        </Text>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderWidth: 1, padding: 16, marginBottom: 16, backgroundColor: theme.colors.surface },
+  card: {
+    borderWidth: 1,
+    padding: theme.spacing.md,
+    marginBottom: theme.spacing.md,
+    backgroundColor: theme.colors.surface,
+  },
   held: { borderColor: theme.colors.primary, borderRadius: 5 },
   offered: { borderColor: theme.colors.fieldBorder, borderRadius: 10 },
   pressed: { opacity: 0.85 },
-  name: { ...theme.text.displaySmall, fontWeight: '700', color: theme.colors.ink },
-  heldName: { ...theme.text.titleLarge, fontWeight: '500', color: theme.colors.ink },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 12, gap: 12 },
+  name: { fontWeight: '700', color: theme.colors.ink },
+  heldName: { fontWeight: '500', color: theme.colors.ink },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: theme.spacing.sm,
+    gap: theme.spacing.sm,
+  },
   picture: { width: 64, height: 64, borderRadius: 8 },
   description: {
-    ...theme.text.bodyLarge,
     flex: 1,
     fontWeight: '700',
     color: theme.colors.mutedText,
   },
-  heldDescription: { ...theme.text.bodyLarge, flex: 1 },
-  details: { ...theme.text.bodyLarge, marginTop: 12, color: theme.colors.mutedText },
+  heldDescription: { flex: 1 },
+  details: { marginTop: theme.spacing.sm, color: theme.colors.mutedText },
 });

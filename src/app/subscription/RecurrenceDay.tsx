@@ -1,13 +1,17 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { billingDays } from './SubscriptionController';
 
 /** The billing days to choose from, as round buttons. */
 export function RecurrenceDay({ onChoose }: { onChoose: (day: number) => void }) {
   return (
     <View>
-      <Text style={styles.lead}>Escolha o melhor dia para recorrência da sua assinatura.</Text>
+      <Text variant="titleLarge" style={styles.lead}>
+        Escolha o melhor dia para recorrência da sua assinatura.
+      </Text>
       <View style={styles.days}>
         {billingDays.map((day) => (
           <Pressable
@@ -17,7 +21,9 @@ export function RecurrenceDay({ onChoose }: { onChoose: (day: number) => void })
             accessibilityRole="button"
             accessibilityLabel={`Dia ${day}`}
           >
-            <Text style={styles.dayText}>{day}</Text>
+            <Text variant="displayLarge" style={styles.dayText}>
+              {day}
+            </Text>
           </Pressable>
         ))}
       </View>
@@ -26,7 +32,11 @@ export function RecurrenceDay({ onChoose }: { onChoose: (day: number) => void })
 }
 
 const styles = StyleSheet.create({
-  lead: { ...theme.text.titleLarge, fontWeight: '700', lineHeight: 22, marginBottom: 20 },
+  lead: {
+    fontWeight: '700',
+    lineHeight: 22,
+    marginBottom: theme.spacing.lg,
+  },
   days: { flexDirection: 'row', justifyContent: 'space-around' },
   day: {
     width: 80,
@@ -37,5 +47,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  dayText: { ...theme.text.displayLarge, fontSize: 32, lineHeight: 36, color: theme.colors.ink },
+  dayText: { fontSize: 32, lineHeight: 36, color: theme.colors.ink },
 });

@@ -1,8 +1,10 @@
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
@@ -19,34 +21,42 @@ export function SubscriptionFeedbackView() {
   const navigator = useNavigator();
   const picture = pictures[image];
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title={title} titleAlign="center" bottomSpace={24} />
-        {picture ? (
-          <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
-        ) : null}
-        <Text style={styles.text}>{text}</Text>
-        <KelvoMarkdown style={markdownStyles}>{message}</KelvoMarkdown>
-      </ScrollView>
-      <View style={styles.bottom}>
-        <KelvoButton
-          text="Voltar para o início"
-          expanded
-          safeArea
-          textColor={theme.colors.buttonText}
-          onPressed={() => navigator.pushAndRemoveUntil('/home_carroussel')}
-        />
-      </View>
-    </View>
+    <Screen
+      preset="scroll"
+      footer={
+        <View style={styles.bottom}>
+          <KelvoButton
+            text="Voltar para o início"
+            expanded
+            safeArea
+            textColor={theme.colors.buttonText}
+            onPressed={() => navigator.pushAndRemoveUntil('/home_carroussel')}
+          />
+        </View>
+      }
+      contentStyle={styles.content}
+    >
+      <PageTitle title={title} titleAlign="center" bottomSpace={theme.spacing.xl} />
+      {picture ? (
+        <Image source={picture} style={styles.picture} resizeMode="contain" accessible={false} />
+      ) : null}
+      <Text variant="titleLarge" style={styles.text}>
+        {text}
+      </Text>
+      <KelvoMarkdown style={markdownStyles}>{message}</KelvoMarkdown>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20 },
-  picture: { width: '100%', height: 220, marginBottom: 24 },
-  text: { ...theme.text.titleLarge, lineHeight: 22, textAlign: 'center', marginBottom: 12 },
-  bottom: { paddingHorizontal: 20, paddingBottom: 16 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: theme.spacing.lg },
+  picture: { width: '100%', height: 220, marginBottom: theme.spacing.xl },
+  text: {
+    lineHeight: 22,
+    textAlign: 'center',
+    marginBottom: theme.spacing.sm,
+  },
+  bottom: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md },
 });
 
 const markdownStyles = {

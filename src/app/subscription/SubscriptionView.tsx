@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { billingDayArgsOf, cancelSubscriptionArgsOf } from '@/app/shared/route_args/BillingDayArgs';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { Loader } from '@/app/shared/widgets/loaders/Loader';
@@ -17,10 +19,10 @@ export const SubscriptionView = observer(function SubscriptionView() {
   const navigator = useNavigator();
   const controller = useNewSubscriptionController();
   return (
-    <View style={styles.page}>
+    <Screen>
       <PlainAppBar onBack={() => navigator.pop()} />
       <SubscriptionBody controller={controller} />
-    </View>
+    </Screen>
   );
 });
 
@@ -36,10 +38,12 @@ const SubscriptionBody = observer(function SubscriptionBody({
   if (!controller.hasLoaded) return <Loader backgroundColor={theme.colors.background} />;
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <PageTitle title="Clube Kelvo" bottomSpace={20} />
+      <PageTitle title="Clube Kelvo" bottomSpace={theme.spacing.lg} />
       {controller.hasSubscriptions ? (
         <View style={styles.section}>
-          <Text style={styles.lead}>Essas são suas assinaturas ativas</Text>
+          <Text variant="titleLarge" style={styles.lead}>
+            Essas são suas assinaturas ativas
+          </Text>
           {controller.heldSubscriptions.map((subscription) => {
             // getSubscriptions gives every subscription its plan.
             const { plan } = subscription;
@@ -61,7 +65,12 @@ const SubscriptionBody = observer(function SubscriptionBody({
       ) : null}
       {controller.offeredPlans.length > 0 ? (
         <View>
-          <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
+          <Text
+            variant="headlineMedium"
+            style={styles.heading}
+            accessibilityRole="header"
+            aria-level={2}
+          >
             Escolha o melhor plano para você!
           </Text>
           {controller.offeredPlans.map((plan) => (
@@ -74,17 +83,18 @@ const SubscriptionBody = observer(function SubscriptionBody({
           ))}
         </View>
       ) : (
-        <Text style={styles.empty}>Em breve novas opções de assinatura para você!</Text>
+        <Text variant="titleLarge" style={styles.empty}>
+          Em breve novas opções de assinatura para você!
+        </Text>
       )}
     </ScrollView>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { flexGrow: 1, paddingHorizontal: 20, paddingBottom: 24 },
-  section: { marginBottom: 12 },
-  lead: { ...theme.text.titleLarge, marginBottom: 12 },
-  heading: { ...theme.text.headlineMedium, marginBottom: 16 },
-  empty: { ...theme.text.titleLarge, textAlign: 'center', marginTop: 40 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
+  section: { marginBottom: theme.spacing.sm },
+  lead: { marginBottom: theme.spacing.sm },
+  heading: { marginBottom: theme.spacing.md },
+  empty: { textAlign: 'center', marginTop: theme.spacing.xxxl },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { TapModel } from '@/core/http/kelvo/models/TapModel';
-import { theme } from '@/core/theme/theme';
 import { priceText } from './priceText';
 import { statText } from './TapItem';
 
@@ -9,14 +10,13 @@ import { statText } from './TapItem';
 export function BeerStats({ tap }: { tap: TapModel }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.stat}>{`IBU: ${statText(tap.productIbu)}`}</Text>
-      <Text style={styles.stat}>{`ABV: ${statText(tap.productAbv)}%`}</Text>
-      <Text style={styles.stat}>{`Preço: ${priceText(tap.productPrice)} / 100ml`}</Text>
+      <Text variant="bodyLarge">{`IBU: ${statText(tap.productIbu)}`}</Text>
+      <Text variant="bodyLarge">{`ABV: ${statText(tap.productAbv)}%`}</Text>
+      <Text variant="bodyLarge">{`Preço: ${priceText(tap.productPrice)} / 100ml`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { gap: 6, paddingBottom: 16 },
-  stat: { ...theme.text.bodyLarge },
+  box: { gap: theme.spacing.xxs, paddingBottom: theme.spacing.md },
 });

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { SheetChrome } from '@/ui/SheetChrome';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { ExpandedSection } from '@/app/shared/widgets/ExpandedSection';
 import { RotatingAnimation } from '@/app/shared/widgets/RotatingAnimation';
@@ -20,12 +22,11 @@ export const OpenBeerBottomSheet = observer(function OpenBeerBottomSheet({
   controller,
   onRelease,
 }: OpenBeerBottomSheetProps) {
-  const insets = useSafeAreaInsets();
   const tap = controller.selectedTap;
   if (!tap) return null;
   const name = tapLabel(tap);
   return (
-    <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]}>
+    <SheetChrome raised style={styles.sheet}>
       <Pressable
         onPress={controller.toggleExpandSection}
         style={styles.header}
@@ -34,7 +35,9 @@ export const OpenBeerBottomSheet = observer(function OpenBeerBottomSheet({
         accessibilityState={{ expanded: controller.expandSection }}
         aria-expanded={controller.expandSection}
       >
-        <Text style={styles.name}>{name}</Text>
+        <Text variant="displaySmall" style={styles.name}>
+          {name}
+        </Text>
         <RotatingAnimation rotate={controller.expandSection} />
       </Pressable>
       <ExpandedSection expand={controller.expandSection} child={<BeerStats tap={tap} />} />
@@ -44,29 +47,22 @@ export const OpenBeerBottomSheet = observer(function OpenBeerBottomSheet({
         isLoading={controller.isLoading}
         onPressed={onRelease}
       />
-    </View>
+    </SheetChrome>
   );
 });
 
 const styles = StyleSheet.create({
   sheet: {
-    backgroundColor: theme.colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 16,
-    shadowColor: theme.colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.md,
+    paddingBottom: theme.spacing.md,
   },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 8,
-    marginBottom: 8,
+    paddingVertical: theme.spacing.xs,
+    marginBottom: theme.spacing.xs,
   },
-  name: { ...theme.text.displaySmall, fontWeight: '500', flex: 1 },
+  name: { fontWeight: '500', flex: 1 },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { DialogCard } from '@/ui/DialogCard';
+import { answerLooks, NoYesButtons } from '@/ui/NoYesButtons';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
-import { dialogCard } from '@/app/shared/widgets/dialogs/dialogCard';
-import { RoundedIconButton } from '@/app/shared/widgets/buttons/RoundedIconButton';
 
 export interface OpenTapConfirmDialogProps {
   readonly message: string;
@@ -15,31 +16,17 @@ export interface OpenTapConfirmDialogProps {
 /** Asks before a tap is opened from where the customer may not be. */
 export function OpenTapConfirmDialog({ message, close }: OpenTapConfirmDialogProps) {
   return (
-    <View style={styles.card} accessibilityRole="alert" accessibilityLabel={message}>
-      <Text style={styles.message}>{message}</Text>
-      <View style={styles.actions}>
-        <RoundedIconButton
-          text="Não"
-          onTap={() => close(false)}
-          backgroundColor={theme.colors.primary}
-          borderColor={theme.colors.primary}
-          textColor={theme.colors.onPrimary}
-          fontSize={16}
-          fontWeight="400"
-          style={styles.slot}
-        />
-        <RoundedIconButton
-          text="Sim"
-          onTap={() => close(true)}
-          backgroundColor={theme.colors.surface}
-          borderColor={theme.colors.text}
-          textColor={theme.colors.text}
-          fontSize={16}
-          fontWeight="400"
-          style={styles.slot}
-        />
-      </View>
-    </View>
+    <DialogCard alert accessibilityLabel={message}>
+      <Text variant="titleLarge" style={styles.message}>
+        {message}
+      </Text>
+      <NoYesButtons
+        onNo={() => close(false)}
+        onYes={() => close(true)}
+        noLook={answerLooks.amber}
+        yesLook={yesLook}
+      />
+    </DialogCard>
   );
 }
 
@@ -56,10 +43,12 @@ export async function showOpenTapConfirmDialog(
   return answer === true;
 }
 
+const yesLook = {
+  fill: theme.colors.surface,
+  border: theme.colors.text,
+  text: theme.colors.text,
+} as const;
+
 const styles = StyleSheet.create({
-  card: dialogCard,
-  message: { ...theme.text.titleLarge, textAlign: 'center' },
-  actions: { flexDirection: 'row', marginTop: 24, gap: 16 },
-  // Two equal halves, each pill centred in its own.
-  slot: { flex: 1, alignItems: 'center' },
+  message: { textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 
 export interface SelectLocationProps {
@@ -19,11 +21,17 @@ export function SelectLocation({ name, address, onChange }: SelectLocationProps)
       accessibilityRole="button"
     >
       <View style={styles.texts}>
-        <Text style={styles.name}>{name}</Text>
-        <Text style={styles.address}>{address}</Text>
+        <Text variant="bodyLarge" style={styles.name}>
+          {name}
+        </Text>
+        <Text variant="bodyMedium" style={styles.address}>
+          {address}
+        </Text>
       </View>
       <View style={styles.change}>
-        <Text style={styles.changeText}>Alterar</Text>
+        <Text variant="bodyMedium" style={styles.changeText}>
+          Alterar
+        </Text>
         <KelvoIcons.chevronRight size={14} color={theme.colors.text} />
       </View>
     </Pressable>
@@ -36,14 +44,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.colors.card,
     borderRadius: 5,
-    padding: 14,
-    marginHorizontal: 20,
-    marginBottom: 20,
+    padding: theme.spacing.sm,
+    marginHorizontal: theme.spacing.lg,
+    marginBottom: theme.spacing.lg,
   },
   pressed: { opacity: 0.8 },
-  texts: { flex: 1, marginRight: 10 },
-  name: { ...theme.text.bodyLarge, fontWeight: '700' },
-  address: { ...theme.text.bodyMedium, color: theme.colors.mutedTextOnCard, marginTop: 4 },
-  change: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  changeText: { ...theme.text.bodyMedium, color: theme.colors.text, fontWeight: '500' },
+  texts: { flex: 1, marginRight: theme.spacing.xs },
+  name: { fontWeight: '700' },
+  address: {
+    color: theme.colors.mutedTextOnCard,
+    marginTop: theme.spacing.xxs,
+  },
+  change: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xxxs },
+  changeText: { color: theme.colors.text, fontWeight: '500' },
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { TapModel } from '@/core/http/kelvo/models/TapModel';
-import { theme } from '@/core/theme/theme';
 import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { RadioOption } from '@/app/shared/widgets/RadioGroup';
 import { priceText } from './priceText';
@@ -53,12 +54,17 @@ export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
       <Animated.View style={[styles.box, { borderColor }]}>
         <Radio checked={selected} />
         <View style={styles.texts}>
-          <Text style={styles.name}>{tapLabel(tap)}</Text>
-          <Text style={styles.stats}>
+          <Text variant="titleLarge" style={styles.name}>
+            {tapLabel(tap)}
+          </Text>
+          <Text variant="bodySmall" style={styles.stats}>
             {`IBU: ${statText(tap.productIbu)}   ABV: ${statText(tap.productAbv)} %`}
           </Text>
           {/* The sheet's format, so one price never reads two ways on the screen. */}
-          <Text style={styles.price}>{`${priceText(tap.productPrice)} / 100ml`}</Text>
+          <Text
+            variant="bodyMedium"
+            style={styles.price}
+          >{`${priceText(tap.productPrice)} / 100ml`}</Text>
         </View>
         <KelvoCachedImage url={tap.productPath} fit="contain" style={styles.picture} />
       </Animated.View>
@@ -86,7 +92,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
     borderRadius: 5,
     borderWidth: 1.5,
-    padding: 12,
+    padding: theme.spacing.sm,
   },
   radio: {
     width: 20,
@@ -95,12 +101,12 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: theme.spacing.sm,
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
-  texts: { flex: 1, gap: 4 },
-  name: { ...theme.text.titleLarge, fontWeight: '500' },
-  stats: { ...theme.text.bodySmall, color: theme.colors.mutedText },
-  price: { ...theme.text.bodyMedium, color: theme.colors.mutedText },
-  picture: { width: 56, height: 56, marginLeft: 10 },
+  texts: { flex: 1, gap: theme.spacing.xxs },
+  name: { fontWeight: '500' },
+  stats: { color: theme.colors.mutedText },
+  price: { color: theme.colors.mutedText },
+  picture: { width: 56, height: 56, marginLeft: theme.spacing.xs },
 });

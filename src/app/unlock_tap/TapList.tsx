@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { NoResult } from '@/app/shared/widgets/NoResult';
 import { RadioGroup } from '@/app/shared/widgets/RadioGroup';
 import { TapItem } from './TapItem';
@@ -54,6 +54,6 @@ export const TapList = observer(function TapList({ controller }: { controller: U
 });
 
 const styles = StyleSheet.create({
-  loader: { padding: 30, alignItems: 'center' },
-  list: { marginHorizontal: 20, gap: 20 },
+  loader: { padding: theme.spacing.xxl, alignItems: 'center' },
+  list: { marginHorizontal: theme.spacing.lg, gap: theme.spacing.lg },
 });

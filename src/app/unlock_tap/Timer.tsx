@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { priceText } from './priceText';
 
 export const POUR_DURATION_MS = 15_000;
@@ -47,31 +48,36 @@ export function Timer({ productName, productPrice, onDone }: TimerProps) {
   return (
     <View style={styles.box}>
       <Text
+        variant="displayLarge"
         style={styles.seconds}
         accessibilityRole="timer"
         accessibilityLabel={`${seconds} segundos`}
       >
         {seconds}
       </Text>
-      <Text style={styles.unit}>segundos</Text>
+      <Text variant="bodyLarge">segundos</Text>
       <View style={styles.rule} />
-      <Text style={styles.name}>{productName}</Text>
-      <Text style={styles.price}>{`${priceText(productPrice)} / 100ml`}</Text>
+      <Text variant="titleLarge" style={styles.name}>
+        {productName}
+      </Text>
+      <Text variant="bodyLarge" style={styles.price}>{`${priceText(productPrice)} / 100ml`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingBottom: 30 },
-  seconds: { ...theme.text.displayLarge, fontSize: 40, lineHeight: 48, fontWeight: '700' },
-  unit: { ...theme.text.bodyLarge },
+  box: { alignItems: 'center', paddingBottom: theme.spacing.xxl },
+  seconds: { fontSize: 40, lineHeight: 48, fontWeight: '700' },
   rule: {
     width: 60,
     height: 4,
     borderRadius: 2,
     backgroundColor: theme.colors.primary,
-    marginVertical: 16,
+    marginVertical: theme.spacing.md,
   },
-  name: { ...theme.text.titleLarge, fontWeight: '500', textAlign: 'center' },
-  price: { ...theme.text.bodyLarge, color: theme.colors.secondaryText, marginTop: 6 },
+  name: { fontWeight: '500', textAlign: 'center' },
+  price: {
+    color: theme.colors.secondaryText,
+    marginTop: theme.spacing.xxs,
+  },
 });

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { EnvConfig } from '@/core/env/env';
 import { KelvoAppBar } from '@/app/shared/widgets/bars/KelvoAppBar';
 import { KelvoAppBarButtom } from '@/app/shared/widgets/bars/KelvoAppBarButtom';
@@ -50,62 +52,60 @@ export const UnlockTapView = observer(function UnlockTapView() {
   const release = () => void controller.releaseBeer();
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.scroll}>
-        <KelvoAppBar
-          logoPath={args.logoPath}
-          button={
-            <KelvoAppBarButtom
-              icon={KelvoIcons.back}
-              onTap={() => navigator.pop()}
-              accessibilityLabel="Voltar"
-            />
-          }
-        />
-        <View style={styles.card}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              {args.name}
-            </Text>
-            <RoundedIconButton
-              text="Iniciar rota"
-              onTap={openRoute}
-              backgroundColor={theme.colors.primary}
-              borderColor={theme.colors.primary}
-              textColor={theme.colors.black}
-              fontSize={14}
-              icon={KelvoIcons.directions}
-            />
-          </View>
-          <Text style={styles.instruction}>{INSTRUCTION_TEXT}</Text>
-        </View>
-        {args.address !== '' ? (
-          <SelectLocation
-            name={args.name}
-            address={args.address}
-            onChange={() => navigator.pop()}
+    <Screen
+      preset="scroll"
+      footer={<OpenBeerBottomSheet controller={controller} onRelease={release} />}
+      contentStyle={styles.scroll}
+    >
+      <KelvoAppBar
+        logoPath={args.logoPath}
+        button={
+          <KelvoAppBarButtom
+            icon={KelvoIcons.back}
+            onTap={() => navigator.pop()}
+            accessibilityLabel="Voltar"
           />
-        ) : null}
-        <TapList controller={controller} />
-      </ScrollView>
-      <OpenBeerBottomSheet controller={controller} onRelease={release} />
-    </View>
+        }
+      />
+      <View style={styles.card}>
+        <View style={styles.titleRow}>
+          <Text variant="displayLarge" style={styles.title} accessibilityRole="header">
+            {args.name}
+          </Text>
+          <RoundedIconButton
+            text="Iniciar rota"
+            onTap={openRoute}
+            backgroundColor={theme.colors.primary}
+            borderColor={theme.colors.primary}
+            textColor={theme.colors.black}
+            fontSize={14}
+            icon={KelvoIcons.directions}
+          />
+        </View>
+        <Text variant="bodyLarge" style={styles.instruction}>
+          {INSTRUCTION_TEXT}
+        </Text>
+      </View>
+      {args.address !== '' ? (
+        <SelectLocation name={args.name} address={args.address} onChange={() => navigator.pop()} />
+      ) : null}
+      <TapList controller={controller} />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  scroll: { paddingBottom: 20 },
+  scroll: { paddingBottom: theme.spacing.lg },
   card: {
-    marginTop: -15,
+    marginTop: -theme.spacing.md,
     backgroundColor: theme.colors.surface,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    paddingBottom: 20,
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.lg,
+    paddingBottom: theme.spacing.lg,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  title: { ...theme.text.displayLarge, fontWeight: '500', flex: 1 },
-  instruction: { ...theme.text.bodyLarge, marginTop: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  title: { fontWeight: '500', flex: 1 },
+  instruction: { marginTop: theme.spacing.md },
 });

@@ -1,13 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
 import { useService } from '@/core/graph/GraphProvider';
 import { Logger } from '@/core/logging/Logger';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { Timer } from './Timer';
 import { useRefusedBack } from './useRefusedBack';
@@ -43,26 +45,29 @@ export function UnlockedTapView() {
   };
 
   return (
-    <View style={styles.page}>
-      <Image
-        source={illustration}
-        style={styles.illustration}
-        resizeMode="stretch"
-        accessible={false}
-      />
-      <ScrollView
-        contentContainerStyle={[
-          styles.content,
-          { paddingTop: insets.top + 16, paddingBottom: insets.bottom },
-        ]}
-      >
-        <TapHeader />
-        <PageTitle title="Torneira liberada" bottomSpace={20} />
-        <Text style={styles.instructions}>{INSTRUCTIONS}</Text>
-        <View style={styles.spacer} />
-        <Timer productName={productName} productPrice={productPrice} onDone={finish} />
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      header={
+        <Image
+          source={illustration}
+          style={styles.illustration}
+          resizeMode="stretch"
+          accessible={false}
+        />
+      }
+      contentStyle={[
+        styles.content,
+        { paddingTop: insets.top + theme.spacing.md, paddingBottom: insets.bottom },
+      ]}
+    >
+      <TapHeader />
+      <PageTitle title="Torneira liberada" bottomSpace={theme.spacing.lg} />
+      <Text variant="bodyLarge" style={styles.instructions}>
+        {INSTRUCTIONS}
+      </Text>
+      <View style={styles.spacer} />
+      <Timer productName={productName} productPrice={productPrice} onDone={finish} />
+    </Screen>
   );
 }
 
@@ -82,12 +87,11 @@ function TapHeader() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
   // Sized outright: the web's image takes its file's size from offsets alone.
   illustration: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  content: { flexGrow: 1, paddingHorizontal: 20 },
-  header: { alignItems: 'flex-start', marginBottom: 30 },
+  content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg },
+  header: { alignItems: 'flex-start', marginBottom: theme.spacing.xxl },
   logo: { width: 85, height: 30 },
-  instructions: { ...theme.text.bodyLarge, fontSize: 16, lineHeight: 22 },
+  instructions: { fontSize: 16, lineHeight: 22 },
   spacer: { flexGrow: 1, minHeight: 40 },
 });

@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RetryPanel } from '@/ui/RetryPanel';
+import { theme } from '@/ui/theme/theme';
 import { useGraph } from '@/core/graph/GraphProvider';
 import type { ServiceEntries } from '@/core/graph/ServiceGraph';
 import { Logger } from '@/core/logging/Logger';
-import { theme } from '@/core/theme/theme';
 
 const log = Logger.named('LazyScreen');
 
@@ -154,49 +154,14 @@ function LazyScreenView({ screen }: { screen: LazyScreen }) {
   }
   if (state.status === 'failed') {
     return (
-      <View style={styles.page}>
-        {/* The message stands as the screen's heading, and is announced as it shows. */}
-        <View accessibilityRole="alert">
-          <Text style={styles.message} accessibilityRole="header" aria-level={1}>
-            Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.
-          </Text>
-        </View>
-        <Pressable
-          onPress={() => screen.prefetch()}
-          accessibilityRole="button"
-          accessibilityLabel="Tentar novamente"
-          style={styles.button}
-        >
-          <Text style={theme.button.filledText}>Tentar novamente</Text>
-        </Pressable>
-      </View>
+      // The message stands as the screen's heading, and is announced as it shows.
+      <RetryPanel
+        title="Não foi possível abrir esta tela. Verifique sua conexão e tente novamente."
+        titleLevel={1}
+        announce
+        onRetry={() => screen.prefetch()}
+      />
     );
   }
-  return (
-    <View style={styles.page}>
-      <ActivityIndicator
-        size="large"
-        color={theme.colors.primary}
-        accessibilityLabel="Carregando"
-      />
-    </View>
-  );
+  return <RetryPanel spinnerColor={theme.colors.primary} />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: theme.colors.background,
-  },
-  message: { ...theme.text.titleLarge, textAlign: 'center', marginBottom: 24 },
-  button: {
-    minHeight: 48,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    borderRadius: theme.button.borderRadius,
-    backgroundColor: theme.button.filledBackground,
-  },
-});

@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GraphProvider } from '@/core/graph/GraphProvider';
 import type { ServiceGraph } from '@/core/graph/ServiceGraph';
 import { QrScannerHost } from '@/core/platform/qr_scanner/QrScannerHost';
-import { navigationTheme } from '@/core/theme/navigationTheme';
+import { navigationTheme } from './navigationTheme';
 import type { RouteName, RouteParamList } from './AppRoutes';
 import { AppNavigator } from './AppNavigator';
 import { createStackNavigator } from './createStackNavigator';

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/core/theme/theme';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useOverlayStore } from './NavigationContext';
 import type { OverlayEntry, Overlays, SnackbarEntry } from './Overlays';
 import { useOverlayFocus } from './useOverlayFocus';
@@ -107,14 +108,19 @@ function SnackbarView({ snackbar }: { snackbar: SnackbarEntry }) {
   const insets = useSafeAreaInsets();
   const colours = theme.snackbar[snackbar.kind];
   return (
-    <View style={[styles.snackbarArea, { bottom: insets.bottom + 16 }]} pointerEvents="box-none">
+    <View
+      style={[styles.snackbarArea, { bottom: insets.bottom + theme.spacing.md }]}
+      pointerEvents="box-none"
+    >
       <View
         style={[styles.snackbar, colours]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         aria-live="polite"
       >
-        <Text style={styles.snackbarText}>{snackbar.message}</Text>
+        <Text variant="bodyMedium" style={styles.snackbarText}>
+          {snackbar.message}
+        </Text>
       </View>
     </View>
   );
@@ -141,7 +147,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   sheet: { width: '100%', maxHeight: '100%' },
-  snackbarArea: { position: 'absolute', left: 16, right: 16 },
+  snackbarArea: { position: 'absolute', left: theme.spacing.md, right: theme.spacing.md },
   snackbar: {
     borderWidth: theme.snackbar.borderWidth,
     borderRadius: theme.snackbar.borderRadius,
@@ -150,11 +156,10 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingVertical: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.md,
   },
   snackbarText: {
-    ...theme.text.bodyMedium,
     fontWeight: '500',
     color: theme.colors.onSurface,
     textAlign: 'center',

@@ -1,8 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RetryPanel } from '@/ui/RetryPanel';
 import { Logger } from '@/core/logging/Logger';
-import { theme } from '@/core/theme/theme';
 
 export interface UiErrorBoundaryProps {
   /** Reports a render error; the root records it as non-fatal. */
@@ -43,37 +42,11 @@ export class UiErrorBoundary extends Component<UiErrorBoundaryProps, State> {
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.container}>
-        <Text style={styles.heading} accessibilityRole="header">
-          Ops, ocorreu um erro inesperado.
-        </Text>
-        <Pressable
-          onPress={this.retry}
-          accessibilityRole="button"
-          accessibilityLabel="Tentar novamente"
-          style={styles.button}
-        >
-          <Text style={theme.button.filledText}>Tentar novamente</Text>
-        </Pressable>
-      </View>
+      <RetryPanel
+        title="Ops, ocorreu um erro inesperado."
+        titleVariant="displaySmall"
+        onRetry={this.retry}
+      />
     );
   }
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-    backgroundColor: theme.colors.background,
-  },
-  heading: { ...theme.text.displaySmall, textAlign: 'center', marginBottom: 24 },
-  button: {
-    minHeight: 48,
-    paddingHorizontal: 24,
-    justifyContent: 'center',
-    borderRadius: theme.button.borderRadius,
-    backgroundColor: theme.button.filledBackground,
-  },
-});

@@ -1,8 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
 import type { CartItemModel } from '@/core/model/CartItemModel';
-import { theme } from '@/core/theme/theme';
 import { ActionIcons } from '@/app/shared/widgets/icons/ActionIcons';
 
 export interface CartItemTileProps {
@@ -16,10 +18,12 @@ export function CartItemTile({ item, onRemove }: CartItemTileProps) {
   const { product, quantity } = item;
   return (
     <View style={styles.row}>
-      <Text style={styles.name} numberOfLines={3} ellipsizeMode="tail">
+      <Text variant="bodyLarge" style={styles.name} numberOfLines={3} ellipsizeMode="tail">
         {`${quantity}x ${product.name}`}
       </Text>
-      <Text style={styles.price}>{Formatter.localeCurrency(product.price, 'K$')}</Text>
+      <Text variant="bodyLarge" style={styles.price}>
+        {Formatter.localeCurrency(product.price, 'K$')}
+      </Text>
       {onRemove ? (
         <Pressable
           onPress={onRemove}
@@ -36,8 +40,13 @@ export function CartItemTile({ item, onRemove }: CartItemTileProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, gap: 10 },
-  name: { ...theme.text.bodyLarge, flex: 1 },
-  price: { ...theme.text.bodyLarge, fontWeight: '500' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: theme.spacing.sm,
+    gap: theme.spacing.xs,
+  },
+  name: { flex: 1 },
+  price: { fontWeight: '500' },
   remove: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { Formatter } from '@/core/helpers/formatter';
 import { SessionModel } from '@/core/model/SessionModel';
 import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
-import { theme } from '@/core/theme/theme';
 import { DividerDashed } from '@/app/shared/widgets/DividerDashed';
 import { NoResult } from '@/app/shared/widgets/NoResult';
 import { invoiceCardStyle } from '@/app/shared/widgets/invoiceCardStyle';
@@ -29,7 +31,9 @@ export const InvoiceCard = observer(function InvoiceCard({
   const session = useService(SessionModel);
   return (
     <View style={invoiceCardStyle.card}>
-      <Text style={styles.vendor}>{controller.vendorName}</Text>
+      <Text variant="displayLarge" style={styles.vendor}>
+        {controller.vendorName}
+      </Text>
       <DividerDashed />
       {cart.items.length === 0 ? (
         <NoResult message="Nenhum produto encontrado" />
@@ -53,12 +57,14 @@ export const InvoiceCard = observer(function InvoiceCard({
             accessibilityRole="button"
             accessibilityLabel="Adicionar mais itens"
           >
-            <Text style={styles.addMoreText}>Adicionar mais itens</Text>
+            <Text variant="headlineMedium" style={styles.addMoreText}>
+              Adicionar mais itens
+            </Text>
           </Pressable>
           <View style={styles.separator} />
         </>
       )}
-      <Text style={styles.credit}>
+      <Text variant="bodyLarge" style={styles.credit}>
         {`Você possui ${Formatter.currency(session.credit, 'K$')} créditos`}
       </Text>
     </View>
@@ -66,10 +72,14 @@ export const InvoiceCard = observer(function InvoiceCard({
 });
 
 const styles = StyleSheet.create({
-  vendor: { ...theme.text.displayLarge, marginBottom: 12 },
+  vendor: { marginBottom: theme.spacing.sm },
   divider: { height: 1, backgroundColor: theme.colors.divider },
-  separator: { height: 1, backgroundColor: theme.colors.primary, marginVertical: 8 },
-  addMore: { alignSelf: 'center', paddingVertical: 10, paddingHorizontal: 16 },
-  addMoreText: { ...theme.text.headlineMedium, color: theme.colors.primaryText },
-  credit: { ...theme.text.bodyLarge, marginTop: 8 },
+  separator: { height: 1, backgroundColor: theme.colors.primary, marginVertical: theme.spacing.xs },
+  addMore: {
+    alignSelf: 'center',
+    paddingVertical: theme.spacing.xs,
+    paddingHorizontal: theme.spacing.md,
+  },
+  addMoreText: { color: theme.colors.primaryText },
+  credit: { marginTop: theme.spacing.xs },
 });

@@ -1,11 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { MessageType } from '@/core/helpers/MessageType';
 import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
@@ -35,18 +36,18 @@ export function OrderView() {
   };
 
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Resumo do pedido" bottomSpace={20} />
-        <InvoiceCard controller={controller} fromQrCode={fromQrCode} onAddMore={addMore} />
-      </ScrollView>
-      <OrderBottomBar />
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={<OrderBottomBar />}
+      contentStyle={styles.content}
+    >
+      <PageTitle title="Resumo do pedido" bottomSpace={theme.spacing.lg} />
+      <InvoiceCard controller={controller} fromQrCode={fromQrCode} onAddMore={addMore} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
 });

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
@@ -16,31 +17,33 @@ export const AddAddressesView = observer(function AddAddressesView() {
   const navigator = useNavigator();
   const controller = useNewAddressesController();
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageTitle title={title} bottomSpace={24} />
-        <AddressForm controller={controller} />
-      </ScrollView>
-      <View style={styles.footer}>
-        <KelvoFutureButton
-          text={buttonText}
-          textColor={theme.colors.ink}
-          safeArea
-          enabled={controller.isValid}
-          action={() => {
-            Keyboard.dismiss();
-            return controller.addAddress();
-          }}
-          onSuccess={() => navigator.pop()}
-        />
-      </View>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={
+        <View style={styles.footer}>
+          <KelvoFutureButton
+            text={buttonText}
+            textColor={theme.colors.ink}
+            safeArea
+            enabled={controller.isValid}
+            action={() => {
+              Keyboard.dismiss();
+              return controller.addAddress();
+            }}
+            onSuccess={() => navigator.pop()}
+          />
+        </View>
+      }
+      contentStyle={styles.content}
+    >
+      <PageTitle title={title} bottomSpace={theme.spacing.xl} />
+      <AddressForm controller={controller} />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+  content: { padding: theme.spacing.lg },
+  footer: { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.sm },
 });

@@ -1,6 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 
 export interface AddressCardProps {
   readonly title: string;
@@ -15,8 +17,12 @@ export interface AddressCardProps {
 export function AddressCard({ title, subtitle, main, onSelect, onEdit }: AddressCardProps) {
   const text = (
     <>
-      <Text style={styles.title}>{title}</Text>
-      <Text style={styles.subtitle}>{subtitle}</Text>
+      <Text variant="titleLarge" style={styles.title}>
+        {title}
+      </Text>
+      <Text variant="bodyLarge" style={styles.subtitle}>
+        {subtitle}
+      </Text>
     </>
   );
   const label = `${title}, ${subtitle}`;
@@ -43,7 +49,9 @@ export function AddressCard({ title, subtitle, main, onSelect, onEdit }: Address
         accessibilityRole="button"
         accessibilityLabel={`Editar ${title}`}
       >
-        <Text style={styles.editText}>Editar</Text>
+        <Text variant="headlineMedium" style={styles.editText}>
+          Editar
+        </Text>
       </Pressable>
     </View>
   );
@@ -54,10 +62,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     borderRadius: 8,
-    paddingLeft: 16,
-    paddingRight: 8,
-    paddingVertical: 12,
-    marginBottom: 12,
+    paddingLeft: theme.spacing.md,
+    paddingRight: theme.spacing.xs,
+    paddingVertical: theme.spacing.sm,
+    marginBottom: theme.spacing.sm,
   },
   main: {
     borderWidth: 2,
@@ -70,9 +78,18 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.neutralFaint,
   },
   body: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  title: { ...theme.text.titleLarge, color: theme.colors.ink, lineHeight: 22 },
-  subtitle: { ...theme.text.bodyLarge, color: theme.colors.mutedText, marginTop: 4 },
-  edit: { marginLeft: 8, padding: 8, borderRadius: 5, minHeight: 44, justifyContent: 'center' },
+  title: { color: theme.colors.ink, lineHeight: 22 },
+  subtitle: {
+    color: theme.colors.mutedText,
+    marginTop: theme.spacing.xxs,
+  },
+  edit: {
+    marginLeft: theme.spacing.xs,
+    padding: theme.spacing.xs,
+    borderRadius: 5,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   editPressed: { backgroundColor: theme.colors.white },
-  editText: { ...theme.text.headlineMedium, fontWeight: '500', color: theme.colors.primaryText },
+  editText: { fontWeight: '500', color: theme.colors.primaryText },
 });

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '@/ui/theme/theme';
 import { KelvoCEPField } from '@/app/shared/widgets/fields/KelvoCEPField';
 import { KelvoTextField } from '@/app/shared/widgets/fields/KelvoTextField';
 import type { AddressesController } from './AddressesController';
 
-const FIELD_GAP = 20;
+const FIELD_GAP = theme.spacing.lg;
 
 /** CEP first: a whole CEP fills street, district, city and state, which only the lookup writes. */
 export const AddressForm = observer(function AddressForm({
@@ -75,7 +76,7 @@ export const AddressForm = observer(function AddressForm({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, marginBottom: FIELD_GAP },
+  row: { flexDirection: 'row', gap: theme.spacing.sm, marginBottom: FIELD_GAP },
   city: { flex: 2 },
   uf: { flex: 1 },
 });

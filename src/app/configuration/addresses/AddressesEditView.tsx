@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import type { UserAddressModel } from '@/core/http/auth/models/UserAddressModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { newAddressParams } from '@/app/shared/route_args/AddAddressParams';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
@@ -35,41 +36,41 @@ export const AddressesEditView = observer(function AddressesEditView() {
   };
 
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <PageTitle title="Endereços" bottomSpace={24} />
-        {!list || list.length === 0 ? (
-          <NoResult message="Sem endereços cadastrados" />
-        ) : (
-          list.map((address) => {
-            const { id } = address;
-            return (
-              <AddressCard
-                key={id ?? address.zipCode}
-                title={controller.titleAddress(address)}
-                subtitle={controller.subtitleAddress(address)}
-                main={address.main}
-                onSelect={id === null ? undefined : () => void makeMain(id)}
-                onEdit={() => void edit(address)}
-              />
-            );
-          })
-        )}
-        <View style={styles.gap} />
-        <KelvoOutlineButton
-          text="Novo endereço"
-          textColor={theme.colors.primaryText}
-          borderColor={theme.colors.primary}
-          onPressed={() => void add()}
-        />
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      contentStyle={styles.content}
+    >
+      <PageTitle title="Endereços" bottomSpace={theme.spacing.xl} />
+      {!list || list.length === 0 ? (
+        <NoResult message="Sem endereços cadastrados" />
+      ) : (
+        list.map((address) => {
+          const { id } = address;
+          return (
+            <AddressCard
+              key={id ?? address.zipCode}
+              title={controller.titleAddress(address)}
+              subtitle={controller.subtitleAddress(address)}
+              main={address.main}
+              onSelect={id === null ? undefined : () => void makeMain(id)}
+              onEdit={() => void edit(address)}
+            />
+          );
+        })
+      )}
+      <View style={styles.gap} />
+      <KelvoOutlineButton
+        text="Novo endereço"
+        textColor={theme.colors.primaryText}
+        borderColor={theme.colors.primary}
+        onPressed={() => void add()}
+      />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  gap: { height: 12 },
+  content: { padding: theme.spacing.lg },
+  gap: { height: theme.spacing.sm },
 });

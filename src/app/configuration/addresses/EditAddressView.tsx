@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
@@ -51,45 +52,45 @@ export const EditAddressView = observer(function EditAddressView() {
   };
 
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageTitle title="Editar endereço" bottomSpace={24} />
-        <AddressForm controller={controller} />
-        <FadeSwitch
-          second={controller.isUpdating}
-          durationMs={300}
-          first={
-            <View style={styles.actions}>
-              <KelvoOutlineButton
-                text="Excluir endereço"
-                textColor={theme.colors.errorText}
-                borderColor={theme.colors.error}
-                onPressed={() => void remove()}
-              />
-              <KelvoButton
-                text="Salvar"
-                expanded
-                textColor={theme.colors.ink}
-                enabled={controller.isValid}
-                onPressed={() => void save()}
-              />
-            </View>
-          }
-          secondChild={
-            <View style={styles.loader}>
-              <Loader />
-            </View>
-          }
-        />
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      contentStyle={styles.content}
+    >
+      <PageTitle title="Editar endereço" bottomSpace={theme.spacing.xl} />
+      <AddressForm controller={controller} />
+      <FadeSwitch
+        second={controller.isUpdating}
+        durationMs={300}
+        first={
+          <View style={styles.actions}>
+            <KelvoOutlineButton
+              text="Excluir endereço"
+              textColor={theme.colors.errorText}
+              borderColor={theme.colors.error}
+              onPressed={() => void remove()}
+            />
+            <KelvoButton
+              text="Salvar"
+              expanded
+              textColor={theme.colors.ink}
+              enabled={controller.isValid}
+              onPressed={() => void save()}
+            />
+          </View>
+        }
+        secondChild={
+          <View style={styles.loader}>
+            <Loader />
+          </View>
+        }
+      />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  actions: { gap: 12, marginTop: 8 },
+  content: { padding: theme.spacing.lg },
+  actions: { gap: theme.spacing.sm, marginTop: theme.spacing.xs },
   loader: { height: 112 },
 });

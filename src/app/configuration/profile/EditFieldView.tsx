@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { applyMask, Masks } from '@/core/helpers/masks';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
-import { theme } from '@/core/theme/theme';
 import { TextType, type EditFieldParams } from '@/app/shared/route_args/EditFieldParams';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
@@ -60,25 +62,30 @@ export const EditFieldView = observer(function EditFieldView() {
   };
 
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <PageTitle title={`Alterar ${params.title}`} bottomSpace={8} />
-        <Text style={styles.subtitle}>{params.subtitle}</Text>
-        <FieldInput type={params.type} title={params.title} controller={controller} />
-      </ScrollView>
-      <View style={styles.footer}>
-        <KelvoButton
-          text="Salvar"
-          expanded
-          safeArea
-          textColor={theme.colors.ink}
-          enabled={controller.isValid}
-          isLoading={controller.isUpdating}
-          onPressed={() => void save()}
-        />
-      </View>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      footer={
+        <View style={styles.footer}>
+          <KelvoButton
+            text="Salvar"
+            expanded
+            safeArea
+            textColor={theme.colors.ink}
+            enabled={controller.isValid}
+            isLoading={controller.isUpdating}
+            onPressed={() => void save()}
+          />
+        </View>
+      }
+      contentStyle={styles.content}
+    >
+      <PageTitle title={`Alterar ${params.title}`} bottomSpace={theme.spacing.xs} />
+      <Text variant="bodyLarge" style={styles.subtitle}>
+        {params.subtitle}
+      </Text>
+      <FieldInput type={params.type} title={params.title} controller={controller} />
+    </Screen>
   );
 });
 
@@ -133,14 +140,16 @@ const FieldInput = observer(function FieldInput({
             hint="Informe sua senha"
             onChanged={c.setOldPassword}
             error={c.errorOldPassword}
-            bottomSpace={24}
+            bottomSpace={theme.spacing.xl}
           />
-          <Text style={styles.newPassword}>Insira sua nova senha</Text>
+          <Text variant="bodyLarge" style={styles.newPassword}>
+            Insira sua nova senha
+          </Text>
           <KelvoPasswordField
             hint="Digite sua nova Senha"
             onChanged={c.setPassword}
             error={c.errorPassword}
-            bottomSpace={16}
+            bottomSpace={theme.spacing.md}
           />
           <KelvoPasswordField
             hint="Repita sua nova Senha"
@@ -153,9 +162,11 @@ const FieldInput = observer(function FieldInput({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { padding: 20 },
-  subtitle: { ...theme.text.bodyLarge, color: theme.colors.mutedText, marginBottom: 30 },
-  newPassword: { ...theme.text.bodyLarge, marginBottom: 12 },
-  footer: { paddingHorizontal: 20, paddingVertical: 12 },
+  content: { padding: theme.spacing.lg },
+  subtitle: {
+    color: theme.colors.mutedText,
+    marginBottom: theme.spacing.xxl,
+  },
+  newPassword: { marginBottom: theme.spacing.sm },
+  footer: { paddingHorizontal: theme.spacing.lg, paddingVertical: theme.spacing.sm },
 });

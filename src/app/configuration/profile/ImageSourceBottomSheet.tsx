@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import type { ImageSource } from '@/core/platform/image_picker/ImagePicker';
-import { theme } from '@/core/theme/theme';
 import type { KelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
 import { kvShowDefaultBottomSheet } from '@/app/shared/widgets/dialogs/kvShowDefaultBottomSheet';
 import { FadeSwitch } from '@/app/shared/widgets/FadeSwitch';
@@ -38,7 +40,7 @@ export const ImageSourceBottomSheet = observer(function ImageSourceBottomSheet({
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+        <Text variant="displaySmall" style={styles.title} accessibilityRole="header" aria-level={2}>
           Foto de perfil
         </Text>
         <Pressable
@@ -96,7 +98,9 @@ function Entry({
       accessibilityLabel={label}
     >
       <Icon size={24} color={theme.colors.text} />
-      <Text style={styles.entryText}>{label}</Text>
+      <Text variant="titleLarge" style={styles.entryText}>
+        {label}
+      </Text>
     </Pressable>
   );
 }
@@ -124,12 +128,16 @@ export function showImageSourceBottomSheet(
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 24 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  title: { ...theme.text.displaySmall, fontWeight: '700', color: theme.colors.ink, flex: 1 },
+  card: {
+    paddingHorizontal: theme.spacing.lg,
+    paddingTop: theme.spacing.md,
+    paddingBottom: theme.spacing.xl,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: theme.spacing.xs },
+  title: { fontWeight: '700', color: theme.colors.ink, flex: 1 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  entry: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 56 },
+  entry: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md, minHeight: 56 },
   pressed: { backgroundColor: theme.colors.neutralFaint },
-  entryText: { ...theme.text.titleLarge, lineHeight: 22 },
+  entryText: { lineHeight: 22 },
   loader: { height: 200 },
 });

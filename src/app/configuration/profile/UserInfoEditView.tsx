@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Screen } from '@/ui/Screen';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { useKelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
 import { ProfileIcons } from '@/app/shared/widgets/icons/ProfileIcons';
@@ -28,42 +31,44 @@ export const UserInfoEditView = observer(function UserInfoEditView() {
   };
 
   return (
-    <View style={styles.page}>
-      <PlainAppBar onBack={() => navigator.pop()} />
-      <ScrollView contentContainerStyle={styles.content}>
-        <ProfileHeader photoUrl={profile?.photoUrl} name={profile?.name ?? ''} size={125}>
-          <Pressable
-            onPress={() => void showImageSourceBottomSheet(overlays, controller, snackbar)}
-            style={styles.changePhoto}
-            accessibilityRole="button"
-            accessibilityLabel="Alterar foto"
-            hitSlop={8}
-          >
-            <Text style={styles.changePhotoText}>Alterar foto</Text>
-            <ProfileIcons.pencil size={16} color={theme.colors.primaryText} />
-          </Pressable>
-        </ProfileHeader>
-        {personalDataEntries(profile).map(({ label, params }) => (
-          <MenuEntry key={label} label={label} onPress={() => void edit(params)} />
-        ))}
-        <MenuEntry
-          label="Endereços"
-          onPress={() => void navigator.push('/configuration/addresses')}
-        />
-      </ScrollView>
-    </View>
+    <Screen
+      preset="scroll"
+      header={<PlainAppBar onBack={() => navigator.pop()} />}
+      contentStyle={styles.content}
+    >
+      <ProfileHeader photoUrl={profile?.photoUrl} name={profile?.name ?? ''} size={125}>
+        <Pressable
+          onPress={() => void showImageSourceBottomSheet(overlays, controller, snackbar)}
+          style={styles.changePhoto}
+          accessibilityRole="button"
+          accessibilityLabel="Alterar foto"
+          hitSlop={8}
+        >
+          <Text variant="bodyLarge" style={styles.changePhotoText}>
+            Alterar foto
+          </Text>
+          <ProfileIcons.pencil size={16} color={theme.colors.primaryText} />
+        </Pressable>
+      </ProfileHeader>
+      {personalDataEntries(profile).map(({ label, params }) => (
+        <MenuEntry key={label} label={label} onPress={() => void edit(params)} />
+      ))}
+      <MenuEntry
+        label="Endereços"
+        onPress={() => void navigator.push('/configuration/addresses')}
+      />
+    </Screen>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: theme.colors.background },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: theme.spacing.xl },
   changePhoto: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
-    marginTop: 12,
+    gap: theme.spacing.xxs,
+    marginTop: theme.spacing.sm,
     minHeight: 32,
   },
-  changePhotoText: { ...theme.text.bodyLarge, fontWeight: '500', color: theme.colors.primaryText },
+  changePhotoText: { fontWeight: '500', color: theme.colors.primaryText },
 });

@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { Text } from '@/ui/Text';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
 import { PayPalStatus } from '../route_args/PayPalStatus';
 import { showKelvoSimpleDialog } from '../widgets/dialogs/KelvoSimpleDialog';
 
@@ -35,7 +35,11 @@ export function showPayPalResultDialog(
     title,
     dismissible: false,
     image: <Image source={calendar} style={styles.image} resizeMode="contain" accessible={false} />,
-    text: <Text style={styles.text}>{text}</Text>,
+    text: (
+      <Text variant="bodyLarge" style={styles.text}>
+        {text}
+      </Text>
+    ),
     onClose: (close) => {
       close();
       onClose();
@@ -45,5 +49,5 @@ export function showPayPalResultDialog(
 
 const styles = StyleSheet.create({
   image: { width: 160, height: 120 },
-  text: { ...theme.text.bodyLarge, textAlign: 'center' },
+  text: { textAlign: 'center' },
 });

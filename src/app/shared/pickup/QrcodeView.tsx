@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ErrorMessage } from '@/core/helpers/ErrorMessage';
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
+import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { RoundCloseButton } from '../widgets/buttons/RoundCloseButton';
 import { Loader } from '../widgets/loaders/Loader';
 import { OrderDetailTile } from './OrderDetailTile';
@@ -25,7 +25,10 @@ export const QrcodeView = observer(function QrcodeView({ orderId, onClose }: Qrc
   const { details } = controller;
   return (
     <View
-      style={[styles.screen, { height, paddingTop: insets.top, paddingBottom: insets.bottom + 24 }]}
+      style={[
+        styles.screen,
+        { height, paddingTop: insets.top, paddingBottom: insets.bottom + theme.spacing.xl },
+      ]}
       pointerEvents="box-none"
     >
       <View style={styles.centre} pointerEvents="box-none">
@@ -60,6 +63,6 @@ const styles = StyleSheet.create({
     borderRadius: 15,
     overflow: 'hidden',
   },
-  content: { padding: 20 },
+  content: { padding: theme.spacing.lg },
   divider: { height: 1, backgroundColor: theme.colors.divider },
 });

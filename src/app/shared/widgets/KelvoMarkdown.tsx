@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Text, type TextStyle } from 'react-native';
+import { type TextStyle } from 'react-native';
 import type { MarkdownProps } from 'react-native-markdown-display';
 import type MarkdownComponent from 'react-native-markdown-display';
+
+import { Text } from '@/ui/Text';
 
 type Renderer = typeof MarkdownComponent;
 

@@ -1,6 +1,7 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 
 const banner: ImageSourcePropType = require('@assets/images/abra_os_trabalhos_em_linha.png');
 const avatar: ImageSourcePropType = require('@assets/images/avatar.png');
@@ -26,7 +27,9 @@ export function MessageFooter() {
           resizeMode="contain"
           accessible={false}
         />
-        <Text style={styles.text}>{'Juntos, \nmudando o mundo \nlitro a litro.'}</Text>
+        <Text variant="titleLarge" style={styles.text}>
+          {'Juntos, \nmudando o mundo \nlitro a litro.'}
+        </Text>
       </View>
     </View>
   );
@@ -36,7 +39,6 @@ const styles = StyleSheet.create({
   banner: { width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: {
-    ...theme.text.titleLarge,
     flex: 1,
     fontWeight: '700',
     textAlign: 'center',

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { typography } from '@/core/theme/typography';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 
 export type TitleAlign = 'left' | 'center' | 'right';
 
@@ -25,15 +26,24 @@ export function PageTitle({
   const textAlign = { textAlign: titleAlign };
   return (
     <View style={{ paddingBottom: bottomSpace }}>
-      <Text style={[styles.title, textAlign]} accessibilityRole="header" aria-level={level}>
+      <Text
+        variant="displayMedium"
+        style={[styles.title, textAlign]}
+        accessibilityRole="header"
+        aria-level={level}
+      >
         {title}
       </Text>
-      {subtitle != null && <Text style={[styles.subtitle, textAlign]}>{subtitle}</Text>}
+      {subtitle != null && (
+        <Text variant="bodyLarge" style={[styles.subtitle, textAlign]}>
+          {subtitle}
+        </Text>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { ...typography.displayMedium, fontWeight: '500' },
-  subtitle: { ...typography.bodyLarge, lineHeight: 14 * 1.2, marginTop: 10 },
+  title: { fontWeight: '500' },
+  subtitle: { lineHeight: 14 * 1.2, marginTop: theme.fixedSpacing.caption },
 });

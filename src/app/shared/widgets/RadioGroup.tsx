@@ -1,5 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { Platform, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Pressable } from '@/ui/Pressable';
 
 export interface RadioGroupProps<T> {
   /** What the group is a choice of, for screen readers. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { theme } from '@/ui/theme/theme';
 import { FOLD_DURATION_MS, nativeDriverForTransforms } from './animationCurves';
-import { theme } from '@/core/theme/theme';
 import { KelvoIcons } from './icons/KelvoIcons';
 
 export interface RotatingAnimationProps {

@@ -1,4 +1,4 @@
-import { ScreenReaderText } from './ScreenReaderText';
+import { ScreenReaderText } from '@/ui/ScreenReaderText';
 
 /**
  * The title of a screen whose design shows none (the map, the home pages):

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import { theme } from '@/ui/theme/theme';
 import { Debouncer } from '@/core/helpers/Debouncer';
-import { theme } from '@/core/theme/theme';
 import type { TextFieldController } from './fields/TextFieldController';
 import type { IconComponent } from './icons/IconProps';
 import { KelvoIcons } from './icons/KelvoIcons';
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: theme.spacing.xs,
     shadowColor: theme.colors.softShadow,
     shadowOpacity: 0.3,
     shadowRadius: 6,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     ...theme.text.bodyLarge,
     flex: 1,
     height: 44,
-    marginLeft: 8,
+    marginLeft: theme.spacing.xs,
     paddingVertical: 0,
     color: theme.colors.text,
     // The rounded bar already frames the field; the browser's outline would draw a square over it.

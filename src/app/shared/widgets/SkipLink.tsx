@@ -1,8 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
-import { screenReaderOnly } from './ScreenReaderText';
+import { Pressable } from '@/ui/Pressable';
+import { screenReaderOnly } from '@/ui/ScreenReaderText';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 
 export interface SkipLinkProps {
   readonly text: string;
@@ -25,7 +27,9 @@ export function SkipLink({ text, onPress, style }: SkipLinkProps) {
       accessibilityRole="link"
       style={focused ? [styles.shown, style] : screenReaderOnly.clipped}
     >
-      <Text style={styles.text}>{text}</Text>
+      <Text variant="bodyMedium" style={styles.text}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -37,8 +41,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     borderWidth: 2,
     borderColor: theme.colors.ink,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: theme.spacing.xs,
   },
-  text: { ...theme.text.bodyMedium, fontWeight: '500', color: theme.colors.ink },
+  text: { fontWeight: '500', color: theme.colors.ink },
 });

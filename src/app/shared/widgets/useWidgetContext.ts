@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
 import { usePlatform, useService } from '@/core/graph/GraphProvider';
-import { MessageHandler } from '@/core/helpers/MessageHandler';
+import { MessageHandler } from '@/core/messages/MessageHandler';
 import { useOverlays } from '@/core/navigation/NavigationContext';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import type { UrlOpener } from '@/core/platform/url_opener/UrlOpener';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { showQrcodeSheetThenHome } from '@/app/shared/pickup/showQrcodeSheetThenHome';
 import { CartBar } from '@/app/shared/widgets/bars/CartBar';
 import { CartBarRow } from '@/app/shared/widgets/bars/CartBarRow';

@@ -1,9 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors } from '@/core/theme/colors';
-import { typography } from '@/core/theme/typography';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { theme } from '@/ui/theme/theme';
 import { EnvConfig, Flavor } from '@/core/env/env';
-import { theme } from '@/core/theme/theme';
 
 /** Which environment a non-production build talks to ("HML", "Dev"). */
 export function EnvironmentBadge() {
@@ -11,7 +11,9 @@ export function EnvironmentBadge() {
   if (env.flavor === Flavor.prod) return null;
   return (
     <View style={styles.badge}>
-      <Text style={styles.text}>{env.environmentName}</Text>
+      <Text variant="labelSmall" style={styles.text}>
+        {env.environmentName}
+      </Text>
     </View>
   );
 }
@@ -21,8 +23,8 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.error,
     borderRadius: 5,
-    paddingHorizontal: 10,
-    paddingVertical: 5,
+    paddingHorizontal: theme.fixedSpacing.badgeAcross,
+    paddingVertical: theme.fixedSpacing.badgeDown,
   },
-  text: { ...typography.labelSmall, color: theme.colors.ink },
+  text: { color: theme.colors.ink },
 });

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { useService } from '@/core/graph/GraphProvider';
 import { SubscriptionType } from '@/core/http/auth/models/SubscriptionType';
 import { SessionModel } from '@/core/model/SessionModel';
-import { typography } from '@/core/theme/typography';
-import { theme } from '@/core/theme/theme';
 
 const looks: Record<SubscriptionType, { label: string; backgroundColor: string }> = {
   [SubscriptionType.subscriber]: { label: 'Assinante', backgroundColor: theme.colors.primary },
@@ -19,12 +19,14 @@ export const KelvoMemberBadge = observer(function KelvoMemberBadge() {
   const { label, backgroundColor } = looks[memberType];
   return (
     <View style={[styles.pill, { backgroundColor }]}>
-      <Text style={styles.text}>{label}</Text>
+      <Text variant="bodyLarge" style={styles.text}>
+        {label}
+      </Text>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  pill: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: 8 },
-  text: { ...typography.bodyLarge, color: theme.colors.ink },
+  pill: { alignSelf: 'flex-start', borderRadius: 10, paddingHorizontal: theme.spacing.xs },
+  text: { color: theme.colors.ink },
 });

@@ -1,13 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 
 /** "Privado" for a private location; nothing for a public one. */
 export function LocationTypeBadge({ isPrivate }: { isPrivate: boolean }) {
   if (!isPrivate) return null;
   return (
     <View style={styles.pill}>
-      <Text style={styles.text}>Privado</Text>
+      <Text variant="bodySmall" style={styles.text}>
+        Privado
+      </Text>
     </View>
   );
 }
@@ -15,12 +18,12 @@ export function LocationTypeBadge({ isPrivate }: { isPrivate: boolean }) {
 const styles = StyleSheet.create({
   pill: {
     alignSelf: 'flex-end',
-    marginRight: 8,
+    marginRight: theme.spacing.xs,
     borderRadius: 100,
     borderWidth: 1,
     borderColor: theme.colors.primary,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
+    paddingHorizontal: theme.spacing.xs,
+    paddingVertical: theme.spacing.xxxs,
   },
-  text: { ...theme.text.bodySmall, color: theme.colors.primaryText },
+  text: { color: theme.colors.primaryText },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 
 /** The amber bar at the foot of the commerce screens; its content centred, clear of the insets. */
 export function CartBar({ children }: { children: ReactNode }) {
@@ -12,9 +12,9 @@ export function CartBar({ children }: { children: ReactNode }) {
       style={[
         styles.bar,
         {
-          paddingBottom: 16 + insets.bottom,
-          paddingLeft: 20 + insets.left,
-          paddingRight: 20 + insets.right,
+          paddingBottom: theme.spacing.md + insets.bottom,
+          paddingLeft: theme.spacing.lg + insets.left,
+          paddingRight: theme.spacing.lg + insets.right,
         },
       ]}
     >
@@ -26,7 +26,7 @@ export function CartBar({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: theme.colors.primary,
-    paddingTop: 16,
+    paddingTop: theme.spacing.md,
     alignItems: 'center',
     justifyContent: 'center',
   },

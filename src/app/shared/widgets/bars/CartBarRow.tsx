@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { theme } from '@/ui/theme/theme';
+
 /** A cart bar's content: the action on the left, the totals on the right. */
 export function CartBarRow({ action, totals }: { action: ReactNode; totals: ReactNode }) {
   return (
@@ -17,6 +19,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 16,
+    gap: theme.spacing.md,
   },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
-import { theme } from '@/core/theme/theme';
 
 export interface CartTotalsProps {
   /** In credit. */
@@ -14,14 +15,16 @@ export interface CartTotalsProps {
 export function CartTotals({ total, qtd }: CartTotalsProps) {
   return (
     <View style={styles.totals}>
-      <Text style={styles.total}>{Formatter.currency(total, 'K$')}</Text>
-      <Text style={styles.count}>{`${qtd} itens`}</Text>
+      <Text variant="headlineMedium" style={styles.total}>
+        {Formatter.currency(total, 'K$')}
+      </Text>
+      <Text variant="bodyMedium" style={styles.count}>{`${qtd} itens`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   totals: { alignItems: 'flex-end' },
-  total: { ...theme.text.headlineMedium, color: theme.colors.ink },
-  count: { ...theme.text.bodyMedium, color: theme.colors.ink, marginTop: 4 },
+  total: { color: theme.colors.ink },
+  count: { color: theme.colors.ink, marginTop: theme.spacing.xxs },
 });

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { theme } from '@/ui/theme/theme';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { BackButton } from './BackButton';
-import { theme } from '@/core/theme/theme';
 
 export interface KVAppbarHeaderProps {
   readonly image: ImageSourcePropType;
@@ -11,7 +11,7 @@ export interface KVAppbarHeaderProps {
 }
 
 const STRIP = 20;
-const MARGIN = 20;
+const MARGIN = theme.spacing.lg;
 
 /**
  * A full-width picture with rounded top corners, a white strip over its lower

@@ -1,7 +1,7 @@
 import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { theme } from '@/ui/theme/theme';
 import { hostParent } from '@/core/testing/hostParent';
 import { KVBottomNavigationBar } from './KVBottomNavigationBar';
 

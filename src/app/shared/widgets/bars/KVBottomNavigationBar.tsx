@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '@/core/theme/colors';
-import { typography } from '@/core/theme/typography';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { colors } from '@/ui/theme/colors';
+import { theme } from '@/ui/theme/theme';
 import { BottomBarIcons } from '../icons/BottomBarIcons';
 import type { IconComponent } from '../icons/IconProps';
-import { theme } from '@/core/theme/theme';
 
 export interface KVBottomNavigationBarProps {
   /** The selected page, 0 to 3. */
@@ -68,7 +69,7 @@ export function KVBottomNavigationBar({
     />
   );
   return (
-    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 8) }]}>
+    <View style={[styles.bar, { paddingBottom: Math.max(insets.bottom, theme.spacing.xs) }]}>
       <View style={styles.row}>
         {/* A tab list may hold only tabs: the QR button stands above an empty slot. */}
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -110,7 +111,7 @@ function BarItem({
       disabled={!enabled}
     >
       <Icon size={25} color={color} />
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
+      <Text variant="labelSmall" style={[styles.label, { color }]} numberOfLines={1}>
         {item.label}
       </Text>
     </Pressable>
@@ -124,7 +125,7 @@ const styles = StyleSheet.create({
     borderTopColor: colors.divider,
   },
   // The row sits 8 above the bar's top edge, so the QR button can stand out of it.
-  row: { marginTop: -8 },
+  row: { marginTop: -theme.spacing.xs },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end' },
   slot: { width: QR_SLOT_WIDTH },
   item: { width: 64, alignItems: 'center' },
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  label: { ...typography.labelSmall, fontWeight: '500' },
+  label: { fontWeight: '500' },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { theme } from '@/ui/theme/theme';
 import { KelvoCachedImage } from '../images/KelvoCachedImage';
 import { locationLogoPlaceholder } from '../images/placeholders';
 import { TopShade } from '../pictures/TopShade';
@@ -14,7 +15,7 @@ export interface KelvoAppBarProps {
 }
 
 const HEIGHT = 180;
-const MARGIN = 20;
+const MARGIN = theme.spacing.lg;
 
 /** A location's picture header: its logo darkened towards the top, and a button over it. */
 export function KelvoAppBar({ button, logoPath }: KelvoAppBarProps) {

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { theme } from '@/ui/theme/theme';
+import { withOpacity } from '@/ui/theme/withOpacity';
 import type { IconComponent } from '../icons/IconProps';
-import { theme } from '@/core/theme/theme';
-import { withOpacity } from '@/core/theme/withOpacity';
 
 export interface KelvoAppBarButtomProps {
   readonly onTap: () => void;

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { theme } from '@/ui/theme/theme';
 import { EnvironmentBadge } from '../badges/EnvironmentBadge';
-import { theme } from '@/core/theme/theme';
 
 export interface LogoAppBarProps {
   readonly logo: ImageSourcePropType;
@@ -17,7 +17,7 @@ export interface LogoAppBarProps {
 export function LogoAppBar({ logo, logoAspect, action }: LogoAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+    <View style={[styles.bar, { paddingTop: insets.top + theme.spacing.xs }]}>
       <Image
         source={logo}
         style={{ height: 45, width: 45 * logoAspect }}
@@ -39,9 +39,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.colors.surface,
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: theme.spacing.md,
+    paddingBottom: theme.spacing.xs,
   },
-  badge: { marginLeft: 10 },
+  badge: { marginLeft: theme.spacing.xs },
   spacer: { flex: 1 },
 });

@@ -1,9 +1,11 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform } from '@/core/graph/GraphProvider';
-import { theme } from '@/core/theme/theme';
 
 /**
  * Offers the new version once it is ready, over whatever is on screen. The
@@ -20,14 +22,18 @@ export function NewVersionBanner() {
   return (
     <View style={[styles.area, { top: insets.top + 8 }]} pointerEvents="box-none">
       <View style={styles.banner} accessibilityRole="alert" aria-live="polite">
-        <Text style={styles.text}>Nova versão disponível</Text>
+        <Text variant="bodyMedium" style={styles.text}>
+          Nova versão disponível
+        </Text>
         <Pressable
           onPress={() => appUpdates.applyUpdate()}
           accessibilityRole="button"
           accessibilityLabel="Recarregar"
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>Recarregar</Text>
+          <Text variant="labelLarge" style={styles.buttonText}>
+            Recarregar
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -39,21 +45,21 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    columnGap: 12,
+    columnGap: theme.spacing.sm,
     alignSelf: 'stretch',
     backgroundColor: theme.colors.buttonText,
     borderRadius: 10,
-    paddingVertical: 10,
-    paddingLeft: 16,
-    paddingRight: 10,
+    paddingVertical: theme.spacing.xs,
+    paddingLeft: theme.spacing.md,
+    paddingRight: theme.spacing.xs,
   },
-  text: { ...theme.text.bodyMedium, flex: 1, color: theme.colors.white },
+  text: { flex: 1, color: theme.colors.white },
   button: {
     backgroundColor: theme.colors.primary,
     borderRadius: 5,
-    paddingVertical: 8,
-    paddingHorizontal: 14,
+    paddingVertical: theme.spacing.xs,
+    paddingHorizontal: theme.spacing.sm,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { ...theme.text.labelLarge, color: theme.colors.buttonText },
+  buttonText: { color: theme.colors.buttonText },
 });

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { KelvoIcons } from '../icons/KelvoIcons';
 
 const HEIGHT = 56;
@@ -22,7 +24,12 @@ export function PlainAppBar({ onBack, title }: { onBack: () => void; title?: str
         <BackIcon size={24} color={theme.appBar.iconColor} />
       </Pressable>
       {title ? (
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+        <Text
+          variant="displaySmall"
+          style={styles.title}
+          accessibilityRole="header"
+          numberOfLines={1}
+        >
           {title}
         </Text>
       ) : null}
@@ -37,6 +44,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: theme.appBar.backgroundColor,
   },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', marginLeft: 4 },
-  title: { ...theme.text.displaySmall, fontWeight: '500', flex: 1, marginLeft: 8 },
+  back: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: theme.spacing.xxs,
+  },
+  title: { fontWeight: '500', flex: 1, marginLeft: theme.spacing.xs },
 });

@@ -1,7 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/core/theme/theme';
+import { Button } from '@/ui/Button';
+import { theme } from '@/ui/theme/theme';
 
 export interface KelvoButtonProps {
   readonly text: string;
@@ -22,61 +22,25 @@ export function KelvoButton({
   onPressed,
   expanded = false,
   isLoading = false,
-  radius = 5,
+  radius = theme.button.borderRadius,
   safeArea = false,
   textColor = theme.colors.onPrimary,
   enabled = true,
 }: KelvoButtonProps) {
   const insets = useSafeAreaInsets();
-  const active = enabled && !isLoading && onPressed != null;
-  const inset = safeArea
-    ? { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }
-    : null;
   return (
-    <View style={[expanded ? styles.expanded : styles.compact, inset]}>
-      <Pressable
-        onPress={active ? () => onPressed?.() : undefined}
-        disabled={!active}
-        style={({ pressed }) => [
-          styles.button,
-          { borderRadius: radius },
-          !active && !isLoading && styles.disabled,
-          pressed && styles.pressed,
-        ]}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        aria-disabled={!active}
-        aria-busy={isLoading}
-      >
-        {isLoading ? (
-          <ActivityIndicator
-            color={theme.colors.onPrimary}
-            style={styles.ring}
-            accessibilityLabel="Carregando"
-          />
-        ) : (
-          <Text style={[styles.text, { color: active ? textColor : styles.disabledText.color }]}>
-            {text}
-          </Text>
-        )}
-      </Pressable>
-    </View>
+    <Button
+      text={text}
+      onPress={enabled ? onPressed : null}
+      busy={isLoading}
+      expanded={expanded}
+      style={{ borderRadius: radius }}
+      textStyle={{ color: textColor }}
+      slotStyle={
+        safeArea
+          ? { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right }
+          : null
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  expanded: { alignSelf: 'stretch' },
-  compact: { alignSelf: 'center' },
-  button: {
-    backgroundColor: theme.colors.primary,
-    padding: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Material's disabled look; a loading button keeps its colour so the ring shows.
-  disabled: { backgroundColor: theme.button.disabledBackground },
-  disabledText: { color: theme.button.disabledText },
-  pressed: { opacity: 0.85 },
-  text: { ...theme.text.titleLarge, fontWeight: '500', textAlign: 'center' },
-  ring: { width: 20, height: 20 },
-});

@@ -1,5 +1,5 @@
+import { theme } from '@/ui/theme/theme';
 import { FutureExecutor } from '../FutureExecutor';
-import { theme } from '@/core/theme/theme';
 import { KelvoButton } from './KelvoButton';
 
 export interface KelvoFutureButtonProps<T> {

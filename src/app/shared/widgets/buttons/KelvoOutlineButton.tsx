@@ -1,7 +1,6 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-
-import { theme } from '@/core/theme/theme';
-import { withOpacity } from '@/core/theme/withOpacity';
+import { Button } from '@/ui/Button';
+import { theme } from '@/ui/theme/theme';
+import { withOpacity } from '@/ui/theme/withOpacity';
 
 export interface KelvoOutlineButtonProps {
   readonly text: string;
@@ -18,38 +17,17 @@ export function KelvoOutlineButton({
   onPressed,
   textColor = theme.colors.buttonText,
   borderColor = theme.button.outlinedBorder,
-  radius = 5,
+  radius = theme.button.borderRadius,
   borderWidth = 1,
 }: KelvoOutlineButtonProps) {
-  const active = onPressed != null;
   return (
-    <Pressable
-      onPress={active ? () => onPressed?.() : undefined}
-      disabled={!active}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          borderRadius: radius,
-          borderWidth,
-          borderColor: pressed ? withOpacity(borderColor, 0.4) : borderColor,
-        },
-      ]}
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      aria-disabled={!active}
-    >
-      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
-    </Pressable>
+    <Button
+      kind="outline"
+      text={text}
+      onPress={onPressed}
+      style={{ borderRadius: radius, borderWidth, borderColor }}
+      pressedStyle={{ borderColor: withOpacity(borderColor, 0.4) }}
+      textStyle={{ color: textColor }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  button: {
-    alignSelf: 'stretch',
-    backgroundColor: theme.colors.surface,
-    padding: 13,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { ...theme.text.titleLarge, fontWeight: '400', textAlign: 'center' },
-});

@@ -1,31 +1,22 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Button } from '@/ui/Button';
+import { theme } from '@/ui/theme/theme';
 
 /** A compact "Tentar novamente" for a part of a screen that failed to load. */
 export function RetryButton({ onPress }: { readonly onPress: () => void }) {
   return (
-    <Pressable
+    <Button
+      text="Tentar novamente"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Tentar novamente"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.text}>Tentar novamente</Text>
-    </Pressable>
+      style={styles.button}
+      textStyle={styles.text}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: theme.button.borderRadius,
-    backgroundColor: theme.colors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { opacity: 0.8 },
-  // Dark on amber: white on amber is not readable.
-  text: { ...theme.button.text, fontSize: 14, textAlign: 'center' },
+  // It stands in a cell of the store grid: small enough to fit, tall enough to tap.
+  button: { minHeight: 44, paddingHorizontal: theme.spacing.sm, paddingVertical: 0 },
+  text: { fontSize: 14 },
 });

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Pressable } from '@/ui/Pressable';
+import { theme } from '@/ui/theme/theme';
 import { KelvoIcons } from '../icons/KelvoIcons';
 
 /** The round white close button under framed dialogs and sheets. */

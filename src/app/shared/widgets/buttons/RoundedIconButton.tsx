@@ -1,14 +1,7 @@
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
+import { Button } from '@/ui/Button';
+import { theme } from '@/ui/theme/theme';
 import type { IconComponent } from '../icons/IconProps';
 
 export interface RoundedIconButtonProps {
@@ -38,43 +31,25 @@ export function RoundedIconButton({
   icon: Icon,
   style,
 }: RoundedIconButtonProps) {
-  const active = onTap != null;
   return (
-    <View style={[styles.slot, style]}>
-      <Pressable
-        onPress={active ? () => onTap?.() : undefined}
-        disabled={!active}
-        style={({ pressed }) => [
-          styles.pill,
-          { backgroundColor, borderColor },
-          pressed && styles.pressed,
-        ]}
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        aria-disabled={!active}
-      >
-        <Text style={[styles.text, { color: textColor, fontSize, fontWeight }]}>{text}</Text>
-        {Icon ? (
+    <Button
+      kind="pill"
+      text={text}
+      onPress={onTap}
+      style={{ backgroundColor, borderColor }}
+      textStyle={{ color: textColor, fontSize, fontWeight }}
+      slotStyle={style}
+      accessory={
+        Icon ? (
           <View style={styles.icon}>
             <Icon size={16} color={textColor} />
           </View>
-        ) : null}
-      </Pressable>
-    </View>
+        ) : null
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  slot: { alignItems: 'flex-end', justifyContent: 'flex-start' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderWidth: 1,
-    borderRadius: 999,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  pressed: { opacity: 0.7 },
-  text: { fontFamily: theme.fontFamily },
-  icon: { marginLeft: 6 },
+  icon: { marginLeft: theme.spacing.xxs },
 });

@@ -1,9 +1,11 @@
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { DialogCard } from '@/ui/DialogCard';
+import { NoYesButtons } from '@/ui/NoYesButtons';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
-import { RoundedIconButton } from '../buttons/RoundedIconButton';
 
 export interface KelvoConfirmDialogProps {
   readonly message: string;
@@ -16,7 +18,7 @@ export interface KelvoConfirmDialogProps {
 /** The app's own yes/no dialog, used before deleting something. */
 export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialogProps) {
   return (
-    <View style={styles.card} accessibilityRole="alert" accessibilityLabel={message}>
+    <DialogCard alert accessibilityLabel={message}>
       {image ? (
         <Image
           testID="kelvo-confirm-image"
@@ -26,31 +28,18 @@ export function KelvoConfirmDialog({ message, image, close }: KelvoConfirmDialog
           accessible={false}
         />
       ) : null}
-      <Text style={styles.message}>{message}</Text>
-      <View style={styles.actions}>
-        {/* Darker than the design's red and grey, which white and grey text do not read on. */}
-        <RoundedIconButton
-          text="Não"
-          onTap={() => close(false)}
-          backgroundColor={theme.colors.errorText}
-          borderColor={theme.colors.errorText}
-          textColor={theme.colors.white}
-          fontSize={14}
-          fontWeight="400"
-          style={styles.slot}
-        />
-        <RoundedIconButton
-          text="Sim, tenho"
-          onTap={() => close(true)}
-          backgroundColor={theme.colors.surface}
-          borderColor={theme.colors.subdued}
-          textColor={theme.colors.mutedText}
-          fontSize={14}
-          fontWeight="400"
-          style={styles.slot}
-        />
-      </View>
-    </View>
+      <Text variant="bodyLarge" style={styles.message}>
+        {message}
+      </Text>
+      <NoYesButtons
+        onNo={() => close(false)}
+        onYes={() => close(true)}
+        yesText="Sim, tenho"
+        noLook={looks.no}
+        yesLook={looks.yes}
+        fontSize={14}
+      />
+    </DialogCard>
   );
 }
 
@@ -71,21 +60,13 @@ export function showKelvoConfirmDialog(
   );
 }
 
+// Darker than the design's red and grey, which white and grey text do not read on.
+const looks = {
+  no: { fill: theme.colors.errorText, border: theme.colors.errorText, text: theme.colors.white },
+  yes: { fill: theme.colors.surface, border: theme.colors.subdued, text: theme.colors.mutedText },
+} as const;
+
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 24,
-    maxWidth: 400,
-    padding: 24,
-    borderRadius: 15,
-    backgroundColor: theme.colors.surface,
-  },
-  image: { height: 180, width: '100%', marginBottom: 16 },
-  message: { ...theme.text.bodyLarge, color: theme.colors.secondaryText, textAlign: 'center' },
-  actions: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    marginTop: 24,
-    gap: 16,
-  },
-  slot: { alignItems: 'center' },
+  image: { height: 180, width: '100%', marginBottom: theme.spacing.md },
+  message: { color: theme.colors.secondaryText, textAlign: 'center' },
 });

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
 import { RoundCloseButton } from '../buttons/RoundCloseButton';
 
 export interface KelvoSimpleDialogProps {
@@ -26,12 +27,17 @@ export function KelvoSimpleDialog({ title, image, text, onClose, close }: KelvoS
   const insets = useSafeAreaInsets();
   return (
     <View
-      style={[styles.screen, { width, height, paddingBottom: insets.bottom + 24 }]}
+      style={[styles.screen, { width, height, paddingBottom: insets.bottom + theme.spacing.xl }]}
       pointerEvents="box-none"
     >
       <View style={styles.centre} pointerEvents="box-none">
         <View style={styles.card} accessibilityLabel={title}>
-          <Text style={styles.title} accessibilityRole="header" aria-level={2}>
+          <Text
+            variant="displayLarge"
+            style={styles.title}
+            accessibilityRole="header"
+            aria-level={2}
+          >
             {title}
           </Text>
           <View style={styles.gap} />
@@ -51,14 +57,14 @@ const styles = StyleSheet.create({
   screen: { alignItems: 'center' },
   centre: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   card: {
-    marginHorizontal: 20,
-    padding: 20,
+    marginHorizontal: theme.spacing.lg,
+    padding: theme.spacing.lg,
     borderRadius: 10,
     backgroundColor: theme.colors.surface,
     alignItems: 'center',
   },
-  title: { ...theme.text.displayLarge, fontWeight: '700', textAlign: 'center' },
-  gap: { height: 16 },
+  title: { fontWeight: '700', textAlign: 'center' },
+  gap: { height: theme.spacing.md },
   divider: { alignSelf: 'stretch', height: 1, backgroundColor: theme.colors.divider },
 });
 

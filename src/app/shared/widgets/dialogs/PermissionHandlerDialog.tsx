@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { usePlatform } from '@/core/graph/GraphProvider';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
 import { KelvoMarkdown } from '../KelvoMarkdown';
 import { WarningBadgeIcon } from '../icons/WarningBadgeIcon';
 
@@ -102,21 +104,21 @@ const markdownStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 20,
+    marginHorizontal: theme.spacing.lg,
     maxWidth: 420,
     alignSelf: 'stretch',
-    paddingHorizontal: 20,
-    paddingVertical: 40,
+    paddingHorizontal: theme.spacing.lg,
+    paddingVertical: theme.spacing.xxxl,
     borderRadius: theme.dialog.borderRadius,
     backgroundColor: theme.dialog.backgroundColor,
     alignItems: 'center',
   },
-  message: { alignSelf: 'stretch', marginVertical: 20 },
-  actions: { flexDirection: 'row', alignSelf: 'stretch', gap: 10 },
+  message: { alignSelf: 'stretch', marginVertical: theme.spacing.lg },
+  actions: { flexDirection: 'row', alignSelf: 'stretch', gap: theme.spacing.xs },
   button: {
     flex: 1,
     borderRadius: 5,
-    paddingVertical: 12,
+    paddingVertical: theme.spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { SheetChrome } from '@/ui/SheetChrome';
 import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
-import { theme } from '@/core/theme/theme';
 
 export interface DefaultBottomSheetOptions {
   /** The analytics route name; without one it is reported as an unnamed sheet. */
@@ -18,38 +16,8 @@ export function kvShowDefaultBottomSheet<R = unknown>(
   builder: (close: (result?: R) => void) => ReactNode,
   { routeName, dismissible = true }: DefaultBottomSheetOptions = {},
 ): Promise<R | undefined> {
-  return overlays.showBottomSheet<R>(
-    (close) => <DefaultBottomSheet>{builder(close)}</DefaultBottomSheet>,
-    { routeName, dismissible },
-  );
+  return overlays.showBottomSheet<R>((close) => <SheetChrome>{builder(close)}</SheetChrome>, {
+    routeName,
+    dismissible,
+  });
 }
-
-function DefaultBottomSheet({ children }: { children: ReactNode }) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  return (
-    <View
-      style={[
-        styles.sheet,
-        {
-          maxHeight: height - insets.top,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      {children}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: theme.colors.surface,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    overflow: 'hidden',
-    elevation: 0,
-  },
-});

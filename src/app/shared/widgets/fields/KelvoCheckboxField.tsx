@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
-import { fieldColors } from './fieldColors';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { KelvoIcons } from '../icons/KelvoIcons';
 
 export interface KelvoCheckboxFieldProps {
@@ -35,10 +36,12 @@ export function KelvoCheckboxField({ onChanged, error }: KelvoCheckboxFieldProps
         <View style={[styles.box, checked && styles.boxChecked]}>
           {checked ? <KelvoIcons.check size={18} color={theme.colors.onPrimary} /> : null}
         </View>
-        <Text style={styles.label}>{ageDeclaration}</Text>
+        <Text variant="bodyMedium" style={styles.label}>
+          {ageDeclaration}
+        </Text>
       </Pressable>
       {touched && error ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text variant="bodySmall" style={styles.error} accessibilityLiveRegion="polite">
           {error}
         </Text>
       ) : null}
@@ -53,11 +56,15 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: fieldColors.hint,
+    borderColor: theme.field.hint,
     alignItems: 'center',
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: theme.colors.primary, borderColor: theme.colors.primary },
-  label: { ...theme.text.bodyMedium, color: theme.colors.ink, marginLeft: 8, flexShrink: 1 },
-  error: { ...theme.text.bodySmall, color: theme.colors.errorText, marginTop: 6 },
+  label: {
+    color: theme.colors.ink,
+    marginLeft: theme.spacing.xs,
+    flexShrink: 1,
+  },
+  error: { color: theme.colors.errorText, marginTop: theme.spacing.xxs },
 });

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
-import { fieldColors } from './fieldColors';
-import { withOpacity } from '@/core/theme/withOpacity';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
+import { withOpacity } from '@/ui/theme/withOpacity';
 import { KelvoIcons } from '../icons/KelvoIcons';
 
 export const genderOptions = ['Masculino', 'Feminino', 'Não binário', 'Prefiro não dizer'] as const;
@@ -32,11 +33,13 @@ export function KelvoDropdownButton({ value, onChanged }: KelvoDropdownButtonPro
         accessibilityLabel={value ? `${hint}: ${value}` : hint}
         aria-expanded={open}
       >
-        <Text style={[styles.text, !value && styles.hint]}>{value ?? hint}</Text>
+        <Text variant="bodyLarge" style={[styles.text, !value && styles.hint]}>
+          {value ?? hint}
+        </Text>
         {open ? (
-          <KelvoIcons.arrowDropUp color={fieldColors.hint} />
+          <KelvoIcons.arrowDropUp color={theme.field.hint} />
         ) : (
-          <KelvoIcons.arrowDropDown color={fieldColors.hint} />
+          <KelvoIcons.arrowDropDown color={theme.field.hint} />
         )}
       </Pressable>
       {open ? (
@@ -50,7 +53,9 @@ export function KelvoDropdownButton({ value, onChanged }: KelvoDropdownButtonPro
               accessibilityLabel={option}
               aria-selected={option === value}
             >
-              <Text style={[styles.text, option === value && styles.selected]}>{option}</Text>
+              <Text variant="bodyLarge" style={[styles.text, option === value && styles.selected]}>
+                {option}
+              </Text>
             </Pressable>
           ))}
         </View>
@@ -60,29 +65,29 @@ export function KelvoDropdownButton({ value, onChanged }: KelvoDropdownButtonPro
 }
 
 const styles = StyleSheet.create({
-  container: { marginBottom: 30 },
+  container: { marginBottom: theme.fixedSpacing.field },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: fieldColors.background,
+    backgroundColor: theme.field.background,
     borderWidth: 1,
-    borderColor: fieldColors.border,
+    borderColor: theme.field.border,
     borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: theme.spacing.sm,
+    paddingVertical: theme.spacing.sm,
   },
-  text: { ...theme.text.bodyLarge, color: fieldColors.text },
-  hint: { color: fieldColors.hint },
+  text: { color: theme.field.text },
+  hint: { color: theme.field.hint },
   selected: { fontWeight: '700' },
   menu: {
-    marginTop: 4,
-    backgroundColor: fieldColors.background,
+    marginTop: theme.spacing.xxs,
+    backgroundColor: theme.field.background,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: fieldColors.border,
+    borderColor: theme.field.border,
     overflow: 'hidden',
   },
-  option: { paddingHorizontal: 12, paddingVertical: 12 },
+  option: { paddingHorizontal: theme.spacing.sm, paddingVertical: theme.spacing.sm },
   optionPressed: { backgroundColor: withOpacity(theme.colors.black, 0.06) },
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { theme } from '@/ui/theme/theme';
 import { applyMask } from '@/core/helpers/masks';
 import { KelvoTextField } from './KelvoTextField';
 
@@ -39,7 +40,7 @@ export function KelvoMaskedField({
       error={error}
       keyboardType="number-pad"
       maxLength={mask.length}
-      bottomSpace={30}
+      bottomSpace={theme.fixedSpacing.field}
       format={(text) => applyMask(mask, text)}
     />
   );

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { theme } from '@/ui/theme/theme';
 import { EyeIcon } from '../icons/EyeIcon';
 import { KelvoTextField } from './KelvoTextField';
-import { theme } from '@/core/theme/theme';
 
 export interface KelvoPasswordFieldProps {
   readonly hint?: string;
@@ -49,4 +50,4 @@ export function KelvoPasswordField({
   );
 }
 
-const styles = StyleSheet.create({ eye: { marginLeft: 8 } });
+const styles = StyleSheet.create({ eye: { marginLeft: theme.spacing.xs } });

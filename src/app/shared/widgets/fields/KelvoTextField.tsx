@@ -3,15 +3,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import {
   Platform,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type KeyboardTypeOptions,
   type TextStyle,
 } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
-import { fieldColors } from './fieldColors';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { TextFieldController } from './TextFieldController';
 
 export interface KelvoTextFieldProps {
@@ -96,16 +95,24 @@ export const KelvoTextField = observer(function KelvoTextField({
 
   return (
     <View style={{ marginBottom: bottomSpace }}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
+      {label ? (
+        <Text variant="bodySmall" style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       <View style={[styles.box, border]}>
-        {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
+        {prefix ? (
+          <Text variant="bodyLarge" style={styles.prefix}>
+            {prefix}
+          </Text>
+        ) : null}
         <TextInput
           testID={testID}
           style={[styles.input, textAlign ? { textAlign } : null]}
           value={text}
           onChangeText={edit}
           placeholder={hint}
-          placeholderTextColor={fieldColors.hint}
+          placeholderTextColor={theme.field.hint}
           keyboardType={keyboardType}
           maxLength={maxLength}
           secureTextEntry={obscure}
@@ -122,7 +129,7 @@ export const KelvoTextField = observer(function KelvoTextField({
         {trailing}
       </View>
       {shownError ? (
-        <Text style={styles.error} accessibilityLiveRegion="polite">
+        <Text variant="bodySmall" style={styles.error} accessibilityLiveRegion="polite">
           {shownError}
         </Text>
       ) : null}
@@ -130,32 +137,35 @@ export const KelvoTextField = observer(function KelvoTextField({
   );
 });
 
+const BORDER = 1;
+const FOCUSED_BORDER = 2;
+
 const styles = StyleSheet.create({
-  label: { ...theme.text.bodySmall, color: fieldColors.label, marginBottom: 10 },
+  label: { color: theme.field.label, marginBottom: theme.fixedSpacing.caption },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: fieldColors.background,
-    paddingHorizontal: 12,
+    backgroundColor: theme.field.background,
+    paddingHorizontal: theme.spacing.sm,
   },
-  enabled: { borderWidth: 1, borderColor: fieldColors.border, borderRadius: 4 },
-  // One unit of the wider border comes out of the padding so the text does not move.
+  enabled: { borderWidth: BORDER, borderColor: theme.field.border, borderRadius: 4 },
+  // The wider border comes out of the padding so the text does not move.
   focused: {
-    borderWidth: 2,
-    borderColor: fieldColors.focusedBorder,
+    borderWidth: FOCUSED_BORDER,
+    borderColor: theme.field.focusedBorder,
     borderRadius: 5,
-    paddingHorizontal: 11,
+    paddingHorizontal: theme.spacing.sm - (FOCUSED_BORDER - BORDER),
   },
-  disabled: { borderWidth: 1, borderColor: fieldColors.disabledBorder, borderRadius: 4 },
-  prefix: { ...theme.text.bodyLarge, color: fieldColors.text, marginRight: 6 },
+  disabled: { borderWidth: BORDER, borderColor: theme.field.disabledBorder, borderRadius: 4 },
+  prefix: { color: theme.field.text, marginRight: theme.spacing.xxs },
   input: {
     ...theme.text.bodyLarge,
     flex: 1,
-    color: fieldColors.text,
-    paddingVertical: 14,
+    color: theme.field.text,
+    paddingVertical: theme.spacing.sm,
     paddingHorizontal: 0,
     // The border already marks focus; the browser's outline would draw a second one.
     ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
-  error: { ...theme.text.bodySmall, color: theme.colors.errorText, marginTop: 6 },
+  error: { color: theme.colors.errorText, marginTop: theme.spacing.xxs },
 });

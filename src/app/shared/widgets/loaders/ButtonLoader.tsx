@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { theme } from '@/core/theme/theme';
+
+import { theme } from '@/ui/theme/theme';
 
 /** The spinner that takes a filled button's content while it works. */
 export function ButtonLoader() {

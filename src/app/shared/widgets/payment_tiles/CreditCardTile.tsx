@@ -1,8 +1,10 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import type { PaymentMethodModel } from '@/core/http/api/models/PaymentMethodModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
-import { theme } from '@/core/theme/theme';
 import { cardPicture } from './cardPicture';
 import { PaymentTile } from './PaymentTile';
 
@@ -59,6 +61,11 @@ export function CreditCardTile({
 
 const styles = StyleSheet.create({
   picture: { width: 70, height: 40, backgroundColor: theme.colors.surface },
-  change: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
+  change: {
+    minHeight: 44,
+    minWidth: 44,
+    justifyContent: 'center',
+    paddingHorizontal: theme.spacing.xs,
+  },
   changeText: { ...theme.button.textButtonText, color: theme.colors.link },
 });

@@ -1,8 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { theme } from '@/core/theme/theme';
-import { withOpacity } from '@/core/theme/withOpacity';
+import { Pressable } from '@/ui/Pressable';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
+import { withOpacity } from '@/ui/theme/withOpacity';
 
 export interface PaymentTileProps {
   /** Drawn in the 70 × 40 box at the left. */
@@ -62,8 +64,14 @@ export function PaymentTile({
       >
         <View style={styles.picture}>{picture}</View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+          <Text variant="headlineMedium" style={styles.title}>
+            {title}
+          </Text>
+          {subtitle ? (
+            <Text variant="bodyLarge" style={styles.subtitle}>
+              {subtitle}
+            </Text>
+          ) : null}
         </View>
       </Pressable>
       {trailing ? <View style={styles.trailing}>{trailing}</View> : null}
@@ -77,19 +85,19 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 5,
     borderWidth: 2,
-    marginBottom: 12,
+    marginBottom: theme.spacing.sm,
   },
   target: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingLeft: 12,
+    paddingVertical: theme.spacing.sm,
+    paddingLeft: theme.spacing.sm,
     minHeight: 64,
   },
   picture: { width: 70, height: 40, alignItems: 'center', justifyContent: 'center' },
-  texts: { flex: 1, marginLeft: 12 },
-  title: { ...theme.text.headlineMedium, color: theme.colors.buttonText },
-  subtitle: { ...theme.text.bodyLarge, marginTop: 4 },
-  trailing: { paddingRight: 12 },
+  texts: { flex: 1, marginLeft: theme.spacing.sm },
+  title: { color: theme.colors.buttonText },
+  subtitle: { marginTop: theme.spacing.xxs },
+  trailing: { paddingRight: theme.spacing.sm },
 });

@@ -1,5 +1,6 @@
 import { Circle, Defs, G, LinearGradient, Path, Stop, Svg } from 'react-native-svg';
-import { theme } from '@/core/theme/theme';
+
+import { theme } from '@/ui/theme/theme';
 
 /** A hand holding up a glass of draft beer, for the subscription banner. */
 export function ChoppNaMaoArt({ height }: { height: number }) {

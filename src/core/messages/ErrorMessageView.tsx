@@ -1,16 +1,19 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Pressable } from '@/ui/Pressable';
+import { RetryPanel } from '@/ui/RetryPanel';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
 import { buildSettings } from '@/core/env/buildSettings';
 import { Logger } from '@/core/logging/Logger';
-import { theme } from '@/core/theme/theme';
 import type { OperatingSystem } from '@/core/platform/Platform';
-import { classifyError } from './classifyError';
+import { classifyError } from '@/core/helpers/classifyError';
 import { currentOs } from '@/core/platform/currentOs';
-import { getErrorMessage } from './getErrorMessage';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
 import { recordInBackground, type ErrorRecorder } from './MessageHandler';
 import { MessageIcon } from './MessageIcon';
-import { messagePresentation, MessageType } from './MessageType';
+import { messagePresentation, MessageType } from '@/core/helpers/MessageType';
 
 export interface ErrorMessageViewProps {
   readonly error: unknown;
@@ -72,55 +75,45 @@ export function ErrorMessageView({
   };
 
   const isError = shown.type === MessageType.error;
+  const retryText = updateRequired ? 'Baixar nova versão' : 'Tentar novamente';
   return (
-    <View style={[styles.panel, { backgroundColor }]}>
-      <MessageIcon type={shown.type} size={64} color={messagePresentation(shown.type).panelColor} />
-      <Text style={styles.heading} accessibilityRole="header" aria-level={2}>
-        {isError ? 'Ops, ocorreu um erro inesperado.' : shown.message}
-      </Text>
-      {isError ? <Text style={styles.detail}>{shown.message}</Text> : null}
-      {onRetry ? (
+    <RetryPanel
+      backgroundColor={backgroundColor}
+      picture={
+        <MessageIcon
+          type={shown.type}
+          size={64}
+          color={messagePresentation(shown.type).panelColor}
+        />
+      }
+      title={isError ? 'Ops, ocorreu um erro inesperado.' : shown.message}
+      titleVariant="headlineMedium"
+      titleLevel={2}
+      detail={isError ? shown.message : undefined}
+      retryText={retryText}
+      onRetry={onRetry ? (updateRequired ? openStore : onRetry) : undefined}
+      footer={
         <Pressable
-          onPress={updateRequired ? openStore : onRetry}
-          accessibilityRole="button"
-          accessibilityLabel={updateRequired ? 'Baixar nova versão' : 'Tentar novamente'}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+          onPress={signOut}
+          disabled={signingOut}
+          accessibilityRole="link"
+          accessibilityLabel="Sair"
+          accessibilityState={{ disabled: signingOut, busy: signingOut }}
+          style={styles.link}
         >
-          <Text style={styles.buttonText}>
-            {updateRequired ? 'Baixar nova versão' : 'Tentar novamente'}
-          </Text>
+          <Text style={styles.linkText}>Sair</Text>
         </Pressable>
-      ) : null}
-      <Pressable
-        onPress={signOut}
-        disabled={signingOut}
-        accessibilityRole="link"
-        accessibilityLabel="Sair"
-        accessibilityState={{ disabled: signingOut, busy: signingOut }}
-        style={styles.link}
-      >
-        <Text style={styles.linkText}>Sair</Text>
-      </Pressable>
-    </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  heading: { ...theme.text.headlineMedium, lineHeight: 22, marginTop: 16, textAlign: 'center' },
-  detail: { ...theme.text.bodySmall, color: theme.colors.text, marginTop: 8, textAlign: 'center' },
-  button: {
-    marginTop: 24,
-    minHeight: 48,
-    minWidth: 200,
-    paddingHorizontal: 24,
-    alignItems: 'center',
+  link: {
+    marginTop: theme.spacing.md,
+    minHeight: 44,
+    paddingHorizontal: theme.spacing.md,
     justifyContent: 'center',
-    borderRadius: theme.button.borderRadius,
-    backgroundColor: theme.button.filledBackground,
   },
-  buttonPressed: { opacity: 0.85 },
-  buttonText: theme.button.filledText,
-  link: { marginTop: 16, minHeight: 44, paddingHorizontal: 16, justifyContent: 'center' },
   linkText: { ...theme.button.textButtonText, color: theme.colors.primaryText },
 });

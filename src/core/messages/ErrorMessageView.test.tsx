@@ -6,7 +6,7 @@ import {
   ErrorMessageView as ErrorMessage,
   type ErrorMessageViewProps as ErrorMessageProps,
 } from './ErrorMessageView';
-import { BusinessException, InvalidAccessExeption } from './exceptions';
+import { BusinessException, InvalidAccessExeption } from '@/core/helpers/exceptions';
 
 function props(overrides: Partial<ErrorMessageProps> = {}): ErrorMessageProps {
   return {

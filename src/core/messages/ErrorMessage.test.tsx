@@ -7,9 +7,9 @@ import { AuthService } from '@/core/http/auth/AuthService';
 import { SessionModel } from '@/core/model/SessionModel';
 import { renderApp } from '@/core/testing/renderApp';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
-import { BusinessException } from './exceptions';
+import { BusinessException } from '@/core/helpers/exceptions';
 import { ErrorMessage } from './ErrorMessage';
-import { signOut } from './signOut';
+import { signOut } from '@/core/helpers/signOut';
 
 describe('signOut', () => {
   it.each([

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Text, type TextProps } from './Text';
 
 /**
  * Text for screen readers only: clipped to a point rather than hidden, so it

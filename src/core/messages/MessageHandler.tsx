@@ -1,11 +1,12 @@
+import type { DialogStyle } from '@/ui/AlertCard';
 import { Logger } from '@/core/logging/Logger';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import type { OperatingSystem } from '@/core/platform/Platform';
-import { classifyError } from './classifyError';
+import { classifyError } from '@/core/helpers/classifyError';
 import { currentOs } from '@/core/platform/currentOs';
-import { getErrorMessage } from './getErrorMessage';
-import { MessageDialog, type DialogStyle } from './MessageDialog';
-import type { MessageType } from './MessageType';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { MessageDialog } from './MessageDialog';
+import type { MessageType } from '@/core/helpers/MessageType';
 
 /** What the handler needs from the crash reporter; `CrashlyticsLog` satisfies it. */
 export interface ErrorRecorder {

@@ -1,7 +1,7 @@
 import { DefaultTheme, type Theme as NavigationTheme } from '@react-navigation/native';
 
-import { brandFontFamily } from './brandFont';
-import { colors } from './colors';
+import { brandFontFamily } from '@/ui/theme/brandFont';
+import { colors } from '@/ui/theme/colors';
 
 function withBrandFont<F extends { fontFamily: string }>(font: F): F {
   return brandFontFamily ? { ...font, fontFamily: brandFontFamily } : font;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { messagePresentation, MessageType, type MessageIconName } from './MessageType';
+import { messagePresentation, MessageType, type MessageIconName } from '@/core/helpers/MessageType';
 
 const labels: Readonly<Record<MessageType, string>> = {
   [MessageType.ok]: 'Sucesso',

@@ -109,6 +109,13 @@ export const colors = {
     error: { background: '#FFA8A8', border: '#F36767' },
     info: { background: white, border: '#468CC6' },
   },
+  /** The iOS alert keeps the system's own tint and greys, as native alerts do. */
+  iosAlert: {
+    background: 'rgba(248, 248, 248, 0.96)',
+    separator: 'rgba(60, 60, 67, 0.29)',
+    pressed: 'rgba(0, 0, 0, 0.05)',
+    tint: '#007AFF',
+  },
   /** The colours of the app's own pictures (banners, illustrations). */
   art: {
     beerTop: '#FFD34D',

@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { brandFontFamily } from './brandFont';
 import { colors } from './colors';
+import { fixedSpacing, spacing } from './spacing';
 import { typography } from './typography';
 import { withOpacity } from './withOpacity';
 
@@ -13,13 +14,15 @@ const buttonText: TextStyle = {
 };
 
 /**
- * The app's one light theme. It lives in core because core's overlays and
- * message dialogs render with it; screen style sheets are built from it.
+ * The app's one light theme. It lives with the UI kit, below everything that
+ * draws: the kit, core's overlays and panels, and the screens' style sheets.
  */
 export const theme = {
   fontFamily: brandFontFamily,
   colors,
   text: typography,
+  spacing,
+  fixedSpacing,
   button: {
     borderRadius: 5,
     text: buttonText,
@@ -34,7 +37,24 @@ export const theme = {
   },
   dialog: {
     borderRadius: 10,
+    /** The app's own dialogs, drawn rounder than the platform's alerts. */
+    cardRadius: 15,
     backgroundColor: colors.surface,
+  },
+  sheet: {
+    /** The top corners of a bottom sheet. */
+    borderRadius: 16,
+    backgroundColor: colors.surface,
+  },
+  /** The palette of every form field. */
+  field: {
+    background: colors.fieldBackground,
+    hint: colors.subdued,
+    label: colors.inactive,
+    text: colors.subdued,
+    border: colors.fieldBorder,
+    focusedBorder: colors.subdued,
+    disabledBorder: colors.divider,
   },
   input: {
     /** The label sits inside the field when empty and floats above it when focused or filled. */

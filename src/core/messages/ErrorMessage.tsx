@@ -4,7 +4,7 @@ import { AuthService } from '@/core/http/auth/AuthService';
 import { SessionModel } from '@/core/model/SessionModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { ErrorMessageView } from './ErrorMessageView';
-import { signOut } from './signOut';
+import { signOut } from '@/core/helpers/signOut';
 
 export interface ErrorMessageProps {
   readonly error: unknown;

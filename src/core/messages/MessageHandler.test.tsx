@@ -4,9 +4,9 @@ import { RequestFailure } from '@/core/http/client/RequestFailure';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import { renderApp, type RecordingObserver } from '@/core/testing/renderApp';
 import type { OperatingSystem } from '@/core/platform/Platform';
-import { BusinessException } from './exceptions';
+import { BusinessException } from '@/core/helpers/exceptions';
 import { showErrorMessage, showMessage } from './MessageHandler';
-import { MessageType } from './MessageType';
+import { MessageType } from '@/core/helpers/MessageType';
 
 jest.mock(
   'react-native-safe-area-context',
