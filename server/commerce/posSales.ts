@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
+import { DailyLimitError } from '../limits/dailyLimit';
 import { applyCredit, InsufficientCreditError } from '../wallet/credit';
 import { isWholeCents, toCents } from '../wallet/money';
 import { CommerceError, commerceMessages } from './CommerceError';
@@ -133,6 +134,7 @@ export function paySale(
       }).entryId;
     } catch (error) {
       if (error instanceof InsufficientCreditError) return 'insufficient';
+      if (error instanceof DailyLimitError) throw new CommerceError('overLimit', error.message);
       throw error;
     }
     const moved = moveStatus(db, sale.id, OrderStatus.open, OrderStatus.paid, now.toISOString(), {
@@ -142,7 +144,7 @@ export function paySale(
     // The status was read in this transaction; refusing here keeps it so if that changes.
     if (!moved) throw new CommerceError('conflict', commerceMessages.salePaid);
     return 'paid';
-  })();
+  }).immediate();
 }
 
 /** A sale of that kind, whatever its status; another kind's id is no sale of this one. */
