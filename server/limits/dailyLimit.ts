@@ -19,9 +19,6 @@ export const limitMessages = {
   wouldPass: (remainingCents: number, limitCents: number) =>
     `Esta compra passa do seu limite de consumo de hoje. Restam ${formatCredits(remainingCents)} ` +
     `dos ${formatCredits(limitCents)}.`,
-  below100ml: (remainingCents: number) =>
-    `Restam ${formatCredits(remainingCents)} do seu limite de consumo de hoje, menos que 100 ml ` +
-    'deste chope.',
 } as const;
 
 /** A debit that would take the day's spending past the customer's limit. */

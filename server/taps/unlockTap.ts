@@ -50,12 +50,10 @@ export function unlockTap(
     if (hasOpenUnlock(db, customerId)) throw new UnlockRefusedError(unlockMessages.alreadyOpen);
     const customer = findCustomerById(db, customerId);
     const now = clock();
+    // What is left of a capped pour's day seldom buys 100 ml: the day is spent for the tap.
     const allowance = allowanceAt(db, customerId, now);
-    if (allowance && allowance.remainingCents <= 0) {
-      throw new UnlockRefusedError(limitMessages.reached(allowance.limitCents));
-    }
     if (allowance && allowance.remainingCents < position.price_cents) {
-      throw new UnlockRefusedError(limitMessages.below100ml(allowance.remainingCents));
+      throw new UnlockRefusedError(limitMessages.reached(allowance.limitCents));
     }
     if (!customer || customer.credit_cents < position.price_cents) {
       throw new UnlockRefusedError(unlockMessages.insufficientCredit);
