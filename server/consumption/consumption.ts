@@ -55,8 +55,12 @@ const POURS_IN = `u.customer_id = ? AND u.status = 'POURED' AND u.poured_at >= ?
 function favourites(db: Database, sql: string, customerId: number, window: Period): Favourite[] {
   return db
     .prepare(sql)
-    .all(customerId, window.start.toISOString(), window.end.toISOString(), TOP_COUNT) as
-    Favourite[];
+    .all(
+      customerId,
+      window.start.toISOString(),
+      window.end.toISOString(),
+      TOP_COUNT,
+    ) as Favourite[];
 }
 
 /**
@@ -67,30 +71,28 @@ export function customerConsumption(db: Database, customerId: number, now: Date)
   const weeks = weekPeriods(now);
   const months = monthPeriods(now);
   const window = { label: '', start: months[0].start, end: months[months.length - 1].end };
-  return db.transaction(
-    (): Consumption => ({
-      weeks: periodFigures(db, customerId, weeks),
-      months: periodFigures(db, customerId, months),
-      beers: favourites(
-        db,
-        `SELECT b.name, SUM(u.volume_ml) AS ml, COUNT(*) AS pours
+  return db.transaction((): Consumption => ({
+    weeks: periodFigures(db, customerId, weeks),
+    months: periodFigures(db, customerId, months),
+    beers: favourites(
+      db,
+      `SELECT b.name, SUM(u.volume_ml) AS ml, COUNT(*) AS pours
          FROM tap_unlock u JOIN beer b ON b.id = u.beer_id
          WHERE ${POURS_IN}
          GROUP BY u.beer_id ORDER BY ml DESC, pours DESC, b.name LIMIT ?`,
-        customerId,
-        window,
-      ),
-      locations: favourites(
-        db,
-        `SELECT COALESCE(l.name, 'Estabelecimento ' || p.location_id) AS name,
+      customerId,
+      window,
+    ),
+    locations: favourites(
+      db,
+      `SELECT COALESCE(l.name, 'Estabelecimento ' || p.location_id) AS name,
                 SUM(u.volume_ml) AS ml, COUNT(*) AS pours
          FROM tap_unlock u JOIN tap_position p ON p.id = u.position_id
          LEFT JOIN location l ON l.id = p.location_id
          WHERE ${POURS_IN}
          GROUP BY p.location_id ORDER BY ml DESC, pours DESC, name LIMIT ?`,
-        customerId,
-        window,
-      ),
-    }),
-  )();
+      customerId,
+      window,
+    ),
+  }))();
 }

@@ -22,7 +22,9 @@ export function seedRatings(db: Database, now: Date): void {
   };
   if (count > 0) return;
   const beerId = db.prepare('SELECT id FROM beer WHERE name = ?');
-  const insert = db.prepare('INSERT INTO beer_rating (beer_id, stars, created_at) VALUES (?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO beer_rating (beer_id, stars, created_at) VALUES (?, ?, ?)',
+  );
   db.transaction(() => {
     for (const [name, histogram] of Object.entries(seededRatings)) {
       const beer = beerId.get(name) as { id: number } | undefined;

@@ -99,42 +99,44 @@ export function applyCredit(
   const spending = statementType === 'DEBIT' && options.spending !== false;
   const now = options.now ?? new Date();
   // Immediate: the write lock is taken before the reads; nested, it is a savepoint.
-  const change = db.transaction((): CreditChange => {
-    const row = db.prepare('SELECT credit_cents FROM customer WHERE id = ?').get(customerId) as
-      { credit_cents: number } | undefined;
-    if (!row) throw new UnknownCustomerError(customerId);
-    // Under the same write lock as the debit, so parallel spending cannot pass it; before
-    // the balance, since a recharge would not lift it.
-    if (spending) checkAllowance(db, customerId, amount, now);
-    const balanceCents = row.credit_cents + moviment;
-    if (balanceCents < 0) throw new InsufficientCreditError();
-    db.prepare('UPDATE customer SET credit_cents = ? WHERE id = ?').run(balanceCents, customerId);
-    const entry = db
-      .prepare(
-        `INSERT INTO statement (customer_id, value_cents, balance_cents, statement_type,
+  const change = db
+    .transaction((): CreditChange => {
+      const row = db.prepare('SELECT credit_cents FROM customer WHERE id = ?').get(customerId) as
+        { credit_cents: number } | undefined;
+      if (!row) throw new UnknownCustomerError(customerId);
+      // Under the same write lock as the debit, so parallel spending cannot pass it; before
+      // the balance, since a recharge would not lift it.
+      if (spending) checkAllowance(db, customerId, amount, now);
+      const balanceCents = row.credit_cents + moviment;
+      if (balanceCents < 0) throw new InsufficientCreditError();
+      db.prepare('UPDATE customer SET credit_cents = ? WHERE id = ?').run(balanceCents, customerId);
+      const entry = db
+        .prepare(
+          `INSERT INTO statement (customer_id, value_cents, balance_cents, statement_type,
            payment_provider, description, created_at, spending)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
+        )
+        .run(
+          customerId,
+          moviment,
+          balanceCents,
+          statementType,
+          paymentProvider,
+          options.description ?? defaultDescriptions[statementType],
+          now.toISOString(),
+          spending ? 1 : 0,
+        );
+      return {
         customerId,
-        moviment,
+        entryId: Number(entry.lastInsertRowid),
         balanceCents,
+        value: formatCents(balanceCents),
         statementType,
         paymentProvider,
-        options.description ?? defaultDescriptions[statementType],
-        now.toISOString(),
-        spending ? 1 : 0,
-      );
-    return {
-      customerId,
-      entryId: Number(entry.lastInsertRowid),
-      balanceCents,
-      value: formatCents(balanceCents),
-      statementType,
-      paymentProvider,
-      ...(options.chargeId === undefined ? {} : { chargeId: options.chargeId }),
-    };
-  }).immediate();
+        ...(options.chargeId === undefined ? {} : { chargeId: options.chargeId }),
+      };
+    })
+    .immediate();
   creditChanged.emit(db, change, (current) => isRecorded(current, change));
   return change;
 }
