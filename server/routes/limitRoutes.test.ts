@@ -144,10 +144,15 @@ describe('where money leaves', () => {
     expect(entry).toMatchObject({ description: 'Chope Pilsen da Serra (210 ml)', moviment: -3.99 });
     expect((await ana.call('GET', LIMIT)).body).toMatchObject({ remainingToday: 0.01 });
 
-    expect(await ana.call('POST', UNLOCK, PILSEN)).toMatchObject({
-      status: 400,
-      body: { message: 'Você atingiu seu limite de consumo de hoje: K$ 4,00.' },
-    });
+    for (const [path, body] of [
+      [UNLOCK, PILSEN],
+      ['/panel/v3/core/qr/read', { value: 'KLV-VENDA-L1-P1' }],
+    ] as const) {
+      expect(await ana.call('POST', path, body)).toMatchObject({
+        status: 400,
+        body: { message: 'Você atingiu seu limite de consumo de hoje: K$ 4,00.' },
+      });
+    }
     const pay = (saleId: string) => ana.call('PUT', '/v3/sale/fast-sale/paid', { saleId });
     expect(await pay(await fastSale(0.02))).toMatchObject({
       status: 422,
