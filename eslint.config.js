@@ -21,7 +21,11 @@ const appRule = {
   group: [
     '**/app/*',
     '**/app/**',
-    // The app's own tables and root: core is generic over them.
+    // The app's own tables and root: core is generic over them, and its test support is
+    // handed the app's graph (core/testing/testGraph) rather than building it.
+    '**/root/*',
+    '**/providers',
+    '**/startUpServices',
     '**/routes',
     '**/overlayRoutes',
     '**/screenRegistry',
@@ -30,7 +34,11 @@ const appRule = {
     '**/AppRoot',
   ],
   caseSensitive: true,
-  message: 'core never imports app, nor the route tables and the root that the app declares.',
+  message: 'core never imports app, nor the root (src/root): its graph, route tables and screens.',
+};
+const envRule = {
+  group: ['**/core/env/*'],
+  message: 'The platform reads no environment: it is handed its settings (PlatformSettings).',
 };
 const reactRule = { group: ['react', 'react-native'], message: 'core/http stays free of React.' };
 const platformImplementationRule = {
@@ -66,9 +74,9 @@ const initialScreensRule = {
     // Files, not folders: a folder's files could not be let through again.
     '**/app/*/*',
     '**/app/*/*/**',
-    '!./app/splash/SplashView',
-    '!./app/splash/PermissionView',
-    '!./app/login/LoginView',
+    '!@/app/splash/SplashView',
+    '!@/app/splash/PermissionView',
+    '!@/app/login/LoginView',
   ],
   message:
     'Only the first screens are bundled eagerly: export a new screen from the group module (signedInScreens.ts) and pick it from the group here.',
@@ -124,7 +132,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [deviceRule, screenGroupRule] }] },
   },
   {
-    files: ['src/screenRegistry.ts'],
+    files: ['src/root/screenRegistry.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -168,6 +176,6 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/platform/**/*.ts', 'src/core/platform/**/*.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [appRule] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [appRule, envRule] }] },
   },
 ]);

@@ -7,11 +7,15 @@ const scripts = '\\.[jt]sx?$';
 const [babelJest, babelOptions] = expoPreset.transform[scripts];
 // Jest runs CommonJS: the code loaded on demand with import() is required there.
 const dynamicImport = ['@babel/plugin-transform-dynamic-import'];
-// The local backend's ES-module-only packages (content-disposition, under @fastify/static)
-// are compiled too: Node loads them with require(), Jest's module system does not.
-const backendModules = 'content-disposition';
+// tsconfig.json's path aliases, which Metro and tsx read from there too.
+const aliases = Object.fromEntries(
+  Object.entries(require('./tsconfig.json').compilerOptions.paths).map(([alias, [target]]) => [
+    `^${alias.replace('*', '(.*)')}$`,
+    `<rootDir>/${target.replace(/^\.\//, '').replace('*', '$1')}`,
+  ]),
+);
 const transformIgnorePatterns = [
-  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr|supercluster|kdbush|${backendModules}))`,
+  `node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|mobx-utils|@microsoft/signalr|supercluster|kdbush))`,
 ];
 
 function deviceProject(os) {
@@ -24,6 +28,7 @@ function deviceProject(os) {
     roots: ['<rootDir>/test/device'],
     setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/device/setupDevice.ts'],
     resolver: '<rootDir>/test/nodeBuildResolver.js',
+    moduleNameMapper: aliases,
     transform: {
       ...preset.transform,
       [scripts]: [babelJest, { ...babelOptions, caller, plugins: dynamicImport }],
@@ -41,8 +46,14 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/test'],
-      // The lint rules run under plain Node, in the tooling project; the device tests in theirs.
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/lint/', '<rootDir>/test/device/'],
+      // The lint rules and the test clock run under plain Node, in the tooling project; the device
+      // tests in theirs.
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/test/lint/',
+        '<rootDir>/test/clock/',
+        '<rootDir>/test/device/',
+      ],
       setupFiles: ['<rootDir>/test/setup.ts', '<rootDir>/test/stubMaps.ts'],
       resolver: '<rootDir>/test/nodeBuildResolver.js',
       transform: {
@@ -51,27 +62,30 @@ module.exports = {
       },
       // Tests run on the debug reporters, never on Firebase's native modules.
       moduleNameMapper: {
-        '^(\\.{1,2}/.*)?createPlatform$': '<rootDir>/src/core/platform/createPlatform.ts',
+        '^(\\.{1,2}/.*|@/.*)?createPlatform$': '<rootDir>/src/core/platform/createPlatform.ts',
+        ...aliases,
       },
       transformIgnorePatterns,
     },
     deviceProject('ios'),
     deviceProject('android'),
     {
-      // Checks of the repository's own tooling, such as the lint rules and the benchmarks' helpers.
+      // Checks of the repository's own tooling: the lint rules, the dated run's clock and the
+      // benchmarks' helpers.
       displayName: 'tooling',
       testEnvironment: 'node',
-      roots: ['<rootDir>/test/lint', '<rootDir>/bench'],
+      roots: ['<rootDir>/test/lint', '<rootDir>/test/clock', '<rootDir>/bench'],
       // The benchmarks' blank projects are written there.
       modulePathIgnorePatterns: ['<rootDir>/bench/out/'],
+      moduleNameMapper: aliases,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      moduleNameMapper: aliases,
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: [`/node_modules/(?!(${backendModules})/)`],
     },
   ],
 };

@@ -1,6 +1,9 @@
-// Expo's Metro configuration, with two modules replaced by the little the app uses of them.
+// Expo's Metro configuration, with two modules replaced by the little the app uses of them, and a
+// cache that never hands one build's settings to another.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { exportSettingsKey } = require('./metro/exportSettings');
 
 const config = getDefaultConfig(__dirname);
 
@@ -18,5 +21,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Metro's cache keys a transform on the source and the Babel setup, not on the EXPO_PUBLIC_*
+// values inlined into it: without the settings in the key, a build reuses another's values.
+config.cacheVersion = `settings-${exportSettingsKey(process.env)}`;
+// A folder of its own for builds that must not touch the one `npm start` uses (the journeys').
+if (process.env.KELVO_METRO_CACHE_DIR) {
+  // Expo's own store, in that folder.
+  const [store] = config.cacheStores;
+  config.cacheStores = [new store.constructor({ root: process.env.KELVO_METRO_CACHE_DIR })];
+}
 
 module.exports = config;

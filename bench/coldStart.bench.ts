@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
-import { startTestServer } from '../server/testing/startTestServer';
+import { startTestServer } from '@kelvo/server/testing/startTestServer';
 import { runsFor, within, type BenchMode } from './support/benchMode';
 import { launchChromium, phoneContext } from './support/browser';
 import { busyBetween, traced } from './support/mainThread';

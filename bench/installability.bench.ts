@@ -11,7 +11,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 
 import { chromiumFlags, findChromium } from '../e2e/support/findChromium';
-import { startTestServer } from '../server/testing/startTestServer';
+import { startTestServer } from '@kelvo/server/testing/startTestServer';
 import { runsFor, type BenchMode } from './support/benchMode';
 import { median, printTable } from './support/table';
 import { buildExports } from './support/webExport';

@@ -12,8 +12,8 @@ import { createServer } from 'node:net';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { signInThroughScreens } from '../e2e/support/signIn';
-import { seedCustomerPosition } from '../server/locations/seedLocations';
-import { startTestServer } from '../server/testing/startTestServer';
+import { seedCustomerPosition } from '@kelvo/server/locations/seedLocations';
+import { startTestServer } from '@kelvo/server/testing/startTestServer';
 import { runsFor, type BenchMode } from './support/benchMode';
 import { launchChromium } from './support/browser';
 import { median, printTable } from './support/table';

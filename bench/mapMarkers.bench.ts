@@ -8,10 +8,10 @@
  */
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { seedCustomerPosition } from '../server/locations/seedLocations';
-import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { seedCustomerPosition } from '@kelvo/server/locations/seedLocations';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
 import { signInThroughScreens } from '../e2e/support/signIn';
-import { nameStartingWith } from '../src/core/testing/nameStartingWith';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 import { runsFor, type BenchMode } from './support/benchMode';
 import { launchChromium, phoneContext } from './support/browser';
 import { median, printTable, ratio } from './support/table';

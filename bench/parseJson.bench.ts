@@ -3,9 +3,9 @@ import {
   createOffThreadParser,
   parseHere,
   type ParseWorker,
-} from '../src/core/http/parse_json/offThreadParser';
-import { nodeParseWorker } from '../src/core/http/parse_json/nodeParseWorker';
-import { OFF_THREAD_PARSE_MIN_LENGTH } from '../src/core/http/parse_json/parseJsonThreshold';
+} from '@/core/http/parse_json/offThreadParser';
+import { nodeParseWorker } from '@/core/http/parse_json/nodeParseWorker';
+import { OFF_THREAD_PARSE_MIN_LENGTH } from '@/core/http/parse_json/parseJsonThreshold';
 
 /** One frame at 60 Hz. */
 const FRAME_MS = 16;

@@ -13,9 +13,9 @@
  */
 import type { Browser } from 'playwright-core';
 
-import { seedCustomers } from '../server/seed';
-import { signIn } from '../server/testing/signIn';
-import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { seedCustomers } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
 import { runsFor, within, type BenchMode } from './support/benchMode';
 import { launchChromium, phoneContext } from './support/browser';
 import { paintProbeScript } from './support/paintProbe';

@@ -3,8 +3,8 @@
  * it loads, over 10,000 entries: against a plain list of the same rows, each
  * with its own day label formatted (the list without grouping).
  */
-import { groupStatements, statementDayLabel } from '../src/app/statement/groupStatements';
-import { StatementListModel } from '../src/core/http/kelvo/models/StatementListModel';
+import { groupStatements, statementDayLabel } from '@/app/statement/groupStatements';
+import { StatementListModel } from '@/core/http/kelvo/models/StatementListModel';
 import { statementEntries } from './support/statementEntries';
 import { runsFor, within, type BenchMode } from './support/benchMode';
 import { median, printTable, ratio } from './support/table';

@@ -5,14 +5,11 @@
  * plain list of the same rows: the text parsed in place and each entry made a
  * row, in one go.
  */
-import { groupStatements } from '../src/app/statement/groupStatements';
-import { statementRows } from '../src/app/statement/statementRows';
-import { StatementListModel } from '../src/core/http/kelvo/models/StatementListModel';
-import { nodeParseWorker } from '../src/core/http/parse_json/nodeParseWorker';
-import {
-  createOffThreadParser,
-  type ParseWorker,
-} from '../src/core/http/parse_json/offThreadParser';
+import { groupStatements } from '@/app/statement/groupStatements';
+import { statementRows } from '@/app/statement/statementRows';
+import { StatementListModel } from '@/core/http/kelvo/models/StatementListModel';
+import { nodeParseWorker } from '@/core/http/parse_json/nodeParseWorker';
+import { createOffThreadParser, type ParseWorker } from '@/core/http/parse_json/offThreadParser';
 import { statementAnswer } from './support/statementEntries';
 import { runsFor, within, type BenchMode } from './support/benchMode';
 import { median, printTable, ratio } from './support/table';

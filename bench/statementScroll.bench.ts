@@ -7,9 +7,9 @@
  */
 import type { BrowserContext, Page, Route } from 'playwright-core';
 
-import { seedCustomers } from '../server/seed';
-import { startTestServer } from '../server/testing/startTestServer';
-import { Formatter } from '../src/core/helpers/formatter';
+import { seedCustomers } from '@kelvo/server/seed';
+import { startTestServer } from '@kelvo/server/testing/startTestServer';
+import { Formatter } from '@/core/helpers/formatter';
 import { launchChromium, phoneContext } from './support/browser';
 import { statementEntries, type StatementEntryJson } from './support/statementEntries';
 import { runsFor, type BenchMode } from './support/benchMode';

@@ -9,7 +9,7 @@
  */
 import path from 'node:path';
 
-import { startTestServer } from '../server/testing/startTestServer';
+import { startTestServer } from '@kelvo/server/testing/startTestServer';
 import type { BenchMode } from './support/benchMode';
 import { launchChromium } from './support/browser';
 import {

@@ -7,6 +7,7 @@ import { DatabaseInUseError, openDatabase } from './db/openDatabase';
 import { needsSimulatorKey, SIMULATOR_KEY_HEADER, withSimulatorKey } from './http/simulatorKey';
 import { seedDatabase } from './seed';
 import { loadSettings } from './settings';
+import { exportState } from './web/exportRecord';
 import { makeInstallable, needsServiceWorker } from './web/makeInstallable';
 import { precompressExport } from './web/precompressExport';
 
@@ -15,12 +16,16 @@ async function main(): Promise<void> {
   const settings = withSimulatorKey(configured);
   // First, so that a second server on the same data folder stops before any work.
   const db = openDatabase(path.join(settings.dataDir, 'kelvo.sqlite'));
-  if (!settings.skipWebBuild && !hasWebExport(settings.webDir)) {
-    console.log(`[server] No web export in ${settings.webDir}: building it first.`);
-    await buildWebExport(settings.webDir);
+  if (!settings.skipWebBuild) {
+    // An export made with other build settings (the journeys', another flavour's) is not this one.
+    const state = exportState(settings.webDir, process.env);
+    if (!state.current) {
+      console.log(`[server] The web export in ${settings.webDir} ${state.reason}: building it.`);
+      await buildWebExport(settings.webDir);
+    }
   }
   if (hasWebExport(settings.webDir)) {
-    // An export built by plain `expo export` gets its service worker here.
+    // A fresh export, or one built by plain `expo export` and served as it is, gets its worker here.
     if (await needsServiceWorker(settings.webDir)) await makeInstallable(settings.webDir);
     // Once per build of the export: later starts find the copies fresh and skip them.
     const written = await precompressExport(settings.webDir);

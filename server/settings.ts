@@ -72,7 +72,7 @@ export function defaultSettings(env: Env = {}): ServerSettings {
     captchaRequired: true,
     publicUrl: '',
     simulatorKey: '',
-    // The web export's own default for the developer flavour (src/buildSettings.ts).
+    // The web export's own default for the developer flavour (src/root/buildSettings.ts).
     tileUrl: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
     loginLimitPerCpf: 5,
     loginCeilingPerCpf: 50,

@@ -1,5 +1,5 @@
-import { signIn } from '../server/testing/signIn';
-import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { signIn } from '@kelvo/server/testing/signIn';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
 
 let server: TestServer;
 beforeAll(async () => {

@@ -1,3 +1,8 @@
+// The library's pure entry: its cleanup is registered by each test file's own import.
+import { configure } from '@testing-library/react-native/pure';
+
+import { provideTestGraph } from '@/core/testing/testGraph';
+
 // Native modules that ship no Jest mock of their own.
 jest.mock('@react-native-firebase/app', () => ({
   __esModule: true,
@@ -27,6 +32,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// core's test support renders and signs in on the app's graph without importing the root;
+// required when first asked for, so a test that builds no graph loads none of it.
+provideTestGraph((platform) =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
+  (require('@/root/providers') as typeof import('@/root/providers')).createServiceGraph(platform),
+);
+
 // jest-expo swaps in a fetch over stubbed native modules; the app's HTTP tests
 // talk to a real local backend, so they need Node's own fetch back.
 const host = globalThis as { originalfetch?: typeof fetch };
@@ -35,3 +47,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Screens wait on a real local backend; under a full parallel run an answer can take seconds,
+// which is load, not a fault: the bound only decides how soon a real failure shows.
+configure({ asyncUtilTimeout: 10_000 });

@@ -1,6 +1,6 @@
-import splash from '../../assets/animations/splash_screen_kelvo.json';
-import { ScenePlayer } from '../../src/core/platform/animation/ScenePlayer';
-import { parseSceneFile } from '../../src/core/platform/animation/sceneFile';
+import splash from '@assets/animations/splash_screen_kelvo.json';
+import { ScenePlayer } from '@/core/platform/animation/ScenePlayer';
+import { parseSceneFile } from '@/core/platform/animation/sceneFileSchema';
 
 /**
  * How long the splash animation plays before its state machine rests in

@@ -1,8 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
-import { precompressExport } from '../../server/web/precompressExport';
+import { precompressExport } from '@kelvo/server/web/precompressExport';
 import { writeBlankApp } from './blankApp';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -69,14 +70,19 @@ export function buildExports(): Promise<Exports> {
     if (reuse && [appDir, blankDir, blankTextDir].every((dir) => existsSync(`${dir}/index.html`))) {
       console.log('KELVO_BENCH_REUSE_EXPORTS=1: the exports of the last run are measured again.');
     } else {
-      // As the journeys build it: tiles from the local backend, so nothing waits for the network.
-      // Source maps tell which modules each chunk holds; pages never fetch them.
+      // As the journeys build it: tiles from the local backend, so nothing waits for the network,
+      // in a Metro cache of its own. Source maps tell which modules each chunk holds; pages never
+      // fetch them.
       if (appRoot !== repoRoot) console.log(`The app measured is the checkout at ${appRoot}.`);
       expoExport(
         'web',
         appRoot,
         appDir,
-        { KELVO_FLAVOR: 'dev', EXPO_PUBLIC_KELVO_DEV_TILE_URL: '/dev/tiles/{z}/{x}/{y}.png' },
+        {
+          KELVO_FLAVOR: 'dev',
+          EXPO_PUBLIC_KELVO_DEV_TILE_URL: '/dev/tiles/{z}/{x}/{y}.png',
+          KELVO_METRO_CACHE_DIR: path.join(os.tmpdir(), 'metro-cache-kelvo-bench'),
+        },
         ['--source-maps'],
       );
       expoExport('web', writeBlankApp(path.join(outDir, 'blank-app'), repoRoot), blankDir, {});
@@ -90,7 +96,7 @@ export function buildExports(): Promise<Exports> {
     // The app as it is served: installable, with its service worker.
     const { makeInstallable } = (await import(
       path.join(appRoot, 'server', 'web', 'makeInstallable')
-    )) as typeof import('../../server/web/makeInstallable');
+    )) as typeof import('@kelvo/server/web/makeInstallable');
     await makeInstallable(appDir);
     for (const dir of [appDir, blankDir, blankTextDir]) await precompressExport(dir);
     return { appDir, blankDir, blankTextDir };

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { haversineKm } from '../../server/locations/haversine';
-import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
+import { haversineKm } from '@kelvo/server/locations/haversine';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
 import { levelOneHeadings } from '../support/headings';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';

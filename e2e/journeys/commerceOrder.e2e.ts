@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { accessTokenOf, deliverOrder, seededVendor } from '../../src/core/testing/commerceBackend';
+import { accessTokenOf, deliverOrder, seededVendor } from '@/core/testing/commerceBackend';
 import { seriousViolations } from '../support/axe';
 import { eventually, startJourney, type Journey } from '../support/journey';
-import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 
 const padaria = seededVendor('padaria-bela-vista');

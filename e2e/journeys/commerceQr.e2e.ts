@@ -4,13 +4,9 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import {
-  productCounterCode,
-  ringUpFastSale,
-  seededVendor,
-} from '../../src/core/testing/commerceBackend';
-import { seedCustomerPosition } from '../../server/locations/seedLocations';
-import { seedCustomers } from '../../server/seed';
+import { productCounterCode, ringUpFastSale, seededVendor } from '@/core/testing/commerceBackend';
+import { seedCustomerPosition } from '@kelvo/server/locations/seedLocations';
+import { seedCustomers } from '@kelvo/server/seed';
 import { seriousViolations } from '../support/axe';
 import { fakeCameraArgs, qrCodeVideo, writeQrCodeVideo } from '../support/fakeCamera';
 import { startJourney, type Journey } from '../support/journey';

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { seededVendor } from '../../src/core/testing/commerceBackend';
-import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
+import { seededVendor } from '@/core/testing/commerceBackend';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 import type { Journey } from '../support/journey';
 import { walletJourney } from '../support/wallet';
 

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { seedLocations } from '../../server/locations/seedLocations';
-import { seedCustomers } from '../../server/seed';
-import { locationQrCode } from '../../server/taps/seedTaps';
+import { seedLocations } from '@kelvo/server/locations/seedLocations';
+import { seedCustomers } from '@kelvo/server/seed';
+import { locationQrCode } from '@kelvo/server/taps/seedTaps';
 import { seriousViolations } from '../support/axe';
 import { startJourney, type Journey } from '../support/journey';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 import { atSeededSpot, fakeMediaArgs, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';
@@ -52,7 +52,7 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
   const privateLocation = seedLocations.find((l) => l.private)!;
   await pinOf(page, privateLocation).click();
   const card = page.getByRole('button', { name: nameStartingWith(privateLocation.name) });
-  await card.waitFor({ timeout: 10_000 });
+  await card.waitFor();
   assert.match((await card.getByText(DISTANCE).textContent()) ?? '', DISTANCE);
   assert.equal(await card.getByText('Privado', { exact: true }).isVisible(), true);
 
@@ -78,7 +78,7 @@ test('the map shows every seeded location as a pin, and a pin opens its card', a
   await eventually(async () => !(await markers(page).first().isVisible()));
   await page.getByRole('tab', { name: 'Início' }).click();
   await pinOf(page, privateLocation).click();
-  await card.waitFor({ timeout: 10_000 });
+  await card.waitFor();
 });
 
 test('past 200 markers pins gather into clusters, and a cluster zooms the map into its pins', async () => {
@@ -162,11 +162,9 @@ test('the map search finds a location by three letters and moves the map to it',
 
   await page.getByRole('textbox', { name: 'Buscar em todo Kelvo' }).fill(target.name.slice(0, 3));
   const row = page.getByRole('button', { name: `${target.name}, ${target.address}`, exact: true });
-  await row.click({ timeout: 10_000 });
+  await row.click();
   assert.equal(await page.getByRole('textbox', { name: 'Buscar em todo Kelvo' }).inputValue(), '');
-  await page
-    .getByRole('button', { name: nameStartingWith(target.name) })
-    .waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: nameStartingWith(target.name) }).waitFor();
 
   // The camera lands on the result: its pin ends up within the visible map, its card above it.
   await eventually(async () => {
@@ -174,13 +172,13 @@ test('the map search finds a location by three letters and moves the map to it',
     return (
       box !== null && box.x > 0 && box.x < viewport.width && box.y > 0 && box.y < viewport.height
     );
-  }, 10_000);
+  });
   // The card follows the camera to its rest.
   const card = page.getByRole('button', { name: nameStartingWith(target.name) });
   await eventually(async () => {
     const box = await card.boundingBox();
     return box !== null && box.y + box.height < (await tipOf(pin)).y;
-  }, 10_000);
+  });
   const cardBox = await card.boundingBox();
   assert.ok(cardBox);
   // The card spans 85 % of the screen's width and 12.5 % of its height.
@@ -203,8 +201,6 @@ test('axe: the map page with an open card has no serious or critical violations'
   await eventually(async () => (await markers(page).count()) === seedLocations.length, 20_000);
   const first = seedLocations[0];
   await pinOf(page, first).click();
-  await page
-    .getByRole('button', { name: nameStartingWith(first.name) })
-    .waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: nameStartingWith(first.name) }).waitFor();
   assert.deepEqual(await seriousViolations(page), []);
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { seedCustomers } from '../../server/seed';
+import { seedCustomers } from '@kelvo/server/seed';
 import { seriousViolations } from '../support/axe';
 import { startJourney, type Journey } from '../support/journey';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';

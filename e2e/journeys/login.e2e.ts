@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { seedCustomers } from '../../server/seed';
+import { seedCustomers } from '@kelvo/server/seed';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';
 
@@ -65,8 +65,11 @@ test('a wrong password: the alert, and the fields keep their contents', async ()
 test('slow network, double press: one sign-in request', async () => {
   const j = await openLogin();
   const { page } = j;
+  // The answer is held until both presses are in.
+  let answer = () => {};
+  const held = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/panel/v1/customer/auth/login', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await held;
     await route.continue();
   });
   await cpfField(page).fill(guest.cpfDigits);
@@ -78,6 +81,7 @@ test('slow network, double press: one sign-in request', async () => {
   const y = box.y + box.height / 2;
   await page.mouse.click(x, y);
   await page.mouse.click(x, y);
+  answer();
   await page.getByRole('heading', { name: 'Localização e Câmera' }).waitFor({ timeout: 15_000 });
   assert.equal(await loginCount(j), before + 1);
 });

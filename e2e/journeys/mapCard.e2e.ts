@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { seedLocations } from '../../server/locations/seedLocations';
-import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
+import { seedLocations } from '@kelvo/server/locations/seedLocations';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { haversineKm } from '../../server/locations/haversine';
-import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
+import { haversineKm } from '@kelvo/server/locations/haversine';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';

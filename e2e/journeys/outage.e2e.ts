@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { seedCustomers } from '../../server/seed';
+import { seedCustomers } from '@kelvo/server/seed';
 import { seriousViolations } from '../support/axe';
 import { startJourney, type Journey } from '../support/journey';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
@@ -58,7 +58,7 @@ test('through an outage: "Lojas" fails with a retry, and the balance is right on
   await page.getByText('Sem conexão com a internet').waitFor();
   assert.deepEqual(await seriousViolations(page), []);
   await context.setOffline(false);
-  await page.getByText('K$ 35,50', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('K$ 35,50', { exact: true }).waitFor();
   assert.equal(await page.getByText('Sem conexão com a internet').count(), 0);
 });
 
@@ -72,5 +72,5 @@ test('through an outage: the keep-alive tick reconnects and the balance is read 
   await page.getByText('K$ 25,50', { exact: true }).waitFor();
 
   await page.clock.fastForward(120_000);
-  await page.getByText('K$ 35,50', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByText('K$ 35,50', { exact: true }).waitFor();
 });

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { seedCustomers } from '../../server/seed';
-import { signIn } from '../../server/testing/signIn';
+import { seedCustomers } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
 import { seriousViolations } from '../support/axe';
 import { eventually, startJourney, type Journey } from '../support/journey';
 

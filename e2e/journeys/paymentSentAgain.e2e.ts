@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page, Request } from 'playwright-core';
 
-import { accessTokenOf, seededVendor } from '../../src/core/testing/commerceBackend';
-import { nameStartingWith } from '../../src/core/testing/nameStartingWith';
+import { accessTokenOf, seededVendor } from '@/core/testing/commerceBackend';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 import { seriousViolations } from '../support/axe';
 import { startJourney, type Journey } from '../support/journey';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { afterEach, test } from 'node:test';
 
-import { signIn } from '../../server/testing/signIn';
+import { signIn } from '@kelvo/server/testing/signIn';
 import { startJourney, type Journey } from '../support/journey';
 
 let journey: Journey | undefined;

@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { haversineKm } from '../../server/locations/haversine';
-import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { seedCustomers } from '../../server/seed';
-import { signIn } from '../../server/testing/signIn';
-import { Formatter } from '../../src/core/helpers/formatter';
+import { haversineKm } from '@kelvo/server/locations/haversine';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { seedCustomers } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
+import { Formatter } from '@/core/helpers/formatter';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';
@@ -113,11 +113,12 @@ test('the road of one pour: nearest location, a tap, 15 s on the clock, the new 
   await page.clock.runFor(100);
   await page.getByRole('tab', { name: 'Carteira' }).waitFor();
   assert.equal(await pourHeading(page).count(), 0);
-  await page.clock.resume();
-  // The debit's receipt shows over the home for a few seconds: read it while it is there.
+  // The debit's receipt shows over the home for a few seconds of the page's clock, which
+  // stands still until it has been read.
   const alert = page.getByRole('alert').filter({ hasText: ' ml · K$ ' });
   await alert.waitFor({ timeout: 20_000 });
   const shownReceipt = (await alert.textContent())?.trim();
+  await page.clock.resume();
 
   const unlocked = await eventually(async () => {
     const found = (await j.telemetry('event')).filter((e) => e.name === 'unlocked_tap');

@@ -5,8 +5,8 @@ import { randomUUID } from 'node:crypto';
 import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { seedCustomers } from '../../server/seed';
-import { signIn } from '../../server/testing/signIn';
+import { seedCustomers } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
 import { seriousViolations } from '../support/axe';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';

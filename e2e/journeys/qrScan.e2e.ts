@@ -3,8 +3,8 @@ import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { afterEach, test } from 'node:test';
 
-import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { locationQrCode, tapQrUrl } from '../../server/taps/seedTaps';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { locationQrCode, tapQrUrl } from '@kelvo/server/taps/seedTaps';
 import { fakeCameraArgs, writeQrCodeVideo } from '../support/fakeCamera';
 import { startJourney, type Journey } from '../support/journey';
 import { signInThroughScreens } from '../support/signIn';

@@ -43,6 +43,8 @@ async function lastRegistration(j: Journey): Promise<Record<string, unknown> | u
 
 async function solveCaptcha(frame: FrameLocator) {
   await frame.getByRole('checkbox', { name: 'Não sou um robô' }).click();
+  // The panel shows once the new challenge has arrived; until then the question is the last one.
+  await frame.getByRole('group').waitFor();
   const question = await frame.locator('#question').textContent();
   const [, a, b] = /(\d+) \+ (\d+)/.exec(question ?? '') ?? [];
   assert.ok(a && b, `no sum in "${question}"`);
@@ -71,16 +73,26 @@ test('registration with captcha: enabled only after "0…", disabled again after
   await frame.getByRole('checkbox', { name: 'Não sou um robô' }).waitFor();
   assert.equal(await cadastrar(page).isDisabled(), true);
 
-  // A message from anything but the captcha's frame is not heard.
-  await page.evaluate(() => window.postMessage({ channel: 'Captcha', message: '0forged' }, '*'));
-  await page.waitForTimeout(300);
+  // A message from anything but the captcha's frame is not heard: once a later message has
+  // arrived, and a frame has been drawn, the forged one has had its chance.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        window.addEventListener('message', (event) => {
+          if (event.data === 'probe')
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        });
+        window.postMessage({ channel: 'Captcha', message: '0forged' }, '*');
+        window.postMessage('probe', '*');
+      }),
+  );
   assert.equal(await cadastrar(page).isDisabled(), true);
 
   await solveCaptcha(frame);
   await eventually(async () => !(await cadastrar(page).isDisabled()));
 
   // The page's token timer runs out: it posts "1".
-  await page.clock.fastForward(121_000);
+  await page.clock.runFor(121_000);
   await eventually(async () => cadastrar(page).isDisabled());
 
   await solveCaptcha(frame);

@@ -1,6 +1,6 @@
 import { afterEach, test } from 'node:test';
 
-import { seedCustomers } from '../../server/seed';
+import { seedCustomers } from '@kelvo/server/seed';
 import { startJourney, type Journey } from '../support/journey';
 
 const { guest } = seedCustomers;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { seedCustomers } from '../../server/seed';
+import { seedCustomers } from '@kelvo/server/seed';
 import { seriousViolations } from '../support/axe';
 import { eventually, type Journey } from '../support/journey';
 import { walletJourney } from '../support/wallet';

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { afterEach, test } from 'node:test';
 import type { BrowserContext, Page, Response } from 'playwright-core';
 
-import { makeInstallable } from '../../server/web/makeInstallable';
+import { makeInstallable } from '@kelvo/server/web/makeInstallable';
 import { startJourney, type Journey } from '../support/journey';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 

@@ -6,7 +6,7 @@ import {
   startTestServer,
   type TestServer,
   type TestServerOptions,
-} from '../../server/testing/startTestServer';
+} from '@kelvo/server/testing/startTestServer';
 
 /**
  * A journey's backend. Over a database file it can go down and come back on

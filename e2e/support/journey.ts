@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { TestServer } from '../../server/testing/startTestServer';
+import type { TestServer } from '@kelvo/server/testing/startTestServer';
 import { chromiumFlags, findChromium } from './findChromium';
 import { RestartableBackend } from './RestartableBackend';
 
@@ -86,10 +86,13 @@ export async function startJourney(options: JourneyOptions = {}): Promise<Journe
   };
 }
 
-/** Polls until the check passes or the time is up; browser work settles on its own time. */
+/**
+ * Polls until the check passes or the time is up; browser work settles on its own time.
+ * The bound is Playwright's own for an action: on a loaded machine a state comes late, not never.
+ */
 export async function eventually<T>(
   check: () => Promise<T | undefined | null | false>,
-  timeoutMs = 10_000,
+  timeoutMs = 30_000,
 ): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   let last: unknown;

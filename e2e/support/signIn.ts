@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { seedCustomerPosition } from '../../server/locations/seedLocations';
-import { seedCustomers } from '../../server/seed';
+import { seedCustomerPosition } from '@kelvo/server/locations/seedLocations';
+import { seedCustomers } from '@kelvo/server/seed';
 import type { JourneyOptions } from './journey';
 
 /** Chromium's stand-in camera, so permission prompts answer at once. */

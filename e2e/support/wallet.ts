@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { haversineKm } from '../../server/locations/haversine';
-import { seedCustomerPosition, seedLocations } from '../../server/locations/seedLocations';
-import { seedCustomers } from '../../server/seed';
-import { accessTokenOf } from '../../src/core/testing/commerceBackend';
+import { haversineKm } from '@kelvo/server/locations/haversine';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { seedCustomers } from '@kelvo/server/seed';
+import { accessTokenOf } from '@/core/testing/commerceBackend';
 import { startJourney, type Journey } from './journey';
 import { atSeededSpot, signInThroughScreens } from './signIn';
 

@@ -21,9 +21,10 @@ function clientMessage(error: FastifyError): string {
   }
 }
 
-// What @fastify/static answers for a path that climbs out of the export or that the file
-// system cannot even name (too long, through a file): such a path names no file.
-const REFUSED_WEB_PATH = 'FST_STATIC_FORBIDDEN_PATH';
+// The static files' refusals (403 for a path that climbs out of the export, 400 for one the
+// file system cannot even name: a NUL, too long, through a file): such a path names no file.
+const refusedWebPath = (error: FastifyError) =>
+  error.statusCode === 403 || error.statusCode === 400;
 
 /** Every failure answers `{ message }` in Portuguese; internals never reach the client. */
 export function errorHandler(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
@@ -32,7 +33,7 @@ export function errorHandler(error: FastifyError, request: FastifyRequest, reply
       .status(400)
       .send(messageBody(validationMessage(error.validation, error.validationContext)));
   }
-  if (request.routeOptions.url === WEB_ROUTE && error.code === REFUSED_WEB_PATH) {
+  if (request.routeOptions.url === WEB_ROUTE && refusedWebPath(error)) {
     return reply.status(404).send(messageBody(messages.notFound));
   }
   const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;

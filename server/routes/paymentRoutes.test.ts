@@ -3,7 +3,14 @@ import { seedCustomers } from '../seed';
 import { request } from '../testing/request';
 import { signIn } from '../testing/signIn';
 import { startTestServer, type TestServer } from '../testing/startTestServer';
-import { balanceCents, customerId, ledgerCents, storeCard, tokenizeCard } from '../testing/wallet';
+import {
+  balanceCents,
+  customerId,
+  ledgerCents,
+  storeCard,
+  tokenizeCard,
+  VALID_CARD_YEAR,
+} from '../testing/wallet';
 
 const METHOD = '/v3/Payment/Method';
 const STORED = '/v3/Member/Member/PaymentMethod';
@@ -40,7 +47,7 @@ describe('the card tokeniser', () => {
         display_number: 'XXXX-XXXX-XXXX-4444',
         bin: '555555',
         month: 12,
-        year: 2030,
+        year: Number(VALID_CARD_YEAR),
       },
       test: true,
     });
@@ -115,7 +122,7 @@ describe('the stored card', () => {
       displayNumber: 'XXXX-XXXX-XXXX-0005',
       holderName: 'Ana Guest',
       month: '12',
-      year: '2030',
+      year: VALID_CARD_YEAR,
       brand: 'AMEX',
     });
   });

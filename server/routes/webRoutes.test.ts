@@ -131,7 +131,8 @@ describe('compression', () => {
     await precompressExport(dir);
     const rebuilt = indexHtml.replace('app', 'new build');
     fs.writeFileSync(file, rebuilt);
-    const later = new Date(Date.now() + 5000);
+    // From the file system's own stamp: the process's clock may disagree with it.
+    const later = new Date(fs.statSync(file).mtimeMs + 5000);
     fs.utimesSync(file, later, later);
     const other = await startTestServer({ settings: { webDir: dir } });
     try {

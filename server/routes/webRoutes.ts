@@ -50,8 +50,6 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
     prefix: WEB_PREFIX,
     preCompressed: true,
     cacheControl: false,
-    // A missing export is served once it is built.
-    suppressWarning: true,
     // Asked after the plugin's own path checks and before it opens the copy it picked, so a
     // stale copy deleted here sends it on to the next encoding or to the file itself.
     allowedPath: (pathname, fileRoot) => {
@@ -60,9 +58,9 @@ export async function registerWeb(app: FastifyInstance, webDir: string): Promise
       discardStaleCopies(pathname.endsWith('/') ? path.join(file, 'index.html') : file);
       return true;
     },
-    setHeaders: (reply, sentFile) => {
-      reply.header('cache-control', cacheControlFor(root, sentFile));
-      reply.header('vary', 'Accept-Encoding');
+    setHeaders: (response, sentFile) => {
+      response.setHeader('cache-control', cacheControlFor(root, sentFile));
+      response.setHeader('vary', 'Accept-Encoding');
     },
   });
 

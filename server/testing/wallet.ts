@@ -6,6 +6,9 @@ import { request, type TestResponse } from './request';
 
 export const ACCOUNT_ID = defaultSettings().iuguAccountId;
 
+/** A card expiry year ahead of whatever day the tests run on; read once, so a run sees one. */
+export const VALID_CARD_YEAR = String(new Date().getFullYear() + 4);
+
 /** Tokenises a card at the local tokeniser as the app does, with the form's blanks. */
 export function tokenizeCard(
   baseUrl: string,
@@ -25,7 +28,7 @@ export function tokenizeCard(
         first_name: 'Ana',
         last_name: 'Guest',
         month: '12',
-        year: '2030',
+        year: VALID_CARD_YEAR,
         ...data,
       },
     },

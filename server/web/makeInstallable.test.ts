@@ -2,7 +2,12 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { makeInstallable, needsServiceWorker, revalidateInsteadOfReload } from './makeInstallable';
+import {
+  makeInstallable,
+  needsServiceWorker,
+  revalidateInsteadOfReload,
+  SERVICE_WORKER,
+} from './makeInstallable';
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 let webDir: string;
@@ -65,7 +70,8 @@ describe('makeInstallable', () => {
 
   it('is needed again once the page is rebuilt', async () => {
     await makeInstallable(webDir);
-    const later = new Date(Date.now() + 60_000);
+    // From the file system's own stamp: the process's clock may disagree with it.
+    const later = new Date(fs.statSync(path.join(webDir, SERVICE_WORKER)).mtimeMs + 60_000);
     fs.utimesSync(path.join(webDir, 'index.html'), later, later);
     expect(await needsServiceWorker(webDir)).toBe(true);
   });

@@ -3,14 +3,15 @@
  * `createPlatform.native.ts`, against a local backend. Required after `installPhone`, which the
  * native modules read at load.
  */
-import { act, cleanup, render, waitFor } from '@testing-library/react-native';
+import { act, cleanup, renderAsync, waitFor } from '@testing-library/react-native';
 
-import { AppRoot, launch } from '../../src/AppRoot';
-import { StateMachineAnimationProvider } from '../../src/core/platform/animation/StateMachineAnimationProvider';
-import { createFakeStateMachineAnimation } from '../../src/core/platform/animation/testing/FakeStateMachineAnimation';
-import { createPlatform } from '../../src/core/platform/createPlatform';
-import type { Platform } from '../../src/core/platform/Platform';
-import { startUp } from '../../src/startUp';
+import { AppRoot, launch } from '@/root/AppRoot';
+import { StateMachineAnimationProvider } from '@/core/platform/animation/StateMachineAnimationProvider';
+import { createFakeStateMachineAnimation } from '@/core/platform/testing/FakeStateMachineAnimation';
+import { platformSettings } from '@/core/env/platformSettings';
+import { createPlatform } from '@/core/platform/createPlatform';
+import type { Platform } from '@/core/platform/Platform';
+import { startUp } from '@/root/startUp';
 
 export interface DeviceApp {
   readonly platform: Platform;
@@ -21,10 +22,10 @@ export interface DeviceApp {
 }
 
 export async function startDeviceApp(): Promise<DeviceApp> {
-  const platform = createPlatform();
+  const platform = createPlatform(platformSettings);
   // The splash's artwork is drawn the same on every platform; only when it ends matters here.
   const animation = createFakeStateMachineAnimation();
-  await render(
+  await renderAsync(
     <StateMachineAnimationProvider view={animation.view}>
       <AppRoot platform={platform} />
     </StateMachineAnimationProvider>,

@@ -1,9 +1,9 @@
 // One app per file, as on a phone: its steps are the tests, so nothing is unmounted between them.
 import '@testing-library/react-native/dont-cleanup-after-each';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { seedCustomers } from '../../server/seed';
-import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
+import { seedCustomers } from '@kelvo/server/seed';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
 import type { DeviceApp } from './deviceApp';
 import { installPhone, type Phone } from './phone';
 
@@ -34,16 +34,19 @@ describe('a first launch on the phone', () => {
   it('signs in and keeps the token in the secure storage', async () => {
     await app.finishSplash();
     const customer = seedCustomers.guest;
-    await fireEvent.changeText(await screen.findByLabelText('Informe seu CPF'), customer.cpfDigits);
-    await fireEvent.changeText(screen.getByLabelText('Informe sua senha'), customer.password);
-    await fireEvent.press(screen.getByRole('button', { name: 'Entrar' }));
+    await fireEventAsync.changeText(
+      await screen.findByLabelText('Informe seu CPF'),
+      customer.cpfDigits,
+    );
+    await fireEventAsync.changeText(screen.getByLabelText('Informe sua senha'), customer.password);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Entrar' }));
     expect(await screen.findByText('Localização e Câmera')).toBeOnTheScreen();
     const stored = JSON.parse(phone.keychain.get('Token') ?? 'null') as { accessToken?: string };
     expect(stored?.accessToken).toEqual(expect.any(String));
   });
 
   it('asks the system for the camera, then the location, and goes home', async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continuar' }));
     await waitFor(() => expect(phone.prompts).toEqual(['camera', 'location']));
     const event = phone.firebase.events.find((e) => e.name === 'first_permissions');
     expect(event?.params).toEqual({ camera: 'granted', location: 'granted' });

@@ -1,9 +1,9 @@
 // One app per file, as on a phone: its steps are the tests, so nothing is unmounted between them.
 import '@testing-library/react-native/dont-cleanup-after-each';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { seedCustomers } from '../../server/seed';
-import { startTestServer, type TestServer } from '../../server/testing/startTestServer';
+import { seedCustomers } from '@kelvo/server/seed';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
 import type { DeviceApp } from './deviceApp';
 import { installPhone, type Phone } from './phone';
 
@@ -43,8 +43,8 @@ beforeAll(async () => {
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ login: guest.cpf, senha: guest.password, method: 'CPF' }),
   });
-  const { Token } = jest.requireActual<typeof import('../../src/core/http/auth/models/Token')>(
-    '../../src/core/http/auth/models/Token',
+  const { Token } = jest.requireActual<typeof import('@/core/http/auth/models/Token')>(
+    '@/core/http/auth/models/Token',
   );
   phone.keychain.set('Token', JSON.stringify(Token.fromJson(answer).toJson()));
   app = await jest.requireActual<typeof import('./deviceApp')>('./deviceApp').startDeviceApp();
@@ -58,7 +58,7 @@ describe('a signed-in phone', () => {
   it('opens the home with the stored token, the locations drawn on the system map', async () => {
     await app.finishSplash();
     // The system map reports itself ready, as the native view does once drawn.
-    await fireEvent(await screen.findByLabelText('Mapa das lojas'), 'mapReady');
+    await fireEventAsync(await screen.findByLabelText('Mapa das lojas'), 'mapReady');
     expect((await screen.findAllByLabelText(/Choperia Paulista Alta/)).length).toBeGreaterThan(0);
     expect(screen.queryByText('Informe seu CPF')).toBeNull();
   });
@@ -83,9 +83,9 @@ describe('a signed-in phone', () => {
     const { text } = (await backend('/dev/qr/tap/1')) as { text: string };
     await act(async () => phone.openLink(text));
     const [tap] = await screen.findAllByRole('radio', { name: /IBU: / }, { timeout: 5000 });
-    await fireEvent.press(tap);
-    await fireEvent.press(screen.getByRole('button', { name: 'Liberar Chope' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
+    await fireEventAsync.press(tap);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Liberar Chope' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Sim' }));
     expect(await screen.findByText('Torneira liberada')).toBeOnTheScreen();
 
     if (phone.os === 'android') {

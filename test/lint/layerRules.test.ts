@@ -28,7 +28,7 @@ const view = 'src/app/home/LintFixture.tsx';
 describe('lint', () => {
   it('passes a view that takes its colours from the theme', async () => {
     const code = [
-      "import { theme } from '../../core/theme/theme';",
+      "import { theme } from '@/core/theme/theme';",
       '',
       'export const style = { color: theme.colors.primary };',
       '',
@@ -58,25 +58,43 @@ describe('lint', () => {
     [
       'an import from app/ in core/',
       'src/core/helpers/LintFixture.ts',
-      "export { HomeView } from '../../app/home/HomeView';\n",
+      "export { HomeView } from '@/app/home/HomeView';\n",
       'no-restricted-imports',
     ],
     [
       "an import of the app's route table in core/",
       'src/core/navigation/LintFixture.ts',
-      "export { routeNames } from '../../routes';\n",
+      "export { routeNames } from '@/root/routes';\n",
+      'no-restricted-imports',
+    ],
+    [
+      "the app's graph built by core's test support",
+      'src/core/testing/LintFixture.ts',
+      "export { createServiceGraph } from '@/root/providers';\n",
+      'no-restricted-imports',
+    ],
+    [
+      'a root module reached by a relative path from core',
+      'src/core/testing/LintFixture.ts',
+      "export { createStartUpGraph } from '../../root/startUpServices';\n",
+      'no-restricted-imports',
+    ],
+    [
+      'the environment read by the platform',
+      'src/core/platform/telemetry/LintFixture.ts',
+      "export { EnvConfig } from '@/core/env/env';\n",
       'no-restricted-imports',
     ],
     [
       'another feature folder imported by a feature',
       view,
-      "export { ClubView } from '../club/ClubView';\n",
+      "export { ClubView } from '@/app/club/ClubView';\n",
       'import/no-restricted-paths',
     ],
     [
       'a platform implementation imported by app/',
       view,
-      "export { WebQrScanner } from '../../core/platform/qr_scanner/WebQrScanner';\n",
+      "export { WebQrScanner } from '@/core/platform/qr_scanner/WebQrScanner';\n",
       'no-restricted-imports',
     ],
     [
@@ -87,14 +105,14 @@ describe('lint', () => {
     ],
     [
       'a screen group imported statically',
-      'src/MyApp.tsx',
+      'src/root/MyApp.tsx',
       "export { ClubScreen } from './signedInScreens';\n",
       'no-restricted-imports',
     ],
     [
       'a signed-in screen bundled by the registry',
-      'src/screenRegistry.ts',
-      "export { ClubScreen } from './app/club/ClubScreen';\n",
+      'src/root/screenRegistry.ts',
+      "export { ClubScreen } from '@/app/club/ClubScreen';\n",
       'no-restricted-imports',
     ],
   ])('fails on %s', async (_, file, code, rule) => {

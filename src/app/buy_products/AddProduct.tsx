@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Formatter } from '../../core/helpers/formatter';
-import { theme } from '../../core/theme/theme';
-import { CartBar } from '../shared/widgets/bars/CartBar';
-import { ActionIcons } from '../shared/widgets/icons/ActionIcons';
+import { Formatter } from '@/core/helpers/formatter';
+import { theme } from '@/core/theme/theme';
+import { CartBar } from '@/app/shared/widgets/bars/CartBar';
+import { ActionIcons } from '@/app/shared/widgets/icons/ActionIcons';
 
 export interface AddProductProps {
   /** Unit price in credit. */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { CartBar } from '../shared/widgets/bars/CartBar';
-import { CartBarRow } from '../shared/widgets/bars/CartBarRow';
-import { CartTotals } from '../shared/widgets/bars/CartTotals';
-import { KelvoDarkButton } from '../shared/widgets/buttons/KelvoDarkButton';
+import { useService } from '@/core/graph/GraphProvider';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { CartBar } from '@/app/shared/widgets/bars/CartBar';
+import { CartBarRow } from '@/app/shared/widgets/bars/CartBarRow';
+import { CartTotals } from '@/app/shared/widgets/bars/CartTotals';
+import { KelvoDarkButton } from '@/app/shared/widgets/buttons/KelvoDarkButton';
 
 /** The way from the catalogue to the order screen; nothing while the cart holds no unit. */
 export const GoToCart = observer(function GoToCart() {

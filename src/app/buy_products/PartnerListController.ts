@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { Debouncer } from '../../core/helpers/Debouncer';
-import type { VendorModel } from '../../core/http/api/models/VendorModel';
-import type { VendorService } from '../../core/http/api/VendorService';
-import type { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
+import { Debouncer } from '@/core/helpers/Debouncer';
+import type { VendorModel } from '@/core/http/api/models/VendorModel';
+import type { VendorService } from '@/core/http/api/VendorService';
+import type { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 
 export const SEARCH_DELAY_MS = 1000;
 

@@ -1,22 +1,22 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
-import { ProductModel } from '../../core/http/api/models/ProductModel';
-import { VendorModel } from '../../core/http/api/models/VendorModel';
-import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
-import { seededVendor } from '../../core/testing/commerceBackend';
-import { queriesTo, startBackend } from '../../core/testing/localBackend';
-import { renderApp } from '../../core/testing/renderApp';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { PLACEHOLDER_TEST_ID } from '../shared/widgets/images/KelvoCachedImage';
+import { ProductModel } from '@/core/http/api/models/ProductModel';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { seededVendor } from '@/core/testing/commerceBackend';
+import { queriesTo, startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { PLACEHOLDER_TEST_ID } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { PartnerListView } from './PartnerListView';
 import { PartnerProductsView } from './PartnerProductsView';
-import { nameStartingWith } from '../../core/testing/nameStartingWith';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const padaria = seededVendor('padaria-bela-vista');
 const pastelaria = seededVendor('pastelaria-do-mercadao');
@@ -76,29 +76,29 @@ describe('PartnerListView', () => {
 
   it('sends one search, lower-cased, for terms typed within a second, and an empty one when cleared', async () => {
     await openPartnerList();
-    await queriesTo(backend.server, '/ListVendorsWithSaleInApp');
+    await queriesTo(backend, '/ListVendorsWithSaleInApp');
     const field = screen.getByLabelText('Pesquise Local/produto/serviço');
-    await fireEvent.changeText(field, 'Pas');
-    await fireEvent.changeText(field, 'PASTEL');
+    await fireEventAsync.changeText(field, 'Pas');
+    await fireEventAsync.changeText(field, 'PASTEL');
     await waitFor(() => expect(screen.queryByText(padaria.nickname)).toBeNull(), {
       timeout: 3000,
     });
     expect(
       await screen.findByRole('button', { name: nameStartingWith(pastelaria.nickname) }),
     ).toBeOnTheScreen();
-    expect(await queriesTo(backend.server, '/ListVendorsWithSaleInApp')).toEqual(['term=pastel']);
+    expect(await queriesTo(backend, '/ListVendorsWithSaleInApp')).toEqual(['term=pastel']);
 
-    await fireEvent.changeText(field, 'nada assim existe');
+    await fireEventAsync.changeText(field, 'nada assim existe');
     expect(
       await screen.findByText('Nenhum estabelecimento encontrado', {}, { timeout: 3000 }),
     ).toBeOnTheScreen();
-    await fireEvent.changeText(field, '');
+    await fireEventAsync.changeText(field, '');
     await screen.findByRole(
       'button',
       { name: nameStartingWith(padaria.nickname) },
       { timeout: 3000 },
     );
-    expect(await queriesTo(backend.server, '/ListVendorsWithSaleInApp')).toEqual([
+    expect(await queriesTo(backend, '/ListVendorsWithSaleInApp')).toEqual([
       'term=nada%20assim%20existe',
       'term=',
     ]);
@@ -107,7 +107,9 @@ describe('PartnerListView', () => {
   it('asks "Atenção" before a cart of another vendor is emptied: "Não" keeps it', async () => {
     const { cart, observer } = await openPartnerList();
     await fillCart(cart, pastelaria);
-    await fireEvent.press(screen.getByRole('button', { name: nameStartingWith(padaria.nickname) }));
+    await fireEventAsync.press(
+      screen.getByRole('button', { name: nameStartingWith(padaria.nickname) }),
+    );
     expect(
       await screen.findByText(
         `Você possui produtos do estabelecimento ${pastelaria.nickname} no carrinho de compras. ` +
@@ -116,7 +118,7 @@ describe('PartnerListView', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Atenção')).toBeOnTheScreen();
     expect(observer.events).toContain('push /buy-products/product/confirm');
-    await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Não' }));
     await waitFor(() => expect(screen.queryByText('Atenção')).toBeNull());
     expect([cart.qtd, cart.vendor?.id]).toEqual([1, pastelaria.id]);
     expect(observer.events).not.toContain('push /buy-products/partner/products');
@@ -125,8 +127,10 @@ describe('PartnerListView', () => {
   it('"Sim" empties the cart and opens the new vendor', async () => {
     const { cart } = await openPartnerList();
     await fillCart(cart, pastelaria);
-    await fireEvent.press(screen.getByRole('button', { name: nameStartingWith(padaria.nickname) }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
+    await fireEventAsync.press(
+      screen.getByRole('button', { name: nameStartingWith(padaria.nickname) }),
+    );
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Sim' }));
     expect(
       await screen.findByRole('button', { name: nameStartingWith(padaria.products[0].name) }),
     ).toBeOnTheScreen();
@@ -137,7 +141,7 @@ describe('PartnerListView', () => {
     const { cart } = await openPartnerList();
     await fillCart(cart, pastelaria);
     expect(await screen.findByRole('button', { name: 'Ver carrinho' })).toBeOnTheScreen();
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole('button', { name: nameStartingWith(pastelaria.nickname) }),
     );
     expect(

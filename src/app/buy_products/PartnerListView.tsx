@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { usePlatform } from '../../core/graph/GraphProvider';
-import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { KelvoTextField } from '../shared/widgets/fields/KelvoTextField';
-import { FutureList } from '../shared/widgets/FutureList';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { usePlatform } from '@/core/graph/GraphProvider';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { KelvoTextField } from '@/app/shared/widgets/fields/KelvoTextField';
+import { FutureList } from '@/app/shared/widgets/FutureList';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { GoToCart } from './GoToCart';
-import { showVendorChangeDialog } from '../shared/widgets/dialogs/showVendorChangeDialog';
+import { showVendorChangeDialog } from '@/app/shared/widgets/dialogs/showVendorChangeDialog';
 import { useNewPartnerListController } from './useNewPartnerListController';
 import { VendorTile } from './VendorTile';
 

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import type { ProductModel } from '../../core/http/api/models/ProductModel';
-import type { ProductsService } from '../../core/http/api/ProductsService';
+import type { ProductModel } from '@/core/http/api/models/ProductModel';
+import type { ProductsService } from '@/core/http/api/ProductsService';
 
 export interface PartnerProductsDependencies {
   readonly productsService: Pick<ProductsService, 'getProductList'>;

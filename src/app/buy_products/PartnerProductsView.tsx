@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { theme } from '../../core/theme/theme';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { FutureList } from '../shared/widgets/FutureList';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { FutureList } from '@/app/shared/widgets/FutureList';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { GoToCart } from './GoToCart';
 import { ProductTile } from './ProductTile';
 import { useNewPartnerProductsController } from './useNewPartnerProductsController';

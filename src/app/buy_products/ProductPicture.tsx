@@ -1,7 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
-import { catalogueProductPlaceholder } from '../shared/widgets/images/placeholders';
+import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
+import { catalogueProductPlaceholder } from '@/app/shared/widgets/images/placeholders';
 
 /** A product's picture, or the product picture of the app when it has none. */
 export function ProductPicture({

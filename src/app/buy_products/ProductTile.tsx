@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Formatter } from '../../core/helpers/formatter';
-import type { ProductModel } from '../../core/http/api/models/ProductModel';
-import { theme } from '../../core/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
+import type { ProductModel } from '@/core/http/api/models/ProductModel';
+import { theme } from '@/core/theme/theme';
 import { ProductPicture } from './ProductPicture';
 
 /** One product of a vendor's list: name, description, price and picture. */

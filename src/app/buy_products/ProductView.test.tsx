@@ -1,22 +1,22 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
-import { Formatter } from '../../core/helpers/formatter';
-import { VendorModel } from '../../core/http/api/models/VendorModel';
-import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
-import { seededVendor } from '../../core/testing/commerceBackend';
-import { startBackend } from '../../core/testing/localBackend';
-import { renderApp } from '../../core/testing/renderApp';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { PLACEHOLDER_TEST_ID } from '../shared/widgets/images/KelvoCachedImage';
+import { Formatter } from '@/core/helpers/formatter';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { seededVendor } from '@/core/testing/commerceBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { PLACEHOLDER_TEST_ID } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { PartnerProductsView } from './PartnerProductsView';
 import { ProductView } from './ProductView';
-import { nameStartingWith } from '../../core/testing/nameStartingWith';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const emporio = seededVendor('emporio-da-vila');
 
@@ -37,6 +37,12 @@ async function openProducts(vendorId = emporio.id) {
 }
 
 const k = (amount: number) => Formatter.currency(amount, 'K$');
+/** The add button, which shows the amount it adds under its label. */
+function addButton(amount: number) {
+  const button = screen.getByRole('button', { name: 'Adicionar' });
+  expect(within(button).getByText(k(amount))).toBeOnTheScreen();
+  return button;
+}
 
 describe('the catalogue of a vendor', () => {
   // Geleia de pimenta: neither description nor picture.
@@ -59,7 +65,7 @@ describe('the catalogue of a vendor', () => {
 
   it('keeps the quantity at 1 or more, prices the button by it, and merges repeated adds', async () => {
     const { cart } = await openProducts();
-    await fireEvent.press(
+    await fireEventAsync.press(
       await screen.findByRole('button', { name: nameStartingWith(geleia.name) }),
     );
     expect(await screen.findByText('Sem descrição')).toBeOnTheScreen();
@@ -69,22 +75,22 @@ describe('the catalogue of a vendor', () => {
 
     const minus = screen.getByRole('button', { name: 'Diminuir quantidade' });
     const plus = screen.getByRole('button', { name: 'Aumentar quantidade' });
-    await fireEvent.press(minus);
+    await fireEventAsync.press(minus);
     expect(screen.getByLabelText('Quantidade 1')).toBeOnTheScreen();
-    await fireEvent.press(plus);
-    await fireEvent.press(plus);
-    await fireEvent.press(minus);
-    await fireEvent.press(plus);
-    await fireEvent.press(screen.getByRole('button', { name: `Adicionar ${k(geleia.price * 3)}` }));
+    await fireEventAsync.press(plus);
+    await fireEventAsync.press(plus);
+    await fireEventAsync.press(minus);
+    await fireEventAsync.press(plus);
+    await fireEventAsync.press(addButton(geleia.price * 3));
 
     // Back on the list, whose cart bar now shows the cart.
     expect(await screen.findByRole('button', { name: 'Ver carrinho' })).toBeOnTheScreen();
     expect(screen.getByText('3 itens')).toBeOnTheScreen();
     expect(cart.vendor?.id).toBe(emporio.id);
 
-    await fireEvent.press(screen.getByRole('button', { name: nameStartingWith(geleia.name) }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Aumentar quantidade' }));
-    await fireEvent.press(screen.getByRole('button', { name: `Adicionar ${k(geleia.price * 2)}` }));
+    await fireEventAsync.press(screen.getByRole('button', { name: nameStartingWith(geleia.name) }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Aumentar quantidade' }));
+    await fireEventAsync.press(addButton(geleia.price * 2));
     expect(await screen.findByText('5 itens')).toBeOnTheScreen();
     expect(cart.items.map((i) => [i.product.id, i.quantity])).toEqual([[geleia.id, 5]]);
     expect(screen.getByText(k(geleia.price * 5))).toBeOnTheScreen();

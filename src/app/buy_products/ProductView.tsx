@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { Formatter } from '../../core/helpers/formatter';
-import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { theme } from '../../core/theme/theme';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { useService } from '@/core/graph/GraphProvider';
+import { Formatter } from '@/core/helpers/formatter';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { AddProduct } from './AddProduct';
 import { ProductPicture } from './ProductPicture';
 

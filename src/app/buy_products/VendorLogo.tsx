@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
-import { vendorPlaceholder } from '../shared/widgets/images/placeholders';
+import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
+import { vendorPlaceholder } from '@/app/shared/widgets/images/placeholders';
 
 /** A vendor's logo, 80 wide, or the vendor picture when it has none. */
 export function VendorLogo({ picture }: { picture: string | null }) {

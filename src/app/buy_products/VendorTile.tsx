@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { VendorModel } from '../../core/http/api/models/VendorModel';
-import { theme } from '../../core/theme/theme';
+import type { VendorModel } from '@/core/http/api/models/VendorModel';
+import { theme } from '@/core/theme/theme';
 import { VendorLogo } from './VendorLogo';
 
 /** The vendor's place, each missing part shown as empty text. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { ProductsService } from '../../core/http/api/ProductsService';
+import { useService } from '@/core/graph/GraphProvider';
+import { ProductsService } from '@/core/http/api/ProductsService';
 import { PartnerProductsController } from './PartnerProductsController';
 
 /**

@@ -1,9 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
-import { BusinessException } from '../../core/helpers/exceptions';
-import { Validators, type ValidationMessage } from '../../core/helpers/validators';
-import type { CustomerService } from '../../core/http/api/CustomerService';
-import { UpdateMobileNumber } from '../../core/http/api/models/UpdateMobileNumber';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { Validators, type ValidationMessage } from '@/core/helpers/validators';
+import type { CustomerService } from '@/core/http/api/CustomerService';
+import { UpdateMobileNumber } from '@/core/http/api/models/UpdateMobileNumber';
 
 export const REVIEW_FIELDS_MESSAGE = 'Reveja os campos obrigatorios';
 

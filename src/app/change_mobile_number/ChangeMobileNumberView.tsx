@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useCloseRoute } from '../../core/navigation/useCloseRoute';
-import { theme } from '../../core/theme/theme';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
-import { KelvoPhoneField } from '../shared/widgets/fields/KelvoPhoneField';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useCloseRoute } from '@/core/navigation/useCloseRoute';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
+import { KelvoPhoneField } from '@/app/shared/widgets/fields/KelvoPhoneField';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { useNewChangeMobileNumberController } from './useNewChangeMobileNumberController';
 
 /** Asks for the mobile number before a PicPay payment; closes with the number as typed. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
-import type { IconComponent } from '../shared/widgets/icons/IconProps';
+import { theme } from '@/core/theme/theme';
+import type { IconComponent } from '@/app/shared/widgets/icons/IconProps';
 
 export interface ButtonVerticalProps {
   readonly icon: IconComponent;

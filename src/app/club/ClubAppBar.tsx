@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
-import { LogoAppBar } from '../shared/widgets/bars/LogoAppBar';
-import { theme } from '../../core/theme/theme';
+import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
+import { LogoAppBar } from '@/app/shared/widgets/bars/LogoAppBar';
+import { theme } from '@/core/theme/theme';
 
-const miniLogo = require('../../../assets/images/mini_logo.png');
+const miniLogo = require('@assets/images/mini_logo.png');
 
 /** The wallet's bar: the mini logo, the environment badge and the logoff button. */
 export function ClubAppBar({ onLogoff }: { onLogoff: () => void }) {

@@ -1,4 +1,4 @@
-import { HomeControllerScope } from '../shared/home_store/HomeControllerProvider';
+import { HomeControllerScope } from '@/app/shared/home_store/HomeControllerProvider';
 import { ClubView } from './ClubView';
 
 /**

@@ -1,27 +1,34 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { LocationsService } from '../../core/http/kelvo/LocationsService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import type { RouteName } from '../../routes';
-import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvider';
-import { HomeController } from '../shared/home_store/HomeController';
-import { startBackend } from '../../core/testing/localBackend';
+import { seedCustomers } from '@kelvo/server/seed';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import type { RouteName } from '@/root/routes';
+import { HomeControllerProvider } from '@/app/shared/home_store/HomeControllerProvider';
+import { HomeController } from '@/app/shared/home_store/HomeController';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { ClubView } from './ClubView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function stub(name: RouteName) {
   return function Stub() {
@@ -77,7 +84,7 @@ async function showClub({ profileFailures = 0 } = {}) {
       </HomeControllerProvider>
     );
   }
-  await render(
+  await renderAsync(
     <MyApp
       graph={graph}
       initialRoute="/club"
@@ -111,16 +118,19 @@ describe('ClubView', () => {
     await act(async () => graph.get(SessionModel).setCredit(1234.5));
     expect(screen.getByText('K$ 1.234,50')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Saldo: K$ 1.234,50' }));
+    const balance = screen.getByRole('button', { name: 'Saldo:' });
+    expect(within(balance).getByText('K$ 1.234,50')).toBeOnTheScreen();
+    await fireEventAsync.press(balance);
     expect(await screen.findByText('screen /statement')).toBeOnTheScreen();
   });
 
   it('the rest of the row opens the settings', async () => {
     await showClub();
     // Named by what it shows, the member badge included, and what it opens.
-    await fireEvent.press(
-      screen.getByRole('button', { name: 'Ana Guest Visitante configurações' }),
-    );
+    const profile = screen.getByRole('button', { name: 'Ana Guest' });
+    expect(within(profile).getByText('Visitante')).toBeOnTheScreen();
+    expect(within(profile).getByText('configurações')).toBeOnTheScreen();
+    await fireEventAsync.press(profile);
     expect(await screen.findByText('screen /configuration')).toBeOnTheScreen();
   });
 
@@ -130,14 +140,14 @@ describe('ClubView', () => {
     ['Parceiros', '/buy-products/partner-list'],
   ])('"%s" opens %s', async (label, route) => {
     await showClub();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEventAsync.press(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(`screen ${route}`)).toBeOnTheScreen();
   });
 
   it('contact does nothing before the support number arrives, then opens WhatsApp', async () => {
     const { platform, deliverNumber } = await showClub();
     const contact = () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Entrar em contato' }));
+      fireEventAsync.press(screen.getByRole('button', { name: 'Entrar em contato' }));
 
     await contact();
     expect(platform.urlOpener.opened).toEqual([]);
@@ -154,13 +164,13 @@ describe('ClubView', () => {
   it('a failed support number is asked for again by the button, which tells when it fails again', async () => {
     const { platform, deliverNumber, failNumber } = await showClub();
     const contact = () =>
-      fireEvent.press(screen.getByRole('button', { name: 'Entrar em contato' }));
+      fireEventAsync.press(screen.getByRole('button', { name: 'Entrar em contato' }));
     await failNumber();
 
     await contact();
     await failNumber();
     expect(await screen.findByRole('button', { name: 'Ok' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
 
     await contact();
     await deliverNumber('5511999990000');
@@ -176,18 +186,18 @@ describe('ClubView', () => {
     expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
     expect(screen.queryByText('K$ 0,00')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('K$ 25,50')).toBeOnTheScreen();
   });
 
   it('logoff asks first, shows the loader while it runs, then leaves only the login', async () => {
     const { graph, finishLogoff } = await showClub();
-    await fireEvent.press(screen.getByRole('button', { name: 'Sair' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sair' }));
     expect(
       screen.getByText('Tem certeza que deseja fazer logoff do aplicativo?'),
     ).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sim' }));
     expect(screen.queryByText('Deseja sair?')).toBeNull();
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 
@@ -199,7 +209,7 @@ describe('ClubView', () => {
 
   it('the referral sheet copies the code and shares the invitation text', async () => {
     const { platform } = await showClub();
-    await fireEvent.press(screen.getByRole('button', { name: 'Indique e ganhe K$ 100,00' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Indique e ganhe K$ 100,00' }));
     expect(
       await screen.findByText(
         'Conhece um estabelecimento que ainda não aceita a carteira do Kelvo?!',
@@ -207,11 +217,11 @@ describe('ClubView', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('ANA2550')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Copiar código' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Copiar código' }));
     expect(await screen.findByText('Código copiado com sucesso!')).toBeOnTheScreen();
     expect(platform.clipboard.text).toBe('ANA2550');
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Convidar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Convidar' }));
     await waitFor(() => expect(platform.shareSheet.shared).toHaveLength(1));
     expect(platform.shareSheet.shared[0]).toBe(
       'O Kelvo Marketplace veio para facilitar o acesso á chope de qualidade para vendedores e consumidores. \n' +

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ReferralBannerArt } from '../shared/widgets/pictures/ReferralBannerArt';
-import { ScreenReaderText } from '../shared/widgets/ScreenReaderText';
+import { ReferralBannerArt } from '@/app/shared/widgets/pictures/ReferralBannerArt';
+import { ScreenReaderText } from '@/app/shared/widgets/ScreenReaderText';
 import { ClubBanner } from './ClubBanner';
 
 /** The referral call to action; it opens the referral sheet. */

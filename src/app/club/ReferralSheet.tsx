@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
-import { KVAppbarHeader } from '../shared/widgets/bars/KVAppbarHeader';
-import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { ClubIcons } from '../shared/widgets/icons/ClubIcons';
-import { ReferralBannerArt } from '../shared/widgets/pictures/ReferralBannerArt';
-import { CheckCircleIcon } from '../shared/widgets/icons/CheckCircleIcon';
-import { FadeToSurface } from '../shared/widgets/pictures/FadeToSurface';
+import { theme } from '@/core/theme/theme';
+import { KVAppbarHeader } from '@/app/shared/widgets/bars/KVAppbarHeader';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
+import { ClubIcons } from '@/app/shared/widgets/icons/ClubIcons';
+import { ReferralBannerArt } from '@/app/shared/widgets/pictures/ReferralBannerArt';
+import { CheckCircleIcon } from '@/app/shared/widgets/icons/CheckCircleIcon';
+import { FadeToSurface } from '@/app/shared/widgets/pictures/FadeToSurface';
 
 export const REFERRAL_RULES = [
   'Não tenha cadastro.',

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ActionIcons } from '../shared/widgets/icons/ActionIcons';
+import { ActionIcons } from '@/app/shared/widgets/icons/ActionIcons';
 import { ButtonVertical } from './ButtonVertical';
-import { ClubIcons } from '../shared/widgets/icons/ClubIcons';
+import { ClubIcons } from '@/app/shared/widgets/icons/ClubIcons';
 
 export interface ServicesRowProps {
   readonly onMySales: () => void;

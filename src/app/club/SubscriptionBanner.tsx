@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
-import { ChoppNaMaoArt } from '../shared/widgets/pictures/ChoppNaMaoArt';
+import { theme } from '@/core/theme/theme';
+import { ChoppNaMaoArt } from '@/app/shared/widgets/pictures/ChoppNaMaoArt';
 import { ClubBanner } from './ClubBanner';
 
 const TEXT = 'Seja assinante do Clube Kelvo e tenha benefícios exclusivos';

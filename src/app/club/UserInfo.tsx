@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { Formatter } from '../../core/helpers/formatter';
-import { SessionModel } from '../../core/model/SessionModel';
-import { theme } from '../../core/theme/theme';
-import { KelvoMemberBadge } from '../shared/widgets/badges/KelvoMemberBadge';
-import { ScreenReaderText } from '../shared/widgets/ScreenReaderText';
+import { useService } from '@/core/graph/GraphProvider';
+import { Formatter } from '@/core/helpers/formatter';
+import { SessionModel } from '@/core/model/SessionModel';
+import { theme } from '@/core/theme/theme';
+import { KelvoMemberBadge } from '@/app/shared/widgets/badges/KelvoMemberBadge';
+import { ScreenReaderText } from '@/app/shared/widgets/ScreenReaderText';
 
 export interface UserInfoProps {
   /** The balance was tapped: the statement. */

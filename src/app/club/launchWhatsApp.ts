@@ -1,8 +1,8 @@
 import type { IPromiseBasedObservable } from 'mobx-utils';
 
-import type { OperatingSystem } from '../../core/platform/Platform';
-import { type WidgetContext } from '../shared/widgets/useWidgetContext';
-import { WidgetHelpers } from '../shared/widgets/WidgetHelpers';
+import type { OperatingSystem } from '@/core/platform/Platform';
+import { type WidgetContext } from '@/app/shared/widgets/useWidgetContext';
+import { WidgetHelpers } from '@/app/shared/widgets/WidgetHelpers';
 
 export const WHATSAPP_MESSAGE = 'Olá, estou com dúvidas para usar o aplicativo do Kelvo';
 

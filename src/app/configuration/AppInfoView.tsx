@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { MyAppInfo } from '../../core/preferences/my_app_info/MyAppInfo';
-import { theme } from '../../core/theme/theme';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { MenuEntry } from './MenuEntry';
 
 /** The app's version, its legal texts and the way to the deletion of the customer's data. */

@@ -1,26 +1,26 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { request } from '../../../server/testing/request';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { RequestFailure } from '../../core/http/client/RequestFailure';
-import { SessionModel } from '../../core/model/SessionModel';
-import { RecordingObserver, screenStub } from '../../core/testing/renderApp';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { MyApp } from '../../MyApp';
+import { request } from '@kelvo/server/testing/request';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import { SessionModel } from '@/core/model/SessionModel';
+import { RecordingObserver, screenStub } from '@/core/testing/renderApp';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
 import { DataDeletionView } from './DataDeletionView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 async function show() {
-  const built = await newCustomerGraph(backend.server);
+  const built = await newCustomerGraph(backend);
   const observer = new RecordingObserver();
-  await render(
+  await renderAsync(
     <MyApp
       graph={built.graph}
       initialRoute="/configuration/delete"
@@ -31,14 +31,14 @@ async function show() {
       }}
     />,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'Continuar' }));
   expect(screen.getByText('Você deseja realmente deletar seus dados?')).toBeOnTheScreen();
   return { ...built, observer };
 }
 
 const profileStatus = async (accessToken: string) =>
   (
-    await request(backend.server.url, 'GET', '/panel/v1/customer/customer-app', {
+    await request(backend.url, 'GET', '/panel/v1/customer/customer-app', {
       headers: { authorization: accessToken },
     })
   ).status;
@@ -47,7 +47,7 @@ describe('DataDeletionView', () => {
   it('"Não" goes back to the text with nothing sent', async () => {
     const { graph } = await show();
     const deletion = jest.spyOn(graph.get(AuthService), 'userDataDeletion');
-    await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Não' }));
     expect(screen.getByRole('header', { name: 'Exclusão de dados' })).toBeOnTheScreen();
     expect(deletion).not.toHaveBeenCalled();
   });
@@ -55,7 +55,7 @@ describe('DataDeletionView', () => {
   it('"Sim, tenho" deletes under the loader, signs out and says so over the login', async () => {
     const { graph, observer } = await show();
     const token = await graph.get(Preferences).getToken();
-    await fireEvent.press(screen.getByRole('button', { name: 'Sim, tenho' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sim, tenho' }));
     expect(observer.events).toContain('push /profile_configuration/delete/confirm/loader');
     expect(await screen.findByText('Seus dados foram excluídos com sucesso!')).toBeOnTheScreen();
     expect(screen.getByText('screen /login', { includeHiddenElements: true })).toBeOnTheScreen();
@@ -73,10 +73,10 @@ describe('DataDeletionView', () => {
         response: { status: 503, data: { message: 'Tente mais tarde.' } },
       }),
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'Sim, tenho' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sim, tenho' }));
     expect(await screen.findByText('Ops, desculpe\n\nTente mais tarde.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.getByRole('header', { name: 'Exclusão de dados' })).toBeOnTheScreen();
     expect(graph.get(SessionModel).profile).not.toBeNull();
     expect(await graph.get(Preferences).getToken()).not.toBeNull();

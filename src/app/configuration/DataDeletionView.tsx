@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { KelvoOutlineButton } from '../shared/widgets/buttons/KelvoOutlineButton';
-import { showKelvoConfirmDialog } from '../shared/widgets/dialogs/KelvoConfirmDialog';
-import { PageTitle } from '../shared/widgets/PageTitle';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
+import { showKelvoConfirmDialog } from '@/app/shared/widgets/dialogs/KelvoConfirmDialog';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { dataDeletionText } from './dataDeletionText';
 import { useNewProfileConfigurationController } from './useNewProfileConfigurationController';
 
-const deleteCup = require('../../../assets/images/delete_cup.png') as number;
+const deleteCup = require('@assets/images/delete_cup.png') as number;
 
 /** The customer's right to have their data deleted, and the deletion itself. */
 export const DataDeletionView = observer(function DataDeletionView() {

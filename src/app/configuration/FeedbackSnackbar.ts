@@ -1,4 +1,4 @@
-import type { KelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
+import type { KelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
 
 /** The line that tells how a change of `field` went. */
 export const FeedbackSnackbar = {

@@ -1,7 +1,7 @@
-import { dialogStyleFor } from '../../core/helpers/MessageHandler';
-import type { Navigator, OverlayHost } from '../../core/navigation/NavigationTypes';
-import type { OperatingSystem } from '../../core/platform/Platform';
-import { showLogoffDialog } from '../shared/widgets/dialogs/LogoffDialog';
+import { dialogStyleFor } from '@/core/helpers/MessageHandler';
+import type { Navigator, OverlayHost } from '@/core/navigation/NavigationTypes';
+import type { OperatingSystem } from '@/core/platform/Platform';
+import { showLogoffDialog } from '@/app/shared/widgets/dialogs/LogoffDialog';
 import type { ProfileConfigurationController } from './ProfileConfigurationController';
 
 export interface LogoutContext {

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
-import type { IconComponent } from '../shared/widgets/icons/IconProps';
-import { ProfileIcons } from '../shared/widgets/icons/ProfileIcons';
+import { theme } from '@/core/theme/theme';
+import type { IconComponent } from '@/app/shared/widgets/icons/IconProps';
+import { ProfileIcons } from '@/app/shared/widgets/icons/ProfileIcons';
 
 export interface MenuEntryProps {
   readonly label: string;

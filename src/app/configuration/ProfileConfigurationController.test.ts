@@ -1,27 +1,27 @@
-import { request } from '../../../server/testing/request';
-import { AuthService } from '../../core/http/auth/AuthService';
-import type { UpdateInfoModel } from '../../core/http/auth/models/UpdateInfoModel';
-import type { UserInfoModel } from '../../core/http/auth/models/UserInfoModel';
-import { ImageService } from '../../core/http/kelvo/ImageService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { pickedImage } from '../../core/platform/testing/FakeImagePicker';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { TextType } from '../shared/route_args/EditFieldParams';
+import { request } from '@kelvo/server/testing/request';
+import { AuthService } from '@/core/http/auth/AuthService';
+import type { UpdateInfoModel } from '@/core/http/auth/models/UpdateInfoModel';
+import type { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { ImageService } from '@/core/http/kelvo/ImageService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { pickedImage } from '@/core/platform/testing/FakeImagePicker';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { TextType } from '@/app/shared/route_args/EditFieldParams';
 import { ProfileConfigurationController } from './ProfileConfigurationController';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const today = () => new Date(2026, 5, 15);
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 7, 7]);
 
 /** The store over a signed-in customer of the test's own, with what it sends recorded. */
 async function build() {
-  const { graph, platform, customer } = await newCustomerGraph(backend.server);
+  const { graph, platform, customer } = await newCustomerGraph(backend);
   const authService = graph.get(AuthService);
   const sent: UpdateInfoModel[] = [];
   const update = authService.updateCustomerInfo.bind(authService);
@@ -254,7 +254,7 @@ describe('ProfileConfigurationController changes', () => {
     expect(session.profile).toBeNull();
     expect(callbacks.goToLogin).toHaveBeenCalledTimes(1);
     expect(callbacks.showSuccess).toHaveBeenCalledWith('Seus dados foram excluídos com sucesso!');
-    const login = await request(backend.server.url, 'POST', '/panel/v1/customer/auth/login', {
+    const login = await request(backend.url, 'POST', '/panel/v1/customer/auth/login', {
       body: { login: customer.cpf, senha: customer.password, method: 'CPF' },
     });
     expect(login.status).toBe(400);

@@ -1,21 +1,21 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import { Formatter } from '../../core/helpers/formatter';
-import { signOut } from '../../core/helpers/signOut';
-import { Validators, type ValidationMessage } from '../../core/helpers/validators';
-import type { AuthService } from '../../core/http/auth/AuthService';
-import { UpdateInfoModel } from '../../core/http/auth/models/UpdateInfoModel';
-import { UpdatePasswordCommand } from '../../core/http/auth/models/UpdatePasswordCommand';
-import { genderCode, type UserInfoModel } from '../../core/http/auth/models/UserInfoModel';
-import { RequestFailure } from '../../core/http/client/RequestFailure';
-import type { ImageService } from '../../core/http/kelvo/ImageService';
-import { ImageParams } from '../../core/http/kelvo/models/ImageParams';
-import { PresignedUrlModel } from '../../core/http/kelvo/models/PresignedUrlModel';
-import { Logger } from '../../core/logging/Logger';
-import type { SessionModel } from '../../core/model/SessionModel';
-import type { ImagePicker, ImageSource } from '../../core/platform/image_picker/ImagePicker';
-import type { Uuid } from '../../core/platform/uuid/Uuid';
-import { TextType } from '../shared/route_args/EditFieldParams';
+import { Formatter } from '@/core/helpers/formatter';
+import { signOut } from '@/core/helpers/signOut';
+import { Validators, type ValidationMessage } from '@/core/helpers/validators';
+import type { AuthService } from '@/core/http/auth/AuthService';
+import { UpdateInfoModel } from '@/core/http/auth/models/UpdateInfoModel';
+import { UpdatePasswordCommand } from '@/core/http/auth/models/UpdatePasswordCommand';
+import { genderCode, type UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import type { ImageService } from '@/core/http/kelvo/ImageService';
+import { ImageParams } from '@/core/http/kelvo/models/ImageParams';
+import { PresignedUrlModel } from '@/core/http/kelvo/models/PresignedUrlModel';
+import { Logger } from '@/core/logging/Logger';
+import type { SessionModel } from '@/core/model/SessionModel';
+import type { ImagePicker, ImageSource } from '@/core/platform/image_picker/ImagePicker';
+import type { Uuid } from '@/core/platform/uuid/Uuid';
+import { TextType } from '@/app/shared/route_args/EditFieldParams';
 
 export const DELETED_DATA_MESSAGE = 'Seus dados foram excluídos com sucesso!';
 

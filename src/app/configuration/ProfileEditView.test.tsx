@@ -1,21 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { RecordingObserver, screenStub } from '../../core/testing/renderApp';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { MyApp } from '../../MyApp';
-import type { RouteName } from '../../routes';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { RecordingObserver, screenStub } from '@/core/testing/renderApp';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
+import type { RouteName } from '@/root/routes';
 import { AppInfoView } from './AppInfoView';
 import { ProfileEditView } from './ProfileEditView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const stubbed: RouteName[] = [
   '/login',
@@ -29,7 +29,7 @@ const stubbed: RouteName[] = [
 
 async function show(graph: ServiceGraph, initialRoute: RouteName = '/configuration') {
   const observer = new RecordingObserver();
-  await render(
+  await renderAsync(
     <MyApp
       graph={graph}
       initialRoute={initialRoute}
@@ -50,29 +50,29 @@ describe('ProfileEditView', () => {
     ['Meus planos', '/subscription'],
     ['Extrato', '/statement'],
   ])('"%s" opens %s', async (label, route) => {
-    const { graph } = await newCustomerGraph(backend.server);
+    const { graph } = await newCustomerGraph(backend);
     await show(graph);
     expect(screen.getByRole('header', { name: 'Carla Nova' })).toBeOnTheScreen();
     expect(screen.getByText('Visitante')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: label }));
+    await fireEventAsync.press(screen.getByRole('button', { name: label }));
     expect(await screen.findByText(`screen ${route}`)).toBeOnTheScreen();
   });
 
   it('"Informação do aplicativo" shows the version and leads to the texts and the deletion', async () => {
-    const { graph } = await newCustomerGraph(backend.server);
+    const { graph } = await newCustomerGraph(backend);
     await show(graph);
-    await fireEvent.press(screen.getByRole('button', { name: 'Informação do aplicativo' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Informação do aplicativo' }));
     expect(
       await screen.findByRole('header', { name: 'Informações do aplicativo' }),
     ).toBeOnTheScreen();
     expect(screen.getByText('1.2.3')).toBeOnTheScreen();
     expect(screen.queryByText('45')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Exclusão de dados' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Exclusão de dados' }));
     expect(await screen.findByText('screen /configuration/delete')).toBeOnTheScreen();
   });
 
   it('logout asks first, then shows only the loader, so "Sim" works once', async () => {
-    const { graph } = await newCustomerGraph(backend.server);
+    const { graph } = await newCustomerGraph(backend);
     const auth = graph.get(AuthService);
     let finish: () => void = () => undefined;
     const logoff = jest.spyOn(auth, 'logoff').mockImplementation(async () => {
@@ -81,13 +81,13 @@ describe('ProfileEditView', () => {
     });
     const observer = await show(graph);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Encerrar sessão' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Encerrar sessão' }));
     expect(observer.events).toContain('push /logout_dialog');
-    await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Não' }));
     expect(screen.queryByText('Deseja sair?')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Encerrar sessão' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Encerrar sessão' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sim' }));
     expect(screen.queryByRole('button', { name: 'Sim' })).toBeNull();
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 

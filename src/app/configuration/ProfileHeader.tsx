@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
-import { KelvoMemberBadge } from '../shared/widgets/badges/KelvoMemberBadge';
-import { KelvoCircleAvatar } from '../shared/widgets/images/KelvoCircleAvatar';
+import { theme } from '@/core/theme/theme';
+import { KelvoMemberBadge } from '@/app/shared/widgets/badges/KelvoMemberBadge';
+import { KelvoCircleAvatar } from '@/app/shared/widgets/images/KelvoCircleAvatar';
 
 export interface ProfileHeaderProps {
   readonly photoUrl: string | null | undefined;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
-import { MessageType } from '../../core/helpers/MessageType';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { ImageService } from '../../core/http/kelvo/ImageService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { MessageType } from '@/core/helpers/MessageType';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { ImageService } from '@/core/http/kelvo/ImageService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { ProfileConfigurationController } from './ProfileConfigurationController';
 
 /**

@@ -1,23 +1,22 @@
-import type { TestServer } from '../../../server/testing/startTestServer';
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { CustomerService } from '../../core/http/api/CustomerService';
-import { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
-import { SaleService } from '../../core/http/api/SaleService';
-import { RequestFailure } from '../../core/http/client/RequestFailure';
-import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
-import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
-import { PaymentIntents } from '../../core/model/PaymentIntents';
-import { FakeAnalyticsBackend } from '../../core/platform/testing/FakeAnalyticsBackend';
-import { FakeUuid } from '../../core/platform/testing/FakeUuid';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { CustomerService } from '@/core/http/api/CustomerService';
+import { SaleOrderDetailModel } from '@/core/http/api/models/SaleOrderDetailModel';
+import { SaleService } from '@/core/http/api/SaleService';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import { QRCodeModel } from '@/core/http/kelvo/models/QRCodeModel';
+import { QRSaleType } from '@/core/http/kelvo/models/QRSaleType';
+import { PaymentIntents } from '@/core/model/PaymentIntents';
+import { FakeAnalyticsBackend } from '@/core/platform/testing/FakeAnalyticsBackend';
+import { FakeUuid } from '@/core/platform/testing/FakeUuid';
 import {
   ringUpEventSale,
   ringUpFastSale,
   seededVendor,
   setBalance,
   type PosLine,
-} from '../../core/testing/commerceBackend';
-import { signedInApiClient } from '../../core/testing/apiClients';
-import { startLocalBackend, stopLocalBackend } from '../../core/testing/localBackend';
+} from '@/core/testing/commerceBackend';
+import { signedInApiClient } from '@/core/testing/apiClients';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { FinalizeSaleController } from './FinalizeSaleController';
 
 let server: TestServer;
@@ -25,12 +24,13 @@ let saleService: SaleService;
 let customerService: CustomerService;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   const apiClient = await signedInApiClient(server.url);
   saleService = new SaleService(apiClient);
   customerService = new CustomerService(apiClient);
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
+
 beforeEach(() => setBalance(server.url, 100));
 
 const emporio = seededVendor('emporio-da-vila');

@@ -1,16 +1,16 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { BusinessException } from '../../core/helpers/exceptions';
-import { Formatter } from '../../core/helpers/formatter';
-import { shortfall } from '../../core/helpers/shortfall';
-import type { CustomerService } from '../../core/http/api/CustomerService';
-import type { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
-import type { SaleService } from '../../core/http/api/SaleService';
-import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
-import { parseIsoDateTime } from '../../core/http/models/parseIsoDateTime';
-import type { PaymentIntents } from '../../core/model/PaymentIntents';
-import type { SessionModel } from '../../core/model/SessionModel';
+import type { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { Formatter } from '@/core/helpers/formatter';
+import { shortfall } from '@/core/helpers/shortfall';
+import type { CustomerService } from '@/core/http/api/CustomerService';
+import type { SaleOrderDetailModel } from '@/core/http/api/models/SaleOrderDetailModel';
+import type { SaleService } from '@/core/http/api/SaleService';
+import { QRSaleType } from '@/core/http/kelvo/models/QRSaleType';
+import { parseIsoDateTime } from '@/core/http/models/parseIsoDateTime';
+import type { PaymentIntents } from '@/core/model/PaymentIntents';
+import type { SessionModel } from '@/core/model/SessionModel';
 
 export const INSUFFICIENT_CREDITS = 'Créditos insuficientes';
 export const SALE_WITHOUT_ID = 'Não foi possível identificar a venda.';

@@ -1,28 +1,29 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { SaleService } from '../../core/http/api/SaleService';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
-import { SessionModel } from '../../core/model/SessionModel';
-import { storeCard } from '../../../server/testing/wallet';
+import { SaleService } from '@/core/http/api/SaleService';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { QRCodeModel } from '@/core/http/kelvo/models/QRCodeModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { storeCard } from '@kelvo/server/testing/wallet';
 import {
   accessTokenOf,
   ringUpFastSale,
   seededVendor,
   setBalance,
-} from '../../core/testing/commerceBackend';
-import { startBackend } from '../../core/testing/localBackend';
-import { renderApp } from '../../core/testing/renderApp';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { screens } from '../../screenRegistry';
+} from '@/core/testing/commerceBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { screens } from '@/root/screenRegistry';
+import { findCardTile } from '@/core/testing/findCardTile';
 import { FinalizeSaleView } from './FinalizeSaleView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
-beforeEach(() => setBalance(backend.server.url, 100));
+afterAll(() => backend.close());
+beforeEach(() => setBalance(backend.url, 100));
 
 const emporio = seededVendor('emporio-da-vila');
 const azeitonas = emporio.products.find((p) => p.key === 'azeitonas')!;
@@ -31,7 +32,7 @@ const azeitonas = emporio.products.find((p) => p.key === 'azeitonas')!;
 async function openSale({ paidBefore = false } = {}) {
   const { graph } = await signedInGraph();
   graph.get(SessionModel).setProfile(await graph.get(AuthService).getUserInfo());
-  const { sale, text } = await ringUpFastSale(backend.server.url, [
+  const { sale, text } = await ringUpFastSale(backend.url, [
     { productId: azeitonas.id, quantity: 2 },
     { price: 5, quantity: 1 },
   ]);
@@ -61,32 +62,30 @@ describe('FinalizeSaleView', () => {
     expect(screen.getByText('3 itens')).toBeOnTheScreen();
     expect(screen.getByText(/^\d\d\/\d\d\/\d\d \d\d:\d\d:\d\d$/)).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
     expect(
       await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     await waitFor(() => expect(navigator.currentRoute()).toBe('/home_carroussel'));
     expect(navigator.canPop()).toBe(false);
   });
 
   it('takes a short credit to the recharge of what is missing, then back to the sale to pay it', async () => {
-    await storeCard(backend.server.url, await accessTokenOf(backend.server.url));
+    await storeCard(backend.url, await accessTokenOf(backend.url));
     const { sale } = await openSale();
     // R$ 2,80 missing, under the minimum recharge.
-    await setBalance(backend.server.url, sale.total - 2.8);
-    await fireEvent.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    await setBalance(backend.url, sale.total - 2.8);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
     expect(await screen.findByText('Comprar Créditos')).toBeOnTheScreen();
     expect(screen.getByLabelText('Valor da recarga')).toHaveDisplayValue('5,00');
 
-    await fireEvent.press(
-      await screen.findByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' }),
-    );
-    await fireEvent.press(screen.getByRole('button', { name: /^Finalizar pedido, Total/ }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(await findCardTile());
+    await fireEventAsync.press(screen.getByRole('button', { name: /^Finalizar pedido, Total/ }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('Informações da venda')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
     expect(
       await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();

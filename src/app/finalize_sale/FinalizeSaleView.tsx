@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
-import { showQrcodeSheetThenHome } from '../shared/pickup/showQrcodeSheetThenHome';
-import { rechargeToPayArguments } from '../shared/route_args/PaymentViewArguments';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { PageTitle } from '../shared/widgets/PageTitle';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { showQrcodeSheetThenHome } from '@/app/shared/pickup/showQrcodeSheetThenHome';
+import { rechargeToPayArguments } from '@/app/shared/route_args/PaymentViewArguments';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { SaleCard } from './SaleCard';
 import { SaleOrder } from './SaleOrder';
 import { useNewFinalizeSaleController } from './useNewFinalizeSaleController';

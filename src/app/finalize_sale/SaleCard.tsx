@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Formatter } from '../../core/helpers/formatter';
-import { theme } from '../../core/theme/theme';
-import { DividerDashed } from '../shared/widgets/DividerDashed';
-import { invoiceCardStyle } from '../shared/widgets/invoiceCardStyle';
-import { NoResult } from '../shared/widgets/NoResult';
+import { Formatter } from '@/core/helpers/formatter';
+import { theme } from '@/core/theme/theme';
+import { DividerDashed } from '@/app/shared/widgets/DividerDashed';
+import { invoiceCardStyle } from '@/app/shared/widgets/invoiceCardStyle';
+import { NoResult } from '@/app/shared/widgets/NoResult';
 import type { FinalizeSaleController } from './FinalizeSaleController';
 import { saleStatusLabel } from './saleStatusLabel';
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { OrderDetailStatus } from '../../core/http/api/models/OrderDetailStatus';
-import { theme } from '../../core/theme/theme';
-import { CartBar } from '../shared/widgets/bars/CartBar';
-import { CartBarRow } from '../shared/widgets/bars/CartBarRow';
-import { CartTotals } from '../shared/widgets/bars/CartTotals';
-import { KelvoDarkButton } from '../shared/widgets/buttons/KelvoDarkButton';
+import { OrderDetailStatus } from '@/core/http/api/models/OrderDetailStatus';
+import { theme } from '@/core/theme/theme';
+import { CartBar } from '@/app/shared/widgets/bars/CartBar';
+import { CartBarRow } from '@/app/shared/widgets/bars/CartBarRow';
+import { CartTotals } from '@/app/shared/widgets/bars/CartTotals';
+import { KelvoDarkButton } from '@/app/shared/widgets/buttons/KelvoDarkButton';
 import type { FinalizeSaleController } from './FinalizeSaleController';
 
 /** The sale's bar: pay it, or say it was concluded; a loader while it is being paid. */

@@ -1,4 +1,4 @@
-import { OrderDetailStatus } from '../../core/http/api/models/OrderDetailStatus';
+import { OrderDetailStatus } from '@/core/http/api/models/OrderDetailStatus';
 
 const labels: Record<OrderDetailStatus, string> = {
   [OrderDetailStatus.open]: 'Em aberto',

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { useService } from '../../core/graph/GraphProvider';
-import { CustomerService } from '../../core/http/api/CustomerService';
-import { SaleService } from '../../core/http/api/SaleService';
-import { PaymentIntents } from '../../core/model/PaymentIntents';
-import { SessionModel } from '../../core/model/SessionModel';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { useService } from '@/core/graph/GraphProvider';
+import { CustomerService } from '@/core/http/api/CustomerService';
+import { SaleService } from '@/core/http/api/SaleService';
+import { PaymentIntents } from '@/core/model/PaymentIntents';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { FinalizeSaleController, type FinalizeSaleCallbacks } from './FinalizeSaleController';
 
 /** A store for this screen's life, over the sale of its route. */

@@ -1,5 +1,5 @@
-import { DeepLinkInbox } from '../../core/model/DeepLinkInbox';
-import { FakeDeepLinks } from '../../core/platform/testing/FakeDeepLinks';
+import { DeepLinkInbox } from '@/core/model/DeepLinkInbox';
+import { FakeDeepLinks } from '@/core/platform/testing/FakeDeepLinks';
 import { DeepLinkController } from './DeepLinkController';
 
 function setUp(opened: string | null) {

@@ -1,4 +1,4 @@
-import type { DeepLinkInbox } from '../../core/model/DeepLinkInbox';
+import type { DeepLinkInbox } from '@/core/model/DeepLinkInbox';
 import type { ReadQRcodeController } from './ReadQRcodeController';
 
 export interface DeepLinkDependencies {

@@ -1,29 +1,33 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  act,
+  fireEventAsync,
+  renderAsync,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomerPosition, seedLocations } from '../../../server/locations/seedLocations';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { Token } from '../../core/http/auth/models/Token';
-import { RequestFailure } from '../../core/http/client/RequestFailure';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { MapViewProvider } from '../../core/platform/map_view/MapViewProvider';
-import {
-  createFakeMapView,
-  FAKE_MAP_SURFACE_LABEL,
-} from '../../core/platform/map_view/testing/FakeMapView';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { screens } from '../../screenRegistry';
-import { startBackend, queriesTo } from '../../core/testing/localBackend';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { Token } from '@/core/http/auth/models/Token';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { MapViewProvider } from '@/core/platform/map_view/MapViewProvider';
+import { createFakeMapView, FAKE_MAP_SURFACE_LABEL } from '@/core/platform/testing/FakeMapView';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { screens } from '@/root/screenRegistry';
+import { startTestServer, queriesTo, type TestServer } from '@/core/testing/startTestServer';
 import { HomeBottomNavigationView } from './HomeBottomNavigationView';
-import { signedInGraph } from '../../core/testing/signedInGraph';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function UnlockTapStub() {
   return <Text>{`unlock ${JSON.stringify(useRouteArgs('/unlock-tap'))}`}</Text>;
@@ -41,7 +45,7 @@ async function showHome(
   const context = await signedInGraph(undefined, createFakePlatform());
   await prepare(context);
   const map = createFakeMapView();
-  await render(
+  await renderAsync(
     <MyApp
       graph={context.graph}
       initialRoute="/home_carroussel"
@@ -63,12 +67,12 @@ async function showHome(
 async function openMarker(map: ReturnType<typeof createFakeMapView>, icon: 'private' | 'public') {
   await waitFor(() => expect(map.current()?.markers.length).toBeGreaterThan(0));
   const marker = map.current()!.markers.find((m) => m.icon === icon)!;
-  await fireEvent.press(screen.getByRole('button', { name: marker.label }));
+  await fireEventAsync.press(screen.getByRole('button', { name: marker.label }));
   return marker;
 }
 
 async function typeSearch(text: string) {
-  await fireEvent.changeText(screen.getByLabelText('Buscar em todo Kelvo'), text);
+  await fireEventAsync.changeText(screen.getByLabelText('Buscar em todo Kelvo'), text);
   // The box reports half a second after the last keystroke.
   await act(() => new Promise((resolve) => setTimeout(resolve, 650)));
 }
@@ -87,8 +91,10 @@ describe('HomeBottomNavigationView: the map page', () => {
     // The pin reads its location's name and that it is private; the card, all it shows.
     const name = marker.label.replace(/, Privado$/, '');
     expect(seedLocations.map((l) => l.name)).toContain(name);
-    const card = screen.getByRole('button', { name: new RegExp(`^${name} \\d.* Privado$`) });
-    await fireEvent.press(card);
+    const card = screen.getByRole('button', { name });
+    expect(within(card).getByText(/^\d+(\.\d)? k?m$/)).toBeVisible();
+    expect(within(card).getByText('Privado')).toBeVisible();
+    await fireEventAsync.press(card);
     const shown = await screen.findByText(/^unlock /);
     const args = JSON.parse(String(shown.props.children).slice('unlock '.length));
     expect(args).toMatchObject({ locationId: Number(marker.id), name });
@@ -99,35 +105,36 @@ describe('HomeBottomNavigationView: the map page', () => {
     await openMarker(map, 'public');
     await screen.findByText(/^\d+(\.\d)? k?m$/);
     expect(screen.queryByText('Privado')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: FAKE_MAP_SURFACE_LABEL }));
+    await fireEventAsync.press(screen.getByRole('button', { name: FAKE_MAP_SURFACE_LABEL }));
     expect(screen.queryByText(/^\d+(\.\d)? k?m$/)).toBeNull();
   });
 
   it('searches from three letters, and a chosen result moves the map and opens its card', async () => {
     const { map } = await showHome();
     await waitFor(() => expect(map.current()?.markers.length).toBeGreaterThan(0));
-    await queriesTo(backend.server, '');
+    await queriesTo(backend, '');
 
     await typeSearch('ab');
-    expect(await queriesTo(backend.server, '/publiclocations/details')).toEqual([]);
+    expect(await queriesTo(backend, '/publiclocations/details')).toEqual([]);
 
     await typeSearch('cho');
     const choperia = seedLocations.find((l) => l.name === 'Choperia Paulista Alta')!;
     const row = await screen.findByRole('button', {
       name: `Choperia Paulista Alta, ${choperia.address}`,
     });
-    await fireEvent.press(row);
+    await fireEventAsync.press(row);
     expect(screen.getByLabelText('Buscar em todo Kelvo').props.value).toBe('');
     expect(screen.queryByLabelText('Resultados da busca')).toBeNull();
     await waitFor(() =>
       expect(map.cameraMoves).toEqual([{ latitude: -23.5596, longitude: -46.6583, zoom: 14 }]),
     );
-    expect(await screen.findByRole('button', { name: /^Choperia Paulista Alta \d/ })).toBeVisible();
+    const card = await screen.findByRole('button', { name: 'Choperia Paulista Alta' });
+    expect(within(card).getByText(/^\d+(\.\d)? k?m$/)).toBeVisible();
 
     // An empty box searches everything, but the panel stays hidden.
-    await queriesTo(backend.server, '');
+    await queriesTo(backend, '');
     await typeSearch('');
-    expect(await queriesTo(backend.server, '/publiclocations/details')).toEqual([
+    expect(await queriesTo(backend, '/publiclocations/details')).toEqual([
       'search=&private&limit=10&page',
     ]);
     expect(screen.queryByLabelText('Resultados da busca')).toBeNull();
@@ -137,7 +144,7 @@ describe('HomeBottomNavigationView: the map page', () => {
     const { platform, map } = await showHome(({ platform }) => platform.geolocation.deny());
     expect(await screen.findByText('Erro de permissão!')).toBeVisible();
     platform.geolocation.setPosition(seedCustomerPosition);
-    await fireEvent.press(screen.getByRole('button', { name: 'Permitir localização' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Permitir localização' }));
     expect(platform.appSettings.openedCount).toBe(1);
     await waitFor(() => expect(map.current()?.markers.length).toBeGreaterThan(0));
   });
@@ -158,14 +165,14 @@ describe('HomeBottomNavigationView: the shell', () => {
 
   it('switches pages through the bar', async () => {
     const { socket } = await showHome();
-    await fireEvent.press(await screen.findByRole('tab', { name: 'Lojas' }));
+    await fireEventAsync.press(await screen.findByRole('tab', { name: 'Lojas' }));
     expect(await screen.findByText(LOCATIONS_HEADING)).toBeVisible();
     expect(socket.startConnection).toHaveBeenCalledTimes(1);
   });
 
   it('shows the configuration menu as "Perfil", without a way back', async () => {
     await showHome();
-    await fireEvent.press(await screen.findByRole('tab', { name: 'Perfil' }));
+    await fireEventAsync.press(await screen.findByRole('tab', { name: 'Perfil' }));
     expect(await screen.findByRole('button', { name: 'Meus dados' })).toBeVisible();
     expect(screen.getByRole('header', { name: 'Ana Guest' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
@@ -180,7 +187,7 @@ describe('HomeBottomNavigationView: the shell', () => {
         );
     });
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
-    await fireEvent.press(screen.getByRole('tab', { name: 'Lojas' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: 'Lojas' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(screen.queryByText(LOCATIONS_HEADING)).toBeNull();
   });
@@ -195,7 +202,7 @@ describe('HomeBottomNavigationView: the shell', () => {
         );
     });
     await waitFor(() => expect(screen.queryByLabelText('Carregando')).toBeNull());
-    await fireEvent.press(screen.getByRole('tab', { name: 'Lojas' }));
+    await fireEventAsync.press(screen.getByRole('tab', { name: 'Lojas' }));
     expect(await screen.findByText(LOCATIONS_HEADING)).toBeVisible();
   });
 });

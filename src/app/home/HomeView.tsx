@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 
-import { ErrorMessage } from '../../core/helpers/ErrorMessage';
-import { preloadPlatformMapView } from '../../core/platform/map_view/MapViewProvider';
-import { Loader } from '../shared/widgets/loaders/Loader';
-import { ScreenTitle } from '../shared/widgets/ScreenTitle';
-import { useHomeController } from '../shared/home_store/HomeControllerProvider';
-import { isOutdatedAppError } from '../shared/isOutdatedAppError';
+import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { preloadPlatformMapView } from '@/core/platform/map_view/MapViewProvider';
+import { Loader } from '@/app/shared/widgets/loaders/Loader';
+import { ScreenTitle } from '@/app/shared/widgets/ScreenTitle';
+import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
+import { isOutdatedAppError } from '@/app/shared/isOutdatedAppError';
 import { MapSample } from './MapSample';
 
 /** The map page of the home shell: loading, the profile error, or the map. */

@@ -1,6 +1,6 @@
-import { HomeControllerProvider } from '../shared/home_store/HomeControllerProvider';
+import { HomeControllerProvider } from '@/app/shared/home_store/HomeControllerProvider';
 import { HomeView } from './HomeView';
-import { useNewHomeController } from '../shared/home_store/useNewHomeController';
+import { useNewHomeController } from '@/app/shared/home_store/useNewHomeController';
 
 /** The map page on its own route, with a store of its own. */
 export function LocationsMapScreen() {

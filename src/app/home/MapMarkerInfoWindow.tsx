@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useFocusOnShow } from '../../core/navigation/useKeyboardFocus';
-import { theme } from '../../core/theme/theme';
-import { LocationTypeBadge } from '../shared/widgets/badges/LocationTypeBadge';
-import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
-import { productPlaceholder } from '../shared/widgets/images/placeholders';
-import { unlockTapViewArgsOf } from '../shared/route_args/UnlockTapViewArgs';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useFocusOnShow } from '@/core/navigation/useKeyboardFocus';
+import { theme } from '@/core/theme/theme';
+import { LocationTypeBadge } from '@/app/shared/widgets/badges/LocationTypeBadge';
+import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
+import { productPlaceholder } from '@/app/shared/widgets/images/placeholders';
+import { unlockTapViewArgsOf } from '@/app/shared/route_args/UnlockTapViewArgs';
 import { distanceText } from './distanceText';
-import { useHomeController } from '../shared/home_store/HomeControllerProvider';
+import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
 
 export interface MapMarkerInfoWindowProps {
   /** The marker's location id, as text. */

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
-import { TextFieldController } from '../shared/widgets/fields/TextFieldController';
-import { SearchBar } from '../shared/widgets/SearchBar';
-import { useHomeController } from '../shared/home_store/HomeControllerProvider';
+import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
+import { TextFieldController } from '@/app/shared/widgets/fields/TextFieldController';
+import { SearchBar } from '@/app/shared/widgets/SearchBar';
+import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
 import { PreResult } from './PreResult';
 
 export const MAP_SEARCH_HINT = 'Buscar em todo Kelvo';

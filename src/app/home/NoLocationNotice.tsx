@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePlatform } from '../../core/graph/GraphProvider';
-import { theme } from '../../core/theme/theme';
-import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
-import { PageTitle } from '../shared/widgets/PageTitle';
-import { useHomeController } from '../shared/home_store/HomeControllerProvider';
+import { usePlatform } from '@/core/graph/GraphProvider';
+import { theme } from '@/core/theme/theme';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
+import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
+import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
 
 /** Shown instead of the map while the customer's position is unknown. */
 export function NoLocationNotice() {

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { usePlatform } from '../../core/graph/GraphProvider';
-import type { Connectivity } from '../../core/platform/connectivity/Connectivity';
-import { theme } from '../../core/theme/theme';
+import { usePlatform } from '@/core/graph/GraphProvider';
+import type { Connectivity } from '@/core/platform/connectivity/Connectivity';
+import { theme } from '@/core/theme/theme';
 
 function useIsOnline(connectivity: Connectivity): boolean {
   return useSyncExternalStore(

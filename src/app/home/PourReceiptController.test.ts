@@ -1,6 +1,6 @@
-import { StatementListModel } from '../../core/http/kelvo/models/StatementListModel';
-import { WebSocketResponse } from '../../core/http/kelvo/models/WebSocketResponse';
-import { POUR_WAIT_MS, PourWatch } from '../../core/model/PourWatch';
+import { StatementListModel } from '@/core/http/kelvo/models/StatementListModel';
+import { WebSocketResponse } from '@/core/http/kelvo/models/WebSocketResponse';
+import { POUR_WAIT_MS, PourWatch } from '@/core/model/PourWatch';
 import { PourReceiptController } from './PourReceiptController';
 
 const entry = (id: number, description: string, moviment: number) => ({

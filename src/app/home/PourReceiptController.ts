@@ -1,12 +1,12 @@
-import { Formatter } from '../../core/helpers/formatter';
-import { pourOfDescription } from '../../core/helpers/pourOfDescription';
-import { StatementType } from '../../core/http/api/models/StatementType';
-import { StatementQueryParams } from '../../core/http/kelvo/models/StatementQueryParams';
-import type { WebSocketResponse } from '../../core/http/kelvo/models/WebSocketResponse';
-import type { StatementService } from '../../core/http/kelvo/StatementService';
-import type { WebSocketService } from '../../core/http/kelvo/WebSocketService';
-import { Logger } from '../../core/logging/Logger';
-import type { PourWatch } from '../../core/model/PourWatch';
+import { Formatter } from '@/core/helpers/formatter';
+import { pourOfDescription } from '@/core/helpers/pourOfDescription';
+import { StatementType } from '@/core/http/api/models/StatementType';
+import { StatementQueryParams } from '@/core/http/kelvo/models/StatementQueryParams';
+import type { WebSocketResponse } from '@/core/http/kelvo/models/WebSocketResponse';
+import type { StatementService } from '@/core/http/kelvo/StatementService';
+import type { WebSocketService } from '@/core/http/kelvo/WebSocketService';
+import { Logger } from '@/core/logging/Logger';
+import type { PourWatch } from '@/core/model/PourWatch';
 
 const log = Logger.named('PourReceiptController');
 

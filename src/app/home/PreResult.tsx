@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
-import { theme } from '../../core/theme/theme';
-import { useHomeController } from '../shared/home_store/HomeControllerProvider';
+import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
+import { theme } from '@/core/theme/theme';
+import { useHomeController } from '@/app/shared/home_store/HomeControllerProvider';
 
 /** The map search's results, below the box; only for terms longer than two characters. */
 export const PreResult = observer(function PreResult({

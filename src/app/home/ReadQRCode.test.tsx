@@ -1,28 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import type { Navigator } from '../../core/navigation/NavigationTypes';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import { startBackend } from '../../core/testing/localBackend';
+import { seedCustomers } from '@kelvo/server/seed';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import type { Navigator } from '@/core/navigation/NavigationTypes';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { ReadQRCode } from './ReadQRCode';
 
 const { guest } = seedCustomers;
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function Unlock() {
   const { locationId, taps } = useRouteArgs('/unlock-tap');
@@ -43,7 +40,7 @@ async function showButton(platform: FakePlatform, disabled = false) {
   let navigator: Navigator | undefined;
   const graph = createServiceGraph(platform);
   await graph.get(AuthService).login(new LoginCommand(guest.cpfDigits, guest.password));
-  await render(
+  await renderAsync(
     <MyApp
       graph={graph}
       initialRoute="/home_carroussel"
@@ -67,12 +64,12 @@ describe('ReadQRCode', () => {
     platform.permissions.set('camera', 'permanentlyDenied');
     const { observer } = await showButton(platform);
 
-    await fireEvent.press(button());
+    await fireEventAsync.press(button());
     expect(await screen.findByText('Câmera')).toBeOnTheScreen();
     expect(observer.events).toContain('push /camera_permission');
     expect(platform.qrScanner.reads).toBe(0);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(platform.crashReporter.errors.map((e) => [e.message, e.fatal])).toEqual([
       ['Não foi possivel iniciar a camera', false],
     ]);
@@ -86,22 +83,21 @@ describe('ReadQRCode', () => {
       const platform = createFakePlatform();
       platform.permissions.set('camera', 'granted');
       const { navigator } = await showButton(platform);
-      const response = await fetch(`${backend.server.url}/dev/qr/tap/1`);
+      const response = await fetch(`${backend.url}/dev/qr/tap/1`);
       const { text } = (await response.json()) as { text: string };
 
-      await fireEvent.press(button());
+      await fireEventAsync.press(button());
       await act(async () => jest.advanceTimersByTime(300));
       expect(squareOpacity()).toBeCloseTo(0.3);
       expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
-      await fireEvent.press(button());
+      await fireEventAsync.press(button());
       expect(platform.qrScanner.reads).toBe(1);
 
       jest.useRealTimers();
       await act(async () => platform.qrScanner.deliver(text));
       expect(await screen.findByText(/^screen \/unlock-tap 1 [1-9]\d* taps$/)).toBeOnTheScreen();
       // Still busy underneath: the action ends only when that screen closes.
-      const covered = screen.getByRole('button', { name: 'Ler QR', includeHiddenElements: true });
-      expect(covered).toBeBusy();
+      expect(screen.getByLabelText('Ler QR', { includeHiddenElements: true })).toBeBusy();
 
       await act(async () => navigator()?.pop());
       await screen.findByRole('button', { name: 'Ler QR' });
@@ -115,7 +111,7 @@ describe('ReadQRCode', () => {
   it('does nothing while the home shell has navigation disabled', async () => {
     const platform = createFakePlatform();
     await showButton(platform, true);
-    await fireEvent.press(button());
+    await fireEventAsync.press(button());
     expect(platform.calls).not.toContain('permissions.status camera');
     expect(platform.qrScanner.reads).toBe(0);
     expect(screen.queryByLabelText('Carregando')).toBeNull();

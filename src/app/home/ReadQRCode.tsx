@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
-import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { theme } from '@/core/theme/theme';
+import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { useNewReadQRcodeController } from './useNewReadQRcodeController';
 import { useQrCodeCallbacks } from './useQrCodeCallbacks';
 

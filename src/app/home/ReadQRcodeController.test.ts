@@ -1,49 +1,45 @@
-import { signIn } from '../../../server/testing/signIn';
-import type { TestServer } from '../../../server/testing/startTestServer';
-import { closeOpenUnlocks } from '../../../server/testing/closeOpenUnlocks';
-import { productIdOf } from '../../../server/commerce/partnerCatalogue';
-import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
-import { ApiClient } from '../../core/http/api/ApiClient';
-import type { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
-import { VendorModel } from '../../core/http/api/models/VendorModel';
-import { ProductsService } from '../../core/http/api/ProductsService';
-import { SaleService } from '../../core/http/api/SaleService';
-import { nodeTransport } from '../../core/http/client/nodeTransport';
-import { RequestFailure } from '../../core/http/client/RequestFailure';
-import { KelvoClient } from '../../core/http/kelvo/KelvoClient';
-import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
-import { TapService } from '../../core/http/kelvo/TapService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
-import type { PermissionStatus } from '../../core/platform/permissions/Permissions';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import type { OrderViewArgument } from '../shared/route_args/OrderViewArgument';
-import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
-import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
+import { signIn } from '@kelvo/server/testing/signIn';
+import { closeOpenUnlocks } from '@kelvo/server/testing/closeOpenUnlocks';
+import { productIdOf } from '@kelvo/server/commerce/partnerCatalogue';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { ApiClient } from '@/core/http/api/ApiClient';
+import type { SaleOrderDetailModel } from '@/core/http/api/models/SaleOrderDetailModel';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
+import { ProductsService } from '@/core/http/api/ProductsService';
+import { SaleService } from '@/core/http/api/SaleService';
+import { nodeTransport } from '@/core/http/client/nodeTransport';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import { KelvoClient } from '@/core/http/kelvo/KelvoClient';
+import { QRSaleType } from '@/core/http/kelvo/models/QRSaleType';
+import { TapService } from '@/core/http/kelvo/TapService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import type { PermissionStatus } from '@/core/platform/permissions/Permissions';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import type { OrderViewArgument } from '@/app/shared/route_args/OrderViewArgument';
+import type { UnlockedTapArguments } from '@/app/shared/route_args/UnlockedTapArguments';
+import type { UnlockTapViewArgs } from '@/app/shared/route_args/UnlockTapViewArgs';
 import { ReadQRcodeController, type ReadQRcodeDependencies } from './ReadQRcodeController';
-import { QrService } from '../../core/services/qr_service/QrService';
-import { startLocalBackend, stopLocalBackend } from '../../core/testing/localBackend';
+import { QrService } from '@/core/services/qr_service/QrService';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import {
   productCounterCode,
   ringUpEventSale,
   ringUpFastSale,
   seededVendor,
   setBalance,
-} from '../../core/testing/commerceBackend';
+} from '@/core/testing/commerceBackend';
 
 let server: TestServer;
 let accessToken: string;
 
 beforeAll(async () => {
-  server = await startLocalBackend({ settings: { pourDelaySeconds: 60 } });
+  server = await startTestServer({ settings: { pourDelaySeconds: 60 } });
   ({ accessToken } = await signIn(server.url));
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 // One released tap per customer: each test starts with none.
 afterEach(() => closeOpenUnlocks(server));

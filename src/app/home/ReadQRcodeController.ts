@@ -1,23 +1,23 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import type { ProductModel } from '../../core/http/api/models/ProductModel';
-import { OrderDetailStatus } from '../../core/http/api/models/OrderDetailStatus';
-import type { SaleOrderDetailModel } from '../../core/http/api/models/SaleOrderDetailModel';
-import type { ProductsService } from '../../core/http/api/ProductsService';
-import type { SaleService } from '../../core/http/api/SaleService';
-import { QRCodeModel } from '../../core/http/kelvo/models/QRCodeModel';
-import type { QRCodeTypeModel } from '../../core/http/kelvo/models/QRCodeTypeModel';
-import { QRSaleType } from '../../core/http/kelvo/models/QRSaleType';
-import type { TapService } from '../../core/http/kelvo/TapService';
-import type { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
-import type { Permissions } from '../../core/platform/permissions/Permissions';
-import type { QrService } from '../../core/services/qr_service/QrService';
-import type { OrderViewArgument } from '../shared/route_args/OrderViewArgument';
-import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
+import type { ProductModel } from '@/core/http/api/models/ProductModel';
+import { OrderDetailStatus } from '@/core/http/api/models/OrderDetailStatus';
+import type { SaleOrderDetailModel } from '@/core/http/api/models/SaleOrderDetailModel';
+import type { ProductsService } from '@/core/http/api/ProductsService';
+import type { SaleService } from '@/core/http/api/SaleService';
+import { QRCodeModel } from '@/core/http/kelvo/models/QRCodeModel';
+import type { QRCodeTypeModel } from '@/core/http/kelvo/models/QRCodeTypeModel';
+import { QRSaleType } from '@/core/http/kelvo/models/QRSaleType';
+import type { TapService } from '@/core/http/kelvo/TapService';
+import type { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import type { Permissions } from '@/core/platform/permissions/Permissions';
+import type { QrService } from '@/core/services/qr_service/QrService';
+import type { OrderViewArgument } from '@/app/shared/route_args/OrderViewArgument';
+import type { UnlockedTapArguments } from '@/app/shared/route_args/UnlockedTapArguments';
 import {
   unlockTapViewArgsOf,
   type UnlockTapViewArgs,
-} from '../shared/route_args/UnlockTapViewArgs';
+} from '@/app/shared/route_args/UnlockTapViewArgs';
 
 export const NO_TAPS_FOUND = 'Não foi possível encontrar torneiras disponíveis';
 export const UNKNOWN_QR_CODE = 'Não foi possível identificar o QR code';

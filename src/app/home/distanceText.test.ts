@@ -1,6 +1,6 @@
-import { RequestFailure } from '../../core/http/client/RequestFailure';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
 import { distanceText } from './distanceText';
-import { isOutdatedAppError } from '../shared/isOutdatedAppError';
+import { isOutdatedAppError } from '@/app/shared/isOutdatedAppError';
 
 describe('distanceText', () => {
   it.each([

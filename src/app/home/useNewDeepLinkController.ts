@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { DeepLinkInbox } from '../../core/model/DeepLinkInbox';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { useService } from '@/core/graph/GraphProvider';
+import { DeepLinkInbox } from '@/core/model/DeepLinkInbox';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { DeepLinkController } from './DeepLinkController';
 import { useNewReadQRcodeController } from './useNewReadQRcodeController';
 import { useQrCodeCallbacks } from './useQrCodeCallbacks';

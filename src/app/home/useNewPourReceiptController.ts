@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { StatementService } from '../../core/http/kelvo/StatementService';
-import { WebSocketService } from '../../core/http/kelvo/WebSocketService';
-import { PourWatch } from '../../core/model/PourWatch';
-import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
+import { useService } from '@/core/graph/GraphProvider';
+import { StatementService } from '@/core/http/kelvo/StatementService';
+import { WebSocketService } from '@/core/http/kelvo/WebSocketService';
+import { PourWatch } from '@/core/model/PourWatch';
+import { useKelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
 import { PourReceiptController } from './PourReceiptController';
 
 /** Receipts for the home shell's life, shown over whatever screen is on top. */

@@ -1,13 +1,13 @@
 import { useState } from 'react';
 
-import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
-import { ProductsService } from '../../core/http/api/ProductsService';
-import { SaleService } from '../../core/http/api/SaleService';
-import { TapService } from '../../core/http/kelvo/TapService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { ShoppingCartModel } from '../../core/model/ShoppingCartModel';
-import { QrService } from '../../core/services/qr_service/QrService';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { ProductsService } from '@/core/http/api/ProductsService';
+import { SaleService } from '@/core/http/api/SaleService';
+import { TapService } from '@/core/http/kelvo/TapService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { QrService } from '@/core/services/qr_service/QrService';
 import { ReadQRcodeController, type ReadQRcodeCallbacks } from './ReadQRcodeController';
 
 /** A store for the button's life, over the object graph's services. */

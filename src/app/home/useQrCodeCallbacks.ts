@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
-import { usePlatform } from '../../core/graph/GraphProvider';
-import { MessageType } from '../../core/helpers/MessageType';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { showQrcodeSheet } from '../shared/pickup/showQrcodeSheet';
-import { showPermissionHandlerDialog } from '../shared/widgets/dialogs/PermissionHandlerDialog';
-import { showVendorChangeDialog } from '../shared/widgets/dialogs/showVendorChangeDialog';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { usePlatform } from '@/core/graph/GraphProvider';
+import { MessageType } from '@/core/helpers/MessageType';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { showQrcodeSheet } from '@/app/shared/pickup/showQrcodeSheet';
+import { showPermissionHandlerDialog } from '@/app/shared/widgets/dialogs/PermissionHandlerDialog';
+import { showVendorChangeDialog } from '@/app/shared/widgets/dialogs/showVendorChangeDialog';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import type { ReadQRcodeCallbacks } from './ReadQRcodeController';
 
 /** Where a code leads, for the QR button and for opened links alike. */

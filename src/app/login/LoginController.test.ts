@@ -1,15 +1,15 @@
-import { seedCustomers } from '../../../server/seed';
-import { BusinessException } from '../../core/helpers/exceptions';
-import type { PermissionStatus } from '../../core/platform/permissions/Permissions';
+import { seedCustomers } from '@kelvo/server/seed';
+import { BusinessException } from '@/core/helpers/exceptions';
+import type { PermissionStatus } from '@/core/platform/permissions/Permissions';
 import { LoginController } from './LoginController';
-import { loginCount, startBackend } from '../../core/testing/localBackend';
-import { signedOutServices as buildServices } from '../../core/testing/signedOutServices';
+import { loginCount, startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { signedOutServices as buildServices } from '@/core/testing/signedOutServices';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function build() {
   const services = buildServices();
@@ -66,11 +66,11 @@ describe('LoginController.doLogin', () => {
 
   it('sends nothing while the form is invalid', async () => {
     const { controller } = build();
-    const before = await loginCount(backend.server);
+    const before = await loginCount(backend);
     controller.setCpf('111.111.111-11');
     controller.setSenha('senha123');
     await controller.doLogin();
-    expect(await loginCount(backend.server)).toBe(before);
+    expect(await loginCount(backend)).toBe(before);
   });
 });
 

@@ -1,11 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
-import { Validators } from '../../core/helpers/validators';
-import type { Preferences } from '../../core/helpers/Preferences';
-import type { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import type { Permissions } from '../../core/platform/permissions/Permissions';
-import { shouldAskPermissions } from '../shared/shouldAskPermissions';
+import { Validators } from '@/core/helpers/validators';
+import type { Preferences } from '@/core/helpers/Preferences';
+import type { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import type { Permissions } from '@/core/platform/permissions/Permissions';
+import { shouldAskPermissions } from '@/app/shared/shouldAskPermissions';
 
 export interface LoginDependencies {
   readonly auth: Pick<AuthService, 'login'>;

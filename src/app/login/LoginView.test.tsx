@@ -1,23 +1,20 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import type { RouteName } from '../../routes';
+import { seedCustomers } from '@kelvo/server/seed';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import type { RouteName } from '@/root/routes';
 import { LoginView } from './LoginView';
-import { startBackend } from '../../core/testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function stub(name: RouteName) {
   return function Stub() {
@@ -27,7 +24,7 @@ function stub(name: RouteName) {
 
 async function showLogin(platform: FakePlatform = createFakePlatform()) {
   const observer = new RecordingObserver();
-  await render(
+  await renderAsync(
     <MyApp
       graph={createServiceGraph(platform)}
       initialRoute="/login"
@@ -46,8 +43,8 @@ async function showLogin(platform: FakePlatform = createFakePlatform()) {
 const entrar = () => screen.getByRole('button', { name: 'Entrar' });
 
 async function fill(cpfDigits: string, senha: string) {
-  await fireEvent.changeText(screen.getByLabelText('Informe seu CPF'), cpfDigits);
-  await fireEvent.changeText(screen.getByLabelText('Informe sua senha'), senha);
+  await fireEventAsync.changeText(screen.getByLabelText('Informe seu CPF'), cpfDigits);
+  await fireEventAsync.changeText(screen.getByLabelText('Informe sua senha'), senha);
 }
 
 describe('LoginView', () => {
@@ -66,7 +63,7 @@ describe('LoginView', () => {
   it('replaces itself by the permission screen on a fresh device', async () => {
     const { observer } = await showLogin();
     await fill(seedCustomers.guest.cpfDigits, seedCustomers.guest.password);
-    await fireEvent.press(entrar());
+    await fireEventAsync.press(entrar());
     expect(await screen.findByText('screen /splash/permission')).toBeOnTheScreen();
     expect(observer.events).toContain('replace /splash/permission');
   });
@@ -74,14 +71,14 @@ describe('LoginView', () => {
   it('signs in from Enter in the password field, and only with a valid form', async () => {
     await showLogin();
     await fill(seedCustomers.guest.cpfDigits, '123');
-    await fireEvent(screen.getByLabelText('Informe sua senha'), 'submitEditing');
+    await fireEventAsync(screen.getByLabelText('Informe sua senha'), 'submitEditing');
     expect(screen.queryByText('screen /splash/permission')).toBeNull();
 
-    await fireEvent.changeText(
+    await fireEventAsync.changeText(
       screen.getByLabelText('Informe sua senha'),
       seedCustomers.guest.password,
     );
-    await fireEvent(screen.getByLabelText('Informe sua senha'), 'submitEditing');
+    await fireEventAsync(screen.getByLabelText('Informe sua senha'), 'submitEditing');
     expect(await screen.findByText('screen /splash/permission')).toBeOnTheScreen();
   });
 
@@ -90,7 +87,7 @@ describe('LoginView', () => {
     await platform.keyValueStorage.setString('FirstLogin', 'FirstLogin');
     const { observer } = await showLogin(platform);
     await fill(seedCustomers.guest.cpfDigits, seedCustomers.guest.password);
-    await fireEvent.press(entrar());
+    await fireEventAsync.press(entrar());
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
     expect(observer.events).toContain('push /home_carroussel');
     expect(screen.queryByText('Entrar no\nKelvo', { includeHiddenElements: true })).toBeNull();
@@ -99,7 +96,7 @@ describe('LoginView', () => {
   it('tells a wrong password and keeps the form', async () => {
     await showLogin();
     await fill(seedCustomers.guest.cpfDigits, 'senha-errada');
-    await fireEvent.press(entrar());
+    await fireEventAsync.press(entrar());
     expect(await screen.findByText('Usuário ou senha inválidos!')).toBeOnTheScreen();
     expect(
       screen.getByLabelText('Informe seu CPF', { includeHiddenElements: true }).props.value,
@@ -108,11 +105,9 @@ describe('LoginView', () => {
 
   it('opens the recovery page and registration', async () => {
     const { platform, observer } = await showLogin();
-    await fireEvent.press(screen.getByRole('link', { name: 'esqueci minha senha' }));
-    expect(platform.urlOpener.opened).toEqual([
-      `${backend.server.url}/pos/recover-password/customer`,
-    ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Criar conta' }));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'esqueci minha senha' }));
+    expect(platform.urlOpener.opened).toEqual([`${backend.url}/pos/recover-password/customer`]);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Criar conta' }));
     expect(await screen.findByText('screen /register')).toBeOnTheScreen();
     expect(observer.events).toContain('push /register');
   });

@@ -2,21 +2,21 @@ import { observer } from 'mobx-react-lite';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePlatform } from '../../core/graph/GraphProvider';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { MyAppInfo } from '../../core/preferences/my_app_info/MyAppInfo';
-import { theme } from '../../core/theme/theme';
-import { EnvConfig } from '../../env';
-import { EnvironmentBadge } from '../shared/widgets/badges/EnvironmentBadge';
-import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { KelvoOutlineButton } from '../shared/widgets/buttons/KelvoOutlineButton';
-import { KelvoCPFField } from '../shared/widgets/fields/KelvoCPFField';
-import { KelvoPasswordField } from '../shared/widgets/fields/KelvoPasswordField';
-import { useFutureExecutor } from '../shared/widgets/FutureExecutor';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { usePlatform } from '@/core/graph/GraphProvider';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
+import { theme } from '@/core/theme/theme';
+import { EnvConfig } from '@/core/env/env';
+import { EnvironmentBadge } from '@/app/shared/widgets/badges/EnvironmentBadge';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
+import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
+import { KelvoCPFField } from '@/app/shared/widgets/fields/KelvoCPFField';
+import { KelvoPasswordField } from '@/app/shared/widgets/fields/KelvoPasswordField';
+import { useFutureExecutor } from '@/app/shared/widgets/FutureExecutor';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { useNewLoginController } from './useNewLoginController';
 
-const logo = require('../../../assets/images/logo.png') as number;
+const logo = require('@assets/images/logo.png') as number;
 
 const APP_BAR_HEIGHT = 56;
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
-import { Preferences } from '../../core/helpers/Preferences';
-import { AuthService } from '../../core/http/auth/AuthService';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthService } from '@/core/http/auth/AuthService';
 import { LoginController, type LoginCallbacks } from './LoginController';
 
 /** A store for this screen's life, over the object graph's services. */

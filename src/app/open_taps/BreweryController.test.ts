@@ -1,15 +1,25 @@
-import { seedCustomerPosition, seedLocations } from '../../../server/locations/seedLocations';
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { HttpClient } from '../../core/http/client/HttpClient';
-import { nodeTransport } from '../../core/http/client/nodeTransport';
-import { backendPerFile } from '../../core/http/client/testing/backendPerFile';
-import { KelvoClient } from '../../core/http/kelvo/KelvoClient';
-import { LocationsService } from '../../core/http/kelvo/LocationsService';
-import type { LocationsQueryParams } from '../../core/http/kelvo/models/LocationsQueryParams';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { HttpClient } from '@/core/http/client/HttpClient';
+import { nodeTransport } from '@/core/http/client/nodeTransport';
+import {
+  requestUrls,
+  signInGuest,
+  startTestServer,
+  type TestServer,
+} from '@/core/testing/startTestServer';
+import { KelvoClient } from '@/core/http/kelvo/KelvoClient';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
+import type { LocationsQueryParams } from '@/core/http/kelvo/models/LocationsQueryParams';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { BreweryController } from './BreweryController';
 
-const backend = backendPerFile();
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
 const publicCount = seedLocations.filter((l) => !l.private).length;
 
 /** Fails the calls whose 1-based number is listed, as a dropped connection would. */
@@ -25,7 +35,7 @@ function failingOn(service: LocationsService, failures: number[]) {
 }
 
 async function build({ position = true, failures = [] as number[] } = {}) {
-  const token = await backend.signIn();
+  const token = await signInGuest();
   const platform = createFakePlatform();
   if (position) platform.geolocation.setPosition(seedCustomerPosition);
   else platform.geolocation.deny();
@@ -40,11 +50,11 @@ async function build({ position = true, failures = [] as number[] } = {}) {
   return { controller, analytics: platform.analytics };
 }
 
-const dev = () => new HttpClient({ baseUrl: backend.server.url, transport: nodeTransport() });
+const dev = () => new HttpClient({ baseUrl: server.url, transport: nodeTransport() });
 
 /** The list queries the backend received since the last call. */
 async function listQueries(): Promise<string[]> {
-  const urls = await backend.requestUrls();
+  const urls = await requestUrls(server);
   await dev().delete('/dev/requests');
   return urls
     .filter((url) => url.includes('/publiclocations/details'))

@@ -1,17 +1,17 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import type { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import type { LocationsService } from '../../core/http/kelvo/LocationsService';
-import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
-import type { LocationsModel } from '../../core/http/kelvo/models/LocationsModel';
-import { LocationsQueryParams } from '../../core/http/kelvo/models/LocationsQueryParams';
-import { Logger } from '../../core/logging/Logger';
-import type { GeoPosition, Geolocation } from '../../core/platform/geolocation/Geolocation';
+import type { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import type { LocationsService } from '@/core/http/kelvo/LocationsService';
+import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
+import type { LocationsModel } from '@/core/http/kelvo/models/LocationsModel';
+import { LocationsQueryParams } from '@/core/http/kelvo/models/LocationsQueryParams';
+import { Logger } from '@/core/logging/Logger';
+import type { GeoPosition, Geolocation } from '@/core/platform/geolocation/Geolocation';
 import {
   unlockTapViewArgsOf,
   type UnlockTapViewArgs,
-} from '../shared/route_args/UnlockTapViewArgs';
-import { locateCustomer } from '../shared/locateCustomer';
+} from '@/app/shared/route_args/UnlockTapViewArgs';
+import { locateCustomer } from '@/app/shared/locateCustomer';
 
 export const LOCATIONS_PAGE_SIZE = 12;
 /** Scrolling past this share of the scroll extent asks for the next page. */

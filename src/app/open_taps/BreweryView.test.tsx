@@ -1,24 +1,24 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
 
-import { seedCustomerPosition } from '../../../server/locations/seedLocations';
-import { seedCustomers } from '../../../server/seed';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import { startBackend } from '../../core/testing/localBackend';
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { LocationsService } from '../../core/http/kelvo/LocationsService';
+import { seedCustomerPosition } from '@kelvo/server/locations/seedLocations';
+import { seedCustomers } from '@kelvo/server/seed';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
 import { BreweryView } from './BreweryView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function UnlockTapStub() {
   const args = useRouteArgs('/unlock-tap');
@@ -26,9 +26,9 @@ function UnlockTapStub() {
 }
 
 async function listQueries(): Promise<string[]> {
-  const response = await fetch(`${backend.server.url}/dev/requests`);
+  const response = await fetch(`${backend.url}/dev/requests`);
   const { requests } = (await response.json()) as { requests: { url: string }[] };
-  await fetch(`${backend.server.url}/dev/requests`, { method: 'DELETE' });
+  await fetch(`${backend.url}/dev/requests`, { method: 'DELETE' });
   return requests
     .map((r) => r.url)
     .filter((url) => url.includes('/publiclocations/details'))
@@ -44,7 +44,7 @@ async function showList(arrange: (graph: ServiceGraph) => void = () => {}) {
   await graph.get(AuthService).login(new LoginCommand(guest.cpf, guest.password));
   await listQueries();
   arrange(graph);
-  await render(
+  await renderAsync(
     <MyApp
       graph={graph}
       initialRoute="/locations-view"
@@ -75,7 +75,11 @@ function unreachable(graph: ServiceGraph, { skip = 0, times = 1 } = {}) {
 }
 
 function scrollToEnd() {
-  return fireEvent.scroll(screen.getByText('A maior comunidade cervejeira').parent!.parent!, {
+  // The page's ScrollView itself: the platform view under it takes no scroll while it
+  // could become the touch responder.
+  let list = screen.getByText('A maior comunidade cervejeira').parent;
+  while (list && list.type !== ScrollView) list = list.parent;
+  return fireEventAsync.scroll(list!, {
     nativeEvent: {
       contentOffset: { y: 1900, x: 0 },
       contentSize: { height: 2800, width: 390 },
@@ -83,6 +87,9 @@ function scrollToEnd() {
     },
   });
 }
+
+// A count, not the elements: printing a miss of the elements takes longer than the wait.
+const buttonCount = () => screen.getAllByRole('button').length;
 
 describe('BreweryView', () => {
   it('lists the nearest first and opens a card on the unlock screen, reporting it', async () => {
@@ -93,7 +100,7 @@ describe('BreweryView', () => {
       screen.getByRole('checkbox', { name: 'Apenas estabelecimentos públicos' }),
     ).toBeChecked();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Bar do Trianon' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Bar do Trianon' }));
 
     const shown = await screen.findByText(/^unlock /);
     const args = JSON.parse(String(shown.props.children).slice('unlock '.length));
@@ -110,13 +117,13 @@ describe('BreweryView', () => {
     expect(await listQueries()).toHaveLength(1);
 
     await scrollToEnd();
-    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(24));
+    await waitFor(() => expect(buttonCount()).toBe(24));
     expect((await listQueries()).map((q) => q.split('&').at(-1))).toEqual(['page=2']);
 
-    await fireEvent.press(
+    await fireEventAsync.press(
       screen.getByRole('checkbox', { name: 'Apenas estabelecimentos públicos' }),
     );
-    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(12));
+    await waitFor(() => expect(buttonCount()).toBe(12));
     expect(screen.getByRole('checkbox')).not.toBeChecked();
     const [reload] = await listQueries();
     expect(reload).toMatch(/^search=&private&lat=.*&page=1$/);
@@ -126,7 +133,7 @@ describe('BreweryView', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await showLoadedList();
-      await fireEvent.changeText(screen.getByLabelText('Buscar...'), 'nenhuma loja assim');
+      await fireEventAsync.changeText(screen.getByLabelText('Buscar...'), 'nenhuma loja assim');
       await act(async () => jest.advanceTimersByTime(500));
     } finally {
       jest.useRealTimers();
@@ -141,7 +148,7 @@ describe('BreweryView', () => {
     expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Carregando')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByRole('button', { name: 'Bar do Trianon' })).toBeOnTheScreen();
   });
 
@@ -152,8 +159,8 @@ describe('BreweryView', () => {
     const retry = await screen.findByRole('button', { name: 'Tentar novamente' });
     expect(screen.queryByLabelText('Carregando mais lojas')).toBeNull();
 
-    await fireEvent.press(retry);
-    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(24));
+    await fireEventAsync.press(retry);
+    await waitFor(() => expect(buttonCount()).toBe(24));
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
   });
 });

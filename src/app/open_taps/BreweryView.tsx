@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
-import { ScreenTitle } from '../shared/widgets/ScreenTitle';
-import { SearchBar } from '../shared/widgets/SearchBar';
+import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { ScreenTitle } from '@/app/shared/widgets/ScreenTitle';
+import { SearchBar } from '@/app/shared/widgets/SearchBar';
 import { LocationsCards } from './LocationsCards';
-import { LogoAppBar } from '../shared/widgets/bars/LogoAppBar';
+import { LogoAppBar } from '@/app/shared/widgets/bars/LogoAppBar';
 import { PrivateLocationCheckbox } from './PrivateLocationCheckbox';
 import { useNewBreweryController } from './useNewBreweryController';
 
-const logo = require('../../../assets/images/logo.png');
+const logo = require('@assets/images/logo.png');
 
 /**
  * The "Lojas" page: the locations as a grid of cards, nearest first. Every

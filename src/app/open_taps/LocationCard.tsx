@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
-import { theme } from '../../core/theme/theme';
-import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
-import { productPlaceholder } from '../shared/widgets/images/placeholders';
+import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
+import { theme } from '@/core/theme/theme';
+import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
+import { productPlaceholder } from '@/app/shared/widgets/images/placeholders';
 
 export interface LocationCardProps {
   readonly location: LocationKelvoModel;

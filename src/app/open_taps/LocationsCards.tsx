@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { ErrorMessage } from '../../core/helpers/ErrorMessage';
-import type { LocationKelvoModel } from '../../core/http/kelvo/models/LocationKelvoModel';
-import { theme } from '../../core/theme/theme';
-import { RetryButton } from '../shared/widgets/buttons/RetryButton';
-import { NoResult } from '../shared/widgets/NoResult';
+import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
+import { theme } from '@/core/theme/theme';
+import { RetryButton } from '@/app/shared/widgets/buttons/RetryButton';
+import { NoResult } from '@/app/shared/widgets/NoResult';
 import type { BreweryController } from './BreweryController';
 import { LocationCard } from './LocationCard';
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import type { BreweryController } from './BreweryController';
-import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
+import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 
 const LABEL = 'Apenas estabelecimentos públicos';
 

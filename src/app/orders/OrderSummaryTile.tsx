@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Formatter } from '../../core/helpers/formatter';
-import type { OrderSummaryModel } from '../../core/http/api/models/OrderSummaryModel';
-import { parseIsoDateTime } from '../../core/http/models/parseIsoDateTime';
-import { theme } from '../../core/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
+import type { OrderSummaryModel } from '@/core/http/api/models/OrderSummaryModel';
+import { parseIsoDateTime } from '@/core/http/models/parseIsoDateTime';
+import { theme } from '@/core/theme/theme';
 import { orderLabels } from './orderLabels';
 
 /** One purchase: where, when, what became of it, and its total. */

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import type { OrderSummaryModel } from '../../core/http/api/models/OrderSummaryModel';
-import type { ShoppingCartService } from '../../core/http/api/ShoppingCartService';
-import type { OrdersViewArgument } from '../shared/route_args/OrdersViewArgument';
+import type { OrderSummaryModel } from '@/core/http/api/models/OrderSummaryModel';
+import type { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import type { OrdersViewArgument } from '@/app/shared/route_args/OrdersViewArgument';
 
 export interface OrdersDependencies {
   readonly shoppingCartService: Pick<ShoppingCartService, 'listOrders'>;

@@ -1,19 +1,19 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
-import { OrderCommand, OrderItem } from '../../core/http/api/models/OrderCommand';
-import { ShoppingCartService } from '../../core/http/api/ShoppingCartService';
-import { deliverOrder, seededVendor, setBalance } from '../../core/testing/commerceBackend';
-import { startBackend } from '../../core/testing/localBackend';
-import { renderApp } from '../../core/testing/renderApp';
-import { signedInGraph } from '../../core/testing/signedInGraph';
+import { OrderCommand, OrderItem } from '@/core/http/api/models/OrderCommand';
+import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { deliverOrder, seededVendor, setBalance } from '@/core/testing/commerceBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 import { OrdersView } from './OrdersView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
-  await setBalance(backend.server.url, 500);
+  backend = await startTestServer();
+  await setBalance(backend.url, 500);
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const padaria = seededVendor('padaria-bela-vista');
 const burger = seededVendor('burger-da-paulista');
@@ -50,17 +50,21 @@ describe('OrdersView', () => {
     const vendorOf = (tile: (typeof tiles)[number]) =>
       [burger.nickname, padaria.nickname].find((name) => within(tile).queryByText(name) !== null);
     expect(tiles.slice(0, 2).map(vendorOf)).toEqual([burger.nickname, padaria.nickname]);
-    await fireEvent.press(tiles[1]);
+    await fireEventAsync.press(tiles[1]);
     expect(
       await screen.findByLabelText('QR code de retirada', {}, { timeout: 10_000 }),
     ).toBeOnTheScreen();
 
-    await deliverOrder(backend.server.url, older);
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
-    const delivered = await screen.findByRole('button', {
-      name: new RegExp(`^${padaria.nickname} .*Retirado`),
+    await deliverOrder(backend.url, older);
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+    const delivered = await waitFor(() => {
+      const [tile] = screen
+        .getAllByRole('button', { name: padaria.nickname })
+        .filter((t) => within(t).queryByText(/Retirado/) !== null);
+      expect(tile).toBeDefined();
+      return tile!;
     });
-    await fireEvent.press(delivered);
+    await fireEventAsync.press(delivered);
     expect(await screen.findByText('Compra realizada\ncom sucesso')).toBeOnTheScreen();
   });
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '../../core/helpers/ErrorMessage';
-import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
-import { showQrcodeSheet } from '../shared/pickup/showQrcodeSheet';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { FutureList } from '../shared/widgets/FutureList';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { showQrcodeSheet } from '@/app/shared/pickup/showQrcodeSheet';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { FutureList } from '@/app/shared/widgets/FutureList';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { OrderSummaryTile } from './OrderSummaryTile';
 import { useNewOrdersController } from './useNewOrdersController';
 

@@ -1,5 +1,5 @@
-import type { OrderSummaryModel } from '../../core/http/api/models/OrderSummaryModel';
-import { OrderDetailStatus } from '../../core/http/api/models/OrderDetailStatus';
+import type { OrderSummaryModel } from '@/core/http/api/models/OrderSummaryModel';
+import { OrderDetailStatus } from '@/core/http/api/models/OrderDetailStatus';
 
 const kinds: Record<OrderSummaryModel['kind'], string> = {
   ORDER: 'Pedido',

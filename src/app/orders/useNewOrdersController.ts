@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { ShoppingCartService } from '../../core/http/api/ShoppingCartService';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
+import { useService } from '@/core/graph/GraphProvider';
+import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { OrdersController, type OrdersCallbacks } from './OrdersController';
 
 /** A store for this screen's life, loading the list as the screen opens. */

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
-import type { PaymentModel } from '../shared/payment/PaymentModel';
+import { theme } from '@/core/theme/theme';
+import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
 
 const AMOUNTS = [10, 20, 50, 100] as const;
 

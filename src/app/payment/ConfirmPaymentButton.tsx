@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Formatter } from '../../core/helpers/formatter';
-import { theme } from '../../core/theme/theme';
-import type { PaymentModel } from '../shared/payment/PaymentModel';
-import { ButtonLoader } from '../shared/widgets/loaders/ButtonLoader';
+import { Formatter } from '@/core/helpers/formatter';
+import { theme } from '@/core/theme/theme';
+import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
+import { ButtonLoader } from '@/app/shared/widgets/loaders/ButtonLoader';
 
 export const MINIMUM_NOTE = '* Recarga mínima R$ 5,00';
 

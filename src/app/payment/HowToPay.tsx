@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 const STEPS = [
   'Abra o APP do seu banco ou carteira digital e pague na função PIX COPIA E COLA.',

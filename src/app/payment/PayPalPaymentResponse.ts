@@ -1,4 +1,4 @@
-import { PayPalStatus } from '../shared/route_args/PayPalStatus';
+import { PayPalStatus } from '@/app/shared/route_args/PayPalStatus';
 
 export const UNKNOWN_STATUS = 'Erro ao determinar status da resposta do pagamento via PayPal.';
 

@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useCloseRoute } from '../../core/navigation/useCloseRoute';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { ChannelWebPage } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
-import { theme } from '../../core/theme/theme';
-import { EnvConfig } from '../../env';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useCloseRoute } from '@/core/navigation/useCloseRoute';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { ChannelWebPage } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
+import { theme } from '@/core/theme/theme';
+import { EnvConfig } from '@/core/env/env';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { PayPalPaymentResponse } from './PayPalPaymentResponse';
 
 /**

@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { PaymentType } from '../../core/http/api/models/PaymentType';
-import { theme } from '../../core/theme/theme';
-import { AddStoredCardTile } from '../shared/payment/AddStoredCardTile';
-import type { PaymentModel } from '../shared/payment/PaymentModel';
-import { StoredCardTile } from '../shared/payment/StoredCardTile';
-import { PaymentTile } from '../shared/widgets/payment_tiles/PaymentTile';
+import { PaymentType } from '@/core/http/api/models/PaymentType';
+import { theme } from '@/core/theme/theme';
+import { AddStoredCardTile } from '@/app/shared/payment/AddStoredCardTile';
+import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
+import { StoredCardTile } from '@/app/shared/payment/StoredCardTile';
+import { PaymentTile } from '@/app/shared/widgets/payment_tiles/PaymentTile';
 
 const pictures: Readonly<Record<'pix' | 'picpay' | 'paypal' | 'club', ImageSourcePropType>> = {
-  pix: require('../../../assets/images/pix_logo.png'),
-  picpay: require('../../../assets/images/picpay_logo.png'),
-  paypal: require('../../../assets/images/paypal_logo.png'),
-  club: require('../../../assets/images/subscription_tile_image.png'),
+  pix: require('@assets/images/pix_logo.png'),
+  picpay: require('@assets/images/picpay_logo.png'),
+  paypal: require('@assets/images/paypal_logo.png'),
+  club: require('@assets/images/subscription_tile_image.png'),
 };
 
 interface MethodTile {

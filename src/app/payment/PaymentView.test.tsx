@@ -1,30 +1,31 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { balanceCents, storeCard } from '../../../server/testing/wallet';
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { ChannelWebViewProvider } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
-import { createFakeChannelWebView } from '../../core/platform/channel_web_view/testing/FakeChannelWebView';
-import type { FakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { MyApp } from '../../MyApp';
-import type { RouteName } from '../../routes';
-import type { PaymentViewArguments } from '../shared/route_args/PaymentViewArguments';
+import { balanceCents, storeCard } from '@kelvo/server/testing/wallet';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { ChannelWebViewProvider } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
+import { createFakeChannelWebView } from '@/core/platform/testing/FakeChannelWebView';
+import type { FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { MyApp } from '@/root/MyApp';
+import type { RouteName } from '@/root/routes';
+import type { PaymentViewArguments } from '@/app/shared/route_args/PaymentViewArguments';
+import { findCardTile } from '@/core/testing/findCardTile';
 import { PaymentView } from './PaymentView';
 import { PayPalView } from './PayPalView';
 import { PixConfirmView } from './PixConfirmView';
 import { PixPaymentView } from './PixPaymentView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 function stub(name: RouteName) {
   return function Stub() {
@@ -49,7 +50,7 @@ async function openRecharge(
       </Text>
     );
   }
-  await render(
+  await renderAsync(
     <ChannelWebViewProvider view={webView.view}>
       <MyApp
         graph={graph}
@@ -66,14 +67,15 @@ async function openRecharge(
       />
     </ChannelWebViewProvider>,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'recarregar' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'recarregar' }));
   await screen.findByText('Comprar Créditos');
   return { graph, platform, session, webView };
 }
 
 const amountField = () => screen.getByLabelText('Valor da recarga');
 const payBar = () => screen.queryByRole('button', { name: /^Finalizar pedido/ });
-const back = () => act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+const back = () =>
+  act(async () => fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' })));
 
 describe('PaymentView', () => {
   it('presets the amount a caller gives: 12.3 reads 12,30', async () => {
@@ -84,34 +86,34 @@ describe('PaymentView', () => {
   it('adds the quick amounts to the field: two taps of 50 give 100,00', async () => {
     await openRecharge();
     expect(amountField()).toHaveDisplayValue('');
-    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar R$ 50' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar R$ 50' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Adicionar R$ 50' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Adicionar R$ 50' }));
     expect(amountField()).toHaveDisplayValue('100,00');
   });
 
   it('shows the minimum note instead of the pay bar below R$ 5,00 or without a method', async () => {
     await openRecharge();
-    await fireEvent.changeText(amountField(), '499');
+    await fireEventAsync.changeText(amountField(), '499');
     expect(amountField()).toHaveDisplayValue('4,99');
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
     expect(screen.getByRole('radio', { name: 'Pagar com Pix' })).toBeChecked();
     expect(screen.getByText('* Recarga mínima R$ 5,00')).toBeOnTheScreen();
     expect(payBar()).toBeNull();
 
-    await fireEvent.changeText(amountField(), '4,990');
+    await fireEventAsync.changeText(amountField(), '4,990');
     expect(amountField()).toHaveDisplayValue('49,90');
-    await fireEvent.changeText(amountField(), '500');
+    await fireEventAsync.changeText(amountField(), '500');
     expect(payBar()).toHaveAccessibleName('Finalizar pedido, Total Créditos K$ 5,00');
     expect(screen.queryByText('* Recarga mínima R$ 5,00')).toBeNull();
   });
 
   it('PIX: the code screen closed unpaid logs no purchase and returns to the recharge', async () => {
     const { platform } = await openRecharge({ value: 20 });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
-    await fireEvent.press(payBar()!);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
+    await fireEventAsync.press(payBar()!);
     expect(await screen.findByText('Comprar Crédito com Pix')).toBeOnTheScreen();
     expect(screen.getByText('5:00')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Copiar código' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Copiar código' }));
     expect(platform.clipboard.text).toMatch(/^000201/);
     expect(await screen.findByText('Código PIX copiado')).toBeOnTheScreen();
 
@@ -124,10 +126,10 @@ describe('PaymentView', () => {
 
   it('PIX: a confirmation while the code is valid replaces the recharge by "Pix Confirmado"', async () => {
     const { session, platform } = await openRecharge({ value: 20 });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
-    await fireEvent.press(payBar()!);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
+    await fireEventAsync.press(payBar()!);
     await screen.findByText('Comprar Crédito com Pix');
-    const [shown, older] = backend.server.db
+    const [shown, older] = backend.db
       .prepare(`SELECT reference FROM payment_charge ORDER BY id DESC LIMIT 2`)
       .all() as { reference: string }[];
     // An older code paid while this one is open is not this one's payment.
@@ -138,40 +140,38 @@ describe('PaymentView', () => {
     expect(session.pixSuccess).toBe(false);
     expect(platform.analytics.eventsNamed('purchase')).toHaveLength(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByText('recarregar')).toBeOnTheScreen();
   });
 
   it('charges the stored card once when the pay bar is pressed twice in a row', async () => {
-    const made = newCustomerGraph(backend.server);
+    const made = newCustomerGraph(backend);
     const { customer } = await made;
-    await storeCard(backend.server.url, (await customer.signIn()).accessToken);
-    const before = balanceCents(backend.server.db, customer.id);
+    await storeCard(backend.url, (await customer.signIn()).accessToken);
+    const before = balanceCents(backend.db, customer.id);
     await openRecharge({ value: 20 }, made);
-    await fireEvent.press(
-      await screen.findByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' }),
-    );
+    await fireEventAsync.press(await findCardTile());
     const bar = payBar()!;
     // Both presses land before the bar can turn into its spinner.
     await act(async () => {
-      void fireEvent.press(bar);
-      void fireEvent.press(bar);
+      void fireEventAsync.press(bar);
+      void fireEventAsync.press(bar);
     });
 
     expect(await screen.findByText('Pagamento realizado com sucesso!')).toBeOnTheScreen();
-    expect(balanceCents(backend.server.db, customer.id)).toBe(before + 2000);
-    const charges = backend.server.db
+    expect(balanceCents(backend.db, customer.id)).toBe(before + 2000);
+    const charges = backend.db
       .prepare('SELECT COUNT(*) AS n FROM card_charge WHERE customer_id = ?')
       .get(customer.id) as { n: number };
     expect(charges.n).toBe(1);
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
   });
 
   it('PayPal left by the back arrow shows no dialog and leaves the bar ready', async () => {
     const { webView } = await openRecharge({ value: 20 });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
-    await fireEvent.press(payBar()!);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
+    await fireEventAsync.press(payBar()!);
     await screen.findByLabelText('Pagamento PayPal');
     expect(webView.current()?.url).toMatch(/\/paypal\/checkout\/\w+$/);
     await back();
@@ -189,8 +189,8 @@ describe('PaymentView', () => {
     ],
   ])('PayPal %s: its dialog, whose button goes home', async (status, title, text) => {
     const { webView } = await openRecharge({ value: 20 });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
-    await fireEvent.press(payBar()!);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
+    await fireEventAsync.press(payBar()!);
     await screen.findByLabelText('Pagamento PayPal');
     // An unreadable message leaves the page open.
     await act(async () => webView.post('PaypalChannel', '{"status":"talvez","price":"20.00"}'));
@@ -200,14 +200,14 @@ describe('PaymentView', () => {
     );
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(text)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
   });
 
   it('goes back to what a recharge was made to pay for, once PayPal has paid', async () => {
     const { webView } = await openRecharge({ value: 20, backToCaller: true });
-    await fireEvent.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
-    await fireEvent.press(payBar()!);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com PayPal' }));
+    await fireEventAsync.press(payBar()!);
     await screen.findByLabelText('Pagamento PayPal');
     await act(async () =>
       webView.post(
@@ -215,7 +215,7 @@ describe('PaymentView', () => {
         JSON.stringify({ currency: 'BRL', price: '20.00', status: 'success' }),
       ),
     );
-    await fireEvent.press(await screen.findByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Fechar' }));
     expect(await screen.findByText('recarregar')).toBeOnTheScreen();
     expect(screen.queryByText('Pagamento Realizado com Sucesso!')).toBeNull();
   });
@@ -223,17 +223,17 @@ describe('PaymentView', () => {
   it('shows the error panel when the stored card cannot be read, and retries', async () => {
     const { graph } = await signedInGraph();
     graph.get(SessionModel).setProfile(await graph.get(AuthService).getUserInfo());
-    await fetch(`${backend.server.url}/dev/requests`, { method: 'DELETE' });
+    await fetch(`${backend.url}/dev/requests`, { method: 'DELETE' });
     const reachable = graph.get(AuthService);
     const refuse = jest
       .spyOn(reachable, 'getValidToken')
       .mockRejectedValueOnce(new Error('offline'));
-    await render(
+    await renderAsync(
       <MyApp graph={graph} initialRoute="/payment" screens={{ '/payment': PaymentView }} />,
     );
     expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
     refuse.mockRestore();
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Comprar Créditos')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Adicionar cartão de crédito' })).toBeOnTheScreen();
   });

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '../../core/helpers/ErrorMessage';
-import { MessageType } from '../../core/helpers/MessageType';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { theme } from '../../core/theme/theme';
-import type { PaymentModel } from '../shared/payment/PaymentModel';
-import { leaveRecharge, useNewPaymentModel } from '../shared/payment/useNewPaymentModel';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { Loader } from '../shared/widgets/loaders/Loader';
-import { PageTitle } from '../shared/widgets/PageTitle';
-import { useWidgetContext, type WidgetContext } from '../shared/widgets/useWidgetContext';
+import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { MessageType } from '@/core/helpers/MessageType';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
+import { leaveRecharge, useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { Loader } from '@/app/shared/widgets/loaders/Loader';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
+import { useWidgetContext, type WidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { AddValueButtons } from './AddValueButtons';
 import { ConfirmPaymentButton } from './ConfirmPaymentButton';
 import { PaymentOptions } from './PaymentOptions';

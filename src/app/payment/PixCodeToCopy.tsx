@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
-import { withOpacity } from '../../core/theme/withOpacity';
-import { PaymentIcons } from '../shared/widgets/icons/PaymentIcons';
+import { theme } from '@/core/theme/theme';
+import { withOpacity } from '@/core/theme/withOpacity';
+import { PaymentIcons } from '@/app/shared/widgets/icons/PaymentIcons';
 
 /** The code on one line, with a button that copies all of it. */
 export function PixCodeToCopy({ code, onCopy }: { code: string; onCopy: () => void }) {

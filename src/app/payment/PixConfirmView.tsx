@@ -1,11 +1,11 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
-import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 
-const confirmed: ImageSourcePropType = require('../../../assets/images/confirmed.png');
+const confirmed: ImageSourcePropType = require('@assets/images/confirmed.png');
 
 /** The PIX payment went through; "Voltar" returns to where the recharge was opened from. */
 export function PixConfirmView() {

@@ -1,4 +1,4 @@
-import { SessionModel } from '../../core/model/SessionModel';
+import { SessionModel } from '@/core/model/SessionModel';
 import { PixCountdownController } from './PixCountdownController';
 import { timerString } from './timerString';
 

@@ -1,6 +1,6 @@
 import { comparer, makeAutoObservable, reaction, type IReactionDisposer } from 'mobx';
 
-import type { SessionModel } from '../../core/model/SessionModel';
+import type { SessionModel } from '@/core/model/SessionModel';
 import { timerString } from './timerString';
 
 /** Often enough for the seconds to tick evenly. */

@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import jsQR from 'jsqr';
 
-import { PaymentResponse } from '../../core/http/api/models/PaymentResponse';
-import { PixRegisterResponse } from '../../core/http/api/models/PixRegisterResponse';
-import { SessionModel } from '../../core/model/SessionModel';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { renderApp } from '../../core/testing/renderApp';
-import { createServiceGraph } from '../../providers';
+import { PaymentResponse } from '@/core/http/api/models/PaymentResponse';
+import { PixRegisterResponse } from '@/core/http/api/models/PixRegisterResponse';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { renderApp } from '@/core/testing/renderApp';
+import { createServiceGraph } from '@/root/providers';
 import { PixPaymentView } from './PixPaymentView';
 
 const CODE =
@@ -65,7 +65,7 @@ describe('PixPaymentView', () => {
     expect(screen.getByText('Seu código PIX expirou')).toBeOnTheScreen();
 
     // The amber "Voltar" under the notice, not the app bar's arrow (which gives nothing back).
-    await fireEvent.press(screen.getByText('Voltar'));
+    await fireEventAsync.press(screen.getByText('Voltar'));
     await act(async () => jest.advanceTimersByTime(1_000));
     expect(results).toEqual([false]);
   });

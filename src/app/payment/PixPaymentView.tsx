@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { usePlatform } from '../../core/graph/GraphProvider';
-import { Logger } from '../../core/logging/Logger';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useCloseRoute } from '../../core/navigation/useCloseRoute';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { theme } from '../../core/theme/theme';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { withOpacity } from '../../core/theme/withOpacity';
-import { useKelvoSnackbar } from '../shared/widgets/dialogs/KelvoSnackbar';
-import { QrCodeImage } from '../shared/widgets/pictures/QrCodeImage';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { usePlatform } from '@/core/graph/GraphProvider';
+import { Logger } from '@/core/logging/Logger';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useCloseRoute } from '@/core/navigation/useCloseRoute';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
+import { withOpacity } from '@/core/theme/withOpacity';
+import { useKelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
+import { QrCodeImage } from '@/app/shared/widgets/pictures/QrCodeImage';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { HowToPay } from './HowToPay';
 import { PixCodeToCopy } from './PixCodeToCopy';
 import { usePixCountdown } from './usePixCountdown';
 
-const pixPicture: ImageSourcePropType = require('../../../assets/images/pix.png');
+const pixPicture: ImageSourcePropType = require('@assets/images/pix.png');
 const log = Logger.named('PixPaymentView');
 const QR_SIZE = 220;
 

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { moneyMaskText, moneyMaskValue } from '../../core/helpers/moneyMask';
-import type { PaymentModel } from '../shared/payment/PaymentModel';
-import { KelvoMoneyField } from '../shared/widgets/fields/KelvoMoneyField';
+import { moneyMaskText, moneyMaskValue } from '@/core/helpers/moneyMask';
+import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
+import { KelvoMoneyField } from '@/app/shared/widgets/fields/KelvoMoneyField';
 
 /** The amount in reais; it shows the store's value, so presets and quick adds appear in it. */
 export const RechargeField = observer(function RechargeField({ model }: { model: PaymentModel }) {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { SessionModel } from '../../core/model/SessionModel';
+import { useService } from '@/core/graph/GraphProvider';
+import { SessionModel } from '@/core/model/SessionModel';
 import { PixCountdownController } from './PixCountdownController';
 
 /** The countdown of this screen's code, running while the screen is shown. */

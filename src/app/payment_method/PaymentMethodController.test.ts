@@ -1,5 +1,5 @@
-import { IuguTokenModel } from '../../core/http/iugu/models/IuguTokenModel';
-import type { CreateIuguTokenCommand } from '../../core/http/iugu/models/CreateIuguTokenCommand';
+import { IuguTokenModel } from '@/core/http/iugu/models/IuguTokenModel';
+import type { CreateIuguTokenCommand } from '@/core/http/iugu/models/CreateIuguTokenCommand';
 import { PaymentMethodController } from './PaymentMethodController';
 
 beforeAll(() => jest.useFakeTimers({ now: new Date(2025, 5, 15, 12) }));

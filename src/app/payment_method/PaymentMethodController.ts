@@ -1,10 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { CreditCardUtils } from '../../core/helpers/CreditCardUtils';
-import { Validators, type ValidationMessage } from '../../core/helpers/validators';
-import type { PaymentService } from '../../core/http/api/PaymentService';
-import type { IuguService } from '../../core/http/iugu/IuguService';
-import { CreateIuguTokenCommand } from '../../core/http/iugu/models/CreateIuguTokenCommand';
+import { CreditCardUtils } from '@/core/helpers/CreditCardUtils';
+import { Validators, type ValidationMessage } from '@/core/helpers/validators';
+import type { PaymentService } from '@/core/http/api/PaymentService';
+import type { IuguService } from '@/core/http/iugu/IuguService';
+import { CreateIuguTokenCommand } from '@/core/http/iugu/models/CreateIuguTokenCommand';
 
 export interface PaymentMethodDependencies {
   readonly iuguService: Pick<IuguService, 'createToken'>;

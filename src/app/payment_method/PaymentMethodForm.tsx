@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { KelvoCardExpireDateField } from '../shared/widgets/fields/KelvoCardExpireDateField';
-import { KelvoCardNumberField } from '../shared/widgets/fields/KelvoCardNumberField';
-import { KelvoTextField } from '../shared/widgets/fields/KelvoTextField';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { KelvoCardExpireDateField } from '@/app/shared/widgets/fields/KelvoCardExpireDateField';
+import { KelvoCardNumberField } from '@/app/shared/widgets/fields/KelvoCardNumberField';
+import { KelvoTextField } from '@/app/shared/widgets/fields/KelvoTextField';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import type { PaymentMethodController } from './PaymentMethodController';
 
 /** The card's four fields; each shows its message once it has been edited. */

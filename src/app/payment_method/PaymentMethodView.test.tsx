@@ -1,22 +1,23 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CustomerService } from '../../core/http/api/CustomerService';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { startBackend } from '../../core/testing/localBackend';
-import { signedInGraph } from '../../core/testing/signedInGraph';
-import { MyApp } from '../../MyApp';
+import { CustomerService } from '@/core/http/api/CustomerService';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { signedInGraph } from '@/core/testing/signedInGraph';
+import { MyApp } from '@/root/MyApp';
+import { VALID_CARD_YEAR } from '@kelvo/server/testing/wallet';
 import { PaymentMethodView } from './PaymentMethodView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
   // The card API's client writes its request lines to standard output.
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
-  await backend.stop();
+  await backend.close();
 });
 
 /** The card form pushed over a screen that keeps what it gave back. */
@@ -34,23 +35,23 @@ async function openForm() {
       </Text>
     );
   }
-  await render(
+  await renderAsync(
     <MyApp
       graph={graph}
       initialRoute="/club"
       screens={{ '/club': Opener, '/payment-method': PaymentMethodView }}
     />,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'abrir' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'abrir' }));
   await screen.findByText('Adicionar cartão de crédito');
   return { graph, results };
 }
 
 async function typeCard(number: string) {
-  await fireEvent.changeText(screen.getByLabelText('Nome Completo'), 'ANA GUEST');
-  await fireEvent.changeText(screen.getByLabelText('Número do cartão'), number);
-  await fireEvent.changeText(screen.getByLabelText('MM/AAAA'), '12/2030');
-  await fireEvent.changeText(screen.getByLabelText('CVV'), '123');
+  await fireEventAsync.changeText(screen.getByLabelText('Nome Completo'), 'ANA GUEST');
+  await fireEventAsync.changeText(screen.getByLabelText('Número do cartão'), number);
+  await fireEventAsync.changeText(screen.getByLabelText('MM/AAAA'), `12/${VALID_CARD_YEAR}`);
+  await fireEventAsync.changeText(screen.getByLabelText('CVV'), '123');
 }
 
 const cadastrar = () => screen.getByRole('button', { name: 'Cadastrar' });
@@ -66,9 +67,9 @@ describe('PaymentMethodView', () => {
     expect(screen.getByText('Número do cartão inválido')).toBeOnTheScreen();
     expect(cadastrar()).toBeDisabled();
 
-    await fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');
+    await fireEventAsync.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');
     expect(cadastrar()).toBeEnabled();
-    await fireEvent.press(cadastrar());
+    await fireEventAsync.press(cadastrar());
     await screen.findByText('abrir');
     expect(results).toEqual([true]);
     expect(await graph.get(CustomerService).getPaymentMethod()).toMatchObject({ brand: 'VISA' });
@@ -77,13 +78,13 @@ describe('PaymentMethodView', () => {
   it('shows the refusal of a declined card and keeps the form as it was', async () => {
     await openForm();
     await typeCard('4000000000000002');
-    await fireEvent.press(cadastrar());
+    await fireEventAsync.press(cadastrar());
     expect(
       await screen.findByText(
         'Erro ao cadastrar o cartão: registro inválido: Falha na validação: o número do cartão é inválido',
       ),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.getByLabelText('Número do cartão')).toHaveDisplayValue('4000 0000 0000 0002');
   });
 
@@ -91,7 +92,7 @@ describe('PaymentMethodView', () => {
     const { results } = await openForm();
     await userEvent.setup().type(screen.getByLabelText('CVV'), '12345');
     expect(screen.getByLabelText('CVV')).toHaveDisplayValue('1234');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Voltar' })));
+    await act(async () => fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' })));
     await screen.findByText('abrir');
     expect(results).toEqual([undefined]);
   });

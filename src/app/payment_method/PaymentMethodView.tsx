@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useCloseRoute } from '../../core/navigation/useCloseRoute';
-import { theme } from '../../core/theme/theme';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useCloseRoute } from '@/core/navigation/useCloseRoute';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
 import { PaymentMethodForm } from './PaymentMethodForm';
 import { useNewPaymentMethodController } from './useNewPaymentMethodController';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
 
 /** The sentence under the form that links to the terms of use and the privacy policy. */
 export function AcceptTerms() {

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ChannelWebPage } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
-import { theme } from '../../core/theme/theme';
-import { EnvConfig } from '../../env';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { ChannelWebPage } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
+import { theme } from '@/core/theme/theme';
+import { EnvConfig } from '@/core/env/env';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import type { RegisterController } from './RegisterController';
 
 export const CAPTCHA_WIDTH = 350;
@@ -16,8 +16,11 @@ export const CAPTCHA_WIDTH = 350;
  */
 export const Captcha = observer(function Captcha({
   controller,
+  onResized,
 }: {
   controller: RegisterController;
+  /** After a message has been laid out: the block may have grown or shrunk. */
+  onResized: () => void;
 }) {
   const { messages } = useWidgetContext();
   const [loading, setLoading] = useState(true);
@@ -49,7 +52,7 @@ export const Captcha = observer(function Captcha({
   const onMessage = (message: string) => {
     controller.receiveCaptchaMessage(message);
     // After the resize has been laid out, so the end of the form includes the new height.
-    requestAnimationFrame(() => controller.scrollToEnd());
+    requestAnimationFrame(onResized);
   };
 
   return (

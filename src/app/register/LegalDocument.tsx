@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
-import { KelvoMarkdown } from '../shared/widgets/KelvoMarkdown';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 
 /** A fixed legal text under a plain app bar. */
 export function LegalDocument({ markdown }: { markdown: string }) {

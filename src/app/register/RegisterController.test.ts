@@ -1,15 +1,20 @@
-import { seedCustomers } from '../../../server/seed';
-import { loginCount, startBackend, setConfiguration } from '../../core/testing/localBackend';
-import { signedOutServices as buildServices } from '../../core/testing/signedOutServices';
+import { seedCustomers } from '@kelvo/server/seed';
+import {
+  loginCount,
+  startTestServer,
+  setConfiguration,
+  type TestServer,
+} from '@/core/testing/startTestServer';
+import { signedOutServices as buildServices } from '@/core/testing/signedOutServices';
 import { RegisterController } from './RegisterController';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
-const setCaptchaRequired = (value: boolean) => setConfiguration(backend.server, 'captcha', value);
+const setCaptchaRequired = (value: boolean) => setConfiguration(backend, 'captcha', value);
 
 function build() {
   const services = buildServices();
@@ -120,10 +125,10 @@ describe('RegisterController with the backend', () => {
 
   it('refuses an invalid form without a request', async () => {
     const { controller } = build();
-    const before = await loginCount(backend.server);
+    const before = await loginCount(backend);
     controller.setName('Eva');
     await expect(controller.register()).rejects.toThrow('Preencha os campos corretamente');
-    expect(await loginCount(backend.server)).toBe(before);
+    expect(await loginCount(backend)).toBe(before);
   });
 
   it('registers, then signs in with the same CPF and password', async () => {
@@ -131,9 +136,9 @@ describe('RegisterController with the backend', () => {
     const { controller, preferences, platform } = build();
     await controller.fetch();
     fill(controller);
-    const before = await loginCount(backend.server);
+    const before = await loginCount(backend);
     const token = await controller.register();
-    expect(await loginCount(backend.server)).toBe(before + 1);
+    expect(await loginCount(backend)).toBe(before + 1);
     // The sign-in's token replaces the registration's.
     expect((await preferences.getToken())?.accessToken).not.toBe(token.accessToken);
     expect(platform.keyValueStorage.values.get('CPF')).toBe('390.533.447-05');
@@ -144,12 +149,13 @@ describe('RegisterController with the backend', () => {
     const { controller } = build();
     await controller.fetch();
     fill(controller, '153.509.460-56', 'fia@example.com');
-    const challenge = (await (
-      await fetch(`${backend.server.url}/auth/captcha/challenge`)
-    ).json()) as { id: string; question: string };
+    const challenge = (await (await fetch(`${backend.url}/auth/captcha/challenge`)).json()) as {
+      id: string;
+      question: string;
+    };
     const [, a, b] = /(\d+) \+ (\d+)/.exec(challenge.question) ?? [];
     const solved = (await (
-      await fetch(`${backend.server.url}/auth/captcha/solve`, {
+      await fetch(`${backend.url}/auth/captcha/solve`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ id: challenge.id, answer: +a + +b }),

@@ -1,16 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { ScrollView } from 'react-native';
 
-import type { Preferences } from '../../core/helpers/Preferences';
-import { Validators } from '../../core/helpers/validators';
-import type { AuthService } from '../../core/http/auth/AuthService';
-import { CreateUserCommand } from '../../core/http/auth/models/CreateUserCommand';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import type { Token } from '../../core/http/auth/models/Token';
-import type { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
-import { Logger } from '../../core/logging/Logger';
-import type { Permissions } from '../../core/platform/permissions/Permissions';
-import { shouldAskPermissions } from '../shared/shouldAskPermissions';
+import type { Preferences } from '@/core/helpers/Preferences';
+import { Validators } from '@/core/helpers/validators';
+import type { AuthService } from '@/core/http/auth/AuthService';
+import { CreateUserCommand } from '@/core/http/auth/models/CreateUserCommand';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import type { Token } from '@/core/http/auth/models/Token';
+import type { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import { Logger } from '@/core/logging/Logger';
+import type { Permissions } from '@/core/platform/permissions/Permissions';
+import { shouldAskPermissions } from '@/app/shared/shouldAskPermissions';
 import { CaptchaMessageCode, CaptchaMessageCodes } from './CaptchaMessageCode';
 
 export interface RegisterDependencies {
@@ -40,14 +39,8 @@ export class RegisterController {
   /** Whether the captcha's challenge pop-up is open, which makes its block tall. */
   challengeOpen = false;
 
-  private scrollView: ScrollView | null = null;
-
   constructor(private readonly deps: RegisterDependencies) {
-    makeAutoObservable<RegisterController, 'deps' | 'scrollView'>(
-      this,
-      { deps: false, scrollView: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<RegisterController, 'deps'>(this, { deps: false }, { autoBind: true });
   }
 
   get errorName(): string | null {
@@ -176,14 +169,5 @@ export class RegisterController {
         this.challengeOpen = false;
         break;
     }
-  }
-
-  attachScrollView(view: ScrollView | null): void {
-    this.scrollView = view;
-  }
-
-  /** Brings the end of the form, where the captcha sits, into view. */
-  scrollToEnd(): void {
-    this.scrollView?.scrollToEnd({ animated: true });
   }
 }

@@ -1,24 +1,24 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ChannelWebViewProvider } from '../../core/platform/channel_web_view/ChannelWebViewProvider';
-import { createFakeChannelWebView } from '../../core/platform/channel_web_view/testing/FakeChannelWebView';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../env';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import type { RouteName } from '../../routes';
-import { startBackend, setConfiguration } from '../../core/testing/localBackend';
+import { ChannelWebViewProvider } from '@/core/platform/channel_web_view/ChannelWebViewProvider';
+import { createFakeChannelWebView } from '@/core/platform/testing/FakeChannelWebView';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { EnvConfig } from '@/core/env/env';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import type { RouteName } from '@/root/routes';
+import { startTestServer, setConfiguration, type TestServer } from '@/core/testing/startTestServer';
 import { RegisterView } from './RegisterView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
-const setCaptchaRequired = (value: boolean) => setConfiguration(backend.server, 'captcha', value);
+const setCaptchaRequired = (value: boolean) => setConfiguration(backend, 'captcha', value);
 
 function stub(name: RouteName) {
   return function Stub() {
@@ -36,7 +36,7 @@ async function showRegister() {
       </ChannelWebViewProvider>
     );
   }
-  await render(
+  await renderAsync(
     <MyApp
       graph={createServiceGraph(createFakePlatform())}
       initialRoute="/register"
@@ -53,12 +53,12 @@ async function showRegister() {
 }
 
 async function fillForm(cpfDigits: string, email: string) {
-  await fireEvent.changeText(screen.getByLabelText('Nome Completo'), 'Ivo Novo');
-  await fireEvent.changeText(screen.getByLabelText('Informe seu CPF'), cpfDigits);
-  await fireEvent.changeText(screen.getByLabelText('Celular'), '11912345678');
-  await fireEvent.changeText(screen.getByLabelText('E-mail'), email);
-  await fireEvent.changeText(screen.getByLabelText('Senha'), 'segredo1');
-  await fireEvent.press(screen.getByRole('checkbox', { name: 'Declaro ter mais de 18 anos' }));
+  await fireEventAsync.changeText(screen.getByLabelText('Nome Completo'), 'Ivo Novo');
+  await fireEventAsync.changeText(screen.getByLabelText('Informe seu CPF'), cpfDigits);
+  await fireEventAsync.changeText(screen.getByLabelText('Celular'), '11912345678');
+  await fireEventAsync.changeText(screen.getByLabelText('E-mail'), email);
+  await fireEventAsync.changeText(screen.getByLabelText('Senha'), 'segredo1');
+  await fireEventAsync.press(screen.getByRole('checkbox', { name: 'Declaro ter mais de 18 anos' }));
 }
 
 const cadastrar = () => screen.getByRole('button', { name: 'Cadastrar' });
@@ -94,9 +94,9 @@ describe('RegisterView', () => {
     await showRegister();
     await fillForm('15350946056', 'ivo.sem.captcha@example.com');
     expect(screen.queryByTestId('fake-channel-web-view')).toBeNull();
-    await fireEvent.press(cadastrar());
+    await fireEventAsync.press(cadastrar());
     expect(await screen.findByText('screen /splash/permission')).toBeOnTheScreen();
-    const log = (await (await fetch(`${backend.server.url}/dev/registrations`)).json()) as {
+    const log = (await (await fetch(`${backend.url}/dev/registrations`)).json()) as {
       registrations: Record<string, unknown>[];
     };
     expect(log.registrations.at(-1)).toMatchObject({
@@ -109,7 +109,7 @@ describe('RegisterView', () => {
   it('opens the terms of use from the sentence under the form', async () => {
     await setCaptchaRequired(false);
     const { observer } = await showRegister();
-    await fireEvent.press(screen.getByRole('link', { name: 'termos de uso' }));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'termos de uso' }));
     expect(await screen.findByText('screen /register/terms_of_service')).toBeOnTheScreen();
     expect(observer.events).toContain('push /register/terms_of_service');
   });

@@ -1,21 +1,22 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
-import { KelvoCheckboxField } from '../shared/widgets/fields/KelvoCheckboxField';
-import { KelvoCPFField } from '../shared/widgets/fields/KelvoCPFField';
-import { KelvoPasswordField } from '../shared/widgets/fields/KelvoPasswordField';
-import { KelvoPhoneField } from '../shared/widgets/fields/KelvoPhoneField';
-import { KelvoTextField } from '../shared/widgets/fields/KelvoTextField';
-import { PageTitle } from '../shared/widgets/PageTitle';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
+import { KelvoCheckboxField } from '@/app/shared/widgets/fields/KelvoCheckboxField';
+import { KelvoCPFField } from '@/app/shared/widgets/fields/KelvoCPFField';
+import { KelvoPasswordField } from '@/app/shared/widgets/fields/KelvoPasswordField';
+import { KelvoPhoneField } from '@/app/shared/widgets/fields/KelvoPhoneField';
+import { KelvoTextField } from '@/app/shared/widgets/fields/KelvoTextField';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { AcceptTerms } from './AcceptTerms';
 import { Captcha } from './Captcha';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import type { RegisterController } from './RegisterController';
 import { useNewRegisterController } from './useNewRegisterController';
-import { theme } from '../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 const FIELD_SPACE = 30;
 
@@ -24,9 +25,12 @@ const FormCadastro = observer(function FormCadastro({
 }: {
   controller: RegisterController;
 }) {
+  const form = useRef<ScrollView>(null);
+  // The captcha sits at the end of the form: keep it in view as it opens and closes.
+  const showCaptcha = () => form.current?.scrollToEnd({ animated: true });
   return (
     <ScrollView
-      ref={controller.attachScrollView}
+      ref={form}
       style={styles.form}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
@@ -63,7 +67,7 @@ const FormCadastro = observer(function FormCadastro({
       />
       <KelvoCheckboxField onChanged={controller.setLegalAge} error={controller.errorLegalAge} />
       <AcceptTerms />
-      <Captcha controller={controller} />
+      <Captcha controller={controller} onResized={showCaptcha} />
     </ScrollView>
   );
 });

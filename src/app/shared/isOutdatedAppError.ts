@@ -1,4 +1,4 @@
-import { RequestFailure } from '../../core/http/client/RequestFailure';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
 
 export const OUTDATED_APP_MESSAGE = 'Detectamos que você esta com uma versão antiga do aplicativo.';
 

@@ -1,6 +1,6 @@
-import type { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import type { Logger } from '../../core/logging/Logger';
-import type { GeoPosition, Geolocation } from '../../core/platform/geolocation/Geolocation';
+import type { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import type { Logger } from '@/core/logging/Logger';
+import type { GeoPosition, Geolocation } from '@/core/platform/geolocation/Geolocation';
 
 export interface LocateCustomerDependencies {
   readonly geolocation: Geolocation;

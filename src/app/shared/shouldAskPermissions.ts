@@ -1,5 +1,5 @@
-import type { Preferences } from '../../core/helpers/Preferences';
-import type { Permissions } from '../../core/platform/permissions/Permissions';
+import type { Preferences } from '@/core/helpers/Preferences';
+import type { Permissions } from '@/core/platform/permissions/Permissions';
 
 /**
  * Whether the one-time permission screen comes next: only on a device that was

@@ -1,11 +1,11 @@
-import type { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import type { Preferences } from '../../core/helpers/Preferences';
-import { Logger } from '../../core/logging/Logger';
+import type { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import type { Preferences } from '@/core/helpers/Preferences';
+import { Logger } from '@/core/logging/Logger';
 import type {
   PermissionKind,
   PermissionStatus,
   Permissions,
-} from '../../core/platform/permissions/Permissions';
+} from '@/core/platform/permissions/Permissions';
 
 const logger = Logger.named('PermissionController');
 

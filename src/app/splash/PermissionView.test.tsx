@@ -1,12 +1,9 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../core/testing/renderApp';
-import type { PermissionStatus } from '../../core/platform/permissions/Permissions';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { createServiceGraph } from '../../providers';
+import { renderApp } from '@/core/testing/renderApp';
+import type { PermissionStatus } from '@/core/platform/permissions/Permissions';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { createServiceGraph } from '@/root/providers';
 import { PermissionView } from './PermissionView';
 
 /** Login below, as after a sign-in, then the permission screen on top. */
@@ -78,7 +75,7 @@ describe('PermissionView', () => {
       const { navigator } = await showPermissions(platform);
       platform.calls.length = 0;
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Continuar' }));
 
       expect(stepsOf(platform)).toEqual([
         'permissions.request camera',
@@ -104,7 +101,7 @@ describe('PermissionView', () => {
     };
     const { navigator } = await showPermissions(platform);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Continuar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Continuar' }));
 
     expect(platform.analytics.eventsNamed('first_permissions')[0]?.params).toEqual({
       camera: 'denied',
@@ -123,8 +120,8 @@ describe('PermissionView', () => {
     await showPermissions(platform);
 
     const button = screen.getByRole('button', { name: 'Continuar' });
-    await fireEvent.press(button);
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
+    await fireEventAsync.press(button);
     await act(async () => answer('granted'));
 
     expect(platform.analytics.eventsNamed('first_permissions')).toHaveLength(1);

@@ -9,13 +9,13 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
-import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { useNewPermissionController } from './useNewPermissionController';
 
-const mapPermission: ImageSourcePropType = require('../../../assets/images/map_permission.png');
+const mapPermission: ImageSourcePropType = require('@assets/images/map_permission.png');
 
 const MESSAGE =
   'Tomar um Chope nunca foi tão simples! \n\nPermita a localização e a câmera para encontrar as torneiras próximas de você com facilidade.';

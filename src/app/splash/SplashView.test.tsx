@@ -1,17 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import type { Navigator } from '../../core/navigation/NavigationTypes';
-import { StateMachineAnimationProvider } from '../../core/platform/animation/StateMachineAnimationProvider';
-import { createFakeStateMachineAnimation } from '../../core/platform/animation/testing/FakeStateMachineAnimation';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import type { Navigator } from '@/core/navigation/NavigationTypes';
+import { StateMachineAnimationProvider } from '@/core/platform/animation/StateMachineAnimationProvider';
+import { createFakeStateMachineAnimation } from '@/core/platform/testing/FakeStateMachineAnimation';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
 import { SplashView } from './SplashView';
 
 const storedToken = JSON.stringify({
@@ -44,7 +41,7 @@ async function showSplash(platform: FakePlatform): Promise<{ navigator: Navigato
     });
     return <SplashView />;
   }
-  await render(
+  await renderAsync(
     <StateMachineAnimationProvider view={fakeAnimation.view}>
       <MyApp
         graph={createServiceGraph(platform)}

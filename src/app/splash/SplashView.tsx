@@ -1,15 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { Preferences } from '../../core/helpers/Preferences';
-import { Logger } from '../../core/logging/Logger';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import type { AnimationInfo } from '../../core/platform/animation/StateMachineAnimation';
-import { StateMachineAnimationPlayer } from '../../core/platform/animation/StateMachineAnimationProvider';
-import type { RouteName } from '../../routes';
-import splashAnimation from '../../../assets/animations/splash_screen_kelvo.json';
-import { theme } from '../../core/theme/theme';
+import { useService } from '@/core/graph/GraphProvider';
+import { Preferences } from '@/core/helpers/Preferences';
+import { Logger } from '@/core/logging/Logger';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import type { AnimationInfo } from '@/core/platform/animation/StateMachineAnimation';
+import { StateMachineAnimationPlayer } from '@/core/platform/animation/StateMachineAnimationProvider';
+import type { RouteName } from '@/root/routes';
+import { theme } from '@/core/theme/theme';
+import { splashScene } from './splashScene';
 
 export const SPLASH_STATE_MACHINE = 'State Machine Chope';
 export const WILL_HIDE_INPUT = 'WillHide';
@@ -66,7 +66,7 @@ export function SplashView() {
   return (
     <View style={styles.page}>
       <StateMachineAnimationPlayer
-        source={splashAnimation}
+        source={splashScene}
         stateMachine={SPLASH_STATE_MACHINE}
         booleanInputs={willHide === undefined ? undefined : { [WILL_HIDE_INPUT]: willHide }}
         onLoaded={onLoaded}

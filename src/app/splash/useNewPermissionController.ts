@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { usePlatform, useService } from '../../core/graph/GraphProvider';
-import { Preferences } from '../../core/helpers/Preferences';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { Preferences } from '@/core/helpers/Preferences';
 import { PermissionController, type PermissionCallbacks } from './PermissionController';
 
 /** A store for this screen's life, over the object graph's services. */

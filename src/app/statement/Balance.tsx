@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { Formatter } from '../../core/helpers/formatter';
-import { SessionModel } from '../../core/model/SessionModel';
-import { theme } from '../../core/theme/theme';
+import { useService } from '@/core/graph/GraphProvider';
+import { Formatter } from '@/core/helpers/formatter';
+import { SessionModel } from '@/core/model/SessionModel';
+import { theme } from '@/core/theme/theme';
 
 /** The session's balance, live: a credit pushed while the screen is open shows at once. */
 export const Balance = observer(function Balance() {

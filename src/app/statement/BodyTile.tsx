@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Formatter } from '../../core/helpers/formatter';
-import { pourOfDescription } from '../../core/helpers/pourOfDescription';
-import type { StatementKelvoModel } from '../../core/http/kelvo/models/StatementKelvoModel';
-import { theme } from '../../core/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
+import { pourOfDescription } from '@/core/helpers/pourOfDescription';
+import type { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoModel';
+import { theme } from '@/core/theme/theme';
 
 /** One movement: what it was and when, its amount and the balance before it. */
 export const BodyTile = memo(function BodyTile({ entry }: { entry: StatementKelvoModel }) {

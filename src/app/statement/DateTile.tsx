@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** The band over one day's movements. */
 export function DateTile({ label }: { label: string }) {

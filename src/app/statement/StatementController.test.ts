@@ -1,20 +1,19 @@
-import { newCustomer } from '../../../server/testing/newCustomer';
-import type { TestServer } from '../../../server/testing/startTestServer';
-import { nodeTransport } from '../../core/http/client/nodeTransport';
-import { StatementKelvoModel } from '../../core/http/kelvo/models/StatementKelvoModel';
-import { StatementListModel } from '../../core/http/kelvo/models/StatementListModel';
-import type { StatementQueryParams } from '../../core/http/kelvo/models/StatementQueryParams';
-import { StatementClient } from '../../core/http/kelvo/StatementClient';
-import { StatementService } from '../../core/http/kelvo/StatementService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { startLocalBackend, stopLocalBackend } from '../../core/testing/localBackend';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import { nodeTransport } from '@/core/http/client/nodeTransport';
+import { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoModel';
+import { StatementListModel } from '@/core/http/kelvo/models/StatementListModel';
+import type { StatementQueryParams } from '@/core/http/kelvo/models/StatementQueryParams';
+import { StatementClient } from '@/core/http/kelvo/StatementClient';
+import { StatementService } from '@/core/http/kelvo/StatementService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { StatementController } from './StatementController';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
 
 async function serviceFor(count: number): Promise<StatementService> {
   const customer = await newCustomer(server);

@@ -1,10 +1,10 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import type { StatementKelvoModel } from '../../core/http/kelvo/models/StatementKelvoModel';
-import type { StatementListModel } from '../../core/http/kelvo/models/StatementListModel';
-import { StatementQueryParams } from '../../core/http/kelvo/models/StatementQueryParams';
-import type { StatementService } from '../../core/http/kelvo/StatementService';
-import type { SessionModel } from '../../core/model/SessionModel';
+import type { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoModel';
+import type { StatementListModel } from '@/core/http/kelvo/models/StatementListModel';
+import { StatementQueryParams } from '@/core/http/kelvo/models/StatementQueryParams';
+import type { StatementService } from '@/core/http/kelvo/StatementService';
+import type { SessionModel } from '@/core/model/SessionModel';
 import { groupStatements } from './groupStatements';
 
 /** Past this share of the scroll extent the next page is asked for. */

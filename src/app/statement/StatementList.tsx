@@ -10,9 +10,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
-import { Loader } from '../shared/widgets/loaders/Loader';
-import { NoResult } from '../shared/widgets/NoResult';
+import { theme } from '@/core/theme/theme';
+import { Loader } from '@/app/shared/widgets/loaders/Loader';
+import { NoResult } from '@/app/shared/widgets/NoResult';
 import { BodyTile } from './BodyTile';
 import { DateTile } from './DateTile';
 import type { StatementController } from './StatementController';

@@ -1,27 +1,27 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
-import { newCustomer } from '../../../server/testing/newCustomer';
-import { Formatter } from '../../core/helpers/formatter';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { StatementKelvoModel } from '../../core/http/kelvo/models/StatementKelvoModel';
-import { SessionModel } from '../../core/model/SessionModel';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { startBackend } from '../../core/testing/localBackend';
-import { theme } from '../../core/theme/theme';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import { Formatter } from '@/core/helpers/formatter';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { theme } from '@/core/theme/theme';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
 import { BodyTile } from './BodyTile';
 import { StatementView } from './StatementView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const dev = (path: string, body: object) =>
-  fetch(`${backend.server.url}${path}`, {
+  fetch(`${backend.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -29,13 +29,13 @@ const dev = (path: string, body: object) =>
 
 /** The statement of a customer of the test's own, after `movements` through the backend. */
 async function showStatement(movements: object[] = [], signedIn = true) {
-  const customer = await newCustomer(backend.server);
+  const customer = await newCustomer(backend);
   for (const movement of movements) await dev('/dev/credit', { cpf: customer.cpf, ...movement });
   const graph = createServiceGraph(createFakePlatform());
   if (signedIn) {
     await graph.get(AuthService).login(new LoginCommand(customer.cpf, customer.password));
   }
-  await render(
+  await renderAsync(
     <MyApp graph={graph} initialRoute="/statement" screens={{ '/statement': StatementView }} />,
   );
   expect(screen.getByRole('header', { name: 'Extrato de movimentações' })).toBeOnTheScreen();
@@ -91,7 +91,7 @@ describe('BodyTile', () => {
       moviment,
       created: new Date(2026, 2, 10, 22, 5),
     });
-    await render(<BodyTile entry={entry} />);
+    await renderAsync(<BodyTile entry={entry} />);
     expect(screen.getByText(text)).toHaveStyle({ color });
     expect(screen.getByText(Formatter.currency(12 - moviment, 'K$'))).toBeOnTheScreen();
     expect(screen.getByText(' às 22:05')).toBeOnTheScreen();

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { Balance } from './Balance';
 import { StatementList } from './StatementList';
 import { useNewStatementController } from './useNewStatementController';

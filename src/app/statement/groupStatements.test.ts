@@ -1,5 +1,5 @@
-import { StatementKelvoModel } from '../../core/http/kelvo/models/StatementKelvoModel';
-import { useFakeTimeZone } from '../../core/testing/fakeTimeZone';
+import { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoModel';
+import { useFakeTimeZone } from '@/core/testing/fakeTimeZone';
 import { groupStatements } from './groupStatements';
 
 const entry = (id: number, created: string) =>

@@ -1,5 +1,5 @@
-import { Formatter } from '../../core/helpers/formatter';
-import type { StatementKelvoModel } from '../../core/http/kelvo/models/StatementKelvoModel';
+import { Formatter } from '@/core/helpers/formatter';
+import type { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoModel';
 
 /** The day an entry is listed under, in the phone's local time: "5 de março de 2024". */
 export function statementDayLabel(date: Date): string {

@@ -1,4 +1,4 @@
-import type { StatementKelvoModel } from '../../core/http/kelvo/models/StatementKelvoModel';
+import type { StatementKelvoModel } from '@/core/http/kelvo/models/StatementKelvoModel';
 
 /** One row of the flat list: a day's band, or one of its movements. */
 export type StatementRow =

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { CrashlyticsLog } from '../../core/firebase/CrashlyticsLog';
-import { useService } from '../../core/graph/GraphProvider';
-import { StatementService } from '../../core/http/kelvo/StatementService';
-import { Logger } from '../../core/logging/Logger';
-import { SessionModel } from '../../core/model/SessionModel';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { useService } from '@/core/graph/GraphProvider';
+import { StatementService } from '@/core/http/kelvo/StatementService';
+import { Logger } from '@/core/logging/Logger';
+import { SessionModel } from '@/core/model/SessionModel';
 import { StatementController } from './StatementController';
 
 const log = Logger.named('StatementController');

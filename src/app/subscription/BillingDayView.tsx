@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { theme } from '../../core/theme/theme';
-import { useNewPaymentModel } from '../shared/payment/useNewPaymentModel';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { KelvoFutureButton } from '../shared/widgets/buttons/KelvoFutureButton';
-import { KelvoMarkdown } from '../shared/widgets/KelvoMarkdown';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
+import { KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { CardPaymentOptions } from './CardPaymentOptions';
 import { planMarkdownStyles } from './planMarkdownStyles';
 import { priceText } from './planTexts';
@@ -23,7 +23,8 @@ export const BillingDayView = observer(function BillingDayView() {
   const args = useRouteArgs('/billing_day');
   const navigator = useNavigator();
   const controller = useNewSubscriptionController();
-  const payment = useNewPaymentModel();
+  // A plan is paid only by card.
+  const payment = useNewPaymentModel(undefined, { cardOnly: true });
   return (
     <View style={styles.page}>
       <PlainAppBar onBack={() => navigator.pop()} />

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { theme } from '../../core/theme/theme';
-import { useNewPaymentModel } from '../shared/payment/useNewPaymentModel';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { KelvoMarkdown } from '../shared/widgets/KelvoMarkdown';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
+import { KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { CardPaymentOptions } from './CardPaymentOptions';
 import { planMarkdownStyles } from './planMarkdownStyles';
 import { bonusText, priceText } from './planTexts';
@@ -19,7 +19,8 @@ export const CancelSubscriptionView = observer(function CancelSubscriptionView()
   const { plan, id, day } = useRouteArgs('/cancel_subscription');
   const navigator = useNavigator();
   const controller = useNewSubscriptionController();
-  const payment = useNewPaymentModel();
+  // A plan is paid only by card.
+  const payment = useNewPaymentModel(undefined, { cardOnly: true });
   const text =
     `Você possui o plano **${plan.name}**. É debitado o valor de R$ **${priceText(plan.price)}** ` +
     `todos os meses no **dia ${day ?? ''}** e creditado um **bônus de ${bonusText(plan.bonus)}%** ` +

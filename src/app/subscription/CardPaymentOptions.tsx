@@ -1,13 +1,10 @@
-import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PaymentType } from '../../core/http/api/models/PaymentType';
-import { AddStoredCardTile } from '../shared/payment/AddStoredCardTile';
-import type { PaymentModel } from '../shared/payment/PaymentModel';
-import { StoredCardTile } from '../shared/payment/StoredCardTile';
-import { Loader } from '../shared/widgets/loaders/Loader';
+import { AddStoredCardTile } from '@/app/shared/payment/AddStoredCardTile';
+import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
+import { StoredCardTile } from '@/app/shared/payment/StoredCardTile';
+import { Loader } from '@/app/shared/widgets/loaders/Loader';
 
 /**
  * The stored card, chosen already, with "Trocar"; without one (or when it
@@ -18,16 +15,6 @@ export const CardPaymentOptions = observer(function CardPaymentOptions({
 }: {
   model: PaymentModel;
 }) {
-  // A club plan is paid only by card, so a stored card needs no choosing.
-  useEffect(
-    () =>
-      autorun(() => {
-        if (model.paymentMethod && model.paymentType === null) {
-          model.setPaymentType(PaymentType.credit);
-        }
-      }),
-    [model],
-  );
   if (model.loading) {
     return (
       <View style={styles.loading}>

@@ -1,14 +1,14 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import type { OverlayRouteName } from '../../core/navigation/AppRoutes';
-import type { OverlayHost } from '../../core/navigation/NavigationTypes';
-import { theme } from '../../core/theme/theme';
-import { dialogCard } from '../shared/widgets/dialogs/dialogCard';
-import { plainMarkdown, KelvoMarkdown } from '../shared/widgets/KelvoMarkdown';
-import { NoYesButtons } from '../shared/widgets/dialogs/NoYesButtons';
+import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import { theme } from '@/core/theme/theme';
+import { dialogCard } from '@/app/shared/widgets/dialogs/dialogCard';
+import { plainMarkdown, KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
+import { NoYesButtons } from '@/app/shared/widgets/dialogs/NoYesButtons';
 
-const calendar: ImageSourcePropType = require('../../../assets/images/calender.png');
-const canceled: ImageSourcePropType = require('../../../assets/images/canceled.png');
+const calendar: ImageSourcePropType = require('@assets/images/calender.png');
+const canceled: ImageSourcePropType = require('@assets/images/canceled.png');
 
 export interface CreditOrCancelDialogProps {
   readonly picture: ImageSourcePropType;

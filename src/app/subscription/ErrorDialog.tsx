@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OverlayHost } from '../../core/navigation/NavigationTypes';
-import { theme } from '../../core/theme/theme';
-import { dialogCard } from '../shared/widgets/dialogs/dialogCard';
-import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import { theme } from '@/core/theme/theme';
+import { dialogCard } from '@/app/shared/widgets/dialogs/dialogCard';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 
 const MESSAGE = 'Não foi possivel realizar a assinatura do plano. \n\nTente novamente mais tarde.';
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PlanModel } from '../../core/http/api/models/PlanModel';
-import { theme } from '../../core/theme/theme';
-import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
+import type { PlanModel } from '@/core/http/api/models/PlanModel';
+import { theme } from '@/core/theme/theme';
+import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 
 export interface PlanCardProps {
   readonly plan: PlanModel;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { billingDays } from './SubscriptionController';
 
 /** The billing days to choose from, as round buttons. */

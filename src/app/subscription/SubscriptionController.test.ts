@@ -1,13 +1,13 @@
 import { when } from 'mobx';
 
-import { storeCard } from '../../../server/testing/wallet';
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { PlanModel } from '../../core/http/api/models/PlanModel';
-import { SubscriptionModel } from '../../core/http/api/models/SubscriptionModel';
-import { SubscriptionService } from '../../core/http/api/SubscriptionService';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
+import { storeCard } from '@kelvo/server/testing/wallet';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { PlanModel } from '@/core/http/api/models/PlanModel';
+import { SubscriptionModel } from '@/core/http/api/models/SubscriptionModel';
+import { SubscriptionService } from '@/core/http/api/SubscriptionService';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
 import {
   SubscriptionController,
   type SubscriptionCallbacks,
@@ -213,18 +213,18 @@ describe('SubscriptionController: choosing the billing day', () => {
 });
 
 describe('SubscriptionController: subscribing and cancelling at the backend', () => {
-  let backend: Awaited<ReturnType<typeof startBackend>>;
+  let backend: TestServer;
   beforeAll(async () => {
-    backend = await startBackend();
+    backend = await startTestServer();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterAll(async () => {
     jest.restoreAllMocks();
-    await backend.stop();
+    await backend.close();
   });
 
   async function clubOfNewCustomer(cb: SubscriptionCallbacks) {
-    const { graph, platform, customer } = await newCustomerGraph(backend.server);
+    const { graph, platform, customer } = await newCustomerGraph(backend);
     const controller = new SubscriptionController(
       {
         subscriptionService: graph.get(SubscriptionService),
@@ -239,7 +239,7 @@ describe('SubscriptionController: subscribing and cancelling at the backend', ()
   it('subscribes on the chosen day, reports the purchase, and opens the success screen', async () => {
     const cb = callbacks(false);
     const { controller, platform, customer } = await clubOfNewCustomer(cb);
-    await storeCard(backend.server.url, (await customer.signIn()).accessToken);
+    await storeCard(backend.url, (await customer.signIn()).accessToken);
     await controller.chooseDay(25);
     await controller.confirmSubscription('clube-do-chope');
     expect(cb.onSubscribed).toHaveBeenCalledTimes(1);
@@ -277,7 +277,7 @@ describe('SubscriptionController: subscribing and cancelling at the backend', ()
 
   it('cancels only on "Sim", behind the loader barrier, and reports it', async () => {
     const { controller: club, customer, graph, platform } = await clubOfNewCustomer(callbacks());
-    await storeCard(backend.server.url, (await customer.signIn()).accessToken);
+    await storeCard(backend.url, (await customer.signIn()).accessToken);
     await club.confirmSubscription('happy-hour');
     const [held] = await graph.get(SubscriptionService).getSubscriptions();
 

@@ -1,12 +1,12 @@
 import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import type { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import type { HttpResponse } from '../../core/http/client/HttpClient';
-import type { PlanModel } from '../../core/http/api/models/PlanModel';
-import { SubscriptionCommand } from '../../core/http/api/models/SubscriptionCommand';
-import type { SubscriptionModel } from '../../core/http/api/models/SubscriptionModel';
-import type { SubscriptionService } from '../../core/http/api/SubscriptionService';
+import type { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import type { HttpResponse } from '@/core/http/client/HttpClient';
+import type { PlanModel } from '@/core/http/api/models/PlanModel';
+import { SubscriptionCommand } from '@/core/http/api/models/SubscriptionCommand';
+import type { SubscriptionModel } from '@/core/http/api/models/SubscriptionModel';
+import type { SubscriptionService } from '@/core/http/api/SubscriptionService';
 import { monthlyCredit } from './planTexts';
 
 export const billingDays = [5, 15, 25] as const;

@@ -1,16 +1,16 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { theme } from '../../core/theme/theme';
-import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { KelvoMarkdown } from '../shared/widgets/KelvoMarkdown';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
+import { KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 
 // Metro bundles only literal requires, so the pictures a caller may name are listed here.
 const pictures: Readonly<Record<string, ImageSourcePropType>> = {
-  'assets/images/two_cups.png': require('../../../assets/images/two_cups.png'),
-  'assets/images/empty_cup.png': require('../../../assets/images/empty_cup.png'),
+  'assets/images/two_cups.png': require('@assets/images/two_cups.png'),
+  'assets/images/empty_cup.png': require('@assets/images/empty_cup.png'),
 };
 
 /** The outcome of subscribing or cancelling; the one way on is home. */

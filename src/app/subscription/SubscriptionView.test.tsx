@@ -1,38 +1,43 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { storeCard } from '../../../server/testing/wallet';
-import { request } from '../../../server/testing/request';
-import { SubscriptionService } from '../../core/http/api/SubscriptionService';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { startBackend } from '../../core/testing/localBackend';
-import { newCustomerGraph } from '../../core/testing/newCustomerGraph';
-import { screenStub } from '../../core/testing/renderApp';
-import { MyApp } from '../../MyApp';
-import { screens } from '../../screenRegistry';
+import { storeCard } from '@kelvo/server/testing/wallet';
+import { request } from '@kelvo/server/testing/request';
+import { SubscriptionService } from '@/core/http/api/SubscriptionService';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { screenStub } from '@/core/testing/renderApp';
+import { MyApp } from '@/root/MyApp';
+import { screens } from '@/root/screenRegistry';
+import { useFakeTimeZone } from '@/core/testing/fakeTimeZone';
+import { findCardTile } from '@/core/testing/findCardTile';
+import { hostParent } from '@/core/testing/hostParent';
 import { BillingDayView } from './BillingDayView';
 import { CancelSubscriptionView } from './CancelSubscriptionView';
 import { SubscriptionFeedbackView } from './SubscriptionFeedbackView';
 import { SubscriptionView } from './SubscriptionView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A phone in Brasília: billing days are read in the phone's own zone.
+  useFakeTimeZone(-3);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
-  await backend.stop();
+  await backend.close();
 });
 afterEach(() => jest.useRealTimers());
 
 /** The club opened from a launcher, for a customer of the test's own. */
 async function openClub({ card = false, plans = [] as string[] } = {}) {
-  const { graph, customer } = await newCustomerGraph(backend.server);
+  const { graph, customer } = await newCustomerGraph(backend);
   const { accessToken } = await customer.signIn();
-  if (card) await storeCard(backend.server.url, accessToken);
+  if (card) await storeCard(backend.url, accessToken);
   for (const planId of plans) {
-    const answer = await request(backend.server.url, 'POST', '/v3/Subscription', {
+    const answer = await request(backend.url, 'POST', '/v3/Subscription', {
       headers: { authorization: accessToken },
       body: { planId, day: 15, chargeNextMonth: true },
     });
@@ -46,7 +51,7 @@ async function openClub({ card = false, plans = [] as string[] } = {}) {
       </Text>
     );
   }
-  await render(
+  await renderAsync(
     <MyApp
       graph={graph}
       initialRoute="/club"
@@ -62,10 +67,18 @@ async function openClub({ card = false, plans = [] as string[] } = {}) {
       }}
     />,
   );
-  await fireEvent.press(screen.getByRole('button', { name: 'clube' }));
+  await fireEventAsync.press(screen.getByRole('button', { name: 'clube' }));
   await screen.findByText('Clube Kelvo');
   return { graph, accessToken };
 }
+
+/** 10 March 2026, 09:00 in Brasília, running: the app and the in-process backend both read it. */
+const onTheTenth = () =>
+  jest.useFakeTimers({
+    now: new Date('2026-03-10T12:00:00Z'),
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+  });
 
 const plan = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
 const confirm = () => screen.getByRole('button', { name: 'Confirmar Assinatura' });
@@ -83,7 +96,9 @@ describe('SubscriptionView', () => {
 
   it('shows a held plan among the subscriptions and no longer on offer', async () => {
     await openClub({ card: true, plans: ['happy-hour'] });
-    const held = within(screen.getByText('Essas são suas assinaturas ativas').parent!.parent!);
+    const held = within(
+      hostParent(hostParent(screen.getByText('Essas são suas assinaturas ativas'))!)!,
+    );
     expect(held.getByText('Happy Hour')).toBeOnTheScreen();
     expect(screen.getAllByText('Happy Hour')).toHaveLength(1);
     expect(plan('Clube do Chope')).toBeOnTheScreen();
@@ -98,43 +113,37 @@ describe('SubscriptionView', () => {
 
 describe('BillingDayView', () => {
   it('on the 10th: day 5 asks nothing; without a card, confirm waits for one added on the way', async () => {
-    jest.useFakeTimers({
-      now: new Date(2026, 2, 10, 9),
-      advanceTimers: true,
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    });
+    onTheTenth();
     const { graph } = await openClub();
-    await fireEvent.press(plan('Happy Hour'));
+    await fireEventAsync.press(plan('Happy Hour'));
     expect(
       await screen.findByText(
         /Será debitado o valor de R\$ 29\.90 agora e nos próximos meses no dia escolhido abaixo\./,
       ),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Dia 5' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Dia 5' }));
     expect(screen.queryByText(/Deseja creditar esse mês novamente/)).toBeNull();
     expect(await screen.findByText(/todo dia 5\./)).toBeOnTheScreen();
     const add = await screen.findByRole('button', { name: 'Adicionar cartão de crédito' });
     expect(confirm()).toBeDisabled();
 
-    await fireEvent.press(add);
-    await fireEvent.changeText(await screen.findByLabelText('Nome Completo'), 'CARLA NOVA');
-    await fireEvent.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');
-    await fireEvent.changeText(screen.getByLabelText('MM/AAAA'), '12/2030');
-    await fireEvent.changeText(screen.getByLabelText('CVV'), '123');
-    await fireEvent.press(screen.getByRole('button', { name: 'Cadastrar' }));
-    expect(
-      await screen.findByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' }),
-    ).toBeChecked();
+    await fireEventAsync.press(add);
+    await fireEventAsync.changeText(await screen.findByLabelText('Nome Completo'), 'CARLA NOVA');
+    await fireEventAsync.changeText(screen.getByLabelText('Número do cartão'), '4111111111111111');
+    await fireEventAsync.changeText(screen.getByLabelText('MM/AAAA'), '12/2030');
+    await fireEventAsync.changeText(screen.getByLabelText('CVV'), '123');
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cadastrar' }));
+    expect(await findCardTile()).toBeChecked();
     expect(confirm()).toBeEnabled();
 
-    await fireEvent.press(confirm());
+    await fireEventAsync.press(confirm());
     expect(await screen.findByText('Assinatura confirmada')).toBeOnTheScreen();
     expect(
       screen.getByText('Parabéns, sua assinatura foi realizada com sucesso.'),
     ).toBeOnTheScreen();
     const [held] = await graph.get(SubscriptionService).getSubscriptions();
     expect(held.nextBillingDate.toISOString()).toBe('2026-04-05T15:00:00.000Z');
-    await fireEvent.press(screen.getByRole('button', { name: 'Voltar para o início' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar para o início' }));
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
   });
 
@@ -142,48 +151,40 @@ describe('BillingDayView', () => {
     ['"Sim" credits this month too', 'Sim', '2026-03-15'],
     ['"Não" starts next month', 'Não', '2026-04-15'],
   ])('on the 10th, day 15 asks first: %s', async (_label, answer, firstBilling) => {
-    jest.useFakeTimers({
-      now: new Date(2026, 2, 10, 9),
-      advanceTimers: true,
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    });
+    onTheTenth();
     const { graph } = await openClub({ card: true });
-    await fireEvent.press(plan('Happy Hour'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Dia 15' }));
+    await fireEventAsync.press(plan('Happy Hour'));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Dia 15' }));
     expect(
       await screen.findByText(
         'A data escolhida de fechamento da fatura está próxima, Deseja creditar esse mês novamente?',
       ),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: answer }));
+    await fireEventAsync.press(screen.getByRole('button', { name: answer }));
     await act(async () => undefined);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Confirmar Assinatura' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Confirmar Assinatura' }));
     await screen.findByText('Assinatura confirmada');
     const [held] = await graph.get(SubscriptionService).getSubscriptions();
     expect(held.nextBillingDate.toISOString().slice(0, 10)).toBe(firstBilling);
   });
 
   it('a refusal of the backend is shown, and the choice stays', async () => {
-    // On the 10th day 5 asks nothing, so the payment choice shows at once.
-    jest.useFakeTimers({
-      now: new Date(2026, 2, 10, 9),
-      advanceTimers: true,
-      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
-    });
+    // After the 5th, so that day 5 asks nothing and goes straight to the card.
+    onTheTenth();
     const { accessToken } = await openClub({ card: true });
-    await fireEvent.press(plan('Happy Hour'));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Dia 5' }));
+    await fireEventAsync.press(plan('Happy Hour'));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Dia 5' }));
     await screen.findByRole('radio', { name: /^Cartão de crédito/ });
     // The same customer subscribed from another phone meanwhile.
-    await request(backend.server.url, 'POST', '/v3/Subscription', {
+    await request(backend.url, 'POST', '/v3/Subscription', {
       headers: { authorization: accessToken },
       body: { planId: 'happy-hour', day: 5, chargeNextMonth: true },
     });
-    await fireEvent.press(confirm());
+    await fireEventAsync.press(confirm());
     expect(
       await screen.findByText(/Você já possui uma assinatura ativa deste plano\./),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(confirm()).toBeEnabled();
     expect(screen.getByText(/todo dia 5\./)).toBeOnTheScreen();
   });
@@ -192,22 +193,22 @@ describe('BillingDayView', () => {
 describe('CancelSubscriptionView', () => {
   it('writes the bonus 12.5 as 13, asks, and cancels on "Sim" only', async () => {
     await openClub({ card: true, plans: ['clube-do-chope'] });
-    await fireEvent.press(plan('Clube do Chope'));
+    await fireEventAsync.press(plan('Clube do Chope'));
     expect(
       await screen.findByText(
         /É debitado o valor de R\$ 59\.90 todos os meses no dia 15 e creditado um bônus de 13% do valor debitado/,
       ),
     ).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar Assinatura' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancelar Assinatura' }));
     expect(
       await screen.findByText(/Você deseja cancelar o plano: Clube do Chope\?/),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Não' }));
     expect(screen.getByRole('button', { name: 'Cancelar Assinatura' })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar Assinatura' }));
-    await fireEvent.press(await screen.findByRole('button', { name: 'Sim' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancelar Assinatura' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Sim' }));
     expect(await screen.findByText('Assinatura cancelada')).toBeOnTheScreen();
     expect(
       screen.getByText('Sua assinatura foi cancelada, já estamos sentindo sua falta.'),

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ErrorMessage } from '../../core/helpers/ErrorMessage';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { theme } from '../../core/theme/theme';
-import { billingDayArgsOf, cancelSubscriptionArgsOf } from '../shared/route_args/BillingDayArgs';
-import { PlainAppBar } from '../shared/widgets/bars/PlainAppBar';
-import { Loader } from '../shared/widgets/loaders/Loader';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { billingDayArgsOf, cancelSubscriptionArgsOf } from '@/app/shared/route_args/BillingDayArgs';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { Loader } from '@/app/shared/widgets/loaders/Loader';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { PlanCard } from './PlanCard';
 import type { SubscriptionController } from './SubscriptionController';
 import { useNewSubscriptionController } from './useNewSubscriptionController';

@@ -1,4 +1,4 @@
-import { theme } from '../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** The plan texts of the billing-day and cancel screens. */
 export const planMarkdownStyles = {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { useService } from '../../core/graph/GraphProvider';
-import { SubscriptionService } from '../../core/http/api/SubscriptionService';
-import { useNavigator, useOverlays } from '../../core/navigation/NavigationContext';
-import { cancelledArgs, subscribedArgs } from '../shared/route_args/ConfirmOrCancelArgs';
-import { useLoaderDialog } from '../shared/widgets/loaders/LoaderDialog';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { useService } from '@/core/graph/GraphProvider';
+import { SubscriptionService } from '@/core/http/api/SubscriptionService';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
+import { cancelledArgs, subscribedArgs } from '@/app/shared/route_args/ConfirmOrCancelArgs';
+import { useLoaderDialog } from '@/app/shared/widgets/loaders/LoaderDialog';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { showCancelPlanDialog, showCreditThisMonthDialog } from './CreditOrCancelDialog';
 import { showSubscriptionErrorDialog } from './ErrorDialog';
 import { SubscriptionController } from './SubscriptionController';

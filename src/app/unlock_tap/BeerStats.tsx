@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { TapModel } from '../../core/http/kelvo/models/TapModel';
-import { theme } from '../../core/theme/theme';
+import type { TapModel } from '@/core/http/kelvo/models/TapModel';
+import { theme } from '@/core/theme/theme';
 import { priceText } from './priceText';
 import { statText } from './TapItem';
 

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../core/theme/theme';
-import { KelvoButton } from '../shared/widgets/buttons/KelvoButton';
-import { ExpandedSection } from '../shared/widgets/ExpandedSection';
-import { RotatingAnimation } from '../shared/widgets/RotatingAnimation';
+import { theme } from '@/core/theme/theme';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
+import { ExpandedSection } from '@/app/shared/widgets/ExpandedSection';
+import { RotatingAnimation } from '@/app/shared/widgets/RotatingAnimation';
 import { BeerStats } from './BeerStats';
 import { tapLabel } from './TapItem';
 import type { UnlockController } from './UnlockController';

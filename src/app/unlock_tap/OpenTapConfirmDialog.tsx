@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { OverlayRouteName } from '../../core/navigation/AppRoutes';
-import type { OverlayHost } from '../../core/navigation/NavigationTypes';
-import { theme } from '../../core/theme/theme';
-import { dialogCard } from '../shared/widgets/dialogs/dialogCard';
-import { RoundedIconButton } from '../shared/widgets/buttons/RoundedIconButton';
+import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import { theme } from '@/core/theme/theme';
+import { dialogCard } from '@/app/shared/widgets/dialogs/dialogCard';
+import { RoundedIconButton } from '@/app/shared/widgets/buttons/RoundedIconButton';
 
 export interface OpenTapConfirmDialogProps {
   readonly message: string;

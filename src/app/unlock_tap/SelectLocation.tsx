@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
-import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
+import { theme } from '@/core/theme/theme';
+import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 
 export interface SelectLocationProps {
   readonly name: string;

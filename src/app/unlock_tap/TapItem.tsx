@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
-import type { TapModel } from '../../core/http/kelvo/models/TapModel';
-import { theme } from '../../core/theme/theme';
-import { KelvoCachedImage } from '../shared/widgets/images/KelvoCachedImage';
-import { RadioOption } from '../shared/widgets/RadioGroup';
+import type { TapModel } from '@/core/http/kelvo/models/TapModel';
+import { theme } from '@/core/theme/theme';
+import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
+import { RadioOption } from '@/app/shared/widgets/RadioGroup';
 import { priceText } from './priceText';
 
 export interface TapItemProps {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '../../core/helpers/ErrorMessage';
-import { theme } from '../../core/theme/theme';
-import { NoResult } from '../shared/widgets/NoResult';
-import { RadioGroup } from '../shared/widgets/RadioGroup';
+import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { theme } from '@/core/theme/theme';
+import { NoResult } from '@/app/shared/widgets/NoResult';
+import { RadioGroup } from '@/app/shared/widgets/RadioGroup';
 import { TapItem } from './TapItem';
 import type { UnlockController } from './UnlockController';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { priceText } from './priceText';
 
 export const POUR_DURATION_MS = 15_000;

@@ -1,14 +1,14 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import type { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
-import type { TapModel } from '../../core/http/kelvo/models/TapModel';
-import { UnlockTapCommand } from '../../core/http/kelvo/models/UnlockTapCommand';
-import type { TapService } from '../../core/http/kelvo/TapService';
-import type { SessionModel } from '../../core/model/SessionModel';
+import type { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import type { TapModel } from '@/core/http/kelvo/models/TapModel';
+import { UnlockTapCommand } from '@/core/http/kelvo/models/UnlockTapCommand';
+import type { TapService } from '@/core/http/kelvo/TapService';
+import type { SessionModel } from '@/core/model/SessionModel';
 import { priceValue } from './priceText';
-import type { UnlockedTapArguments } from '../shared/route_args/UnlockedTapArguments';
-import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
+import type { UnlockedTapArguments } from '@/app/shared/route_args/UnlockedTapArguments';
+import type { UnlockTapViewArgs } from '@/app/shared/route_args/UnlockTapViewArgs';
 
 export const FAR_FROM_TAP_MESSAGE = 'Você não está próximo à torneira, deseja abrir mesmo assim?';
 export const UNKNOWN_DISTANCE_MESSAGE = 'Tem certeza que está próximo à torneira que deseja abrir?';

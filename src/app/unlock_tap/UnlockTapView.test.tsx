@@ -1,44 +1,44 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { seedCustomers } from '../../../server/seed';
-import { closeOpenUnlocks } from '../../../server/testing/closeOpenUnlocks';
-import type { ServiceGraph } from '../../core/graph/ServiceGraph';
-import { AuthService } from '../../core/http/auth/AuthService';
-import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
-import { TapService } from '../../core/http/kelvo/TapService';
-import { LoginCommand } from '../../core/http/auth/models/LoginCommand';
-import { TapModel } from '../../core/http/kelvo/models/TapModel';
-import { SessionModel } from '../../core/model/SessionModel';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import type { Navigator } from '../../core/navigation/NavigationTypes';
-import { RecordingObserver } from '../../core/testing/renderApp';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../env';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import { startBackend } from '../../core/testing/localBackend';
-import type { UnlockTapViewArgs } from '../shared/route_args/UnlockTapViewArgs';
+import { seedCustomers } from '@kelvo/server/seed';
+import { closeOpenUnlocks } from '@kelvo/server/testing/closeOpenUnlocks';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import { TapService } from '@/core/http/kelvo/TapService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { TapModel } from '@/core/http/kelvo/models/TapModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import type { Navigator } from '@/core/navigation/NavigationTypes';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { EnvConfig } from '@/core/env/env';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import type { UnlockTapViewArgs } from '@/app/shared/route_args/UnlockTapViewArgs';
 import { UnlockTapView } from './UnlockTapView';
 
 const { guest } = seedCustomers;
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 /** The taps the backend lists for location 1, the first seeded one. */
 let seededTaps: TapModel[];
 
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
   await post('/dev/configuration', { key: 'maximumDistance', value: 0.5 });
-  const response = await fetch(`${backend.server.url}/panel/v3/core/position/list/public/1`);
+  const response = await fetch(`${backend.url}/panel/v3/core/position/list/public/1`);
   seededTaps = TapModel.listFromJson(await response.json());
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 // One released tap per customer: each test starts with none.
-afterEach(() => closeOpenUnlocks(backend.server));
+afterEach(() => closeOpenUnlocks(backend));
 
 async function post(path: string, body: unknown) {
-  await fetch(`${backend.server.url}${path}`, {
+  await fetch(`${backend.url}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -46,7 +46,7 @@ async function post(path: string, body: unknown) {
 }
 
 async function unlockRequests(): Promise<number> {
-  const response = await fetch(`${backend.server.url}/dev/requests`);
+  const response = await fetch(`${backend.url}/dev/requests`);
   const { requests } = (await response.json()) as { requests: { method: string; url: string }[] };
   return requests.filter((r) => r.method === 'POST' && r.url.endsWith('/sale/credit')).length;
 }
@@ -74,7 +74,7 @@ async function openUnlock(
   graph.get(SessionModel).setCredit(credit);
   const observer = new RecordingObserver();
   let navigator: Navigator | undefined;
-  await render(
+  await renderAsync(
     <MyApp
       graph={graph}
       initialRoute="/home_carroussel"
@@ -101,18 +101,16 @@ async function openUnlock(
 }
 
 const liberar = () => screen.getByRole('button', { name: 'Liberar Chope' });
-/** A tap's option is named by all it shows, the beer first. */
-const tapRadio = (name: string) => ({
-  name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} IBU: `),
-});
+/** A tap's option is found by the beer's name among the texts it shows. */
+const tapRadio = (name: string) => ({ name });
 const chooseTap = async (name: string) =>
-  fireEvent.press(await screen.findByRole('radio', tapRadio(name)));
+  fireEventAsync.press(await screen.findByRole('radio', tapRadio(name)));
 
 describe('UnlockTapView', () => {
   it('lists the location\u2019s taps from the backend, or the notice when it has none', async () => {
     await openUnlock();
     for (const tap of seededTaps) expect(await screen.findByText(tap.name)).toBeOnTheScreen();
-    screen.unmount();
+    screen.unmountAsync();
 
     await openUnlock({ locationId: 30 });
     expect(
@@ -136,7 +134,7 @@ describe('UnlockTapView', () => {
       expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
       expect(screen.queryByLabelText('Carregando')).toBeNull();
 
-      await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
       expect(await screen.findByRole('radio', tapRadio(seededTaps[0].name))).toBeOnTheScreen();
     },
   );
@@ -162,12 +160,12 @@ describe('UnlockTapView', () => {
       const tap = seededTaps[0];
       const before = await unlockRequests();
       await chooseTap(tap.name);
-      await fireEvent.press(liberar());
+      await fireEventAsync.press(liberar());
 
       if (route && message) {
         expect(await screen.findByText(message)).toBeOnTheScreen();
         expect(observer.events).toContain(`push ${route}`);
-        await fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+        await fireEventAsync.press(screen.getByRole('button', { name: 'Sim' }));
       } else {
         expect(
           screen.queryByText('Você não está próximo à torneira, deseja abrir mesmo assim?'),
@@ -188,8 +186,8 @@ describe('UnlockTapView', () => {
     const tap = seededTaps[1];
     const before = await unlockRequests();
     await chooseTap(tap.name);
-    await fireEvent.press(liberar());
-    await fireEvent.press(await screen.findByRole('button', { name: 'Não' }));
+    await fireEventAsync.press(liberar());
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Não' }));
 
     expect(
       screen.queryByText('Tem certeza que está próximo à torneira que deseja abrir?'),
@@ -208,7 +206,7 @@ describe('UnlockTapView', () => {
     const { observer } = await openUnlock({ distanceFromUser: 0.1 }, credit);
     const before = await unlockRequests();
     await chooseTap(tap.name);
-    await fireEvent.press(liberar());
+    await fireEventAsync.press(liberar());
 
     expect(await screen.findByText(new RegExp(`^${opens}`))).toBeOnTheScreen();
     const sent = opens === 'screen /payment' ? 0 : 1;
@@ -221,10 +219,10 @@ describe('UnlockTapView', () => {
     const wrong = new TapModel({ ...seededTaps[0], machineId: 999_999 });
     await openUnlock({ distanceFromUser: 0.1, taps: [wrong] });
     await chooseTap(wrong.name);
-    await fireEvent.press(liberar());
+    await fireEventAsync.press(liberar());
     expect(await screen.findByText(/Torneira não encontrada\./)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Liberar Chope' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.getByRole('radio', tapRadio(wrong.name))).not.toBeChecked();
     expect(screen.queryByText(/^screen \/unlocked-tap/)).toBeNull();
 
@@ -246,9 +244,8 @@ describe('UnlockTapView', () => {
         productPrice: price,
       });
       await openUnlock({ taps: [tap] });
-      const option = await screen.findByRole('radio', {
-        name: `IPA da Casa IBU: 40   ABV: 6.5 % ${shown}`,
-      });
+      const option = await screen.findByRole('radio', tapRadio('IPA da Casa'));
+      expect(within(option).getByText('IBU: 40   ABV: 6.5 %')).toBeOnTheScreen();
       expect(within(option).getByText(shown)).toBeOnTheScreen();
     },
   );
@@ -266,7 +263,7 @@ describe('UnlockTapView', () => {
 
     const header = screen.getByRole('button', { name: 'Torneira sem nome' });
     expect(screen.queryByText('Preço: R$ 7,90 / 100ml')).toBeNull();
-    await fireEvent.press(header);
+    await fireEventAsync.press(header);
     expect(screen.getByText('IBU: 0.0')).toBeOnTheScreen();
     expect(screen.getByText('ABV: 0.0%')).toBeOnTheScreen();
     expect(screen.getByText('Preço: R$ 7,90 / 100ml')).toBeOnTheScreen();
@@ -279,12 +276,12 @@ describe('UnlockTapView', () => {
 
   it('"Iniciar rota" opens the directions, and "Alterar" goes back to choose another location', async () => {
     const { platform } = await openUnlock();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Iniciar rota' }));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Iniciar rota' }));
     expect(platform.urlOpener.opened).toEqual([
       `${EnvConfig.instance.mapsUrl}destination=-23.5596,-46.6583`,
     ]);
 
-    await fireEvent.press(screen.getByRole('button', { name: /Alterar$/ }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /Alterar$/ }));
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
   });
 });

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { usePlatform } from '../../core/graph/GraphProvider';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { theme } from '../../core/theme/theme';
-import { EnvConfig } from '../../env';
-import { KelvoAppBar } from '../shared/widgets/bars/KelvoAppBar';
-import { KelvoAppBarButtom } from '../shared/widgets/bars/KelvoAppBarButtom';
-import { RoundedIconButton } from '../shared/widgets/buttons/RoundedIconButton';
-import { KelvoIcons } from '../shared/widgets/icons/KelvoIcons';
-import { useWidgetContext } from '../shared/widgets/useWidgetContext';
-import { WidgetHelpers } from '../shared/widgets/WidgetHelpers';
+import { usePlatform } from '@/core/graph/GraphProvider';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { EnvConfig } from '@/core/env/env';
+import { KelvoAppBar } from '@/app/shared/widgets/bars/KelvoAppBar';
+import { KelvoAppBarButtom } from '@/app/shared/widgets/bars/KelvoAppBarButtom';
+import { RoundedIconButton } from '@/app/shared/widgets/buttons/RoundedIconButton';
+import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
+import { WidgetHelpers } from '@/app/shared/widgets/WidgetHelpers';
 import { directionsUrl } from './directionsUrl';
 import { OpenBeerBottomSheet } from './OpenBeerBottomSheet';
 import { showOpenTapConfirmDialog } from './OpenTapConfirmDialog';

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RecordingObserver } from '../../core/testing/renderApp';
-import { createFakePlatform } from '../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../MyApp';
-import { createServiceGraph } from '../../providers';
-import type { Navigator } from '../../core/navigation/NavigationTypes';
-import { useNavigator } from '../../core/navigation/NavigationContext';
+import { RecordingObserver } from '@/core/testing/renderApp';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
+import type { Navigator } from '@/core/navigation/NavigationTypes';
+import { useNavigator } from '@/core/navigation/NavigationContext';
 import { UnlockedTapView } from './UnlockedTapView';
 
 function Home({ onReady }: { onReady: (navigator: Navigator) => void }) {
@@ -27,7 +27,7 @@ async function pour(productName: string, productPrice: string) {
   const observer = new RecordingObserver();
   let navigator: Navigator | undefined;
   let goBack: (() => void) | undefined;
-  await render(
+  await renderAsync(
     <MyApp
       graph={createServiceGraph(platform)}
       initialRoute="/home_carroussel"

@@ -2,18 +2,18 @@ import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FirebaseAnalyticsLog } from '../../core/firebase/FirebaseAnalyticsLog';
-import { useService } from '../../core/graph/GraphProvider';
-import { Logger } from '../../core/logging/Logger';
-import { useNavigator } from '../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
-import { theme } from '../../core/theme/theme';
-import { PageTitle } from '../shared/widgets/PageTitle';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { useService } from '@/core/graph/GraphProvider';
+import { Logger } from '@/core/logging/Logger';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { Timer } from './Timer';
 import { useRefusedBack } from './useRefusedBack';
 
-const illustration: ImageSourcePropType = require('../../../assets/images/torneira.png');
-const miniLogo: ImageSourcePropType = require('../../../assets/images/mini_logo.png');
+const illustration: ImageSourcePropType = require('@assets/images/torneira.png');
+const miniLogo: ImageSourcePropType = require('@assets/images/mini_logo.png');
 
 const INSTRUCTIONS =
   'Aproveite seu Chope!\n\nO processo será cancelado após 15 segundos portanto, incline o copo para não gerar espuma e puxe a alavanca!';

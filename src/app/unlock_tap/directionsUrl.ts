@@ -1,4 +1,4 @@
-import type { OperatingSystem } from '../../core/platform/Platform';
+import type { OperatingSystem } from '@/core/platform/Platform';
 
 /** The maps app's route to the location; Android's maps read "destination=", the others "daddr=". */
 export function directionsUrl(

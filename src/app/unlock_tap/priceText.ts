@@ -1,4 +1,4 @@
-import { Formatter } from '../../core/helpers/formatter';
+import { Formatter } from '@/core/helpers/formatter';
 
 /**
  * A tap's price text in reais, "R$ 12,50". A text the formatter cannot read

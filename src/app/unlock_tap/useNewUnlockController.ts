@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { useService } from '../../core/graph/GraphProvider';
-import { ConfigurationService } from '../../core/http/kelvo/ConfigurationService';
-import { TapService } from '../../core/http/kelvo/TapService';
-import { SessionModel } from '../../core/model/SessionModel';
-import { useRouteArgs } from '../../core/navigation/useRouteArgs';
+import { useService } from '@/core/graph/GraphProvider';
+import { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import { TapService } from '@/core/http/kelvo/TapService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { UnlockController, type UnlockCallbacks } from './UnlockController';
 
 /** A store for this screen's life, over its route's argument and the graph's services. */

@@ -1,4 +1,4 @@
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { CrashlyticsLog } from './CrashlyticsLog';
 
 class BusinessProblem extends Error {}

@@ -1,6 +1,6 @@
-import { redact } from '../logging/redact';
-import type { CrashReporter } from '../platform/crash_reporter/CrashReporter';
-import { messageOf } from '../platform/crash_reporter/messageOf';
+import { redact } from '@/core/logging/redact';
+import type { CrashReporter } from '@/core/platform/crash_reporter/CrashReporter';
+import { messageOf } from '@/core/platform/crash_reporter/messageOf';
 
 export interface RecordErrorOptions {
   /** Non-fatal unless said otherwise. */

@@ -1,4 +1,4 @@
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { FirebaseAnalyticsLog } from './FirebaseAnalyticsLog';
 
 function setUp(session?: ConstructorParameters<typeof FirebaseAnalyticsLog>[1]) {

@@ -1,10 +1,10 @@
-import { Logger } from '../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import type {
   AnalyticsBackend,
   AnalyticsParams,
   AnalyticsScalar,
   AnalyticsValue,
-} from '../platform/analytics/AnalyticsBackend';
+} from '@/core/platform/analytics/AnalyticsBackend';
 
 /** What `authEvent` reads from the session store. */
 export interface AnalyticsSession {

@@ -1,5 +1,5 @@
-import type { ReportingOptions } from '../platform/analytics/AnalyticsBackend';
-import type { OperatingSystem } from '../platform/Platform';
+import type { ReportingOptions } from '@/core/platform/analytics/AnalyticsBackend';
+import type { OperatingSystem } from '@/core/platform/Platform';
 
 /** The reporting service's options, as the platform layer takes them. */
 export type FirebaseOptions = ReportingOptions;

@@ -1,5 +1,5 @@
-import { Logger } from '../logging/Logger';
-import type { OperatingSystem } from '../platform/Platform';
+import { Logger } from '@/core/logging/Logger';
+import type { OperatingSystem } from '@/core/platform/Platform';
 import type { CrashlyticsLog } from './CrashlyticsLog';
 
 type GlobalErrorHandler = (error: unknown, isFatal?: boolean) => void;

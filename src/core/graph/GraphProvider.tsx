@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import type { Platform } from '../platform/Platform';
+import type { Platform } from '@/core/platform/Platform';
 import type { ServiceGraph, ServiceType } from './ServiceGraph';
 
 const GraphContext = createContext<ServiceGraph | null>(null);

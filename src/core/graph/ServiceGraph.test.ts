@@ -1,5 +1,5 @@
 import { entry, ServiceGraph } from './ServiceGraph';
-import type { Platform } from '../platform/Platform';
+import type { Platform } from '@/core/platform/Platform';
 
 class Clock {}
 class Store {

@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/Platform';
+import type { Platform } from '@/core/platform/Platform';
 
 /** A class used as the key of a graph entry. */
 // The constructor's parameters do not matter for lookup, only its identity.

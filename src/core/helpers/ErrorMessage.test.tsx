@@ -1,12 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { CrashlyticsLog } from '../firebase/CrashlyticsLog';
-import { entry, ServiceGraph } from '../graph/ServiceGraph';
-import { AuthService } from '../http/auth/AuthService';
-import { SessionModel } from '../model/SessionModel';
-import { renderApp } from '../testing/renderApp';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { entry, ServiceGraph } from '@/core/graph/ServiceGraph';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { renderApp } from '@/core/testing/renderApp';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { BusinessException } from './exceptions';
 import { ErrorMessage } from './ErrorMessage';
 import { signOut } from './signOut';
@@ -45,7 +45,7 @@ describe('ErrorMessage', () => {
       },
     });
     await act(async () => void navigator.push('/home_carroussel'));
-    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Sair' })));
+    await act(async () => fireEventAsync.press(screen.getByRole('link', { name: 'Sair' })));
     expect(logoff).toHaveBeenCalledTimes(1);
     expect(navigator.currentRoute()).toBe('/login');
     expect(navigator.canPop()).toBe(false);

@@ -1,8 +1,8 @@
-import { CrashlyticsLog } from '../firebase/CrashlyticsLog';
-import { usePlatform, useService } from '../graph/GraphProvider';
-import { AuthService } from '../http/auth/AuthService';
-import { SessionModel } from '../model/SessionModel';
-import { useNavigator } from '../navigation/NavigationContext';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
 import { ErrorMessageView } from './ErrorMessageView';
 import { signOut } from './signOut';
 

@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { buildSettings } from '../../buildSettings';
-import type { OperatingSystem } from '../platform/Platform';
+import { buildSettings } from '@/core/env/buildSettings';
+import type { OperatingSystem } from '@/core/platform/Platform';
 import {
   ErrorMessageView as ErrorMessage,
   type ErrorMessageViewProps as ErrorMessageProps,
@@ -21,7 +21,7 @@ function props(overrides: Partial<ErrorMessageProps> = {}): ErrorMessageProps {
 
 describe('ErrorMessage', () => {
   it('shows an error under the generic heading, with its message beneath', async () => {
-    await render(
+    await renderAsync(
       <ErrorMessage
         {...props({ error: new InvalidAccessExeption('Seu login expirou, faça login novamente.') })}
       />,
@@ -34,7 +34,7 @@ describe('ErrorMessage', () => {
   });
 
   it('shows an alert as the heading itself, with no generic text', async () => {
-    await render(<ErrorMessage {...props()} />);
+    await renderAsync(<ErrorMessage {...props()} />);
     expect(screen.getByRole('header', { name: 'Sem conexão com o servidor' })).toBeOnTheScreen();
     expect(screen.queryByText('Ops, ocorreu um erro inesperado.')).toBeNull();
     expect(screen.getByLabelText('Atenção')).toBeOnTheScreen();
@@ -42,21 +42,21 @@ describe('ErrorMessage', () => {
 
   it('records the error once, however often it renders', async () => {
     const p = props();
-    await render(<ErrorMessage {...p} />);
-    await screen.rerender(<ErrorMessage {...p} backgroundColor="#E5E8F5" />);
+    await renderAsync(<ErrorMessage {...p} />);
+    await screen.rerenderAsync(<ErrorMessage {...p} backgroundColor="#E5E8F5" />);
     expect(p.recorder.recordError).toHaveBeenCalledTimes(1);
     expect(p.recorder.recordError).toHaveBeenCalledWith(p.error);
   });
 
   it('offers no button without a retry action', async () => {
-    await render(<ErrorMessage {...props()} />);
+    await renderAsync(<ErrorMessage {...props()} />);
     expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('"Tentar novamente" runs the retry action', async () => {
     const onRetry = jest.fn();
-    await render(<ErrorMessage {...props({ onRetry })} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await renderAsync(<ErrorMessage {...props({ onRetry })} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
@@ -66,9 +66,9 @@ describe('ErrorMessage', () => {
     ['web', buildSettings.androidStoreUrl],
   ])('"Baixar nova versão" on %s opens %s instead of retrying', async (os, url) => {
     const p = props({ os, onRetry: jest.fn(), updateRequired: true });
-    await render(<ErrorMessage {...p} />);
+    await renderAsync(<ErrorMessage {...p} />);
     expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'Baixar nova versão' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Baixar nova versão' }));
     expect(p.openUrl).toHaveBeenCalledWith(url);
     expect(p.onRetry).not.toHaveBeenCalled();
   });
@@ -76,12 +76,12 @@ describe('ErrorMessage', () => {
   it('"Sair" signs out, once while it runs', async () => {
     let finish!: () => void;
     const onSignOut = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    await render(<ErrorMessage {...props({ onSignOut })} />);
+    await renderAsync(<ErrorMessage {...props({ onSignOut })} />);
     // The press settles only when signing out does, so it is not awaited here.
-    const first = fireEvent.press(screen.getByRole('link', { name: 'Sair' }));
+    const first = fireEventAsync.press(screen.getByRole('link', { name: 'Sair' }));
     await act(async () => undefined);
     expect(screen.getByRole('link', { name: 'Sair' })).toBeDisabled();
-    await fireEvent.press(screen.getByRole('link', { name: 'Sair' }));
+    await fireEventAsync.press(screen.getByRole('link', { name: 'Sair' }));
     expect(onSignOut).toHaveBeenCalledTimes(1);
     finish();
     await first;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { buildSettings } from '../../buildSettings';
-import { Logger } from '../logging/Logger';
-import { theme } from '../theme/theme';
-import type { OperatingSystem } from '../platform/Platform';
+import { buildSettings } from '@/core/env/buildSettings';
+import { Logger } from '@/core/logging/Logger';
+import { theme } from '@/core/theme/theme';
+import type { OperatingSystem } from '@/core/platform/Platform';
 import { classifyError } from './classifyError';
-import { currentOs } from '../platform/currentOs';
+import { currentOs } from '@/core/platform/currentOs';
 import { getErrorMessage } from './getErrorMessage';
 import { recordInBackground, type ErrorRecorder } from './MessageHandler';
 import { MessageIcon } from './MessageIcon';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { iosAlert, materialAlert } from '../theme/alertStyles';
+import { iosAlert, materialAlert } from '@/core/theme/alertStyles';
 import { MessageIcon } from './MessageIcon';
 import { messagePresentation, type MessageType } from './MessageType';
 

@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { RequestFailure } from '../http/client/RequestFailure';
-import type { OverlayHost } from '../navigation/NavigationTypes';
-import { renderApp, type RecordingObserver } from '../testing/renderApp';
-import type { OperatingSystem } from '../platform/Platform';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import { renderApp, type RecordingObserver } from '@/core/testing/renderApp';
+import type { OperatingSystem } from '@/core/platform/Platform';
 import { BusinessException } from './exceptions';
 import { showErrorMessage, showMessage } from './MessageHandler';
 import { MessageType } from './MessageType';
@@ -46,7 +46,7 @@ describe('showMessage', () => {
     expect(screen.getByText('Pagamento realizado')).toBeOnTheScreen();
     expect(screen.getByLabelText('Sucesso')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     await dialog.done;
     expect(screen.queryByText('Pagamento realizado')).toBeNull();
   });
@@ -60,7 +60,7 @@ describe('showMessage', () => {
       showMessage(overlays, MessageType.info, 'Aviso', onClose, 'android'),
     );
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Aviso')).toBeOnTheScreen();
     expect(dialog.settled()).toBe(false);
@@ -76,7 +76,7 @@ describe('showMessage', () => {
       showMessage(overlays, MessageType.alert, 'Atenção!', onClose, 'ios'),
     );
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     await dialog.done;
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.queryByText('Atenção!')).toBeNull();
@@ -102,7 +102,7 @@ describe('showErrorMessage', () => {
     expect(recorder.recordError).toHaveBeenCalledWith(error);
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.getByLabelText(icon)).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     await dialog.done;
   });
 

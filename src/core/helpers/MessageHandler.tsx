@@ -1,8 +1,8 @@
-import { Logger } from '../logging/Logger';
-import type { OverlayHost } from '../navigation/NavigationTypes';
-import type { OperatingSystem } from '../platform/Platform';
+import { Logger } from '@/core/logging/Logger';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import type { OperatingSystem } from '@/core/platform/Platform';
 import { classifyError } from './classifyError';
-import { currentOs } from '../platform/currentOs';
+import { currentOs } from '@/core/platform/currentOs';
 import { getErrorMessage } from './getErrorMessage';
 import { MessageDialog, type DialogStyle } from './MessageDialog';
 import type { MessageType } from './MessageType';

@@ -1,5 +1,5 @@
-import { Token } from '../http/auth/models/Token';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { Token } from '@/core/http/auth/models/Token';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { Preferences } from './Preferences';
 
 function stores() {

@@ -1,6 +1,6 @@
-import { Token } from '../http/auth/models/Token';
-import type { KeyValueStorage } from '../platform/key_value_storage/KeyValueStorage';
-import type { SecureStorage } from '../platform/secure_storage/SecureStorage';
+import { Token } from '@/core/http/auth/models/Token';
+import type { KeyValueStorage } from '@/core/platform/key_value_storage/KeyValueStorage';
+import type { SecureStorage } from '@/core/platform/secure_storage/SecureStorage';
 
 export const PreferenceKeys = {
   token: 'Token',

@@ -1,4 +1,4 @@
-import { RequestFailure } from '../http/client/RequestFailure';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
 import { BusinessException } from './exceptions';
 import { MessageType } from './MessageType';
 

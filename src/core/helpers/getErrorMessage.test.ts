@@ -1,16 +1,12 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { HttpClient } from '../http/client/HttpClient';
-import { RequestFailure, type RequestFailureInit } from '../http/client/RequestFailure';
-import { nodeTransport } from '../http/client/nodeTransport';
-import { hostFetchTransport } from '../http/client/testing/hostFetchTransport';
-import {
-  answer,
-  startFixtureServer,
-  type FixtureServer,
-} from '../http/client/testing/startFixtureServer';
-import { ModelReadError } from '../http/models/ModelReadError';
+import { HttpClient } from '@/core/http/client/HttpClient';
+import { RequestFailure, type RequestFailureInit } from '@/core/http/client/RequestFailure';
+import { nodeTransport } from '@/core/http/client/nodeTransport';
+import { hostFetchTransport } from '@/core/testing/hostFetchTransport';
+import { answer, startFixtureServer, type FixtureServer } from '@/core/testing/startFixtureServer';
+import { ModelReadError } from '@/core/http/models/ModelReadError';
 import { classifyError } from './classifyError';
 import { BusinessException, InvalidAccessExeption } from './exceptions';
 import { getErrorMessage } from './getErrorMessage';

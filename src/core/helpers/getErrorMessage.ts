@@ -1,5 +1,5 @@
-import { RequestFailure } from '../http/client/RequestFailure';
-import { ModelReadError } from '../http/models/ModelReadError';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import { ModelReadError } from '@/core/http/models/ModelReadError';
 import { BusinessException, DEFAULT_BUSINESS_MESSAGE, InvalidAccessExeption } from './exceptions';
 
 const TITLE = 'Ops, desculpe';

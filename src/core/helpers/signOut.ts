@@ -1,4 +1,4 @@
-import { Logger } from '../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 
 const log = Logger.named('SignOut');
 

@@ -1,4 +1,4 @@
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { installLogSinks } from './installLogSinks';
 import { Level } from './Level';
 import { Logger } from './Logger';

@@ -1,4 +1,4 @@
-import type { CrashReporter } from '../platform/crash_reporter/CrashReporter';
+import type { CrashReporter } from '@/core/platform/crash_reporter/CrashReporter';
 import { Level } from './Level';
 import { formatRecord, Logger } from './Logger';
 import { redact } from './redact';

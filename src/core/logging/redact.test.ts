@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { bestTimeMs, LONG_TEXT_BUDGET_MS, longTexts } from '../testing/longTexts';
+import { bestTimeMs, LONG_TEXT_BUDGET_MS, longTexts } from '@/core/testing/longTexts';
 import { redact } from './redact';
 
 describe('redact', () => {

@@ -1,4 +1,4 @@
-import { UserInfoModel } from '../http/auth/models/UserInfoModel';
+import { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
 import { BalanceRefresher } from './BalanceRefresher';
 import { SessionModel } from './SessionModel';
 

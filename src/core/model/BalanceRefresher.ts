@@ -1,5 +1,5 @@
-import type { AuthService } from '../http/auth/AuthService';
-import { Logger } from '../logging/Logger';
+import type { AuthService } from '@/core/http/auth/AuthService';
+import { Logger } from '@/core/logging/Logger';
 import type { SessionModel } from './SessionModel';
 
 export interface BalanceRefresherDependencies {

@@ -1,4 +1,4 @@
-import type { ProductModel } from '../http/api/models/ProductModel';
+import type { ProductModel } from '@/core/http/api/models/ProductModel';
 
 /** One cart line: a product and how many units of it, at least 1. */
 export class CartItemModel {

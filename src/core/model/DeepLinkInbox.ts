@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Logger } from '../logging/Logger';
-import type { DeepLinks } from '../platform/deep_links/DeepLinks';
-import type { DeepLink } from '../services/deep_link/DeepLink';
-import { parseDeepLink } from '../services/deep_link/parseDeepLink';
+import { Logger } from '@/core/logging/Logger';
+import type { DeepLinks } from '@/core/platform/deep_links/DeepLinks';
+import type { DeepLink } from '@/core/services/deep_link/DeepLink';
+import { parseDeepLink } from '@/core/services/deep_link/parseDeepLink';
 
 const log = Logger.named('DeepLinkInbox');
 

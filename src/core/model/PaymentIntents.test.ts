@@ -1,7 +1,7 @@
-import { getErrorMessage } from '../helpers/getErrorMessage';
-import { ModelReadError } from '../http/models/ModelReadError';
-import { RequestFailure, type RequestFailureInit } from '../http/client/RequestFailure';
-import { FakeUuid } from '../platform/testing/FakeUuid';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { ModelReadError } from '@/core/http/models/ModelReadError';
+import { RequestFailure, type RequestFailureInit } from '@/core/http/client/RequestFailure';
+import { FakeUuid } from '@/core/platform/testing/FakeUuid';
 import { PaymentIntents } from './PaymentIntents';
 
 const failure = (init: Omit<RequestFailureInit, 'request'>) =>

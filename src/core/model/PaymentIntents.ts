@@ -1,6 +1,6 @@
-import { BusinessException } from '../helpers/exceptions';
-import { RequestFailure } from '../http/client/RequestFailure';
-import type { Uuid } from '../platform/uuid/Uuid';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import type { Uuid } from '@/core/platform/uuid/Uuid';
 
 export const ANSWER_LOST =
   'Não recebemos a confirmação do pagamento. Verifique sua conexão e tente de novo: ' +

@@ -1,7 +1,7 @@
 import { autorun } from 'mobx';
 
-import { SubscriptionType } from '../http/auth/models/SubscriptionType';
-import { UserInfoModel } from '../http/auth/models/UserInfoModel';
+import { SubscriptionType } from '@/core/http/auth/models/SubscriptionType';
+import { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
 import { SessionModel } from './SessionModel';
 
 function profile(customerType: number | undefined, credit = '25.50'): UserInfoModel {

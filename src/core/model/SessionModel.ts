@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import type { SubscriptionType } from '../http/auth/models/SubscriptionType';
-import type { UserInfoModel } from '../http/auth/models/UserInfoModel';
+import type { SubscriptionType } from '@/core/http/auth/models/SubscriptionType';
+import type { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
 
 /** The signed-in customer's profile and balance, shared by every screen. */
 export class SessionModel {

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
-import { ProductModel } from '../http/api/models/ProductModel';
-import { VendorModel } from '../http/api/models/VendorModel';
+import { ProductModel } from '@/core/http/api/models/ProductModel';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
 import { ShoppingCartModel } from './ShoppingCartModel';
 
 const bar = VendorModel.fromJson({ id: 'v-bar', nickname: 'Bar do Zé' });

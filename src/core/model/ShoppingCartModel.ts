@@ -1,9 +1,9 @@
 import { makeAutoObservable, observable } from 'mobx';
 
-import { BusinessException } from '../helpers/exceptions';
-import { OrderCommand, OrderItem } from '../http/api/models/OrderCommand';
-import type { ProductModel } from '../http/api/models/ProductModel';
-import type { VendorModel } from '../http/api/models/VendorModel';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { OrderCommand, OrderItem } from '@/core/http/api/models/OrderCommand';
+import type { ProductModel } from '@/core/http/api/models/ProductModel';
+import type { VendorModel } from '@/core/http/api/models/VendorModel';
 import { CartItemModel } from './CartItemModel';
 
 export const VENDOR_NOT_FOUND = 'Vendedor não encontrado';

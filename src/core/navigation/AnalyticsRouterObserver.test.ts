@@ -1,5 +1,5 @@
-import { FirebaseAnalyticsLog } from '../firebase/FirebaseAnalyticsLog';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { AnalyticsRouterObserver } from './AnalyticsRouterObserver';
 import type { RouteObserver } from './NavigationTypes';
 

@@ -1,4 +1,4 @@
-import type { FirebaseAnalyticsLog } from '../firebase/FirebaseAnalyticsLog';
+import type { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
 import type { ObservedRoute, RouteObserver } from './NavigationTypes';
 
 /** Reports every pushed screen, dialog and bottom sheet as a screen view; pops and replacements are not reported. */

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { PaymentResponse } from '../http/api/models/PaymentResponse';
-import { PixRegisterResponse } from '../http/api/models/PixRegisterResponse';
+import { PaymentResponse } from '@/core/http/api/models/PaymentResponse';
+import { PixRegisterResponse } from '@/core/http/api/models/PixRegisterResponse';
 import type { Navigator } from './NavigationTypes';
-import { renderApp } from '../testing/renderApp';
+import { renderApp } from '@/core/testing/renderApp';
 import { useCloseRoute } from './useCloseRoute';
 import { useRouteArgs } from './useRouteArgs';
 
@@ -50,7 +50,7 @@ describe('AppNavigator', () => {
         new PaymentResponse(null, new PixRegisterResponse('000201')),
       );
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Pago' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Pago' }));
     await expect(paid).resolves.toBe(true);
   });
 
@@ -87,7 +87,7 @@ describe('AppNavigator', () => {
     await act(async () => {
       result = navigator.push('/statement');
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' }));
     await expect(result).resolves.toBeUndefined();
     expect(navigator.currentRoute()).toBe('/splash');
   });

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent, NavigationState } from '@react-navigation/native';
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Logger } from '../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import type {
   RouteArgs,
   RouteArguments,

@@ -3,7 +3,7 @@
  * into this interface (routes.ts and overlayRoutes.ts do), so core is typed by
  * the app's route table without importing it:
  *
- *     declare module './core/navigation/AppRoutes' {
+ *     declare module '@/core/navigation/AppRoutes' {
  *       interface AppRoutes {
  *         params: RootParamList;
  *         results: RouteResults;

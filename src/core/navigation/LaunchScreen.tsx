@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** Stands in for the entry route while it has no screen, so the app never opens blank. */
 export function LaunchScreen() {

@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { LazyScreen, screenGroup } from './LazyScreen';
-import { useService } from '../graph/GraphProvider';
-import { entry, ServiceGraph } from '../graph/ServiceGraph';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { renderApp } from '../testing/renderApp';
+import { useService } from '@/core/graph/GraphProvider';
+import { entry, ServiceGraph } from '@/core/graph/ServiceGraph';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { renderApp } from '@/core/testing/renderApp';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -50,7 +50,7 @@ describe('LazyScreen', () => {
         'Não foi possível abrir esta tela. Verifique sua conexão e tente novamente.',
       ),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('extrato')).toBeOnTheScreen();
     expect(loader).toHaveBeenCalledTimes(2);
   });

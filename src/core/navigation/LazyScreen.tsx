@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useGraph } from '../graph/GraphProvider';
-import type { ServiceEntries } from '../graph/ServiceGraph';
-import { Logger } from '../logging/Logger';
-import { theme } from '../theme/theme';
+import { useGraph } from '@/core/graph/GraphProvider';
+import type { ServiceEntries } from '@/core/graph/ServiceGraph';
+import { Logger } from '@/core/logging/Logger';
+import { theme } from '@/core/theme/theme';
 
 const log = Logger.named('LazyScreen');
 

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useState, type ComponentType, type ReactNode } 
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { GraphProvider } from '../graph/GraphProvider';
-import type { ServiceGraph } from '../graph/ServiceGraph';
-import { QrScannerHost } from '../platform/qr_scanner/QrScannerHost';
-import { navigationTheme } from '../theme/navigationTheme';
+import { GraphProvider } from '@/core/graph/GraphProvider';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { QrScannerHost } from '@/core/platform/qr_scanner/QrScannerHost';
+import { navigationTheme } from '@/core/theme/navigationTheme';
 import type { RouteName, RouteParamList } from './AppRoutes';
 import { AppNavigator } from './AppNavigator';
 import { createStackNavigator } from './createStackNavigator';

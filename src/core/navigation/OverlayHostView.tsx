@@ -3,7 +3,7 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../theme/theme';
+import { theme } from '@/core/theme/theme';
 import { useOverlayStore } from './NavigationContext';
 import type { OverlayEntry, Overlays, SnackbarEntry } from './Overlays';
 import { useOverlayFocus } from './useOverlayFocus';

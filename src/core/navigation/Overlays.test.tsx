@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { OverlayContent } from './NavigationTypes';
 import { Overlays } from './Overlays';
-import { renderApp } from '../testing/renderApp';
+import { renderApp } from '@/core/testing/renderApp';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -39,7 +39,7 @@ describe('Overlays', () => {
     await act(async () => {
       answered = overlays.showDialog(okDialog, { routeName: '/order_info', dismissible: true });
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     await expect(answered).resolves.toBe('ok');
 
     await act(async () => {
@@ -48,7 +48,7 @@ describe('Overlays', () => {
         dismissible: true,
       });
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     await expect(dismissed).resolves.toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
     expect(screen.getByText('screen /splash')).toBeOnTheScreen();
@@ -62,11 +62,11 @@ describe('Overlays', () => {
       hide = overlays.showLoader();
     });
     expect(screen.queryByRole('button', { name: 'Fechar' })).toBeNull();
-    await fireEvent.press(screen.getAllByTestId('overlay-scrim').at(-1)!);
+    await fireEventAsync.press(screen.getAllByTestId('overlay-scrim').at(-1)!);
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     await act(async () => hide());
     expect(screen.queryByLabelText('Carregando')).toBeNull();
-    await fireEvent.press(screen.getByTestId('overlay-scrim'));
+    await fireEventAsync.press(screen.getByTestId('overlay-scrim'));
     expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
   });
 

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Logger } from '../logging/Logger';
-import { theme } from '../theme/theme';
+import { Logger } from '@/core/logging/Logger';
+import { theme } from '@/core/theme/theme';
 
 export interface UiErrorBoundaryProps {
   /** Reports a render error; the root records it as non-fatal. */

@@ -1,4 +1,4 @@
-import { Logger } from '../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import type { RouteObserver } from './NavigationTypes';
 
 const log = Logger.named('AppNavigator');

@@ -14,16 +14,25 @@ import type { Geolocation } from './geolocation/Geolocation';
 import type { ImagePicker } from './image_picker/ImagePicker';
 import type { KeyValueStorage } from './key_value_storage/KeyValueStorage';
 import type { Orientation } from './orientation/Orientation';
-import type { PackageInfo } from './package_info/PackageInfo';
+import type { PackageDetails, PackageInfo } from './package_info/PackageInfo';
 import type { QrScanner } from './qr_scanner/QrScanner';
 import type { Permissions } from './permissions/Permissions';
 import type { SecureStorage } from './secure_storage/SecureStorage';
 import type { StoreReview } from './store_review/StoreReview';
 import type { ShareSheet } from './share_sheet/ShareSheet';
+import type { TelemetryEndpoint } from './telemetry/DevTelemetry';
 import type { UrlOpener } from './url_opener/UrlOpener';
 import type { Uuid } from './uuid/Uuid';
 
 export type OperatingSystem = 'android' | 'ios' | 'web';
+
+/** What the build and the environment tell the platform: it reads neither itself. */
+export interface PlatformSettings {
+  /** A web page has no package: its identifier, version and build are build settings. */
+  readonly webPackage: PackageDetails;
+  /** Where the browser's debug reporter copies its records. */
+  readonly telemetryEndpoint: TelemetryEndpoint;
+}
 
 export interface Platform {
   readonly os: OperatingSystem;

@@ -13,7 +13,7 @@ import { AsyncKeyValueStorage } from './key_value_storage/AsyncKeyValueStorage';
 import { ExpoOrientation } from './orientation/ExpoOrientation';
 import { ExpoPackageInfo } from './package_info/ExpoPackageInfo';
 import { ExpoPermissions } from './permissions/ExpoPermissions';
-import type { Platform } from './Platform';
+import type { Platform, PlatformSettings } from './Platform';
 import { ExpoQrScanner } from './qr_scanner/ExpoQrScanner';
 import { ExpoSecureStorage } from './secure_storage/ExpoSecureStorage';
 import { NativeShareSheet } from './share_sheet/NativeShareSheet';
@@ -21,8 +21,11 @@ import { ExpoStoreReview } from './store_review/ExpoStoreReview';
 import { ExpoUrlOpener } from './url_opener/ExpoUrlOpener';
 import { ExpoUuid } from './uuid/ExpoUuid';
 
-/** The phone: Expo modules, and Firebase for reporting. */
-export function createPlatform(): Platform {
+/**
+ * The phone: Expo modules, and Firebase for reporting. The system knows the
+ * package, and Firebase reads nothing from the environment: no setting applies.
+ */
+export function createPlatform(_settings: PlatformSettings): Platform {
   const os = currentOs();
   if (os === 'web') throw new Error('The device platform was bundled for the web.');
   return {
@@ -47,7 +50,6 @@ export function createPlatform(): Platform {
     uuid: new ExpoUuid(),
     deepLinks: new ExpoDeepLinks(),
     appUpdates: new StoreAppUpdates(),
-    // Firebase reads nothing from the environment.
     onEnvironmentReady() {},
   };
 }

@@ -13,7 +13,7 @@ import { AsyncKeyValueStorage } from './key_value_storage/AsyncKeyValueStorage';
 import { WebOrientation } from './orientation/WebOrientation';
 import { WebPackageInfo } from './package_info/WebPackageInfo';
 import { WebPermissions } from './permissions/WebPermissions';
-import type { Platform } from './Platform';
+import type { Platform, PlatformSettings } from './Platform';
 import { WebQrScanner } from './qr_scanner/WebQrScanner';
 import { WebSecureStorage } from './secure_storage/WebSecureStorage';
 import { WebShareSheet } from './share_sheet/WebShareSheet';
@@ -26,12 +26,12 @@ import { WebUuid } from './uuid/WebUuid';
  * The browser: Firebase has no web build here, so reporting goes to the debug
  * reporter, which the developer flavour copies to the local backend.
  */
-export function createPlatform(): Platform {
-  const telemetry = new DevTelemetry();
+export function createPlatform(settings: PlatformSettings): Platform {
+  const telemetry = new DevTelemetry(settings.telemetryEndpoint);
   const clipboard = new WebClipboard();
   return {
     os: currentOs(),
-    packageInfo: new WebPackageInfo(),
+    packageInfo: new WebPackageInfo(settings.webPackage),
     orientation: new WebOrientation(),
     secureStorage: new WebSecureStorage(),
     keyValueStorage: new AsyncKeyValueStorage(),

@@ -1,7 +1,7 @@
-import { seedCustomers, type SeedCustomer } from '../../../server/seed';
-import { ApiClient } from '../http/api/ApiClient';
-import { nodeTransport } from '../http/client/nodeTransport';
-import type { Transport } from '../http/client/Transport';
+import { seedCustomers, type SeedCustomer } from '@kelvo/server/seed';
+import { ApiClient } from '@/core/http/api/ApiClient';
+import { nodeTransport } from '@/core/http/client/nodeTransport';
+import type { Transport } from '@/core/http/client/Transport';
 import { accessTokenOf } from './commerceBackend';
 
 /** The main API signed in as `customer` at the backend the environment points at. */

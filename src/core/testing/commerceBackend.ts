@@ -4,9 +4,9 @@ import {
   vendorIdOf,
   type CatalogueProduct,
   type CatalogueVendor,
-} from '../../../server/commerce/partnerCatalogue';
-import { seedCustomers, type SeedCustomer } from '../../../server/seed';
-import { signIn } from '../../../server/testing/signIn';
+} from '@kelvo/server/commerce/partnerCatalogue';
+import { seedCustomers, type SeedCustomer } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
 
 /**
  * What the commerce tests ask of the local backend: the seeded partners, the

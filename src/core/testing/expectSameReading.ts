@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { ModelReadError } from '../http/models/ModelReadError';
+import { ModelReadError } from '@/core/http/models/ModelReadError';
 
 type Outcome = { readonly value: unknown } | { readonly failedAt: string };
 

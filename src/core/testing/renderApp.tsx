@@ -1,18 +1,17 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { createServiceGraph } from '../../providers';
-import type { RouteName } from '../navigation/AppRoutes';
-import { useNavigator, useOverlays } from '../navigation/NavigationContext';
+import type { RouteName } from '@/core/navigation/AppRoutes';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
 import type {
   Navigator,
   ObservedRoute,
   OverlayHost,
   RouteObserver,
-} from '../navigation/NavigationTypes';
-import { NavigationRoot, type NavigationRootProps } from '../navigation/NavigationRoot';
-import type { ScreenRegistry } from '../navigation/ScreenRegistry';
+} from '@/core/navigation/NavigationTypes';
+import { NavigationRoot, type NavigationRootProps } from '@/core/navigation/NavigationRoot';
+import type { ScreenRegistry } from '@/core/navigation/ScreenRegistry';
+import { testGraph } from './testGraph';
 
 /** Remembers what observers hear, as "push /login", "replace pix_confirm", "push unnamed DialogRoute"… */
 export class RecordingObserver implements RouteObserver {
@@ -62,9 +61,9 @@ export async function renderApp(
       ...(props.routeNames ?? []),
     ]),
   ];
-  await render(
+  await renderAsync(
     <NavigationRoot
-      graph={createServiceGraph(createFakePlatform())}
+      graph={testGraph()}
       initialRoute={routes[0]}
       {...props}
       routeNames={routeNames}

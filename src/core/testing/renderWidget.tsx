@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 
 import { renderApp, type RenderedApp } from './renderApp';
-import type { Platform } from '../platform/Platform';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
-import { createServiceGraph } from '../../providers';
+import type { Platform } from '@/core/platform/Platform';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { testGraph } from './testGraph';
 
 /**
  * Renders `ui` as a screen of the real root, so overlays, the graph and the
@@ -20,7 +20,7 @@ export async function renderWidget(
     return <>{ui()}</>;
   });
   const app = await renderApp(['/splash', '/login'], {
-    graph: createServiceGraph({ ...createFakePlatform(), ...platform }),
+    graph: testGraph({ ...createFakePlatform(), ...platform }),
     screens: { '/login': Screen },
   });
   await act(async () => {

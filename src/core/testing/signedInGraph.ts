@@ -1,10 +1,10 @@
-import { seedCustomers, type SeedCustomer } from '../../../server/seed';
-import { AuthService } from '../http/auth/AuthService';
-import { LoginCommand } from '../http/auth/models/LoginCommand';
-import { createFakePlatform, type FakePlatform } from '../platform/testing/createFakePlatform';
-import { WebSocketService } from '../http/kelvo/WebSocketService';
-import type { ServiceGraph } from '../graph/ServiceGraph';
-import { createServiceGraph } from '../../providers';
+import { seedCustomers, type SeedCustomer } from '@kelvo/server/seed';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { LoginCommand } from '@/core/http/auth/models/LoginCommand';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { WebSocketService } from '@/core/http/kelvo/WebSocketService';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { testGraph } from './testGraph';
 
 /** A signed-in graph over the fake platform, with the credit channel's calls counted, not made. */
 export async function signedInGraph(
@@ -15,7 +15,7 @@ export async function signedInGraph(
   graph: ServiceGraph;
   socket: jest.Mocked<Pick<WebSocketService, 'startConnection' | 'subscribe'>>;
 }> {
-  const graph = createServiceGraph(platform);
+  const graph = testGraph(platform);
   await graph.get(AuthService).login(new LoginCommand(customer.cpf, customer.password));
   const ws = graph.get(WebSocketService);
   const socket = {

@@ -1,14 +1,14 @@
-import { CrashlyticsLog } from '../firebase/CrashlyticsLog';
-import { FirebaseAnalyticsLog } from '../firebase/FirebaseAnalyticsLog';
-import { Preferences } from '../helpers/Preferences';
-import { AuthClient } from '../http/auth/AuthClient';
-import { AuthService } from '../http/auth/AuthService';
-import { nodeTransport } from '../http/client/nodeTransport';
-import { ConfigurationClient } from '../http/kelvo/ConfigurationClient';
-import { ConfigurationService } from '../http/kelvo/ConfigurationService';
-import { WebSocketService } from '../http/kelvo/WebSocketService';
-import { SessionModel } from '../model/SessionModel';
-import { createFakePlatform } from '../platform/testing/createFakePlatform';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { Preferences } from '@/core/helpers/Preferences';
+import { AuthClient } from '@/core/http/auth/AuthClient';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { nodeTransport } from '@/core/http/client/nodeTransport';
+import { ConfigurationClient } from '@/core/http/kelvo/ConfigurationClient';
+import { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import { WebSocketService } from '@/core/http/kelvo/WebSocketService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { profileReaders } from './profileReaders';
 
 /** The services of the signed-out screens, over fakes and the local backend. */

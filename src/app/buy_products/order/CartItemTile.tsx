@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Formatter } from '../../../core/helpers/formatter';
-import type { CartItemModel } from '../../../core/model/CartItemModel';
-import { theme } from '../../../core/theme/theme';
-import { ActionIcons } from '../../shared/widgets/icons/ActionIcons';
+import { Formatter } from '@/core/helpers/formatter';
+import type { CartItemModel } from '@/core/model/CartItemModel';
+import { theme } from '@/core/theme/theme';
+import { ActionIcons } from '@/app/shared/widgets/icons/ActionIcons';
 
 export interface CartItemTileProps {
   readonly item: CartItemModel;

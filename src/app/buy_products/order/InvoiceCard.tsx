@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../../../core/graph/GraphProvider';
-import { Formatter } from '../../../core/helpers/formatter';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { ShoppingCartModel } from '../../../core/model/ShoppingCartModel';
-import { theme } from '../../../core/theme/theme';
-import { DividerDashed } from '../../shared/widgets/DividerDashed';
-import { NoResult } from '../../shared/widgets/NoResult';
-import { invoiceCardStyle } from '../../shared/widgets/invoiceCardStyle';
+import { useService } from '@/core/graph/GraphProvider';
+import { Formatter } from '@/core/helpers/formatter';
+import { SessionModel } from '@/core/model/SessionModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { theme } from '@/core/theme/theme';
+import { DividerDashed } from '@/app/shared/widgets/DividerDashed';
+import { NoResult } from '@/app/shared/widgets/NoResult';
+import { invoiceCardStyle } from '@/app/shared/widgets/invoiceCardStyle';
 import { CartItemTile } from './CartItemTile';
 import type { OrderController } from './OrderController';
 

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { CartItemModel } from '../../../core/model/CartItemModel';
-import type { ShoppingCartModel } from '../../../core/model/ShoppingCartModel';
+import type { CartItemModel } from '@/core/model/CartItemModel';
+import type { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 
 export interface OrderSummaryDependencies {
   readonly cart: Pick<ShoppingCartModel, 'vendor' | 'removeItem'>;

@@ -1,23 +1,23 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProductsService } from '../../../core/http/api/ProductsService';
-import { ShoppingCartService } from '../../../core/http/api/ShoppingCartService';
-import { VendorModel } from '../../../core/http/api/models/VendorModel';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { ShoppingCartModel } from '../../../core/model/ShoppingCartModel';
-import { useRouteArgs } from '../../../core/navigation/useRouteArgs';
-import { seededVendor, setBalance } from '../../../core/testing/commerceBackend';
-import { startBackend } from '../../../core/testing/localBackend';
-import { renderApp } from '../../../core/testing/renderApp';
-import { signedInGraph } from '../../../core/testing/signedInGraph';
+import { ProductsService } from '@/core/http/api/ProductsService';
+import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { seededVendor, setBalance } from '@/core/testing/commerceBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { renderApp } from '@/core/testing/renderApp';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 import { OrderView } from './OrderView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const pastelaria = seededVendor('pastelaria-do-mercadao');
 
@@ -58,7 +58,8 @@ async function openOrder({ fromQrCode = false, vendor = true, viaPartnerList = f
   return { ...app, graph, platform, cart, total: carne.price * 2 + queijo.price };
 }
 
-const finalizar = () => fireEvent.press(screen.getByRole('button', { name: 'Finalizar compra' }));
+const finalizar = () =>
+  fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar compra' }));
 
 describe('OrderView', () => {
   it('shows the vendor, the lines with their trash buttons, and the customer’s credit', async () => {
@@ -80,7 +81,7 @@ describe('OrderView', () => {
   it('shows "Nenhum produto encontrado" once the last line is removed, and orders nothing then', async () => {
     const { cart, graph } = await openOrder();
     for (const button of screen.getAllByRole('button', { name: /^Remover / })) {
-      await fireEvent.press(button);
+      await fireEventAsync.press(button);
     }
     expect(screen.getByText('Nenhum produto encontrado')).toBeOnTheScreen();
     expect(cart.qtd).toBe(0);
@@ -97,12 +98,12 @@ describe('OrderView', () => {
 
   it('goes back to the vendor’s products above the partner list, or says there is no vendor', async () => {
     await openOrder({ vendor: false });
-    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar mais itens' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Adicionar mais itens' }));
     expect(await screen.findByText('Vendedor não selecionado')).toBeOnTheScreen();
-    screen.unmount();
+    screen.unmountAsync();
 
     const { navigator } = await openOrder({ viaPartnerList: true });
-    await fireEvent.press(screen.getByRole('button', { name: 'Adicionar mais itens' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Adicionar mais itens' }));
     expect(
       await screen.findByText(`screen /buy-products/partner/products ${pastelaria.id}`),
     ).toBeOnTheScreen();
@@ -112,7 +113,7 @@ describe('OrderView', () => {
 
   it('orders with a credit equal to the total: one spend event per line, then the pickup sheet', async () => {
     const { platform, cart, total, navigator } = await openOrder();
-    await setBalance(backend.server.url, total);
+    await setBalance(backend.url, total);
     await finalizar();
 
     expect(
@@ -127,14 +128,14 @@ describe('OrderView', () => {
     expect([cart.items, cart.vendor]).toEqual([[], null]);
 
     // The sheet's own button; the backdrop closes it too.
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     await waitFor(() => expect(navigator.currentRoute()).toBe('/home_carroussel'));
     expect(navigator.canPop()).toBe(false);
   });
 
   it('opens the recharge screen for the one centavo missing, ordering nothing', async () => {
     const { graph, cart, total } = await openOrder();
-    await setBalance(backend.server.url, total - 0.01);
+    await setBalance(backend.url, total - 0.01);
     const before = (await graph.get(ShoppingCartService).listOrders()).length;
     await finalizar();
 
@@ -145,10 +146,10 @@ describe('OrderView', () => {
 
   it('shows a failure and offers the button again, the cart as it was', async () => {
     const { cart } = await openOrder({ vendor: false });
-    await setBalance(backend.server.url, 500);
+    await setBalance(backend.url, 500);
     await finalizar();
     expect(await screen.findByText('Vendedor não encontrado')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByRole('button', { name: 'Finalizar compra' })).toBeOnTheScreen();
     expect(cart.qtd).toBe(3);
   });

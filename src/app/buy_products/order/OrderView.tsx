@@ -1,14 +1,14 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useService } from '../../../core/graph/GraphProvider';
-import { MessageType } from '../../../core/helpers/MessageType';
-import { ShoppingCartModel } from '../../../core/model/ShoppingCartModel';
-import { useNavigator } from '../../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../../core/navigation/useRouteArgs';
-import { theme } from '../../../core/theme/theme';
-import { PlainAppBar } from '../../shared/widgets/bars/PlainAppBar';
-import { PageTitle } from '../../shared/widgets/PageTitle';
-import { useWidgetContext } from '../../shared/widgets/useWidgetContext';
+import { useService } from '@/core/graph/GraphProvider';
+import { MessageType } from '@/core/helpers/MessageType';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { OrderBottomBar } from './bottom_bar/OrderBottomBar';
 import { InvoiceCard } from './InvoiceCard';
 import { useNewOrderController } from './useNewOrderController';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useService } from '../../../core/graph/GraphProvider';
-import { ShoppingCartModel } from '../../../core/model/ShoppingCartModel';
+import { useService } from '@/core/graph/GraphProvider';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { OrderController } from './OrderController';
 
 /** The summary store for this screen's life, over the cart. */

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../../core/navigation/useRouteArgs';
-import { theme } from '../../../core/theme/theme';
-import { PlainAppBar } from '../../shared/widgets/bars/PlainAppBar';
-import { KelvoFutureButton } from '../../shared/widgets/buttons/KelvoFutureButton';
-import { PageTitle } from '../../shared/widgets/PageTitle';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { KelvoFutureButton } from '@/app/shared/widgets/buttons/KelvoFutureButton';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { AddressForm } from './AddressForm';
 import { useNewAddressesController } from './useNewAddressesController';
 

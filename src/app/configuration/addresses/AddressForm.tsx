@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { KelvoCEPField } from '../../shared/widgets/fields/KelvoCEPField';
-import { KelvoTextField } from '../../shared/widgets/fields/KelvoTextField';
+import { KelvoCEPField } from '@/app/shared/widgets/fields/KelvoCEPField';
+import { KelvoTextField } from '@/app/shared/widgets/fields/KelvoTextField';
 import type { AddressesController } from './AddressesController';
 
 const FIELD_GAP = 20;

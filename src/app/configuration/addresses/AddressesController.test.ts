@@ -1,18 +1,18 @@
-import { AddressService } from '../../../core/http/auth/AddressService';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { AddressSearchModel } from '../../../core/http/auth/models/AddressSearchModel';
-import { UserAddressModel } from '../../../core/http/auth/models/UserAddressModel';
-import { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { startBackend } from '../../../core/testing/localBackend';
-import { newCustomerGraph } from '../../../core/testing/newCustomerGraph';
+import { AddressService } from '@/core/http/auth/AddressService';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { AddressSearchModel } from '@/core/http/auth/models/AddressSearchModel';
+import { UserAddressModel } from '@/core/http/auth/models/UserAddressModel';
+import { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
 import { AddressesController } from './AddressesController';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const address = (id: number, main: boolean, street = `Rua ${id}`) =>
   new UserAddressModel({
@@ -143,7 +143,7 @@ describe('AddressesController', () => {
   });
 
   it('adds a new address as the main one and reloads the session, others first', async () => {
-    const { graph } = await newCustomerGraph(backend.server);
+    const { graph } = await newCustomerGraph(backend);
     const session = graph.get(SessionModel);
     const onSuccess = jest.fn();
     const newStore = () =>

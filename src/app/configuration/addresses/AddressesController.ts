@@ -1,12 +1,12 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { Validators, type ValidationMessage } from '../../../core/helpers/validators';
-import type { AddressService } from '../../../core/http/auth/AddressService';
-import type { AuthService } from '../../../core/http/auth/AuthService';
-import { UserAddressModel } from '../../../core/http/auth/models/UserAddressModel';
-import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
-import type { SessionModel } from '../../../core/model/SessionModel';
+import { Validators, type ValidationMessage } from '@/core/helpers/validators';
+import type { AddressService } from '@/core/http/auth/AddressService';
+import type { AuthService } from '@/core/http/auth/AuthService';
+import { UserAddressModel } from '@/core/http/auth/models/UserAddressModel';
+import type { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import type { SessionModel } from '@/core/model/SessionModel';
 
 /** A CEP as the mask writes it: "00000-000". */
 const FULL_CEP_LENGTH = 9;

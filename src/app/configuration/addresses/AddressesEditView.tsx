@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { UserAddressModel } from '../../../core/http/auth/models/UserAddressModel';
-import { useNavigator } from '../../../core/navigation/NavigationContext';
-import { theme } from '../../../core/theme/theme';
-import { newAddressParams } from '../../shared/route_args/AddAddressParams';
-import { PlainAppBar } from '../../shared/widgets/bars/PlainAppBar';
-import { KelvoOutlineButton } from '../../shared/widgets/buttons/KelvoOutlineButton';
-import { useKelvoSnackbar } from '../../shared/widgets/dialogs/KelvoSnackbar';
-import { NoResult } from '../../shared/widgets/NoResult';
-import { PageTitle } from '../../shared/widgets/PageTitle';
+import type { UserAddressModel } from '@/core/http/auth/models/UserAddressModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { newAddressParams } from '@/app/shared/route_args/AddAddressParams';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
+import { useKelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
+import { NoResult } from '@/app/shared/widgets/NoResult';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { FeedbackSnackbar } from '../FeedbackSnackbar';
 import { AddressCard } from './AddressCard';
 import { useNewAddressesController } from './useNewAddressesController';

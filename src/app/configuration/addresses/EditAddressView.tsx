@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useNavigator, useOverlays } from '../../../core/navigation/NavigationContext';
-import { useRouteArgs } from '../../../core/navigation/useRouteArgs';
-import { theme } from '../../../core/theme/theme';
-import { PlainAppBar } from '../../shared/widgets/bars/PlainAppBar';
-import { KelvoButton } from '../../shared/widgets/buttons/KelvoButton';
-import { KelvoOutlineButton } from '../../shared/widgets/buttons/KelvoOutlineButton';
-import { showKelvoConfirmDialog } from '../../shared/widgets/dialogs/KelvoConfirmDialog';
-import { useKelvoSnackbar } from '../../shared/widgets/dialogs/KelvoSnackbar';
-import { FadeSwitch } from '../../shared/widgets/FadeSwitch';
-import { Loader } from '../../shared/widgets/loaders/Loader';
-import { PageTitle } from '../../shared/widgets/PageTitle';
-import { useWidgetContext } from '../../shared/widgets/useWidgetContext';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
+import { useRouteArgs } from '@/core/navigation/useRouteArgs';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
+import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
+import { showKelvoConfirmDialog } from '@/app/shared/widgets/dialogs/KelvoConfirmDialog';
+import { useKelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
+import { FadeSwitch } from '@/app/shared/widgets/FadeSwitch';
+import { Loader } from '@/app/shared/widgets/loaders/Loader';
+import { PageTitle } from '@/app/shared/widgets/PageTitle';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { AddressForm } from './AddressForm';
 import { useNewAddressesController } from './useNewAddressesController';
 

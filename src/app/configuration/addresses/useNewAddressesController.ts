@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { useService } from '../../../core/graph/GraphProvider';
-import { AddressService } from '../../../core/http/auth/AddressService';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { useKelvoSnackbar } from '../../shared/widgets/dialogs/KelvoSnackbar';
-import { useWidgetContext } from '../../shared/widgets/useWidgetContext';
+import { useService } from '@/core/graph/GraphProvider';
+import { AddressService } from '@/core/http/auth/AddressService';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useKelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { FeedbackSnackbar } from '../FeedbackSnackbar';
 import { AddressesController } from './AddressesController';
 

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { OverlayHost } from '../../../core/navigation/NavigationTypes';
-import type { ImageSource } from '../../../core/platform/image_picker/ImagePicker';
-import { theme } from '../../../core/theme/theme';
-import type { KelvoSnackbar } from '../../shared/widgets/dialogs/KelvoSnackbar';
-import { kvShowDefaultBottomSheet } from '../../shared/widgets/dialogs/kvShowDefaultBottomSheet';
-import { FadeSwitch } from '../../shared/widgets/FadeSwitch';
-import type { IconComponent } from '../../shared/widgets/icons/IconProps';
-import { ProfileIcons } from '../../shared/widgets/icons/ProfileIcons';
-import { Loader } from '../../shared/widgets/loaders/Loader';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import type { ImageSource } from '@/core/platform/image_picker/ImagePicker';
+import { theme } from '@/core/theme/theme';
+import type { KelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
+import { kvShowDefaultBottomSheet } from '@/app/shared/widgets/dialogs/kvShowDefaultBottomSheet';
+import { FadeSwitch } from '@/app/shared/widgets/FadeSwitch';
+import type { IconComponent } from '@/app/shared/widgets/icons/IconProps';
+import { ProfileIcons } from '@/app/shared/widgets/icons/ProfileIcons';
+import { Loader } from '@/app/shared/widgets/loaders/Loader';
 import { FeedbackSnackbar } from '../FeedbackSnackbar';
 import type { ProfileConfigurationController } from '../ProfileConfigurationController';
 

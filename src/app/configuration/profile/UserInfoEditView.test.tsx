@@ -1,27 +1,27 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 
-import type { ServiceGraph } from '../../../core/graph/ServiceGraph';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { pickedImage } from '../../../core/platform/testing/FakeImagePicker';
-import type { FakePlatform } from '../../../core/platform/testing/createFakePlatform';
-import { startBackend } from '../../../core/testing/localBackend';
-import { screenStub } from '../../../core/testing/renderApp';
-import { newCustomerGraph } from '../../../core/testing/newCustomerGraph';
-import { MyApp } from '../../../MyApp';
+import type { ServiceGraph } from '@/core/graph/ServiceGraph';
+import { SessionModel } from '@/core/model/SessionModel';
+import { pickedImage } from '@/core/platform/testing/FakeImagePicker';
+import type { FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { screenStub } from '@/core/testing/renderApp';
+import { newCustomerGraph } from '@/core/testing/newCustomerGraph';
+import { MyApp } from '@/root/MyApp';
 import { EditFieldView } from './EditFieldView';
 import { UserInfoEditView } from './UserInfoEditView';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
 async function show(): Promise<{ graph: ServiceGraph; platform: FakePlatform }> {
-  const built = await newCustomerGraph(backend.server);
-  await render(
+  const built = await newCustomerGraph(backend);
+  await renderAsync(
     <MyApp
       graph={built.graph}
       initialRoute="/configuration/edit"
@@ -38,7 +38,7 @@ async function show(): Promise<{ graph: ServiceGraph; platform: FakePlatform }> 
 const salvar = () => screen.getByRole('button', { name: 'Salvar' });
 
 async function open(label: string, title: string) {
-  await fireEvent.press(screen.getByRole('button', { name: label }));
+  await fireEventAsync.press(screen.getByRole('button', { name: label }));
   await screen.findByRole('header', { name: `Alterar ${title}` });
 }
 
@@ -47,12 +47,12 @@ describe('UserInfoEditView and EditFieldView', () => {
     const { graph } = await show();
     await open('Nome', 'Nome');
     expect(screen.getByText('Como prefere ser chamado?')).toBeOnTheScreen();
-    await fireEvent.changeText(screen.getByLabelText('Nome'), '   ');
+    await fireEventAsync.changeText(screen.getByLabelText('Nome'), '   ');
     expect(screen.getByText('Campo obrigatório')).toBeOnTheScreen();
     expect(salvar()).toBeDisabled();
 
-    await fireEvent.changeText(screen.getByLabelText('Nome'), 'Carla Souza');
-    await fireEvent.press(salvar());
+    await fireEventAsync.changeText(screen.getByLabelText('Nome'), 'Carla Souza');
+    await fireEventAsync.press(salvar());
     expect(await screen.findByText('Nome alterado com sucesso!')).toBeOnTheScreen();
     expect(await screen.findByRole('header', { name: 'Carla Souza' })).toBeOnTheScreen();
     expect(graph.get(SessionModel).profile?.name).toBe('Carla Souza');
@@ -68,43 +68,46 @@ describe('UserInfoEditView and EditFieldView', () => {
   it('a refused e-mail shows the server’s message and keeps the screen open', async () => {
     await show();
     await open('Email', 'E-mail cadastrado');
-    await fireEvent.changeText(screen.getByLabelText('E-mail cadastrado'), 'ana.guest@example.com');
-    await fireEvent.press(salvar());
+    await fireEventAsync.changeText(
+      screen.getByLabelText('E-mail cadastrado'),
+      'ana.guest@example.com',
+    );
+    await fireEventAsync.press(salvar());
     expect(
       await screen.findByText('Ops, desculpe\n\nJá existe uma conta com este e-mail.'),
     ).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(screen.getByRole('header', { name: 'Alterar E-mail cadastrado' })).toBeOnTheScreen();
   });
 
   it('a wrong current password is shown, then its failure line, and the screen stays', async () => {
     await show();
     await open('Senha', 'Senha');
-    await fireEvent.changeText(screen.getByLabelText('Informe sua senha'), 'errada');
-    await fireEvent.changeText(screen.getByLabelText('Digite sua nova Senha'), 'nova-senha');
-    await fireEvent.changeText(screen.getByLabelText('Repita sua nova Senha'), 'nova-senh');
+    await fireEventAsync.changeText(screen.getByLabelText('Informe sua senha'), 'errada');
+    await fireEventAsync.changeText(screen.getByLabelText('Digite sua nova Senha'), 'nova-senha');
+    await fireEventAsync.changeText(screen.getByLabelText('Repita sua nova Senha'), 'nova-senh');
     expect(screen.getByText('As senhas devem ser iguais')).toBeOnTheScreen();
     expect(salvar()).toBeDisabled();
-    await fireEvent.changeText(screen.getByLabelText('Repita sua nova Senha'), 'nova-senha');
-    await fireEvent.press(salvar());
+    await fireEventAsync.changeText(screen.getByLabelText('Repita sua nova Senha'), 'nova-senha');
+    await fireEventAsync.press(salvar());
     expect(await screen.findByText('Ops, desculpe\n\nSenha atual incorreta.')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('Erro ao alterar o campo de Senha')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Alterar Senha' })).toBeOnTheScreen();
   });
 
   it('the photo sheet uploads the picked picture and the avatar shows it; a cancel fails', async () => {
     const { graph, platform } = await show();
-    await fireEvent.press(screen.getByRole('button', { name: 'Alterar foto' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Alterar foto' }));
     expect(screen.getByRole('header', { name: 'Foto de perfil' })).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Escolher foto' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Escolher foto' }));
     platform.imagePicker.choose(pickedImage('perfil.jpeg', JPEG));
     expect(await screen.findByText('Foto alterado com sucesso!')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Foto de perfil' })).toBeNull();
     await waitFor(() => expect(graph.get(SessionModel).profile?.photoUrl).toMatch(/\.jpeg$/));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Alterar foto' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Tirar foto' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Alterar foto' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tirar foto' }));
     platform.imagePicker.choose(null);
     // Behind the success line, which shows for a second.
     expect(

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigator, useOverlays } from '../../../core/navigation/NavigationContext';
-import { theme } from '../../../core/theme/theme';
-import { PlainAppBar } from '../../shared/widgets/bars/PlainAppBar';
-import { useKelvoSnackbar } from '../../shared/widgets/dialogs/KelvoSnackbar';
-import { ProfileIcons } from '../../shared/widgets/icons/ProfileIcons';
-import { TextType, type EditFieldParams } from '../../shared/route_args/EditFieldParams';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { useKelvoSnackbar } from '@/app/shared/widgets/dialogs/KelvoSnackbar';
+import { ProfileIcons } from '@/app/shared/widgets/icons/ProfileIcons';
+import { TextType, type EditFieldParams } from '@/app/shared/route_args/EditFieldParams';
 import { MenuEntry } from '../MenuEntry';
 import { ProfileHeader } from '../ProfileHeader';
 import { useNewProfileConfigurationController } from '../useNewProfileConfigurationController';

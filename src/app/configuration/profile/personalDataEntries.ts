@@ -1,6 +1,6 @@
-import { Formatter } from '../../../core/helpers/formatter';
-import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
-import { TextType, type EditFieldParams } from '../../shared/route_args/EditFieldParams';
+import { Formatter } from '@/core/helpers/formatter';
+import type { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { TextType, type EditFieldParams } from '@/app/shared/route_args/EditFieldParams';
 
 /** An entry of the personal-data list: its label and what the edit screen opens with. */
 export interface PersonalDataEntry {

@@ -1,21 +1,21 @@
 import { when } from 'mobx';
 
-import { seedCustomerPosition, seedLocations } from '../../../../server/locations/seedLocations';
-import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
-import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { ConfigurationService } from '../../../core/http/kelvo/ConfigurationService';
-import { LocationsService } from '../../../core/http/kelvo/LocationsService';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { startBackend, queriesTo } from '../../../core/testing/localBackend';
+import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import type { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
+import { SessionModel } from '@/core/model/SessionModel';
+import { startTestServer, queriesTo, type TestServer } from '@/core/testing/startTestServer';
 import { HomeController } from './HomeController';
-import { signedInGraph } from '../../../core/testing/signedInGraph';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 async function homeController(options: { position?: boolean } = {}) {
   const { platform, graph, socket } = await signedInGraph();
@@ -33,7 +33,7 @@ async function homeController(options: { position?: boolean } = {}) {
     pause: async () => {},
   });
   await when(() => controller.profile.state !== 'pending');
-  await queriesTo(backend.server, '');
+  await queriesTo(backend, '');
   return { controller, platform, session, socket, graph };
 }
 
@@ -60,7 +60,7 @@ describe('HomeController', () => {
     const path = '/publiclocations/details';
 
     await search(controller, 'cho');
-    expect(await queriesTo(backend.server, path)).toEqual(['search=cho&private&limit=10&page']);
+    expect(await queriesTo(backend, path)).toEqual(['search=cho&private&limit=10&page']);
     const found = controller.searchMakerLocations.map((l) => l.name);
     expect(found).toContain('Choperia Paulista Alta');
     expect(platform.analytics.eventsNamed('search').at(-1)?.params).toMatchObject({
@@ -70,11 +70,11 @@ describe('HomeController', () => {
 
     // Two characters: nothing sent, the previous results stay.
     await search(controller, 'ab');
-    expect(await queriesTo(backend.server, path)).toEqual([]);
+    expect(await queriesTo(backend, path)).toEqual([]);
     expect(controller.searchMakerLocations.map((l) => l.name)).toEqual(found);
 
     await search(controller, '');
-    expect(await queriesTo(backend.server, path)).toEqual(['search=&private&limit=10&page']);
+    expect(await queriesTo(backend, path)).toEqual(['search=&private&limit=10&page']);
     expect(controller.searchMakerLocations).toHaveLength(10);
     controller.dispose();
   });
@@ -86,7 +86,7 @@ describe('HomeController', () => {
       taps.push([position, id]),
     );
 
-    expect(await queriesTo(backend.server, '/publiclocations/map')).toEqual(['search=']);
+    expect(await queriesTo(backend, '/publiclocations/map')).toEqual(['search=']);
     expect(controller.userLocation).toEqual(seedCustomerPosition);
     expect(JSON.parse(controller.mapStyle)).toEqual(expect.any(Array));
     expect(markers).toHaveLength(controller.makerLocations.length);
@@ -139,7 +139,7 @@ describe('HomeController', () => {
     controller.getMarkerDetails(String(controller.makerLocations[0].id));
     await when(() => controller.locationDetail.state !== 'pending');
     expect(
-      await queriesTo(backend.server, `/publiclocations/id/${controller.makerLocations[0].id}`),
+      await queriesTo(backend, `/publiclocations/id/${controller.makerLocations[0].id}`),
     ).toEqual(['lat&lng']);
     controller.dispose();
   });
@@ -150,7 +150,7 @@ describe('HomeController', () => {
     const id = (await controller.loadMapConfiguration(() => {}))[0].id;
     controller.getMarkerDetails(id);
     await when(() => controller.locationDetail.state === 'fulfilled');
-    expect(await queriesTo(backend.server, `/publiclocations/id/${id}`)).toEqual([
+    expect(await queriesTo(backend, `/publiclocations/id/${id}`)).toEqual([
       `lat=${seedCustomerPosition.latitude}&lng=${seedCustomerPosition.longitude}`,
     ]);
     const detail = controller.locationDetail;

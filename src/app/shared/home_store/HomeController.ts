@@ -1,21 +1,21 @@
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import type { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
-import type { AuthService } from '../../../core/http/auth/AuthService';
-import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
-import type { ConfigurationService } from '../../../core/http/kelvo/ConfigurationService';
-import type { LocationsService } from '../../../core/http/kelvo/LocationsService';
-import { LocationDetailParams } from '../../../core/http/kelvo/models/LocationDetailParams';
-import type { LocationKelvoModel } from '../../../core/http/kelvo/models/LocationKelvoModel';
-import type { LocationMarkerModel } from '../../../core/http/kelvo/models/LocationMarkerModel';
-import { LocationsQueryParams } from '../../../core/http/kelvo/models/LocationsQueryParams';
-import type { WebSocketService } from '../../../core/http/kelvo/WebSocketService';
-import { signOut } from '../../../core/helpers/signOut';
-import { Logger } from '../../../core/logging/Logger';
-import type { SessionModel } from '../../../core/model/SessionModel';
-import type { GeoPosition, Geolocation } from '../../../core/platform/geolocation/Geolocation';
-import type { MapController, MapMarker } from '../../../core/platform/map_view/MapView';
+import type { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import type { AuthService } from '@/core/http/auth/AuthService';
+import type { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import type { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import type { LocationsService } from '@/core/http/kelvo/LocationsService';
+import { LocationDetailParams } from '@/core/http/kelvo/models/LocationDetailParams';
+import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
+import type { LocationMarkerModel } from '@/core/http/kelvo/models/LocationMarkerModel';
+import { LocationsQueryParams } from '@/core/http/kelvo/models/LocationsQueryParams';
+import type { WebSocketService } from '@/core/http/kelvo/WebSocketService';
+import { signOut } from '@/core/helpers/signOut';
+import { Logger } from '@/core/logging/Logger';
+import type { SessionModel } from '@/core/model/SessionModel';
+import type { GeoPosition, Geolocation } from '@/core/platform/geolocation/Geolocation';
+import type { MapController, MapMarker } from '@/core/platform/map_view/MapView';
 import { mapStyleDocument } from './mapStyleDocument';
 import { locateCustomer } from '../locateCustomer';
 

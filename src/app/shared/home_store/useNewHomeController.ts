@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 
-import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
-import { usePlatform, useService } from '../../../core/graph/GraphProvider';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { ConfigurationService } from '../../../core/http/kelvo/ConfigurationService';
-import { LocationsService } from '../../../core/http/kelvo/LocationsService';
-import { WebSocketService } from '../../../core/http/kelvo/WebSocketService';
-import { SessionModel } from '../../../core/model/SessionModel';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
+import { LocationsService } from '@/core/http/kelvo/LocationsService';
+import { WebSocketService } from '@/core/http/kelvo/WebSocketService';
+import { SessionModel } from '@/core/model/SessionModel';
 import { HomeController } from './HomeController';
 
 /** A store for this screen's life, over the object graph's services. */

@@ -1,11 +1,11 @@
 import { Image, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
-import type { OverlayHost } from '../../../core/navigation/NavigationTypes';
-import { theme } from '../../../core/theme/theme';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import { theme } from '@/core/theme/theme';
 import { PayPalStatus } from '../route_args/PayPalStatus';
 import { showKelvoSimpleDialog } from '../widgets/dialogs/KelvoSimpleDialog';
 
-const calendar: ImageSourcePropType = require('../../../../assets/images/calender.png');
+const calendar: ImageSourcePropType = require('@assets/images/calender.png');
 
 const outcomes = {
   [PayPalStatus.success]: {

@@ -1,22 +1,22 @@
-import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
-import { getErrorMessage } from '../../../core/helpers/getErrorMessage';
-import { CustomerService } from '../../../core/http/api/CustomerService';
-import { PaymentResponse } from '../../../core/http/api/models/PaymentResponse';
-import { PaymentType } from '../../../core/http/api/models/PaymentType';
-import { PaymentService } from '../../../core/http/api/PaymentService';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { PaymentIntents } from '../../../core/model/PaymentIntents';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { startBackend } from '../../../core/testing/localBackend';
-import { signedInGraph } from '../../../core/testing/signedInGraph';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { CustomerService } from '@/core/http/api/CustomerService';
+import { PaymentResponse } from '@/core/http/api/models/PaymentResponse';
+import { PaymentType } from '@/core/http/api/models/PaymentType';
+import { PaymentService } from '@/core/http/api/PaymentService';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { PaymentIntents } from '@/core/model/PaymentIntents';
+import { SessionModel } from '@/core/model/SessionModel';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { signedInGraph } from '@/core/testing/signedInGraph';
 import { PayPalStatus } from '../route_args/PayPalStatus';
 import { PaymentModel, type PaymentCallbacks } from './PaymentModel';
 
-let backend: Awaited<ReturnType<typeof startBackend>>;
+let backend: TestServer;
 beforeAll(async () => {
-  backend = await startBackend();
+  backend = await startTestServer();
 });
-afterAll(() => backend.stop());
+afterAll(() => backend.close());
 
 interface Script {
   pix?: (response: PaymentResponse) => Promise<boolean | undefined>;

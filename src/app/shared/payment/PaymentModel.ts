@@ -1,18 +1,18 @@
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
-import type { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
-import { BusinessException } from '../../../core/helpers/exceptions';
-import type { CustomerService } from '../../../core/http/api/CustomerService';
-import { KelvoPaymentModel } from '../../../core/http/api/models/KelvoPaymentModel';
-import type { PaymentMethodModel } from '../../../core/http/api/models/PaymentMethodModel';
-import type { PaymentResponse } from '../../../core/http/api/models/PaymentResponse';
-import { PaymentType, paymentTypeToString } from '../../../core/http/api/models/PaymentType';
-import type { PaymentService } from '../../../core/http/api/PaymentService';
-import type { AuthService } from '../../../core/http/auth/AuthService';
-import type { UserInfoModel } from '../../../core/http/auth/models/UserInfoModel';
-import type { PaymentIntents } from '../../../core/model/PaymentIntents';
-import type { SessionModel } from '../../../core/model/SessionModel';
-import type { UrlOpener } from '../../../core/platform/url_opener/UrlOpener';
+import type { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { BusinessException } from '@/core/helpers/exceptions';
+import type { CustomerService } from '@/core/http/api/CustomerService';
+import { KelvoPaymentModel } from '@/core/http/api/models/KelvoPaymentModel';
+import type { PaymentMethodModel } from '@/core/http/api/models/PaymentMethodModel';
+import type { PaymentResponse } from '@/core/http/api/models/PaymentResponse';
+import { PaymentType, paymentTypeToString } from '@/core/http/api/models/PaymentType';
+import type { PaymentService } from '@/core/http/api/PaymentService';
+import type { AuthService } from '@/core/http/auth/AuthService';
+import type { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import type { PaymentIntents } from '@/core/model/PaymentIntents';
+import type { SessionModel } from '@/core/model/SessionModel';
+import type { UrlOpener } from '@/core/platform/url_opener/UrlOpener';
 import { PayPalStatus } from '../route_args/PayPalStatus';
 import type { PaymentViewArguments } from '../route_args/PaymentViewArguments';
 import { ResultPayment } from './ResultPayment';
@@ -41,6 +41,8 @@ export interface PaymentDependencies {
   readonly intents: Pick<PaymentIntents, 'send'>;
   /** The route's argument: the amount to start from. */
   readonly args?: PaymentViewArguments;
+  /** Only a card pays (a club plan), so a stored card is chosen as soon as it is read. */
+  readonly cardOnly?: boolean;
 }
 
 /** What a payment asks of the screen: the payment screens, and their outcome shown. */
@@ -117,6 +119,9 @@ export class PaymentModel {
       runInAction(() => {
         this.paymentMethod = method;
         this.profile = this.deps.session.profile;
+        if (this.deps.cardOnly && method && this.paymentType === null) {
+          this.paymentType = PaymentType.credit;
+        }
       });
     } catch (error) {
       runInAction(() => {

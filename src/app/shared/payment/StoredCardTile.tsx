@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { PaymentType } from '../../../core/http/api/models/PaymentType';
+import { PaymentType } from '@/core/http/api/models/PaymentType';
 import { CreditCardTile } from '../widgets/payment_tiles/CreditCardTile';
 import type { PaymentModel } from './PaymentModel';
 

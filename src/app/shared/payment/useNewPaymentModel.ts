@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { FirebaseAnalyticsLog } from '../../../core/firebase/FirebaseAnalyticsLog';
-import { usePlatform, useService } from '../../../core/graph/GraphProvider';
-import { CustomerService } from '../../../core/http/api/CustomerService';
-import { PaymentService } from '../../../core/http/api/PaymentService';
-import { AuthService } from '../../../core/http/auth/AuthService';
-import { PaymentIntents } from '../../../core/model/PaymentIntents';
-import { SessionModel } from '../../../core/model/SessionModel';
-import { useNavigator, useOverlays } from '../../../core/navigation/NavigationContext';
-import type { Navigator } from '../../../core/navigation/NavigationTypes';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { CustomerService } from '@/core/http/api/CustomerService';
+import { PaymentService } from '@/core/http/api/PaymentService';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { PaymentIntents } from '@/core/model/PaymentIntents';
+import { SessionModel } from '@/core/model/SessionModel';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
+import type { Navigator } from '@/core/navigation/NavigationTypes';
 import type { PaymentViewArguments } from '../route_args/PaymentViewArguments';
 import { payPalViewArgsOf } from '../route_args/PayPalViewArgs';
 import { PaymentModel, type PaymentCallbacks } from './PaymentModel';
@@ -18,7 +18,10 @@ import { showPayPalResultDialog } from './PayPalResultDialog';
  * A payment store for this screen's life, over the graph's services, with the
  * payment screens opened by route. Its first load starts at once.
  */
-export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
+export function useNewPaymentModel(
+  args?: PaymentViewArguments,
+  { cardOnly = false }: { cardOnly?: boolean } = {},
+): PaymentModel {
   const platform = usePlatform();
   const navigator = useNavigator();
   const overlays = useOverlays();
@@ -50,6 +53,7 @@ export function useNewPaymentModel(args?: PaymentViewArguments): PaymentModel {
         urlOpener: platform.urlOpener,
         intents,
         args,
+        cardOnly,
       },
       callbacks,
     );

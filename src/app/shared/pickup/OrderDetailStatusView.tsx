@@ -1,7 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
-import { OrderDetailStatus } from '../../../core/http/api/models/OrderDetailStatus';
-import { theme } from '../../../core/theme/theme';
+import { OrderDetailStatus } from '@/core/http/api/models/OrderDetailStatus';
+import { theme } from '@/core/theme/theme';
 import { QrContent } from './QrContent';
 
 export interface OrderDetailStatusViewProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Formatter } from '../../../core/helpers/formatter';
-import type { OrderDetailItem } from '../../../core/http/api/models/OrderDetailItem';
-import { theme } from '../../../core/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
+import type { OrderDetailItem } from '@/core/http/api/models/OrderDetailItem';
+import { theme } from '@/core/theme/theme';
 
 /** One line of the purchase: "2x Pastel" and the line's price. */
 export function OrderDetailTile({ item }: { item: OrderDetailItem }) {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Formatter } from '../../../core/helpers/formatter';
-import type { OderDetails } from '../../../core/http/api/models/OderDetails';
-import { theme } from '../../../core/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
+import type { OderDetails } from '@/core/http/api/models/OderDetails';
+import { theme } from '@/core/theme/theme';
 import { OrderDetailStatusView } from './OrderDetailStatusView';
 import type { QrCodeController } from './QrCodeController';
 

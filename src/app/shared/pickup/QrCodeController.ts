@@ -1,11 +1,11 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
-import { Formatter } from '../../../core/helpers/formatter';
-import type { OderDetails } from '../../../core/http/api/models/OderDetails';
-import { quantityOf } from '../../../core/http/api/models/OrderDetailItem';
-import type { ShoppingCartService } from '../../../core/http/api/ShoppingCartService';
-import { parseIsoDateTime } from '../../../core/http/models/parseIsoDateTime';
+import { Formatter } from '@/core/helpers/formatter';
+import type { OderDetails } from '@/core/http/api/models/OderDetails';
+import { quantityOf } from '@/core/http/api/models/OrderDetailItem';
+import type { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { parseIsoDateTime } from '@/core/http/models/parseIsoDateTime';
 
 export interface QrCodeDependencies {
   readonly shoppingCartService: Pick<ShoppingCartService, 'orderDetails'>;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** A full-width coloured block with a centred message, in place of the pickup code. */
 export function QrContent({ text, backgroundColor }: { text: string; backgroundColor: string }) {

@@ -1,14 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { entry, ServiceGraph } from '../../../core/graph/ServiceGraph';
-import { ShoppingCartService } from '../../../core/http/api/ShoppingCartService';
-import { MyAppInfo } from '../../../core/preferences/my_app_info/MyAppInfo';
-import { createFakePlatform } from '../../../core/platform/testing/createFakePlatform';
-import { answeringApiClient } from '../../../core/testing/apiClients';
-import { orderDetailsJson } from '../../../core/testing/orderDetailsJson';
-import { renderApp } from '../../../core/testing/renderApp';
-import { EnvConfig } from '../../../env';
-import { serviceEntries } from '../../../providers';
+import { entry, ServiceGraph } from '@/core/graph/ServiceGraph';
+import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { answeringApiClient } from '@/core/testing/apiClients';
+import { orderDetailsJson } from '@/core/testing/orderDetailsJson';
+import { renderApp } from '@/core/testing/renderApp';
+import { EnvConfig } from '@/core/env/env';
+import { serviceEntries } from '@/root/providers';
 import { showQrcodeSheet } from './showQrcodeSheet';
 
 const details = orderDetailsJson;
@@ -79,7 +79,7 @@ describe('QrcodeView', () => {
     const { isClosed } = await openSheet({ ...details, ...change });
     expect(await screen.findByText(ERROR)).toBeOnTheScreen();
     expect(screen.queryByText('Valor total')).toBeNull();
-    await fireEvent.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
+    await fireEventAsync.press(screen.getAllByRole('button', { name: 'Fechar' }).at(-1)!);
     expect(isClosed()).toBe(true);
   });
 });

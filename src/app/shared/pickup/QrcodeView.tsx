@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ErrorMessage } from '../../../core/helpers/ErrorMessage';
-import { theme } from '../../../core/theme/theme';
+import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { theme } from '@/core/theme/theme';
 import { RoundCloseButton } from '../widgets/buttons/RoundCloseButton';
 import { Loader } from '../widgets/loaders/Loader';
 import { OrderDetailTile } from './OrderDetailTile';

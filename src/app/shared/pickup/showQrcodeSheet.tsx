@@ -1,5 +1,5 @@
-import type { OverlayRouteName } from '../../../core/navigation/AppRoutes';
-import type { OverlayHost } from '../../../core/navigation/NavigationTypes';
+import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import { QrcodeView } from './QrcodeView';
 
 export interface QrcodeSheetOptions {

@@ -1,4 +1,4 @@
-import type { Navigator, OverlayHost } from '../../../core/navigation/NavigationTypes';
+import type { Navigator, OverlayHost } from '@/core/navigation/NavigationTypes';
 import { showQrcodeSheet } from './showQrcodeSheet';
 
 /** After a purchase: its pickup sheet, and once it closes only the home screen is left. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useService } from '../../../core/graph/GraphProvider';
-import { ShoppingCartService } from '../../../core/http/api/ShoppingCartService';
+import { useService } from '@/core/graph/GraphProvider';
+import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
 import { QrCodeController } from './QrCodeController';
 
 /** A store for the sheet's life, reading the purchase once. */

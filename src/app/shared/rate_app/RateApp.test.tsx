@@ -1,14 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { buildSettings } from '../../../buildSettings';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../../env';
-import { MyApp } from '../../../MyApp';
-import { createServiceGraph } from '../../../providers';
+import { buildSettings } from '@/core/env/buildSettings';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { EnvConfig } from '@/core/env/env';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
 import { RateApp } from './RateApp';
 import { rateAppKeys } from './RateAppPrompt';
 
@@ -24,7 +21,7 @@ afterAll(() => EnvConfig.override(undefined));
 async function fifthLaunch(platform: FakePlatform = createFakePlatform()) {
   platform.keyValueStorage.values.set(rateAppKeys.launches, '4');
   platform.keyValueStorage.values.set(rateAppKeys.hasRecharge, 'true');
-  await render(
+  await renderAsync(
     <MyApp
       graph={createServiceGraph(platform)}
       initialRoute="/home_carroussel"
@@ -53,7 +50,7 @@ describe('RateApp', () => {
         'Se você está gostando do nosso app reserve um tempinho para nos avaliar!\nDemora menos de um minuto.',
       ),
     ).toBeVisible();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEventAsync.press(screen.getByRole('button', { name: button }));
     await waitFor(() =>
       expect(platform.keyValueStorage.values.get(rateAppKeys.launches)).toBe(stored.launches),
     );

@@ -1,10 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 
-import { buildSettings } from '../../../buildSettings';
-import { usePlatform, useService } from '../../../core/graph/GraphProvider';
-import { CustomerService } from '../../../core/http/api/CustomerService';
-import { Logger } from '../../../core/logging/Logger';
-import { useOverlays } from '../../../core/navigation/NavigationContext';
+import { buildSettings } from '@/core/env/buildSettings';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { Logger } from '@/core/logging/Logger';
+import { useOverlays } from '@/core/navigation/NavigationContext';
 import { RateAppDialog, type RateAppAnswer } from './RateAppDialog';
 import { RateAppPrompt } from './RateAppPrompt';
 
@@ -17,7 +16,7 @@ const log = Logger.named('RateApp');
  */
 export function RateApp({ children }: { children: ReactNode }) {
   const platform = usePlatform();
-  const customerService = useService(CustomerService);
+  const prompt = useService(RateAppPrompt);
   const overlays = useOverlays();
   const started = useRef(false);
 
@@ -25,7 +24,6 @@ export function RateApp({ children }: { children: ReactNode }) {
     // One launch per wrapper, even when a development re-run repeats effects.
     if (started.current) return;
     started.current = true;
-    const prompt = new RateAppPrompt(platform.keyValueStorage, customerService);
     const ask = async () => {
       await prompt.init();
       if (!prompt.shouldOpen) return;
@@ -50,7 +48,7 @@ export function RateApp({ children }: { children: ReactNode }) {
       }
     };
     ask().catch((error: unknown) => log.warning('Falha no pedido de avaliação', error));
-  }, [platform, customerService, overlays]);
+  }, [platform, prompt, overlays]);
 
   return <>{children}</>;
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { materialAlert } from '../../../core/theme/alertStyles';
-import { theme } from '../../../core/theme/theme';
+import { materialAlert } from '@/core/theme/alertStyles';
+import { theme } from '@/core/theme/theme';
 
 export type RateAppAnswer = 'rate' | 'no' | 'later';
 

@@ -1,5 +1,5 @@
-import { CreditModel } from '../../../core/http/api/models/CreditModel';
-import { FakeKeyValueStorage } from '../../../core/platform/testing/FakeKeyValueStorage';
+import { CreditModel } from '@/core/http/api/models/CreditModel';
+import { FakeKeyValueStorage } from '@/core/platform/testing/FakeKeyValueStorage';
 import { rateAppKeys, RateAppPrompt } from './RateAppPrompt';
 
 const credit = (balance: number) => ({

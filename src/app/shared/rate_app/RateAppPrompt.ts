@@ -1,6 +1,6 @@
-import type { CreditModel } from '../../../core/http/api/models/CreditModel';
-import { Logger } from '../../../core/logging/Logger';
-import type { KeyValueStorage } from '../../../core/platform/key_value_storage/KeyValueStorage';
+import type { CreditModel } from '@/core/http/api/models/CreditModel';
+import { Logger } from '@/core/logging/Logger';
+import type { KeyValueStorage } from '@/core/platform/key_value_storage/KeyValueStorage';
 
 /** Every rating-prompt key starts with this, so they never collide with other stored values. */
 export const RATE_APP_PREFIX = 'kelvo_rate_app_';

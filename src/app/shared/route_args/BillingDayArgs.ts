@@ -1,5 +1,5 @@
-import type { PlanModel } from '../../../core/http/api/models/PlanModel';
-import type { SubscriptionModel } from '../../../core/http/api/models/SubscriptionModel';
+import type { PlanModel } from '@/core/http/api/models/PlanModel';
+import type { SubscriptionModel } from '@/core/http/api/models/SubscriptionModel';
 
 /** The argument of `/billing_day` (a plan to subscribe) and `/cancel_subscription` (one held). */
 export type BillingDayArgs = {

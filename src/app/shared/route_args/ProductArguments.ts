@@ -1,5 +1,5 @@
-import type { ProductModel } from '../../../core/http/api/models/ProductModel';
-import type { VendorModel } from '../../../core/http/api/models/VendorModel';
+import type { ProductModel } from '@/core/http/api/models/ProductModel';
+import type { VendorModel } from '@/core/http/api/models/VendorModel';
 
 /** The argument of `/buy-products/product`. */
 export type ProductArguments = {

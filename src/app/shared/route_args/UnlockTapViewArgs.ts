@@ -1,5 +1,5 @@
-import type { LocationKelvoModel } from '../../../core/http/kelvo/models/LocationKelvoModel';
-import type { TapModel } from '../../../core/http/kelvo/models/TapModel';
+import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
+import type { TapModel } from '@/core/http/kelvo/models/TapModel';
 
 /** The argument of `/unlock-tap`. */
 export type UnlockTapViewArgs = {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 const DASH = 10;
 const PITCH = 20;

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '../../../core/helpers/ErrorMessage';
-import { theme } from '../../../core/theme/theme';
+import { ErrorMessage } from '@/core/helpers/ErrorMessage';
+import { theme } from '@/core/theme/theme';
 import { Loader } from './loaders/Loader';
 import { NoResult } from './NoResult';
 

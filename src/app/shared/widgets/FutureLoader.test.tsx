@@ -3,9 +3,9 @@ import { observable, runInAction } from 'mobx';
 import { fromPromise } from 'mobx-utils';
 import { Text } from 'react-native';
 
-import { BusinessException } from '../../../core/helpers/exceptions';
+import { BusinessException } from '@/core/helpers/exceptions';
 import { FutureLoader } from './FutureLoader';
-import { renderWidget } from '../../../core/testing/renderWidget';
+import { renderWidget } from '@/core/testing/renderWidget';
 
 describe('FutureLoader', () => {
   it('spins while pending, then builds from the result', async () => {

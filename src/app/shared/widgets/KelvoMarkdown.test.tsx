@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { KelvoMarkdown, plainMarkdown } from './KelvoMarkdown';
 
@@ -18,7 +18,9 @@ describe('KelvoMarkdown', () => {
   });
 
   it('shows the text at once, and bold once the renderer has loaded', async () => {
-    await render(<KelvoMarkdown style={{ body: {} }}>{'Conceda a **Câmera**.'}</KelvoMarkdown>);
+    await renderAsync(
+      <KelvoMarkdown style={{ body: {} }}>{'Conceda a **Câmera**.'}</KelvoMarkdown>,
+    );
     expect(screen.getByText('Conceda a Câmera.')).toBeOnTheScreen();
     expect(await screen.findByText('Câmera')).toBeOnTheScreen();
   });

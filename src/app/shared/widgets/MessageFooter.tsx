@@ -1,9 +1,9 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { theme } from '../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
-const banner: ImageSourcePropType = require('../../../../assets/images/abra_os_trabalhos_em_linha.png');
-const avatar: ImageSourcePropType = require('../../../../assets/images/avatar.png');
+const banner: ImageSourcePropType = require('@assets/images/abra_os_trabalhos_em_linha.png');
+const avatar: ImageSourcePropType = require('@assets/images/avatar.png');
 
 const AVATAR_HEIGHT = 142;
 const AVATAR_RATIO = 200 / 284;

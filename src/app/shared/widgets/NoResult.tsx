@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typography } from '../../../core/theme/typography';
+import { typography } from '@/core/theme/typography';
 import { KelvoIcons } from './icons/KelvoIcons';
-import { theme } from '../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** The placeholder of an empty list. */
 export function NoResult({ message }: { message: string }) {

@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 import { PageTitle } from './PageTitle';
 
 describe('PageTitle', () => {
   it('shows the title as a header, and the subtitle only when given', async () => {
-    const { rerender } = await render(
+    const { rerenderAsync } = await renderAsync(
       <PageTitle title="Torneira liberada" subtitle="Aproveite seu Chope!" titleAlign="center" />,
     );
     expect(screen.getByRole('header', { name: 'Torneira liberada' })).toHaveStyle({
@@ -16,7 +16,7 @@ describe('PageTitle', () => {
       fontSize: 14,
       lineHeight: 16.8,
     });
-    await rerender(<PageTitle title="Extrato de movimentações" />);
+    await rerenderAsync(<PageTitle title="Extrato de movimentações" />);
     expect(screen.getAllByText(/./)).toHaveLength(1);
   });
 });

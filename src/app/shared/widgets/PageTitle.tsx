@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { typography } from '../../../core/theme/typography';
+import { typography } from '@/core/theme/typography';
 
 export type TitleAlign = 'left' | 'center' | 'right';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { FOLD_DURATION_MS, nativeDriverForTransforms } from './animationCurves';
-import { theme } from '../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { KelvoIcons } from './icons/KelvoIcons';
 
 export interface RotatingAnimationProps {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { TextFieldController } from './fields/TextFieldController';
 import { SearchBar } from './SearchBar';
@@ -9,12 +9,12 @@ describe('SearchBar', () => {
 
   it('reports only the last text, 500 ms after the last keystroke', async () => {
     const onSearch = jest.fn();
-    await render(<SearchBar hint="Buscar..." onSearch={onSearch} />);
+    await renderAsync(<SearchBar hint="Buscar..." onSearch={onSearch} />);
     const input = screen.getByLabelText('Buscar...');
 
-    await fireEvent.changeText(input, 'ch');
+    await fireEventAsync.changeText(input, 'ch');
     await act(async () => jest.advanceTimersByTime(400));
-    await fireEvent.changeText(input, 'cho');
+    await fireEventAsync.changeText(input, 'cho');
     await act(async () => jest.advanceTimersByTime(499));
     expect(onSearch).not.toHaveBeenCalled();
 
@@ -26,13 +26,13 @@ describe('SearchBar', () => {
   it('shows the controller text and reports nothing when the owner replaces it', async () => {
     const onSearch = jest.fn();
     const controller = new TextFieldController('abc');
-    await render(
+    await renderAsync(
       <SearchBar hint="Buscar em todo Kelvo" onSearch={onSearch} controller={controller} />,
     );
     const input = screen.getByLabelText('Buscar em todo Kelvo');
     expect(input).toHaveDisplayValue('abc');
 
-    await fireEvent.changeText(input, 'abcd');
+    await fireEventAsync.changeText(input, 'abcd');
     expect(controller.text).toBe('abcd');
     await act(async () => controller.setText(''));
     await act(async () => jest.advanceTimersByTime(500));
@@ -43,9 +43,9 @@ describe('SearchBar', () => {
 
   it('drops a pending report when it goes away', async () => {
     const onSearch = jest.fn();
-    const { unmount } = await render(<SearchBar hint="Buscar..." onSearch={onSearch} />);
-    await fireEvent.changeText(screen.getByLabelText('Buscar...'), 'bar');
-    await act(async () => unmount());
+    const { unmountAsync } = await renderAsync(<SearchBar hint="Buscar..." onSearch={onSearch} />);
+    await fireEventAsync.changeText(screen.getByLabelText('Buscar...'), 'bar');
+    await unmountAsync();
     jest.advanceTimersByTime(1000);
     expect(onSearch).not.toHaveBeenCalled();
   });

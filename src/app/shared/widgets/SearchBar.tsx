@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
-import { Debouncer } from '../../../core/helpers/Debouncer';
-import { theme } from '../../../core/theme/theme';
+import { Debouncer } from '@/core/helpers/Debouncer';
+import { theme } from '@/core/theme/theme';
 import type { TextFieldController } from './fields/TextFieldController';
 import type { IconComponent } from './icons/IconProps';
 import { KelvoIcons } from './icons/KelvoIcons';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme } from '../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { screenReaderOnly } from './ScreenReaderText';
 
 export interface SkipLinkProps {

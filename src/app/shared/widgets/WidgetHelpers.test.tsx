@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import type { UrlOpener } from '../../../core/platform/url_opener/UrlOpener';
+import type { UrlOpener } from '@/core/platform/url_opener/UrlOpener';
 import { useWidgetContext, type WidgetContext } from './useWidgetContext';
 import { WidgetHelpers } from './WidgetHelpers';
-import { renderWidget } from '../../../core/testing/renderWidget';
+import { renderWidget } from '@/core/testing/renderWidget';
 
 class ScriptedUrlOpener implements UrlOpener {
   readonly opened: string[] = [];

@@ -1,4 +1,4 @@
-import { MessageType } from '../../../core/helpers/MessageType';
+import { MessageType } from '@/core/helpers/MessageType';
 import type { WidgetContext } from './useWidgetContext';
 
 export const WidgetHelpers = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { ExpandedSection } from './ExpandedSection';
@@ -28,8 +28,8 @@ describe('ExpandedSection', () => {
     const section = (expand: boolean) => (
       <ExpandedSection expand={expand} child={<Text>Torneira 3</Text>} />
     );
-    const { rerender } = await render(section(true));
-    await fireEvent(screen.getByTestId('expanded-section-content'), 'layout', {
+    const { rerenderAsync } = await renderAsync(section(true));
+    await fireEventAsync(screen.getByTestId('expanded-section-content'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 100 } },
     });
 
@@ -47,7 +47,7 @@ describe('ExpandedSection', () => {
     await advance(200);
     expect(styleOf('expanded-section')).toMatchObject({ height: 100, opacity: 1 });
 
-    await rerender(section(false));
+    await rerenderAsync(section(false));
     await advance(600);
     expect(styleOf('expanded-section')).toMatchObject({ height: 0, opacity: 0 });
   });
@@ -56,19 +56,19 @@ describe('ExpandedSection', () => {
 describe('RotatingAnimation', () => {
   it('turns half a turn over 500 ms, back again, and every turn up starts unturned', async () => {
     const rotation = () => styleOf('rotating-arrow').transform[0].rotate;
-    const { rerender } = await render(<RotatingAnimation rotate={false} />);
+    const { rerenderAsync } = await renderAsync(<RotatingAnimation rotate={false} />);
     expect(rotation()).toBe('0deg');
 
-    await rerender(<RotatingAnimation rotate />);
+    await rerenderAsync(<RotatingAnimation rotate />);
     await advance(250);
     expect(parseFloat(rotation())).toBeCloseTo(90, 0);
     await advance(300);
     expect(rotation()).toBe('180deg');
 
-    await rerender(<RotatingAnimation rotate={false} />);
+    await rerenderAsync(<RotatingAnimation rotate={false} />);
     await advance(250);
     expect(parseFloat(rotation())).toBeCloseTo(90, 0);
-    await rerender(<RotatingAnimation rotate />);
+    await rerenderAsync(<RotatingAnimation rotate />);
     expect(rotation()).toBe('0deg');
     await advance(550);
     expect(rotation()).toBe('180deg');

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** The pale summary card of an order and of a sale, with its soft shadow. */
 export const invoiceCardStyle = StyleSheet.create({

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 
-import { CrashlyticsLog } from '../../../core/firebase/CrashlyticsLog';
-import { usePlatform, useService } from '../../../core/graph/GraphProvider';
-import { MessageHandler } from '../../../core/helpers/MessageHandler';
-import { useOverlays } from '../../../core/navigation/NavigationContext';
-import type { OverlayHost } from '../../../core/navigation/NavigationTypes';
-import type { UrlOpener } from '../../../core/platform/url_opener/UrlOpener';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { usePlatform, useService } from '@/core/graph/GraphProvider';
+import { MessageHandler } from '@/core/helpers/MessageHandler';
+import { useOverlays } from '@/core/navigation/NavigationContext';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import type { UrlOpener } from '@/core/platform/url_opener/UrlOpener';
 
 /** What the kit's helpers need from the screen they run in. */
 export interface WidgetContext {

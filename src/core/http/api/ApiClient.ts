@@ -1,4 +1,4 @@
-import { EnvConfig } from '../../../env';
+import { EnvConfig } from '@/core/env/env';
 import { AuthorizeInterceptor } from '../client/AuthorizeInterceptor';
 import type { ClientOptions } from '../client/ClientOptions';
 import { HttpClient } from '../client/HttpClient';

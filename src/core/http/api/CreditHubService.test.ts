@@ -5,15 +5,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
 
-import { seedCustomers } from '../../../../server/seed';
-import { startTestServer, type TestServer } from '../../../../server/testing/startTestServer';
-import { EnvConfig } from '../../../env';
-import { createServiceGraph } from '../../../providers';
-import { Logger, type LogRecord } from '../../logging/Logger';
-import { SessionModel } from '../../model/SessionModel';
-import { reconnectCuesOf } from '../../platform/connectivity/reconnectCuesOf';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
-import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
+import { seedCustomers } from '@kelvo/server/seed';
+import { startTestServer, type TestServer } from '@kelvo/server/testing/startTestServer';
+import { EnvConfig } from '@/core/env/env';
+import { testGraph } from '@/core/testing/testGraph';
+import { Logger, type LogRecord } from '@/core/logging/Logger';
+import { SessionModel } from '@/core/model/SessionModel';
+import { reconnectCuesOf } from '@/core/platform/connectivity/reconnectCuesOf';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
 import { AuthService } from '../auth/AuthService';
 import { LoginCommand } from '../auth/models/LoginCommand';
 import { HttpClient } from '../client/HttpClient';
@@ -23,7 +23,6 @@ import type { Transport } from '../client/Transport';
 import { CreditHubService, RETRY_DELAY_MS, type CreditHubServiceOptions } from './CreditHubService';
 import { PixHubService } from './PixHubService';
 import { TransportHttpClient } from './TransportHttpClient';
-import { stopLocalBackend } from '../../testing/localBackend';
 
 const RETRY_MS = 100;
 const { guest } = seedCustomers;
@@ -57,7 +56,10 @@ const recording =
     return inner(url, init);
   };
 
-/** A file database, so a restarted backend still knows the signed-in customer. */
+/**
+ * A file database, so a restarted backend still knows the signed-in customer. The
+ * server's own start, not the app's fixture: the environment outlives a restart.
+ */
 const start = (port?: number) =>
   startTestServer({ databaseFile: path.join(dataDir, 'kelvo.sqlite'), port });
 
@@ -77,7 +79,9 @@ beforeEach(async () => {
 afterEach(async () => {
   for (const service of services) service.dispose();
   stopLogging();
-  await stopLocalBackend(server);
+  await server.close();
+  EnvConfig.override(undefined);
+  MyAppInfo.reset();
   fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
@@ -256,7 +260,7 @@ describe('CreditHubService against the local hub', () => {
 
 describe('in the object graph', () => {
   it('is built only when asked, connects with the platform transports and is disposed with the root', async () => {
-    const graph = createServiceGraph(createFakePlatform());
+    const graph = testGraph();
     await graph.get(AuthService).login(new LoginCommand(guest.cpf, guest.password));
     const session = graph.get(SessionModel);
     graph.get(PixHubService);

@@ -1,12 +1,12 @@
 import type { HttpClient, HubConnection, IHttpConnectionOptions } from '@microsoft/signalr';
 
-import { EnvConfig } from '../../../env';
-import { Logger } from '../../logging/Logger';
-import { registerSecret } from '../../logging/redact';
-import type { ReconnectCues } from '../../platform/connectivity/reconnectCuesOf';
+import { EnvConfig } from '@/core/env/env';
+import { Logger } from '@/core/logging/Logger';
+import { registerSecret } from '@/core/logging/redact';
+import type { ReconnectCues } from '@/core/platform/connectivity/reconnectCuesOf';
 import type { CreditSink } from '../kelvo/WebSocketService';
 import type { TokenSource } from '../client/TokenSource';
-import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
+import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
 import type { HubConnections } from './hubConnections';
 
 export const HUB_PATH = '/Hubs/Credit';

@@ -1,7 +1,6 @@
-import { seedMemberCard } from '../../../../server/accounts/memberCards';
-import { seedCustomers, type SeedCustomer } from '../../../../server/seed';
-import { signIn } from '../../../../server/testing/signIn';
-import type { TestServer } from '../../../../server/testing/startTestServer';
+import { seedCustomers, type SeedCustomer } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
+import { seedMemberCard } from '@kelvo/server/accounts/memberCards';
 import { ModelReadError } from '../models/ModelReadError';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
@@ -10,16 +9,16 @@ import type { Transport } from '../client/Transport';
 import { ApiClient } from './ApiClient';
 import { CustomerService } from './CustomerService';
 import { CreditModel } from './models/CreditModel';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 async function serviceFor(

@@ -1,8 +1,8 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { BusinessException } from '../../helpers/exceptions';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { VALID_CARD_YEAR } from '@kelvo/server/testing/wallet';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import { IuguClient } from '../iugu/IuguClient';
@@ -19,12 +19,12 @@ import { PaymentService } from './PaymentService';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 /** A customer of the test's own, with the services signed in as them. */
@@ -42,7 +42,7 @@ async function signedIn() {
     customer: new CustomerService(api),
     async addCard(number: string) {
       const token = await iugu.createToken(
-        new CreateIuguTokenCommand(number, '123', 'CARLA NOVA', '12/2030'),
+        new CreateIuguTokenCommand(number, '123', 'CARLA NOVA', `12/${VALID_CARD_YEAR}`),
       );
       await payments.createMethod(token);
     },
@@ -135,7 +135,7 @@ describe('the stored card', () => {
       displayNumber: 'XXXX-XXXX-XXXX-1111',
       holderName: 'CARLA NOVA',
       month: '12',
-      year: '2030',
+      year: VALID_CARD_YEAR,
       brand: 'VISA',
     });
   });

@@ -1,4 +1,4 @@
-import { registerSecret } from '../../logging/redact';
+import { registerSecret } from '@/core/logging/redact';
 import type { HttpClient } from '../client/HttpClient';
 import { idempotencyHeaders } from '../client/idempotencyKey';
 import type { IuguTokenModel } from '../iugu/models/IuguTokenModel';

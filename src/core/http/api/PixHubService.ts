@@ -1,4 +1,4 @@
-import { Logger } from '../../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 
 /**
  * Kept in the object graph for its disposal step only: the PIX confirmation

@@ -1,4 +1,3 @@
-import type { TestServer } from '../../../../server/testing/startTestServer';
 import { RequestFailure } from '../client/RequestFailure';
 import { QRCodeModel } from '../kelvo/models/QRCodeModel';
 import { QRSaleType } from '../kelvo/models/QRSaleType';
@@ -7,9 +6,9 @@ import {
   ringUpFastSale,
   seededVendor,
   setBalance,
-} from '../../testing/commerceBackend';
-import { signedInApiClient } from '../../testing/apiClients';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+} from '@/core/testing/commerceBackend';
+import { signedInApiClient } from '@/core/testing/apiClients';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { OrderDetailStatus } from './models/OrderDetailStatus';
 import { SaleService } from './SaleService';
 
@@ -17,10 +16,10 @@ let server: TestServer;
 let service: SaleService;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   service = new SaleService(await signedInApiClient(server.url));
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
 
 const emporio = seededVendor('emporio-da-vila');
 

@@ -1,13 +1,12 @@
-import type { TestServer } from '../../../../server/testing/startTestServer';
 import { ModelReadError } from '../models/ModelReadError';
 import {
   accessTokenOf,
   deliverOrder,
   seededVendor,
   setBalance,
-} from '../../testing/commerceBackend';
-import { answeringApiClient, signedInApiClient } from '../../testing/apiClients';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+} from '@/core/testing/commerceBackend';
+import { answeringApiClient, signedInApiClient } from '@/core/testing/apiClients';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { OrderCommand, OrderItem } from './models/OrderCommand';
 import { OrderDetailStatus } from './models/OrderDetailStatus';
 import { ShoppingCartService } from './ShoppingCartService';
@@ -16,10 +15,11 @@ let server: TestServer;
 let service: ShoppingCartService;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   service = new ShoppingCartService(await signedInApiClient(server.url));
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
+
 beforeEach(() => setBalance(server.url, 500));
 
 const pastelaria = seededVendor('pastelaria-do-mercadao');

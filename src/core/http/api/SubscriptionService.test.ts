@@ -1,9 +1,9 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { storeCard } from '../../../../server/testing/wallet';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { answeringApiClient } from '../../testing/apiClients';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import { storeCard } from '@kelvo/server/testing/wallet';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { answeringApiClient } from '@/core/testing/apiClients';
+import { useFakeTimeZone } from '@/core/testing/fakeTimeZone';
 import { nodeTransport } from '../client/nodeTransport';
 import { ApiClient } from './ApiClient';
 import { SubscriptionCommand } from './models/SubscriptionCommand';
@@ -11,12 +11,14 @@ import { SubscriptionService } from './SubscriptionService';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  // A phone in Brasília: billing days are read in the phone's own zone.
+  useFakeTimeZone(-3);
 });
 afterAll(async () => {
   jest.restoreAllMocks();
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 async function signedIn() {

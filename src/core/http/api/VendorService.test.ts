@@ -1,10 +1,9 @@
-import { partnerCatalogue } from '../../../../server/commerce/partnerCatalogue';
-import type { TestServer } from '../../../../server/testing/startTestServer';
+import { partnerCatalogue } from '@kelvo/server/commerce/partnerCatalogue';
 import { RequestFailure } from '../client/RequestFailure';
 import { ModelReadError } from '../models/ModelReadError';
-import { answeringApiClient, signedInApiClient } from '../../testing/apiClients';
-import { seededVendor } from '../../testing/commerceBackend';
-import { queriesTo, startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { answeringApiClient, signedInApiClient } from '@/core/testing/apiClients';
+import { seededVendor } from '@/core/testing/commerceBackend';
+import { queriesTo, startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import type { ApiClient } from './ApiClient';
 import { ProductsService } from './ProductsService';
 import { VendorService } from './VendorService';
@@ -13,10 +12,10 @@ let server: TestServer;
 let api: ApiClient;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   api = await signedInApiClient(server.url);
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
 
 const pastelaria = seededVendor('pastelaria-do-mercadao');
 

@@ -8,8 +8,8 @@ import {
   type ILogger,
 } from '@microsoft/signalr';
 
-import { Level } from '../../logging/Level';
-import type { Logger } from '../../logging/Logger';
+import { Level } from '@/core/logging/Level';
+import type { Logger } from '@/core/logging/Logger';
 import { TransportHttpClient } from './TransportHttpClient';
 
 const levels: Record<LogLevel, Level | undefined> = {

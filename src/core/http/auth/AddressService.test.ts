@@ -1,8 +1,7 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { signedOutServices } from '../../testing/signedOutServices';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { signedOutServices } from '@/core/testing/signedOutServices';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
 import { KelvoClient } from '../kelvo/KelvoClient';
@@ -14,11 +13,11 @@ import { UserAddressModel } from './models/UserAddressModel';
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 /** The service signed in as a customer of the test's own, and how to read their profile. */

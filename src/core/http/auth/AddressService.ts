@@ -1,5 +1,5 @@
-import { InvalidAccessExeption } from '../../helpers/exceptions';
-import { Logger } from '../../logging/Logger';
+import { InvalidAccessExeption } from '@/core/helpers/exceptions';
+import { Logger } from '@/core/logging/Logger';
 import type { HttpClient } from '../client/HttpClient';
 import { isHttpError, type RequestFailure } from '../client/RequestFailure';
 import type { TokenSource } from '../client/TokenSource';

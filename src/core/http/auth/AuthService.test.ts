@@ -1,14 +1,13 @@
-import { seedCustomers } from '../../../../server/seed';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { CrashlyticsLog } from '../../firebase/CrashlyticsLog';
-import { FirebaseAnalyticsLog } from '../../firebase/FirebaseAnalyticsLog';
-import { BusinessException, InvalidAccessExeption } from '../../helpers/exceptions';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { Preferences } from '../../helpers/Preferences';
-import { Level } from '../../logging/Level';
-import { formatRecord, Logger } from '../../logging/Logger';
-import { SessionModel } from '../../model/SessionModel';
-import { createFakePlatform } from '../../platform/testing/createFakePlatform';
+import { seedCustomers } from '@kelvo/server/seed';
+import { CrashlyticsLog } from '@/core/firebase/CrashlyticsLog';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { BusinessException, InvalidAccessExeption } from '@/core/helpers/exceptions';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { Preferences } from '@/core/helpers/Preferences';
+import { Level } from '@/core/logging/Level';
+import { formatRecord, Logger } from '@/core/logging/Logger';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
@@ -21,8 +20,8 @@ import { AuthClient } from './AuthClient';
 import { LoginCommand } from './models/LoginCommand';
 import { SubscriptionType } from './models/SubscriptionType';
 import { Token } from './models/Token';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { profileReaders } from '../../testing/profileReaders';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { profileReaders } from '@/core/testing/profileReaders';
 
 const { guest, subscriber } = seedCustomers;
 const ACCESS_TTL_S = 60;
@@ -39,12 +38,12 @@ let server: TestServer;
 let dev: HttpClient;
 
 beforeAll(async () => {
-  server = await startLocalBackend({ settings: { accessTokenTtlSeconds: ACCESS_TTL_S }, now });
+  server = await startTestServer({ settings: { accessTokenTtlSeconds: ACCESS_TTL_S }, now });
   dev = new HttpClient({ baseUrl: server.url, transport: nodeTransport() });
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 beforeEach(() => {

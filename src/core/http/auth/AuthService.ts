@@ -1,8 +1,8 @@
-import { BusinessException, InvalidAccessExeption } from '../../helpers/exceptions';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import type { Preferences } from '../../helpers/Preferences';
-import { Logger } from '../../logging/Logger';
-import type { AnalyticsParams } from '../../platform/analytics/AnalyticsBackend';
+import { BusinessException, InvalidAccessExeption } from '@/core/helpers/exceptions';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import type { Preferences } from '@/core/helpers/Preferences';
+import { Logger } from '@/core/logging/Logger';
+import type { AnalyticsParams } from '@/core/platform/analytics/AnalyticsBackend';
 import { isHttpError, RequestFailure } from '../client/RequestFailure';
 import type { TokenSource } from '../client/TokenSource';
 import type { AuthClient } from './AuthClient';

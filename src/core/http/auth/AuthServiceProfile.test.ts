@@ -1,10 +1,9 @@
-import { newCustomer, type TestCustomer } from '../../../../server/testing/newCustomer';
-import { request } from '../../../../server/testing/request';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { profileReaders } from '../../testing/profileReaders';
-import { signedOutServices } from '../../testing/signedOutServices';
+import { newCustomer, type TestCustomer } from '@kelvo/server/testing/newCustomer';
+import { request } from '@kelvo/server/testing/request';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { profileReaders } from '@/core/testing/profileReaders';
+import { signedOutServices } from '@/core/testing/signedOutServices';
 import { AuthClient } from './AuthClient';
 import { AuthService } from './AuthService';
 import { RequestFailure } from '../client/RequestFailure';
@@ -16,11 +15,11 @@ import { UpdatePasswordCommand } from './models/UpdatePasswordCommand';
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startLocalBackend({ settings: { captchaRequired: false } });
+  server = await startTestServer({ settings: { captchaRequired: false } });
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 /** The services signed in as a customer of the test's own. */

@@ -1,19 +1,18 @@
-import { seedCustomers } from '../../../../server/seed';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
+import { seedCustomers } from '@kelvo/server/seed';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
 import { RequestFailure } from '../client/RequestFailure';
 import { CreateUserCommand } from './models/CreateUserCommand';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { signedOutServices } from '../../testing/signedOutServices';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { signedOutServices } from '@/core/testing/signedOutServices';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startLocalBackend({ settings: { captchaRequired: false } });
+  server = await startTestServer({ settings: { captchaRequired: false } });
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 const build = signedOutServices;

@@ -1,11 +1,16 @@
-import { InvalidAccessExeption } from '../../helpers/exceptions';
+import { InvalidAccessExeption } from '@/core/helpers/exceptions';
 import { ApiClient } from '../api/ApiClient';
 import { KelvoClient } from '../kelvo/KelvoClient';
 import { nodeTransport } from './nodeTransport';
-import { backendPerFile } from './testing/backendPerFile';
+import { requestUrls, startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import type { TokenSource } from './TokenSource';
 
-const backend = backendPerFile();
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
 const transport = nodeTransport();
 
 test.each([null, undefined])(
@@ -21,7 +26,7 @@ test.each([null, undefined])(
 
     expect(failure).toBeInstanceOf(InvalidAccessExeption);
     expect(failure).toHaveProperty('message', 'Seu login expirou, faça login novamente.');
-    expect((await backend.requestUrls()).filter((url) => url.includes('sem-token'))).toEqual([]);
+    expect((await requestUrls(server)).filter((url) => url.includes('sem-token'))).toEqual([]);
   },
 );
 
@@ -36,7 +41,7 @@ test('a failed token look-up fails its own request only; the queue goes on', asy
     },
   };
   const client = new KelvoClient(tokens, { transport });
-  const echo = `${backend.server.url}/dev/echo`;
+  const echo = `${server.url}/dev/echo`;
 
   const [first, second, third] = await Promise.allSettled([
     client.get(echo),

@@ -1,5 +1,5 @@
-import { registerSecret } from '../../logging/redact';
-import { InvalidAccessExeption } from '../../helpers/exceptions';
+import { registerSecret } from '@/core/logging/redact';
+import { InvalidAccessExeption } from '@/core/helpers/exceptions';
 import type { PipelineRequest, PipelineStep } from './PipelineStep';
 import type { TokenSource } from './TokenSource';
 

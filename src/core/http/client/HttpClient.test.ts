@@ -2,9 +2,9 @@ import { HttpClient } from './HttpClient';
 import type { QueryParams } from './HttpTypes';
 import { nodeTransport } from './nodeTransport';
 import { RequestFailure } from './RequestFailure';
-import { startStuckListener } from './testing/startStuckListener';
-import { answer, startFixtureServer, type FixtureServer } from './testing/startFixtureServer';
-import { hostFetchTransport } from './testing/hostFetchTransport';
+import { startStuckListener } from '@/core/testing/startStuckListener';
+import { answer, startFixtureServer, type FixtureServer } from '@/core/testing/startFixtureServer';
+import { hostFetchTransport } from '@/core/testing/hostFetchTransport';
 
 let server: FixtureServer;
 

@@ -1,15 +1,20 @@
-import { formatRecord, Logger } from '../../logging/Logger';
+import { formatRecord, Logger } from '@/core/logging/Logger';
 import { ApiClient } from '../api/ApiClient';
 import { AuthClient } from '../auth/AuthClient';
 import { IuguClient } from '../iugu/IuguClient';
 import { nodeTransport } from './nodeTransport';
-import { backendPerFile } from './testing/backendPerFile';
+import { signInGuest, startTestServer, type TestServer } from '@/core/testing/startTestServer';
 
-const backend = backendPerFile();
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
 const transport = nodeTransport();
 
 test('request logs carry methods, URLs and statuses but no secret', async () => {
-  const token = await backend.signIn();
+  const token = await signInGuest();
   const lines: string[] = [];
   const stopListening = Logger.onRecord((record) => lines.push(formatRecord(record)));
   const stdout = jest
@@ -21,7 +26,7 @@ test('request logs carry methods, URLs and statuses but no secret', async () => 
       body: { login: '52998224725', senha: 'senha123', password: 'outra-senha-9' },
     });
     // A caller-set authorization header is in the log's view: logging runs first.
-    await new AuthClient({ transport }).get(`${backend.server.url}/dev/echo`, {
+    await new AuthClient({ transport }).get(`${server.url}/dev/echo`, {
       headers: { Authorization: token.accessToken },
     });
     await new AuthClient({ transport })
@@ -38,7 +43,7 @@ test('request logs carry methods, URLs and statuses but no secret', async () => 
   }
 
   const log = lines.join('\n');
-  expect(log).toContain(`--> POST ${backend.server.url}/dev/echo`);
+  expect(log).toContain(`--> POST ${server.url}/dev/echo`);
   expect(log).toContain('<-- 200');
   expect(log).toContain('"login":"52998224725"');
   expect(log).toContain('IuguClient: --> POST');

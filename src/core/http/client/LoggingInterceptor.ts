@@ -1,5 +1,5 @@
-import { Logger } from '../../logging/Logger';
-import { redact } from '../../logging/redact';
+import { Logger } from '@/core/logging/Logger';
+import { redact } from '@/core/logging/redact';
 import type { PipelineRequest, PipelineResponse, PipelineStep } from './PipelineStep';
 import { RequestFailure } from './RequestFailure';
 

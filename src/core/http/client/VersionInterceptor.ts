@@ -1,4 +1,4 @@
-import { MyAppInfo } from '../../preferences/my_app_info/MyAppInfo';
+import { MyAppInfo } from '@/core/preferences/my_app_info/MyAppInfo';
 import type { PipelineRequest, PipelineStep } from './PipelineStep';
 
 export class VersionInterceptor implements PipelineStep {

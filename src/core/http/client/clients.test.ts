@@ -1,4 +1,4 @@
-import { Logger } from '../../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import { ApiClient } from '../api/ApiClient';
 import { AuthClient } from '../auth/AuthClient';
 import { IuguClient } from '../iugu/IuguClient';
@@ -8,11 +8,21 @@ import { KelvoClient } from '../kelvo/KelvoClient';
 import { StatementClient } from '../kelvo/StatementClient';
 import type { HttpClient } from './HttpClient';
 import { nodeTransport } from './nodeTransport';
-import { RefreshingTokenSource } from './testing/RefreshingTokenSource';
-import { backendPerFile } from './testing/backendPerFile';
+import { RefreshingTokenSource } from '@/core/testing/RefreshingTokenSource';
+import {
+  backendStats,
+  signInGuest,
+  startTestServer,
+  type TestServer,
+} from '@/core/testing/startTestServer';
 import type { TokenSource } from './TokenSource';
 
-const backend = backendPerFile();
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
 const transport = nodeTransport();
 
 type Echo = { headers: Record<string, string | undefined> };
@@ -62,22 +72,20 @@ test.each(clients)(
   '%s: base, headers and log name',
   async (name, create, basePath, logName, version, authorized) => {
     const client = create();
-    expect(client.baseUrl).toBe(
-      basePath === undefined ? undefined : `${backend.server.url}${basePath}`,
-    );
+    expect(client.baseUrl).toBe(basePath === undefined ? undefined : `${server.url}${basePath}`);
 
     const loggers = new Set<string>();
     const stopListening = Logger.onRecord((record) => loggers.add(record.loggerName));
     const stdout = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      const { data } = await client.get<Echo>(`${backend.server.url}/dev/echo`);
+      const { data } = await client.get<Echo>(`${server.url}/dev/echo`);
       expect(data.headers['x-app-version']).toBe(version ? '1.2.3' : undefined);
       expect(data.headers['x-app-build']).toBe(version ? '45' : undefined);
       expect(data.headers.authorization).toBe(authorized ? 'acesso-fixo-123' : undefined);
       if (name === 'IuguClient') {
         expect(loggers.size).toBe(0);
         expect(stdout.mock.calls.join('\n')).toContain(
-          `IuguClient: --> GET ${backend.server.url}/dev/echo`,
+          `IuguClient: --> GET ${server.url}/dev/echo`,
         );
       } else {
         expect([...loggers]).toEqual([logName]);
@@ -93,18 +101,15 @@ describe('one refresh per client', () => {
   test.each([3, 10, 50])(
     '%i requests issued together through KelvoClient refresh once',
     async (count) => {
-      const tokens = new RefreshingTokenSource(
-        new AuthClient({ transport }),
-        await backend.signIn(),
-      );
+      const tokens = new RefreshingTokenSource(new AuthClient({ transport }), await signInGuest());
       const kelvo = new KelvoClient(tokens, { transport });
-      const before = (await backend.stats()).refreshCount;
+      const before = (await backendStats(server)).refreshCount;
 
       const answers = await Promise.all(
-        Array.from({ length: count }, () => kelvo.get<Echo>(`${backend.server.url}/dev/echo`)),
+        Array.from({ length: count }, () => kelvo.get<Echo>(`${server.url}/dev/echo`)),
       );
 
-      expect((await backend.stats()).refreshCount - before).toBe(1);
+      expect((await backendStats(server)).refreshCount - before).toBe(1);
       expect(tokens.lookups).toBe(count);
       const sent = new Set(answers.map(({ data }) => data.headers.authorization));
       expect(sent.size).toBe(1);
@@ -112,18 +117,18 @@ describe('one refresh per client', () => {
   );
 
   test('two clients sharing a token source refresh once each', async () => {
-    const tokens = new RefreshingTokenSource(new AuthClient({ transport }), await backend.signIn());
+    const tokens = new RefreshingTokenSource(new AuthClient({ transport }), await signInGuest());
     const kelvo = new KelvoClient(tokens, { transport });
     const statement = new StatementClient(tokens, { transport });
-    const before = (await backend.stats()).refreshCount;
+    const before = (await backendStats(server)).refreshCount;
 
     await Promise.all(
       [kelvo, statement, kelvo, statement, kelvo, statement].map((client) =>
-        client.get(`${backend.server.url}/dev/echo`),
+        client.get(`${server.url}/dev/echo`),
       ),
     );
 
-    expect((await backend.stats()).refreshCount - before).toBe(2);
+    expect((await backendStats(server)).refreshCount - before).toBe(2);
   });
 });
 
@@ -136,6 +141,6 @@ test('a 404 with a JSON body reaches the caller as errorStatus with the body', a
   expect(failure).toMatchObject({
     kind: 'errorStatus',
     response: { status: 404, data: expect.any(Object) },
-    request: { method: 'GET', url: `${backend.server.url}/panel/v3/core/no-such-route` },
+    request: { method: 'GET', url: `${server.url}/panel/v3/core/no-such-route` },
   });
 });

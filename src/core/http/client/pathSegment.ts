@@ -1,4 +1,4 @@
-import { BusinessException } from '../../helpers/exceptions';
+import { BusinessException } from '@/core/helpers/exceptions';
 
 export const INVALID_IDENTIFIER = 'Identificador inválido.';
 

@@ -1,9 +1,9 @@
-import { seedCustomers } from '../../../../server/seed';
-import { signIn } from '../../../../server/testing/signIn';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { BusinessException } from '../../helpers/exceptions';
-import { formatRecord, Logger } from '../../logging/Logger';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { seedCustomers } from '@kelvo/server/seed';
+import { signIn } from '@kelvo/server/testing/signIn';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { formatRecord, Logger } from '@/core/logging/Logger';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { VALID_CARD_YEAR } from '@kelvo/server/testing/wallet';
 import { ApiClient } from '../api/ApiClient';
 import { CustomerService } from '../api/CustomerService';
 import { PaymentService } from '../api/PaymentService';
@@ -18,9 +18,9 @@ import { CreateIuguTokenCommand } from './models/CreateIuguTokenCommand';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
 
 const iugu = (transport: Transport = nodeTransport()) =>
   new IuguService(new IuguClient({ transport }));
@@ -30,7 +30,7 @@ const card = (number: string, overrides: Partial<Record<'cvv' | 'name' | 'expiry
     number,
     overrides.cvv ?? '123',
     overrides.name ?? 'ANA GUEST',
-    overrides.expiry ?? '12/2030',
+    overrides.expiry ?? `12/${VALID_CARD_YEAR}`,
   );
 
 /** A card API that answers every request with `status` and `body`. */
@@ -63,7 +63,7 @@ describe('IuguService.createToken against the card tokeniser', () => {
         display_number: 'XXXX-XXXX-XXXX-1111',
         bin: '411111',
         month: 12,
-        year: 2030,
+        year: Number(VALID_CARD_YEAR),
       },
       test: true,
     });
@@ -82,7 +82,7 @@ describe('IuguService.createToken against the card tokeniser', () => {
     ],
     [
       'a blank code and month 13, every refusal at once',
-      card('4111 1111 1111 1111', { cvv: '', expiry: '13/2030' }),
+      card('4111 1111 1111 1111', { cvv: '', expiry: `13/${VALID_CARD_YEAR}` }),
       'Erro ao cadastrar o cartão: Código de verificação: não pode ficar em branco/r/nMês: não está incluído na lista',
     ],
   ])('translates the refusal of %s', async (_case, command, message) => {
@@ -184,7 +184,8 @@ test('the card is tokenised and stored without any of it in a log', async () => 
   const stdout = jest
     .spyOn(console, 'log')
     .mockImplementation((...parts: unknown[]) => lines.push(parts.join(' ')));
-  const command = card('5555 5555 5555 4444', { cvv: '987', name: 'ANA GUEST', expiry: '11/2031' });
+  const expiry = `11/${VALID_CARD_YEAR}`;
+  const command = card('5555 5555 5555 4444', { cvv: '987', name: 'ANA GUEST', expiry });
   let tokenId = '';
   try {
     Logger.named('PaymentMethodController').info(command.toJson());
@@ -202,13 +203,7 @@ test('the card is tokenised and stored without any of it in a log', async () => 
   }
   const log = lines.join('\n');
   expect(log).toContain('/v3/Payment/Method');
-  for (const secret of [
-    '5555 5555 5555 4444',
-    '5555555555554444',
-    'ANA GUEST',
-    '11/2031',
-    tokenId,
-  ]) {
+  for (const secret of ['5555 5555 5555 4444', '5555555555554444', 'ANA GUEST', expiry, tokenId]) {
     expect(log).not.toContain(secret);
   }
   expect(log).not.toMatch(/\b987\b/);

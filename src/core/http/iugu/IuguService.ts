@@ -1,6 +1,6 @@
-import { EnvConfig } from '../../../env';
-import { BusinessException } from '../../helpers/exceptions';
-import { getErrorMessage } from '../../helpers/getErrorMessage';
+import { EnvConfig } from '@/core/env/env';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
 import type { HttpClient } from '../client/HttpClient';
 import { RequestFailure } from '../client/RequestFailure';
 import { resolveIuguErrors } from './iuguErrors';

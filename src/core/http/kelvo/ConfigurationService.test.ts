@@ -1,22 +1,21 @@
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { Preferences } from '../../helpers/Preferences';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
+import { Preferences } from '@/core/helpers/Preferences';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
 import type { Transport, TransportInit } from '../client/Transport';
 import { ModelReadError } from '../models/ModelReadError';
 import { ConfigurationClient } from './ConfigurationClient';
 import { ConfigurationService } from './ConfigurationService';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 function build(transport: Transport = nodeTransport()) {

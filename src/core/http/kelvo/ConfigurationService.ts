@@ -1,4 +1,4 @@
-import type { Preferences } from '../../helpers/Preferences';
+import type { Preferences } from '@/core/helpers/Preferences';
 import { ModelReadError } from '../models/ModelReadError';
 import type { ConfigurationClient } from './ConfigurationClient';
 import { MaximumDistanceModel } from './models/MaximumDistanceModel';

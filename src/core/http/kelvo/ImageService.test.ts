@@ -1,7 +1,6 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { queriesTo, startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
-import { signedOutServices } from '../../testing/signedOutServices';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import { queriesTo, startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { signedOutServices } from '@/core/testing/signedOutServices';
 import { LoginCommand } from '../auth/models/LoginCommand';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
@@ -18,7 +17,7 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4, 5, 6, 7, 8]);
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 9, 9]);
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   const customer = await newCustomer(server);
   const { auth } = signedOutServices();
   await auth.login(new LoginCommand(customer.cpf, customer.password));
@@ -26,7 +25,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 const params = (name: string, bytes: Uint8Array<ArrayBuffer>) =>

@@ -1,5 +1,5 @@
-import { EnvConfig } from '../../../env';
-import { InvalidAccessExeption } from '../../helpers/exceptions';
+import { EnvConfig } from '@/core/env/env';
+import { InvalidAccessExeption } from '@/core/helpers/exceptions';
 import { EXPIRED_LOGIN_MESSAGE } from '../auth/AuthService';
 import type { HttpClient } from '../client/HttpClient';
 import { isHttpError, type RequestFailure } from '../client/RequestFailure';

@@ -1,6 +1,5 @@
-import { seedCustomerPosition } from '../../../../server/locations/seedLocations';
-import { signIn } from '../../../../server/testing/signIn';
-import type { TestServer } from '../../../../server/testing/startTestServer';
+import { seedCustomerPosition } from '@kelvo/server/locations/seedLocations';
+import { signIn } from '@kelvo/server/testing/signIn';
 import { ModelReadError } from '../models/ModelReadError';
 import { HttpClient } from '../client/HttpClient';
 import { nodeTransport } from '../client/nodeTransport';
@@ -10,7 +9,7 @@ import { KelvoClient } from './KelvoClient';
 import { LocationsService } from './LocationsService';
 import { LocationDetailParams } from './models/LocationDetailParams';
 import { LocationsQueryParams } from './models/LocationsQueryParams';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 
 const BASE = '/panel/v3/core/publiclocations';
 const paulista = seedCustomerPosition;
@@ -20,13 +19,13 @@ let dev: HttpClient;
 let accessToken: string;
 
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
   dev = new HttpClient({ baseUrl: server.url, transport: nodeTransport() });
   ({ accessToken } = await signIn(server.url));
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 
 function service(transport: Transport = nodeTransport()): LocationsService {

@@ -1,6 +1,5 @@
-import { newCustomer } from '../../../../server/testing/newCustomer';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { nodeTransport } from '../client/nodeTransport';
 import { ModelReadError } from '../models/ModelReadError';
 import { StatementListModel } from './models/StatementListModel';
@@ -10,9 +9,9 @@ import { StatementService } from './StatementService';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startLocalBackend();
+  server = await startTestServer();
 });
-afterAll(() => stopLocalBackend(server));
+afterAll(() => server.close());
 
 /** A customer of the test's own with `count` movements, and a service signed in as them. */
 async function customerWith(count: number): Promise<StatementService> {

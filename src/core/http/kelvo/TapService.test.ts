@@ -1,7 +1,6 @@
-import { signIn } from '../../../../server/testing/signIn';
-import { closeOpenUnlocks } from '../../../../server/testing/closeOpenUnlocks';
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { BusinessException } from '../../helpers/exceptions';
+import { signIn } from '@kelvo/server/testing/signIn';
+import { closeOpenUnlocks } from '@kelvo/server/testing/closeOpenUnlocks';
+import { BusinessException } from '@/core/helpers/exceptions';
 import { ModelReadError } from '../models/ModelReadError';
 import { nodeTransport } from '../client/nodeTransport';
 import { RequestFailure } from '../client/RequestFailure';
@@ -11,18 +10,18 @@ import { QRSaleType } from './models/QRSaleType';
 import { TapModel } from './models/TapModel';
 import { UnlockTapCommand } from './models/UnlockTapCommand';
 import { TapService } from './TapService';
-import { startLocalBackend, stopLocalBackend } from '../../testing/localBackend';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 
 let server: TestServer;
 let accessToken: string;
 
 beforeAll(async () => {
-  server = await startLocalBackend({ settings: { pourDelaySeconds: 60 } });
+  server = await startTestServer({ settings: { pourDelaySeconds: 60 } });
   ({ accessToken } = await signIn(server.url));
 });
 
 afterAll(async () => {
-  await stopLocalBackend(server);
+  await server.close();
 });
 // One released tap per customer: each test starts with none.
 afterEach(() => closeOpenUnlocks(server));

@@ -1,4 +1,4 @@
-import type { PourWatch } from '../../model/PourWatch';
+import type { PourWatch } from '@/core/model/PourWatch';
 import type { HttpClient } from '../client/HttpClient';
 import { ModelReadError } from '../models/ModelReadError';
 import { qrCodeTypeModelFromJson, type QRCodeTypeModel } from './models/QRCodeTypeModel';

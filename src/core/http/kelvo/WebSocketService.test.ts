@@ -1,17 +1,16 @@
 import { reaction } from 'mobx';
 import { WebSocket } from 'ws';
 
-import type { TestServer } from '../../../../server/testing/startTestServer';
-import { EnvConfig } from '../../../env';
-import { Level } from '../../logging/Level';
-import { Logger, type LogRecord } from '../../logging/Logger';
-import { SessionModel } from '../../model/SessionModel';
+import { EnvConfig } from '@/core/env/env';
+import { Level } from '@/core/logging/Level';
+import { Logger, type LogRecord } from '@/core/logging/Logger';
+import { SessionModel } from '@/core/model/SessionModel';
 import { HttpClient } from '../client/HttpClient';
-import { hostFetchTransport } from '../client/testing/hostFetchTransport';
+import { hostFetchTransport } from '@/core/testing/hostFetchTransport';
 import { PING_INTERVAL_MS, WebSocketService } from './WebSocketService';
-import { startLocalBackend } from '../../testing/localBackend';
-import { reconnectCuesOf } from '../../platform/connectivity/reconnectCuesOf';
-import { createFakePlatform, type FakePlatform } from '../../platform/testing/createFakePlatform';
+import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
+import { reconnectCuesOf } from '@/core/platform/connectivity/reconnectCuesOf';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
 
 const ACTION = 'subscribe-credit-updated';
 const ANA = '529.982.247-25';
@@ -54,7 +53,7 @@ class TrackedWebSocket extends WebSocket {
 
 beforeEach(async () => {
   jest.useFakeTimers(onlyIntervals);
-  server = await startLocalBackend();
+  server = await startTestServer();
   opened = [];
   records = [];
   uncaught = [];

@@ -1,7 +1,7 @@
-import { EnvConfig } from '../../../env';
-import { Logger } from '../../logging/Logger';
-import { registerSecret } from '../../logging/redact';
-import type { ReconnectCues } from '../../platform/connectivity/reconnectCuesOf';
+import { EnvConfig } from '@/core/env/env';
+import { Logger } from '@/core/logging/Logger';
+import { registerSecret } from '@/core/logging/redact';
+import type { ReconnectCues } from '@/core/platform/connectivity/reconnectCuesOf';
 import { PaymentType } from '../api/models/PaymentType';
 import { SubscribeWebsocketModel } from './models/SubscribeWebsocketModel';
 import { WebSocketMessageResponse, WebSocketResponse } from './models/WebSocketResponse';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { isDecimalNumberText } from '../../helpers/decimalNumberText';
+import { isDecimalNumberText } from '@/core/helpers/decimalNumberText';
 
 /**
  * A decimal number the backend writes as text ("25.50"), read as a number; a

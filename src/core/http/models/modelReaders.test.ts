@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { BusinessException } from '../../helpers/exceptions';
-import { Formatter } from '../../helpers/formatter';
-import { bestTimeMs, LONG_TEXT_BUDGET_MS, longTexts } from '../../testing/longTexts';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { Formatter } from '@/core/helpers/formatter';
+import { bestTimeMs, LONG_TEXT_BUDGET_MS, longTexts } from '@/core/testing/longTexts';
 import { CreditModel } from '../api/models/CreditModel';
 import { History } from '../api/models/History';
 import { OderDetails } from '../api/models/OderDetails';

@@ -1,4 +1,4 @@
-import { isDecimalNumberText } from '../../helpers/decimalNumberText';
+import { isDecimalNumberText } from '@/core/helpers/decimalNumberText';
 import { ModelReadError } from './ModelReadError';
 
 /**

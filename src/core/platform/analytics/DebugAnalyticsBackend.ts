@@ -1,4 +1,4 @@
-import { Logger } from '../../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import type { DevTelemetry } from '../telemetry/DevTelemetry';
 import type { AnalyticsBackend, AnalyticsParams, ReportingOptions } from './AnalyticsBackend';
 import { mergeDefaultParams } from './mergeDefaultParams';

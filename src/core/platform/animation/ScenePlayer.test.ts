@@ -1,6 +1,6 @@
-import splash from '../../../../assets/animations/splash_screen_kelvo.json';
+import splash from '@assets/animations/splash_screen_kelvo.json';
 import { infoOf, ScenePlayer } from './ScenePlayer';
-import { parseSceneFile, type SceneFile } from './sceneFile';
+import { parseSceneFile, type SceneFile } from './sceneFileSchema';
 
 const machine = 'State Machine Chope';
 

@@ -1,14 +1,13 @@
 import type { AnimationInfo } from './StateMachineAnimation';
-import {
-  layerProperties,
-  type Easing,
-  type Keyframe,
-  type LayerProperty,
-  type SceneFile,
-  type SceneShape,
-  type SceneState,
-  type SceneStateMachine,
-} from './sceneFile';
+import { layerProperties, type LayerProperty } from './layerProperties';
+import type {
+  Easing,
+  Keyframe,
+  SceneFile,
+  SceneShape,
+  SceneState,
+  SceneStateMachine,
+} from './sceneFileSchema';
 
 const easings: Record<Easing, (p: number) => number> = {
   linear: (p) => p,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Circle, ClipPath, Defs, Ellipse, Path, Rect, Text } from 'react-native-svg';
 
-import type { SceneFile, SceneShape } from './sceneFile';
+import type { SceneFile, SceneShape } from './sceneFileSchema';
 
 /**
  * One shape on a layer of its own, drawn at its resting geometry over the

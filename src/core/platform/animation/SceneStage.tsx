@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type EasingFunction } from 'react-native';
 
 import { ScenePlayer, startPlaying, toNextPlayedState } from './ScenePlayer';
-import type { Easing as KeyEasing, Keyframe, LayerProperty, SceneShape } from './sceneFile';
+import type { LayerProperty } from './layerProperties';
+import type { Easing as KeyEasing, Keyframe, SceneShape } from './sceneFileSchema';
 import { SceneShapeSvg } from './SceneShapeSvg';
 import { originOf, type SceneStageProps } from './stageLayout';
 

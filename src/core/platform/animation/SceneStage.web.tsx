@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Logger } from '../../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import {
   ScenePlayer,
   startPlaying,
@@ -10,7 +10,7 @@ import {
   type LayerValues,
   type StateTimeline,
 } from './ScenePlayer';
-import type { SceneShape } from './sceneFile';
+import type { SceneShape } from './sceneFileSchema';
 import { SceneShapeSvg } from './SceneShapeSvg';
 import { layerTransform, originOf, SAMPLES_PER_EASE, type SceneStageProps } from './stageLayout';
 

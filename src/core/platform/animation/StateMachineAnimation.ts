@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { SceneFile } from './sceneFileSchema';
+
 /** What a loaded file offers, for callers that adapt to it. */
 export interface AnimationInfo {
   readonly stateMachines: readonly string[];
@@ -8,8 +10,8 @@ export interface AnimationInfo {
 }
 
 export interface StateMachineAnimationProps {
-  /** The animation file's content (a scene in our JSON format); checked when loaded. */
-  readonly source: unknown;
+  /** A scene the app bundles; its test holds it to the scene schema (parseSceneFile). */
+  readonly source: SceneFile;
   /** The state machine to play; the first frame stays still when the file has none of that name. */
   readonly stateMachine: string;
   /** Read at every transition, so a value set after loading still steers the next one. */

@@ -1,8 +1,11 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, renderAsync } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
-import splash from '../../../../assets/animations/splash_screen_kelvo.json';
+import splash from '@assets/animations/splash_screen_kelvo.json';
+import { parseSceneFile } from './sceneFileSchema';
 import { SvgStateMachineAnimation } from './SvgStateMachineAnimation';
+
+const scene = parseSceneFile(splash);
 
 const box = { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } };
 
@@ -23,10 +26,10 @@ describe('SvgStateMachineAnimation', () => {
       const states: string[] = [];
       const onLoaded = jest.fn();
       let commits = 0;
-      const view = await render(
+      const view = await renderAsync(
         <Profiler id="splash" onRender={() => (commits += 1)}>
           <SvgStateMachineAnimation
-            source={splash}
+            source={scene}
             stateMachine="State Machine Chope"
             booleanInputs={{ WillHide: willHide }}
             onLoaded={onLoaded}
@@ -57,7 +60,7 @@ describe('SvgStateMachineAnimation', () => {
 
   it('waits at the end of a state for an input that lets it go on', async () => {
     const states: string[] = [];
-    const gated = structuredClone(splash);
+    const gated = structuredClone(scene);
     const pour = gated.stateMachines[0].states.find((s) => s.name === 'Pour')!;
     pour.transitions = [{ to: 'Hide', when: { WillHide: true } }];
     const player = (willHide?: boolean) => (
@@ -68,7 +71,7 @@ describe('SvgStateMachineAnimation', () => {
         onStateChange={(name) => states.push(name)}
       />
     );
-    const view = await render(player());
+    const view = await renderAsync(player());
     await act(async () => {
       await jest.advanceTimersByTimeAsync(0);
     });
@@ -77,29 +80,10 @@ describe('SvgStateMachineAnimation', () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     expect(states).toEqual(['Entry', 'Pour']);
-    await view.rerender(player(true));
+    await view.rerenderAsync(player(true));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(5000);
     });
     expect(states).toEqual(['Entry', 'Pour', 'Hide', 'Idle']);
-  });
-
-  it('stays on a blank page for a file it cannot read', async () => {
-    const onStateChange = jest.fn();
-    const onLoaded = jest.fn();
-    const view = await render(
-      <SvgStateMachineAnimation
-        source={{ format: 'other' }}
-        stateMachine="State Machine Chope"
-        onLoaded={onLoaded}
-        onStateChange={onStateChange}
-      />,
-    );
-    await act(async () => layOut(view));
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(5000);
-    });
-    expect(onLoaded).not.toHaveBeenCalled();
-    expect(onStateChange).not.toHaveBeenCalled();
   });
 });

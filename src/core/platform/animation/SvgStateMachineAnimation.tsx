@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Logger } from '../../logging/Logger';
 import { infoOf } from './ScenePlayer';
-import { parseSceneFile, type SceneFile } from './sceneFile';
 import { SceneStage } from './SceneStage';
 import { stageOf } from './stageLayout';
 import type { StateMachineAnimationProps } from './StateMachineAnimation';
-
-const logger = Logger.named('StateMachineAnimation');
 
 /**
  * Plays a scene with react-native-svg on every platform: each shape is drawn
@@ -18,13 +14,12 @@ const logger = Logger.named('StateMachineAnimation');
  * reading the inputs as they are at that moment.
  */
 export function SvgStateMachineAnimation({
-  source,
+  source: scene,
   stateMachine,
   booleanInputs,
   onLoaded,
   onStateChange,
 }: StateMachineAnimationProps) {
-  const [scene, setScene] = useState<SceneFile | null>(null);
   const [box, setBox] = useState<{ width: number; height: number } | null>(null);
   const latest = useRef({ booleanInputs, onLoaded, onStateChange });
   // Refreshed before effects run, so the machine always sees the latest props.
@@ -36,24 +31,10 @@ export function SvgStateMachineAnimation({
   const reportState = useCallback((name: string) => latest.current.onStateChange(name), []);
 
   useEffect(() => {
-    let live = true;
-    // Checked in a later task, so a large file does not hold up the first paint.
-    Promise.resolve()
-      .then(() => parseSceneFile(source))
-      .then(
-        (loaded) => {
-          if (!live) return;
-          setScene(loaded);
-          latest.current.onLoaded?.(infoOf(loaded, stateMachine));
-        },
-        (error: unknown) => logger.severe(`The animation file is not valid: ${String(error)}`),
-      );
-    return () => {
-      live = false;
-    };
-  }, [source, stateMachine]);
+    latest.current.onLoaded?.(infoOf(scene, stateMachine));
+  }, [scene, stateMachine]);
 
-  const stage = useMemo(() => (scene && box ? stageOf(scene, box) : null), [scene, box]);
+  const stage = useMemo(() => (box ? stageOf(scene, box) : null), [scene, box]);
 
   // Placed at the first size the box has: a later resize does not restart the animation.
   const onLayout = (event: LayoutChangeEvent) => {
@@ -63,13 +44,13 @@ export function SvgStateMachineAnimation({
 
   return (
     <View
-      style={[styles.fill, scene && { backgroundColor: scene.background }]}
+      style={[styles.fill, { backgroundColor: scene.background }]}
       onLayout={onLayout}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      {scene && stage && (
+      {stage && (
         <SceneStage
           scene={scene}
           stateMachine={stateMachine}

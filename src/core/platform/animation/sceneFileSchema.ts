@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import { layerProperties } from './sceneFile';
+import { layerProperties } from './layerProperties';
 
 /**
  * Our animation file: vector shapes, and state machines whose states each play
@@ -9,8 +9,8 @@ import { layerProperties } from './sceneFile';
  * Shapes move only by opacity, translation and scale, which the platforms
  * animate on their compositor, with no work per frame on the main thread.
  *
- * The splash plays a scene before zod is loaded, so `parseSceneFile` reads it
- * by hand; its tests hold that reader to this schema.
+ * The app plays only scenes it bundles, typed as `SceneFile` and checked by a
+ * test with `parseSceneFile`, so no scene is read at run time.
  */
 const easing = z.enum(['linear', 'easeIn', 'easeOut', 'easeInOut']);
 
@@ -119,3 +119,46 @@ export type SceneShape = z.infer<typeof shape>;
 export type SceneState = z.infer<typeof state>;
 export type SceneStateMachine = z.infer<typeof stateMachine>;
 export type SceneFile = z.infer<typeof sceneFileSchema>;
+
+/** Throws, naming the offending key, when the content is not a scene or refers to what it lacks. */
+export function parseSceneFile(content: unknown): SceneFile {
+  const read = sceneFileSchema.safeParse(content);
+  if (!read.success) {
+    const [first] = read.error.issues;
+    throw new Error(`${first.path.join('.') || 'the scene'}: ${first.message}`);
+  }
+  const scene = read.data;
+  const shapeIds = new Set(scene.shapes.map((s) => s.id));
+  for (const s of scene.shapes) {
+    if (s.clip !== undefined && !(s.clip in scene.clipPaths)) {
+      throw new Error(`Shape "${s.id}" uses the unknown clip path "${s.clip}".`);
+    }
+  }
+  for (const machine of scene.stateMachines) {
+    const names = new Set(machine.states.map((s) => s.name));
+    const inputs = new Set(machine.inputs.map((i) => i.name));
+    if (!names.has(machine.initialState)) {
+      throw new Error(`"${machine.name}" starts in the unknown state "${machine.initialState}".`);
+    }
+    for (const st of machine.states) {
+      for (const t of st.tracks) {
+        if (!shapeIds.has(t.shape))
+          throw new Error(`State "${st.name}" animates the unknown shape "${t.shape}".`);
+        if (t.keys.some((k, i) => i > 0 && k[0] < t.keys[i - 1][0])) {
+          throw new Error(
+            `State "${st.name}" has keys of "${t.shape}.${t.property}" out of time order.`,
+          );
+        }
+      }
+      for (const t of st.transitions) {
+        if (!names.has(t.to))
+          throw new Error(`State "${st.name}" goes to the unknown state "${t.to}".`);
+        for (const input of Object.keys(t.when ?? {})) {
+          if (!inputs.has(input))
+            throw new Error(`State "${st.name}" tests the unknown input "${input}".`);
+        }
+      }
+    }
+  }
+  return scene;
+}

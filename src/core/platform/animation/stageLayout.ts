@@ -1,5 +1,5 @@
 import type { LayerValues } from './ScenePlayer';
-import type { SceneFile, SceneShape } from './sceneFile';
+import type { SceneFile, SceneShape } from './sceneFileSchema';
 
 /** Points sampled inside each eased key segment for a platform that only interpolates linearly. */
 export const SAMPLES_PER_EASE = 8;

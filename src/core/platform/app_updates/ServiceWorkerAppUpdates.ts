@@ -1,6 +1,6 @@
 import type { Workbox } from 'workbox-window';
 
-import { Logger } from '../../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import type { AppUpdates } from './AppUpdates';
 import { UpdateSignal } from './UpdateSignal';
 import { browserActivity, whenPageIdle, type PageActivity } from './whenPageIdle';

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 import vm from 'node:vm';
 import { Linking } from 'react-native';
 
@@ -18,7 +18,7 @@ async function renderNative(
   onMessage: (text: string) => void,
   { url = PAGE, allowedOrigins }: { url?: string; allowedOrigins?: readonly string[] } = {},
 ) {
-  const screen = await render(
+  const screen = await renderAsync(
     <NativeChannelWebView
       url={url}
       channels={{ Captcha: onMessage }}

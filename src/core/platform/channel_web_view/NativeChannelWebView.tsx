@@ -3,7 +3,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 import type { WebViewMessageEvent } from 'react-native-webview';
 
 import type { ChannelWebViewProps } from './ChannelWebView';
-import { Logger } from '../../logging/Logger';
+import { Logger } from '@/core/logging/Logger';
 import { deliverToChannel, originOf } from './deliverToChannel';
 import { isAllowedNavigation } from './navigationPolicy';
 

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, renderAsync } from '@testing-library/react-native';
 import type { ReactNode, Ref } from 'react';
 
 import type { MapMarker } from './MapView';
@@ -45,7 +45,7 @@ describe('NativeMapView', () => {
   it('applies the style document and the map settings, and pins each marker by its tip', async () => {
     const style = [{ featureType: 'poi', stylers: [{ visibility: 'off' }] }];
     const pressed: string[] = [];
-    await render(
+    await renderAsync(
       <NativeMapView
         initialCamera={{ latitude: -23.56, longitude: -46.65, zoom: 14 }}
         markers={[
@@ -107,8 +107,8 @@ describe('NativeMapView', () => {
         zIndex: 0,
       });
     }
-    expect(privatePin.image).toBe(require('../../../../assets/images/location-dot-private.png'));
-    expect(publicPin.image).toBe(require('../../../../assets/images/location-dot-public.png'));
+    expect(privatePin.image).toBe(require('@assets/images/location-dot-private.png'));
+    expect(publicPin.image).toBe(require('@assets/images/location-dot-public.png'));
     (publicPin.onPress as (e: { stopPropagation(): void }) => void)({ stopPropagation() {} });
     expect(pressed).toEqual(['2']);
   });
@@ -123,7 +123,7 @@ it('past the threshold draws clusters for what is in view, and a tap zooms into 
     icon: 'public',
     onPress: () => {},
   }));
-  await render(
+  await renderAsync(
     <NativeMapView
       initialCamera={{ latitude: -23.55, longitude: -46.65, zoom: 12 }}
       markers={markers}

@@ -7,8 +7,8 @@ import { MarkerClusters, type MapBounds, type MarkerCluster } from './MarkerClus
 
 // The bundler picks the @2x/@3x files by screen density.
 const pins: Record<MarkerIconKind, ImageRequireSource> = {
-  private: require('../../../../assets/images/location-dot-private.png'),
-  public: require('../../../../assets/images/location-dot-public.png'),
+  private: require('@assets/images/location-dot-private.png'),
+  public: require('@assets/images/location-dot-public.png'),
 };
 
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Logger } from '../../logging/Logger';
-import { theme } from '../../theme/theme';
+import { Logger } from '@/core/logging/Logger';
+import { theme } from '@/core/theme/theme';
 import type { MapView, MapViewProps } from './MapView';
 
 const log = Logger.named('MapView');

@@ -1,13 +1,10 @@
-import { buildSettings } from '../../../buildSettings';
 import type { PackageDetails, PackageInfo } from './PackageInfo';
 
 /** A web page has no package: identifier, version and build are build-time settings. */
 export class WebPackageInfo implements PackageInfo {
+  constructor(private readonly details: PackageDetails) {}
+
   async read(): Promise<PackageDetails> {
-    return {
-      identifier: buildSettings.webAppIdentifier,
-      version: buildSettings.webAppVersion,
-      buildNumber: buildSettings.webAppBuild,
-    };
+    return this.details;
   }
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { ExpoQrScanner } from './ExpoQrScanner';
 import { QrScannerHost } from './QrScannerHost';
@@ -36,7 +36,7 @@ beforeEach(() => {
 describe('the device scanner', () => {
   it('shows the camera only while a read is open, and answers the first code seen', async () => {
     const scanner = new ExpoQrScanner();
-    await render(<QrScannerHost scanner={scanner} />);
+    await renderAsync(<QrScannerHost scanner={scanner} />);
     expect(screen.queryByTestId('camera')).toBeNull();
     let read!: Promise<string>;
     await act(async () => {
@@ -53,19 +53,19 @@ describe('the device scanner', () => {
 
   it('reads nothing when cancelled', async () => {
     const scanner = new ExpoQrScanner();
-    await render(<QrScannerHost scanner={scanner} />);
+    await renderAsync(<QrScannerHost scanner={scanner} />);
     let read!: Promise<string>;
     await act(async () => {
       read = scanner.read();
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancelar' }));
     await expect(read).resolves.toBe('');
   });
 
   it('reads nothing when the camera is refused at its prompt', async () => {
     mockCamera.granted = false;
     const scanner = new ExpoQrScanner();
-    await render(<QrScannerHost scanner={scanner} />);
+    await renderAsync(<QrScannerHost scanner={scanner} />);
     let read!: Promise<string>;
     await act(async () => {
       read = scanner.read();

@@ -1,10 +1,9 @@
 import { createServer, request, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { EnvConfig } from '../../../env';
 import { DebugAnalyticsBackend } from '../analytics/DebugAnalyticsBackend';
 import { DebugCrashReporter } from '../crash_reporter/DebugCrashReporter';
-import { DevTelemetry, devTelemetryEndpoint, type TelemetryPost } from './DevTelemetry';
+import { DevTelemetry, type TelemetryPost } from './DevTelemetry';
 
 /** A stand-in for the local backend's telemetry route: keeps what it is posted. */
 async function startTelemetryServer() {
@@ -41,8 +40,11 @@ const postWithNode: TelemetryPost = (url, body) =>
     req.end(body);
   });
 
+/** Unknown until a test says where records go (a URL) or that they stay (null). */
+let endpoint: string | null | undefined;
+
 function reporters() {
-  const telemetry = new DevTelemetry(devTelemetryEndpoint, postWithNode);
+  const telemetry = new DevTelemetry(() => endpoint, postWithNode);
   return {
     telemetry,
     analytics: new DebugAnalyticsBackend(telemetry),
@@ -53,11 +55,11 @@ function reporters() {
 describe('the debug reporter copying to the local backend', () => {
   let server: Awaited<ReturnType<typeof startTelemetryServer>>;
   beforeEach(async () => {
-    EnvConfig.override(undefined);
+    endpoint = undefined;
     server = await startTelemetryServer();
   });
   afterEach(async () => {
-    EnvConfig.override(undefined);
+    endpoint = undefined;
     await server.close();
   });
 
@@ -69,9 +71,7 @@ describe('the debug reporter copying to the local backend', () => {
     await telemetry.flush();
     expect(server.received).toEqual([]);
 
-    EnvConfig.override(
-      EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.origin }),
-    );
+    endpoint = `${server.origin}/dev/telemetry`;
     await telemetry.flush();
     await analytics.logEvent('screen_view', { screen_class: '/splash', screen_name: '/splash' });
     await crash.setCustomKey('usuario', 'Ana');
@@ -101,9 +101,7 @@ describe('the debug reporter copying to the local backend', () => {
   it('sends the held records on the next record when nobody flushes', async () => {
     const { telemetry, analytics } = reporters();
     await analytics.logEvent('first_permissions', { camera: 'granted' });
-    EnvConfig.override(
-      EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.origin }),
-    );
+    endpoint = `${server.origin}/dev/telemetry`;
     await analytics.logEvent('screen_view', { screen_name: '/splash' });
     await telemetry.flush();
     expect(server.received.map((r) => (r.body as { name: string }).name)).toEqual([
@@ -112,12 +110,10 @@ describe('the debug reporter copying to the local backend', () => {
     ]);
   });
 
-  it('sends nothing outside the developer flavour, and drops what it held', async () => {
+  it('sends nothing where the environment keeps its records, and drops what it held', async () => {
     const { telemetry, analytics, crash } = reporters();
     await analytics.logEvent('first_permissions', { camera: 'granted' });
-    EnvConfig.override(
-      EnvConfig.build('br.com.kelvo.app.hml', { os: 'web', webOrigin: server.origin }),
-    );
+    endpoint = null;
     await crash.recordError(new Error('boom'), { fatal: false });
     await telemetry.flush();
     expect(server.received).toEqual([]);
@@ -127,9 +123,7 @@ describe('the debug reporter copying to the local backend', () => {
 
   it('keeps secrets out of what it sends', async () => {
     const { telemetry, analytics, crash } = reporters();
-    EnvConfig.override(
-      EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: server.origin }),
-    );
+    endpoint = `${server.origin}/dev/telemetry`;
     await analytics.logEvent('custom', {
       password: 's3cret!',
       note: 'authorization: Bearer abc123def456',
@@ -145,7 +139,7 @@ describe('the debug reporter copying to the local backend', () => {
     const { telemetry, analytics } = reporters();
     const origin = server.origin;
     await server.close();
-    EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web', webOrigin: origin }));
+    endpoint = `${origin}/dev/telemetry`;
     await expect(
       analytics.logEvent('screen_view', { screen_name: '/login' }),
     ).resolves.toBeUndefined();

@@ -1,5 +1,4 @@
-import { EnvConfig, Flavor } from '../../../env';
-import { isSecretKey, redact } from '../../logging/redact';
+import { isSecretKey, redact } from '@/core/logging/redact';
 import type { TelemetryRecord } from './TelemetryRecord';
 
 /**
@@ -11,13 +10,6 @@ export type TelemetryPost = (url: string, body: string) => Promise<unknown>;
 
 /** Start-up fires a handful of events before the environment exists. */
 const MAX_QUEUED = 200;
-
-/** Only the developer flavour copies its reports to the local backend. */
-export const devTelemetryEndpoint: TelemetryEndpoint = () => {
-  if (!EnvConfig.isInitialized) return undefined;
-  const env = EnvConfig.instance;
-  return env.flavor === Flavor.dev ? `${env.apiUrl}/dev/telemetry` : null;
-};
 
 const postWithFetch: TelemetryPost = (url, body) =>
   fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
@@ -33,7 +25,7 @@ export class DevTelemetry {
   private sending: Promise<void> = Promise.resolve();
 
   constructor(
-    private readonly endpoint: TelemetryEndpoint = devTelemetryEndpoint,
+    private readonly endpoint: TelemetryEndpoint,
     private readonly post: TelemetryPost = postWithFetch,
   ) {}
 

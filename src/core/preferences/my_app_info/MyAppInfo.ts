@@ -1,4 +1,4 @@
-import type { PackageInfo } from '../../platform/package_info/PackageInfo';
+import type { PackageInfo } from '@/core/platform/package_info/PackageInfo';
 
 /** The app version and build, filled once at start-up. */
 export class MyAppInfo {

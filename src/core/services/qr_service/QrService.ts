@@ -1,4 +1,4 @@
-import type { QrScanner } from '../../platform/qr_scanner/QrScanner';
+import type { QrScanner } from '@/core/platform/qr_scanner/QrScanner';
 
 /** Reads one QR code with the platform's camera scanner. */
 export class QrService {

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useService } from '../../../../core/graph/GraphProvider';
-import { ShoppingCartModel } from '../../../../core/model/ShoppingCartModel';
-import { useNavigator, useOverlays } from '../../../../core/navigation/NavigationContext';
-import { theme } from '../../../../core/theme/theme';
-import { showQrcodeSheetThenHome } from '../../../shared/pickup/showQrcodeSheetThenHome';
-import { CartBar } from '../../../shared/widgets/bars/CartBar';
-import { CartBarRow } from '../../../shared/widgets/bars/CartBarRow';
-import { CartTotals } from '../../../shared/widgets/bars/CartTotals';
-import { KelvoDarkButton } from '../../../shared/widgets/buttons/KelvoDarkButton';
-import { useWidgetContext } from '../../../shared/widgets/useWidgetContext';
+import { useService } from '@/core/graph/GraphProvider';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
+import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
+import { showQrcodeSheetThenHome } from '@/app/shared/pickup/showQrcodeSheetThenHome';
+import { CartBar } from '@/app/shared/widgets/bars/CartBar';
+import { CartBarRow } from '@/app/shared/widgets/bars/CartBarRow';
+import { CartTotals } from '@/app/shared/widgets/bars/CartTotals';
+import { KelvoDarkButton } from '@/app/shared/widgets/buttons/KelvoDarkButton';
+import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { OrderState } from './OrderController';
 import { useNewCheckoutController } from './useNewCheckoutController';
 

@@ -1,12 +1,12 @@
-import type { UserInfoModel } from '../../../../core/http/auth/models/UserInfoModel';
-import { OrderCommand } from '../../../../core/http/api/models/OrderCommand';
-import { ProductModel } from '../../../../core/http/api/models/ProductModel';
-import { VendorModel } from '../../../../core/http/api/models/VendorModel';
-import { getErrorMessage } from '../../../../core/helpers/getErrorMessage';
-import { RequestFailure } from '../../../../core/http/client/RequestFailure';
-import { CartItemModel } from '../../../../core/model/CartItemModel';
-import { PaymentIntents } from '../../../../core/model/PaymentIntents';
-import { FakeUuid } from '../../../../core/platform/testing/FakeUuid';
+import type { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { OrderCommand } from '@/core/http/api/models/OrderCommand';
+import { ProductModel } from '@/core/http/api/models/ProductModel';
+import { VendorModel } from '@/core/http/api/models/VendorModel';
+import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+import { CartItemModel } from '@/core/model/CartItemModel';
+import { PaymentIntents } from '@/core/model/PaymentIntents';
+import { FakeUuid } from '@/core/platform/testing/FakeUuid';
 import { OrderController, OrderState } from './OrderController';
 
 const product = ProductModel.fromJson({

@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { FirebaseAnalyticsLog } from '../../../../core/firebase/FirebaseAnalyticsLog';
-import type { ShoppingCartService } from '../../../../core/http/api/ShoppingCartService';
-import type { AuthService } from '../../../../core/http/auth/AuthService';
-import { BusinessException } from '../../../../core/helpers/exceptions';
-import { shortfall } from '../../../../core/helpers/shortfall';
-import type { OrderCommand } from '../../../../core/http/api/models/OrderCommand';
-import type { PaymentIntents } from '../../../../core/model/PaymentIntents';
-import type { ShoppingCartModel } from '../../../../core/model/ShoppingCartModel';
+import type { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import type { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import type { AuthService } from '@/core/http/auth/AuthService';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { shortfall } from '@/core/helpers/shortfall';
+import type { OrderCommand } from '@/core/http/api/models/OrderCommand';
+import type { PaymentIntents } from '@/core/model/PaymentIntents';
+import type { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 
 export const EMPTY_CART = 'Seu carrinho está vazio. Adicione produtos para finalizar a compra.';
 

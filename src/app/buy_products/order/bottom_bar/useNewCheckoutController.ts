@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { FirebaseAnalyticsLog } from '../../../../core/firebase/FirebaseAnalyticsLog';
-import { useService } from '../../../../core/graph/GraphProvider';
-import { ShoppingCartService } from '../../../../core/http/api/ShoppingCartService';
-import { AuthService } from '../../../../core/http/auth/AuthService';
-import { PaymentIntents } from '../../../../core/model/PaymentIntents';
-import { ShoppingCartModel } from '../../../../core/model/ShoppingCartModel';
+import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
+import { useService } from '@/core/graph/GraphProvider';
+import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { AuthService } from '@/core/http/auth/AuthService';
+import { PaymentIntents } from '@/core/model/PaymentIntents';
+import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { OrderController, type CheckoutCallbacks } from './OrderController';
 
 /** The checkout store for the bar's life, over the cart and the graph's services. */

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../../core/theme/colors';
-import { typography } from '../../../../core/theme/typography';
-import { EnvConfig, Flavor } from '../../../../env';
-import { theme } from '../../../../core/theme/theme';
+import { colors } from '@/core/theme/colors';
+import { typography } from '@/core/theme/typography';
+import { EnvConfig, Flavor } from '@/core/env/env';
+import { theme } from '@/core/theme/theme';
 
 /** Which environment a non-production build talks to ("HML", "Dev"). */
 export function EnvironmentBadge() {

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useService } from '../../../../core/graph/GraphProvider';
-import { SubscriptionType } from '../../../../core/http/auth/models/SubscriptionType';
-import { SessionModel } from '../../../../core/model/SessionModel';
-import { typography } from '../../../../core/theme/typography';
-import { theme } from '../../../../core/theme/theme';
+import { useService } from '@/core/graph/GraphProvider';
+import { SubscriptionType } from '@/core/http/auth/models/SubscriptionType';
+import { SessionModel } from '@/core/model/SessionModel';
+import { typography } from '@/core/theme/typography';
+import { theme } from '@/core/theme/theme';
 
 const looks: Record<SubscriptionType, { label: string; backgroundColor: string }> = {
   [SubscriptionType.subscriber]: { label: 'Assinante', backgroundColor: theme.colors.primary },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** "Privado" for a private location; nothing for a public one. */
 export function LocationTypeBadge({ isPrivate }: { isPrivate: boolean }) {

@@ -1,11 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
-import { GraphProvider } from '../../../../core/graph/GraphProvider';
-import { entry, ServiceGraph } from '../../../../core/graph/ServiceGraph';
-import { UserInfoModel } from '../../../../core/http/auth/models/UserInfoModel';
-import { SessionModel } from '../../../../core/model/SessionModel';
-import { createFakePlatform } from '../../../../core/platform/testing/createFakePlatform';
-import { EnvConfig } from '../../../../env';
+import { GraphProvider } from '@/core/graph/GraphProvider';
+import { entry, ServiceGraph } from '@/core/graph/ServiceGraph';
+import { UserInfoModel } from '@/core/http/auth/models/UserInfoModel';
+import { SessionModel } from '@/core/model/SessionModel';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { EnvConfig } from '@/core/env/env';
+import { hostParent } from '@/core/testing/hostParent';
 import { EnvironmentBadge } from './EnvironmentBadge';
 import { KelvoMemberBadge } from './KelvoMemberBadge';
 
@@ -29,7 +30,7 @@ describe('KelvoMemberBadge', () => {
   it('follows the session: Assinante, Visitante, then nothing after sign-off', async () => {
     const session = new SessionModel();
     const graph = new ServiceGraph(createFakePlatform(), [entry(SessionModel, () => session)]);
-    await render(
+    await renderAsync(
       <GraphProvider graph={graph}>
         <KelvoMemberBadge />
       </GraphProvider>,
@@ -38,11 +39,11 @@ describe('KelvoMemberBadge', () => {
 
     await act(async () => session.setProfile(profile(1)));
     expect(screen.getByText('Assinante')).toHaveStyle({ color: '#262424' });
-    expect(screen.getByText('Assinante').parent).toHaveStyle({ backgroundColor: '#FCBA0C' });
+    expect(hostParent(screen.getByText('Assinante'))).toHaveStyle({ backgroundColor: '#FCBA0C' });
 
     for (const customerType of [2, 0, undefined]) {
       await act(async () => session.setProfile(profile(customerType)));
-      expect(screen.getByText('Visitante').parent).toHaveStyle({ backgroundColor: '#40E0D0' });
+      expect(hostParent(screen.getByText('Visitante'))).toHaveStyle({ backgroundColor: '#40E0D0' });
     }
 
     await act(async () => session.setProfile(null));
@@ -59,11 +60,11 @@ describe('EnvironmentBadge', () => {
     ['br.com.kelvo.app.dev', 'Dev'],
   ])('for %s reads %p', async (identifier, label) => {
     EnvConfig.override(EnvConfig.build(identifier, { os: 'android' }));
-    await render(<EnvironmentBadge />);
+    await renderAsync(<EnvironmentBadge />);
     if (label === null) {
       expect(screen.toJSON()).toBeNull();
     } else {
-      expect(screen.getByText(label).parent).toHaveStyle({
+      expect(hostParent(screen.getByText(label))).toHaveStyle({
         backgroundColor: '#F36767',
         borderRadius: 5,
       });

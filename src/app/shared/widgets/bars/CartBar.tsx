@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** The amber bar at the foot of the commerce screens; its content centred, clear of the insets. */
 export function CartBar({ children }: { children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Formatter } from '../../../../core/helpers/formatter';
-import { theme } from '../../../../core/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
+import { theme } from '@/core/theme/theme';
 
 export interface CartTotalsProps {
   /** In credit. */

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../../../../core/navigation/NavigationContext';
+import { useNavigator } from '@/core/navigation/NavigationContext';
 import { BackButton } from './BackButton';
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 export interface KVAppbarHeaderProps {
   readonly image: ImageSourcePropType;

@@ -1,13 +1,14 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
+import { hostParent } from '@/core/testing/hostParent';
 import { KVBottomNavigationBar } from './KVBottomNavigationBar';
 
 const labels = ['Início', 'Lojas', 'Carteira', 'Perfil'];
 
 async function showBar(currentIndex: number, onTap = jest.fn()) {
-  await render(
+  await renderAsync(
     <KVBottomNavigationBar currentIndex={currentIndex} onTap={onTap} qrButton={<Text>QR</Text>} />,
   );
   return onTap;
@@ -27,7 +28,9 @@ describe('KVBottomNavigationBar', () => {
           color: selected ? theme.colors.text : theme.colors.inactive,
         });
         // The selected icon is the filled one; the outline icons fill nothing.
-        const filled = tab.queryAll((node) => node.type === 'RNSVGPath' && node.props.fill != null);
+        const filled = tab.findAll(
+          (node) => (node.type as unknown) === 'RNSVGPath' && node.props.fill != null,
+        );
         expect(filled.length > 0).toBe(selected);
       });
     },
@@ -35,19 +38,18 @@ describe('KVBottomNavigationBar', () => {
 
   it('reports the tapped item by its index and centres the QR button outside the tab list', async () => {
     const onTap = await showBar(0);
-    for (const label of labels) await fireEvent.press(screen.getByRole('tab', { name: label }));
+    for (const label of labels)
+      await fireEventAsync.press(screen.getByRole('tab', { name: label }));
     expect(onTap.mock.calls).toEqual([[0], [1], [2], [3]]);
-    const [tabList] = screen.container.queryAll(
-      (node) => node.props.accessibilityRole === 'tablist',
-    );
+    const [tabList] = screen.root.findAll((node) => node.props.accessibilityRole === 'tablist');
     const inList = within(tabList!)
       .getAllByText(/./)
       .map((node) => node.props.children);
     expect(inList).toEqual(labels);
     // Tabs two and three leave a slot between them; the button stands over it.
-    let holder = screen.getByText('QR').parent;
+    let holder = hostParent(screen.getByText('QR'));
     while (holder && StyleSheet.flatten(holder.props.style)?.position !== 'absolute') {
-      holder = holder.parent;
+      holder = hostParent(holder);
     }
     expect(holder).toHaveStyle({ position: 'absolute', alignItems: 'center' });
   });

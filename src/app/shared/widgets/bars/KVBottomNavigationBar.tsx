@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors } from '../../../../core/theme/colors';
-import { typography } from '../../../../core/theme/typography';
+import { colors } from '@/core/theme/colors';
+import { typography } from '@/core/theme/typography';
 import { BottomBarIcons } from '../icons/BottomBarIcons';
 import type { IconComponent } from '../icons/IconProps';
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 export interface KVBottomNavigationBarProps {
   /** The selected page, 0 to 3. */

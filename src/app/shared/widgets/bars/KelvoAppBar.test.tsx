@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../core/testing/renderApp';
+import { renderApp } from '@/core/testing/renderApp';
 import { KelvoIcons } from '../icons/KelvoIcons';
 import { PLACEHOLDER_TEST_ID } from '../images/KelvoCachedImage';
 import { KelvoAppBar } from './KelvoAppBar';
@@ -17,7 +17,7 @@ describe('picture headers', () => {
     await act(async () => {
       void navigator.push('/statement');
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(navigator.currentRoute()).toBe('/club');
   });
 
@@ -44,7 +44,7 @@ describe('picture headers', () => {
       borderRadius: 16,
       backgroundColor: 'rgba(117, 117, 117, 0.8)',
     });
-    await fireEvent.press(button);
+    await fireEventAsync.press(button);
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId(PLACEHOLDER_TEST_ID).props.source).toEqual(
       expect.objectContaining({ testUri: '../../../assets/images/logo_black_placeholder.png' }),

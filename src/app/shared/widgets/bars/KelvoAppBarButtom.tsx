@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { IconComponent } from '../icons/IconProps';
-import { theme } from '../../../../core/theme/theme';
-import { withOpacity } from '../../../../core/theme/withOpacity';
+import { theme } from '@/core/theme/theme';
+import { withOpacity } from '@/core/theme/withOpacity';
 
 export interface KelvoAppBarButtomProps {
   readonly onTap: () => void;

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { EnvironmentBadge } from '../badges/EnvironmentBadge';
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 export interface LogoAppBarProps {
   readonly logo: ImageSourcePropType;

@@ -1,14 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createFakePlatform } from '../../../../core/platform/testing/createFakePlatform';
-import { MyApp } from '../../../../MyApp';
-import { createServiceGraph } from '../../../../providers';
+import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { MyApp } from '@/root/MyApp';
+import { createServiceGraph } from '@/root/providers';
 
 describe('NewVersionBanner', () => {
   it('appears over any screen once a new version waits, and reloads into it on request', async () => {
     const platform = createFakePlatform();
-    await render(
+    await renderAsync(
       <MyApp
         graph={createServiceGraph(platform)}
         initialRoute="/statement"
@@ -20,7 +20,7 @@ describe('NewVersionBanner', () => {
 
     await act(async () => platform.appUpdates.announce());
     expect(screen.getByText('Nova versão disponível')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: 'Recarregar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Recarregar' }));
     expect(platform.calls).toContain('appUpdates.applyUpdate');
   });
 });

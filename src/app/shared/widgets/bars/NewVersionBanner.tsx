@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { usePlatform } from '../../../../core/graph/GraphProvider';
-import { theme } from '../../../../core/theme/theme';
+import { usePlatform } from '@/core/graph/GraphProvider';
+import { theme } from '@/core/theme/theme';
 
 /**
  * Offers the new version once it is ready, over whatever is on screen. The

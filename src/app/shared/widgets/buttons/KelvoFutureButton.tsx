@@ -1,5 +1,5 @@
 import { FutureExecutor } from '../FutureExecutor';
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { KelvoButton } from './KelvoButton';
 
 export interface KelvoFutureButtonProps<T> {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
-import { withOpacity } from '../../../../core/theme/withOpacity';
+import { theme } from '@/core/theme/theme';
+import { withOpacity } from '@/core/theme/withOpacity';
 
 export interface KelvoLinkButtonProps {
   readonly text: string;

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** A compact "Tentar novamente" for a part of a screen that failed to load. */
 export function RetryButton({ onPress }: { readonly onPress: () => void }) {

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { KelvoIcons } from '../icons/KelvoIcons';
 
 /** The round white close button under framed dialogs and sheets. */

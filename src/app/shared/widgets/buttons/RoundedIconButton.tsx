@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import type { IconComponent } from '../icons/IconProps';
 
 export interface RoundedIconButtonProps {

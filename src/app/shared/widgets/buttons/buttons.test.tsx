@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
-import { BusinessException } from '../../../../core/helpers/exceptions';
-import { renderWidget } from '../../../../core/testing/renderWidget';
+import { BusinessException } from '@/core/helpers/exceptions';
+import { renderWidget } from '@/core/testing/renderWidget';
 import { KelvoButton } from './KelvoButton';
 import { KelvoFutureButton } from './KelvoFutureButton';
 
@@ -12,13 +12,13 @@ describe('KelvoButton', () => {
     ['a disabled', { enabled: false }, 0],
   ])('%s button (%o) passes %i of one press to onPressed', async (_name, props, presses) => {
     const onPressed = jest.fn();
-    await render(<KelvoButton text="Entrar" onPressed={onPressed} {...props} />);
-    await fireEvent.press(screen.getByRole('button'));
+    await renderAsync(<KelvoButton text="Entrar" onPressed={onPressed} {...props} />);
+    await fireEventAsync.press(screen.getByRole('button'));
     expect(onPressed).toHaveBeenCalledTimes(presses);
   });
 
   it('replaces its label by a progress ring while loading', async () => {
-    await render(<KelvoButton text="Entrar" onPressed={() => undefined} isLoading />);
+    await renderAsync(<KelvoButton text="Entrar" onPressed={() => undefined} isLoading />);
     expect(screen.queryByText('Entrar')).toBeNull();
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Entrar' })).toBeBusy();
@@ -44,9 +44,9 @@ describe('KelvoFutureButton', () => {
       <KelvoFutureButton text="Pagar" action={action} onSuccess={onSuccess} />
     ));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Pagar' }));
     expect(screen.getByRole('button', { name: 'Pagar' })).toBeBusy();
-    await fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Pagar' }));
     expect(action).toHaveBeenCalledTimes(1);
 
     await act(async () => pending.resolve(42));
@@ -61,22 +61,20 @@ describe('KelvoFutureButton', () => {
       <KelvoFutureButton text="Pagar" action={() => pending.promise} onSuccess={onSuccess} />
     ));
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Pagar' }));
     await act(async () => pending.reject(new BusinessException('Saldo insuficiente')));
 
     expect(screen.getByText('Saldo insuficiente')).toBeOnTheScreen();
     expect(observer.events.filter((e) => e === 'push /android_error_dialog')).toHaveLength(1);
     expect(onSuccess).not.toHaveBeenCalled();
     // The screen sits under the dialog, out of the accessibility tree.
-    expect(
-      screen.getByRole('button', { name: 'Pagar', includeHiddenElements: true }),
-    ).not.toBeBusy();
+    expect(screen.getByLabelText('Pagar', { includeHiddenElements: true })).not.toBeBusy();
   });
 
   it('does nothing when disabled', async () => {
     const action = jest.fn(async () => 1);
     await renderWidget(() => <KelvoFutureButton text="Pagar" action={action} enabled={false} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Pagar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Pagar' }));
     expect(action).not.toHaveBeenCalled();
   });
 });

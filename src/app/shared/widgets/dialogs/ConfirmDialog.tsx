@@ -1,16 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DialogStyle } from '../../../../core/helpers/MessageDialog';
-import { dialogStyleFor } from '../../../../core/helpers/MessageHandler';
-import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
-import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
-import type { OperatingSystem } from '../../../../core/platform/Platform';
-import {
-  iosAlert,
-  iosAlertSeparatorColor,
-  materialAlert,
-} from '../../../../core/theme/alertStyles';
-import { theme } from '../../../../core/theme/theme';
+import type { DialogStyle } from '@/core/helpers/MessageDialog';
+import { dialogStyleFor } from '@/core/helpers/MessageHandler';
+import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import type { OperatingSystem } from '@/core/platform/Platform';
+import { iosAlert, iosAlertSeparatorColor, materialAlert } from '@/core/theme/alertStyles';
+import { theme } from '@/core/theme/theme';
 
 export interface ConfirmDialogProps {
   readonly title: string;

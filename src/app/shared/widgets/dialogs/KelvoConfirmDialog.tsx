@@ -1,8 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
-import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
-import { theme } from '../../../../core/theme/theme';
+import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import { theme } from '@/core/theme/theme';
 import { RoundedIconButton } from '../buttons/RoundedIconButton';
 
 export interface KelvoConfirmDialogProps {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useOverlays } from '../../../../core/navigation/NavigationContext';
-import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
+import { useOverlays } from '@/core/navigation/NavigationContext';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 
 export const SNACKBAR_DURATION_MS = 1000;
 /** A receipt is read, not glanced at. */

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { DialogStyle } from '../../../../core/helpers/MessageDialog';
-import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
-import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
-import { theme } from '../../../../core/theme/theme';
+import type { DialogStyle } from '@/core/helpers/MessageDialog';
+import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import { theme } from '@/core/theme/theme';
 import { Loader } from '../loaders/Loader';
 import { ConfirmDialog } from './ConfirmDialog';
 

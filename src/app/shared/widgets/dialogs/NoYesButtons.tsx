@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { RoundedIconButton } from '../buttons/RoundedIconButton';
 
 export interface NoYesButtonsProps {

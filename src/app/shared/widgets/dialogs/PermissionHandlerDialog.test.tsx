@@ -1,12 +1,9 @@
-import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, getDefaultNormalizer, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderApp } from '../../../../core/testing/renderApp';
-import {
-  createFakePlatform,
-  type FakePlatform,
-} from '../../../../core/platform/testing/createFakePlatform';
-import { createServiceGraph } from '../../../../providers';
+import { renderApp } from '@/core/testing/renderApp';
+import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
+import { createServiceGraph } from '@/root/providers';
 import { showPermissionHandlerDialog } from './PermissionHandlerDialog';
 
 async function openDialog(platform: FakePlatform) {
@@ -38,7 +35,7 @@ describe('PermissionHandlerDialog', () => {
     platform.appSettings.gate = new Promise((resolve) => (release = resolve));
     const { isClosed } = await openDialog(platform);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Permitir' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Permitir' }));
     expect(platform.calls).toContain('appSettings.open');
     // Still open while the system call has not returned.
     expect(isClosed()).toBe(false);
@@ -54,11 +51,11 @@ describe('PermissionHandlerDialog', () => {
     platform.appSettings.opens = false;
     const { isClosed } = await openDialog(platform);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Permitir' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Permitir' }));
     expect(isClosed()).toBe(false);
     expect(screen.getByRole('button', { name: 'Cancelar' })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Cancelar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(isClosed()).toBe(true);
     expect(platform.appSettings.openedCount).toBe(0);
   });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePlatform } from '../../../../core/graph/GraphProvider';
-import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
-import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
-import { theme } from '../../../../core/theme/theme';
+import { usePlatform } from '@/core/graph/GraphProvider';
+import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import { theme } from '@/core/theme/theme';
 import { KelvoMarkdown } from '../KelvoMarkdown';
 import { WarningBadgeIcon } from '../icons/WarningBadgeIcon';
 

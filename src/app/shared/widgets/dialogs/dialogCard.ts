@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** The white, rounded card a centred dialog is drawn on. */
 export const dialogCard: ViewStyle = {

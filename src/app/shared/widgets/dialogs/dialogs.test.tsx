@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderApp } from '../../../../core/testing/renderApp';
+import { renderApp } from '@/core/testing/renderApp';
 import { ConfirmDialog } from './ConfirmDialog';
 import { showKelvoConfirmDialog } from './KelvoConfirmDialog';
 import { showKelvoSimpleDialog } from './KelvoSimpleDialog';
@@ -25,7 +25,7 @@ describe('KelvoConfirmDialog', () => {
       });
     });
     expect(screen.getByTestId('kelvo-confirm-image')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: button }));
+    await fireEventAsync.press(screen.getByRole('button', { name: button }));
     await expect(result).resolves.toBe(answer);
   });
 
@@ -41,7 +41,7 @@ describe('KelvoConfirmDialog', () => {
     expect(screen.getByText('Apagar?')).toBeOnTheScreen();
     expect(screen.queryByTestId('kelvo-confirm-image')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     await expect(result).resolves.toBeUndefined();
   });
 });
@@ -61,16 +61,16 @@ describe('ConfirmDialog', () => {
         dialogStyle="android"
       />
     );
-    const { rerender } = await render(ui());
-    await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    const { rerenderAsync } = await renderAsync(ui());
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Não' }));
     expect(close).toHaveBeenCalledTimes(1);
 
-    await rerender(ui(onCancel));
-    await fireEvent.press(screen.getByRole('button', { name: 'Não' }));
+    await rerenderAsync(ui(onCancel));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Não' }));
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Sim' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Sim' }));
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
   });
@@ -89,7 +89,7 @@ describe('KelvoSimpleDialog', () => {
         dismissible: false,
       });
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     await expect(plain).resolves.toBeUndefined();
 
     let custom: Promise<string | undefined> | undefined;
@@ -103,7 +103,7 @@ describe('KelvoSimpleDialog', () => {
         dismissible: false,
       });
     });
-    await fireEvent.press(screen.getByRole('button', { name: 'Fechar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     await expect(custom).resolves.toBe('home');
   });
 });
@@ -120,7 +120,7 @@ describe('kvShowDefaultBottomSheet', () => {
       ));
     });
     expect(observer.events).toContain('push unnamed ModalBottomSheetRoute');
-    await fireEvent.press(screen.getByRole('button', { name: 'Convidar' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Convidar' }));
     await expect(result).resolves.toBe(7);
   });
 });

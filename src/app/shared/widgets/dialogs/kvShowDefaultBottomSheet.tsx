@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { OverlayRouteName } from '../../../../core/navigation/AppRoutes';
-import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
-import { theme } from '../../../../core/theme/theme';
+import type { OverlayRouteName } from '@/core/navigation/AppRoutes';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import { theme } from '@/core/theme/theme';
 
 export interface DefaultBottomSheetOptions {
   /** The analytics route name; without one it is reported as an unnamed sheet. */

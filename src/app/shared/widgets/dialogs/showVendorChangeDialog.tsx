@@ -1,5 +1,5 @@
-import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
-import type { OperatingSystem } from '../../../../core/platform/Platform';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
+import type { OperatingSystem } from '@/core/platform/Platform';
 import { showConfirmDialog } from './ConfirmDialog';
 
 /** Asks before a cart of another vendor is emptied; true only for "Sim". */

@@ -1,4 +1,4 @@
-import { Masks } from '../../../../core/helpers/masks';
+import { Masks } from '@/core/helpers/masks';
 import { KelvoMaskedField, type MaskedFieldProps } from './KelvoMaskedField';
 
 /** The CPF, as "000.000.000-00"; it starts empty. */

@@ -1,4 +1,4 @@
-import { Masks } from '../../../../core/helpers/masks';
+import { Masks } from '@/core/helpers/masks';
 import { KelvoMaskedField, type MaskedFieldProps } from './KelvoMaskedField';
 
 /** The card expiry as month and four-digit year; it starts empty. */

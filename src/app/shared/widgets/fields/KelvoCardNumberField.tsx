@@ -1,4 +1,4 @@
-import { Masks } from '../../../../core/helpers/masks';
+import { Masks } from '@/core/helpers/masks';
 import { KelvoMaskedField, type MaskedFieldProps } from './KelvoMaskedField';
 
 /** The card number in four groups of four; it starts empty. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { fieldColors } from './fieldColors';
 import { KelvoIcons } from '../icons/KelvoIcons';
 

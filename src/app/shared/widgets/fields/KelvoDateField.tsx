@@ -1,4 +1,4 @@
-import { Masks } from '../../../../core/helpers/masks';
+import { Masks } from '@/core/helpers/masks';
 import { KelvoMaskedField, type MaskedFieldProps } from './KelvoMaskedField';
 
 /** A day/month/year date; `value` is read only when the field is created. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { fieldColors } from './fieldColors';
-import { withOpacity } from '../../../../core/theme/withOpacity';
+import { withOpacity } from '@/core/theme/withOpacity';
 import { KelvoIcons } from '../icons/KelvoIcons';
 
 export const genderOptions = ['Masculino', 'Feminino', 'Não binário', 'Prefiro não dizer'] as const;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { applyMask } from '../../../../core/helpers/masks';
+import { applyMask } from '@/core/helpers/masks';
 import { KelvoTextField } from './KelvoTextField';
 
 export interface MaskedFieldProps {

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { applyMoneyMask } from '../../../../core/helpers/moneyMask';
+import { applyMoneyMask } from '@/core/helpers/moneyMask';
 import { KelvoTextField } from './KelvoTextField';
 
 export interface KelvoMoneyFieldProps {

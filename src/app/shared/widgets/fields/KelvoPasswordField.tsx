@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { EyeIcon } from '../icons/EyeIcon';
 import { KelvoTextField } from './KelvoTextField';
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 export interface KelvoPasswordFieldProps {
   readonly hint?: string;

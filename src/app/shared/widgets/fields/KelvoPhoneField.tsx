@@ -1,4 +1,4 @@
-import { Masks } from '../../../../core/helpers/masks';
+import { Masks } from '@/core/helpers/masks';
 import { KelvoMaskedField, type MaskedFieldProps } from './KelvoMaskedField';
 
 export interface KelvoPhoneFieldProps extends MaskedFieldProps {

@@ -10,7 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { fieldColors } from './fieldColors';
 import type { TextFieldController } from './TextFieldController';
 

@@ -1,4 +1,4 @@
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 /** The text field palette, shared by every field of the kit. */
 export const fieldColors = {
   background: theme.colors.fieldBackground,

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { fireEventAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
 
 import { KelvoCheckboxField } from './KelvoCheckboxField';
 import { KelvoCPFField } from './KelvoCPFField';
@@ -11,7 +11,7 @@ import { KelvoTextField } from './KelvoTextField';
 describe('masked fields', () => {
   it('a CPF field reports every intermediate masked text while 12345678909 is typed', async () => {
     const onChanged = jest.fn();
-    await render(<KelvoCPFField onChanged={onChanged} />);
+    await renderAsync(<KelvoCPFField onChanged={onChanged} />);
     const input = screen.getByLabelText('Informe seu CPF');
 
     await userEvent.setup().type(input, '12345678909');
@@ -33,13 +33,13 @@ describe('masked fields', () => {
   });
 
   it('ignores a new value from the screen, unlike the plain field', async () => {
-    const { rerender } = await render(
+    const { rerenderAsync } = await renderAsync(
       <>
         <KelvoPhoneField hint="Celular" value="(11) 98765-4321" />
         <KelvoTextField hint="Nome" value="Ana" />
       </>,
     );
-    await rerender(
+    await rerenderAsync(
       <>
         <KelvoPhoneField hint="Celular" value="(21) 91234-5678" />
         <KelvoTextField hint="Nome" value="Bruno" />
@@ -51,7 +51,7 @@ describe('masked fields', () => {
 
   it('the money field fills from the right as cents', async () => {
     const onChanged = jest.fn();
-    await render(<KelvoMoneyField onChanged={onChanged} />);
+    await renderAsync(<KelvoMoneyField onChanged={onChanged} />);
     await userEvent.setup().type(screen.getByLabelText('Valor em R$'), '12345');
     expect(onChanged).toHaveBeenLastCalledWith('123,45');
     expect(screen.getByLabelText('Valor em R$')).toHaveDisplayValue('123,45');
@@ -61,27 +61,27 @@ describe('masked fields', () => {
 describe('errors under a field', () => {
   it('appear from the first edit on, never before', async () => {
     const Form = ({ error }: { error: string }) => <KelvoCPFField error={error} />;
-    const { rerender } = await render(<Form error="CPF inválido" />);
+    const { rerenderAsync } = await renderAsync(<Form error="CPF inválido" />);
     expect(screen.queryByText('CPF inválido')).toBeNull();
 
-    await fireEvent.changeText(screen.getByLabelText('Informe seu CPF'), '5');
+    await fireEventAsync.changeText(screen.getByLabelText('Informe seu CPF'), '5');
     expect(screen.getByText('CPF inválido')).toBeOnTheScreen();
 
-    await rerender(<Form error="CPF inválido" />);
+    await rerenderAsync(<Form error="CPF inválido" />);
     expect(screen.getByText('CPF inválido')).toBeOnTheScreen();
   });
 });
 
 describe('password field', () => {
   it('starts hidden and the eye toggles it', async () => {
-    await render(<KelvoPasswordField hint="Senha" />);
+    await renderAsync(<KelvoPasswordField hint="Senha" />);
     const input = screen.getByLabelText('Senha');
     expect(input).toHaveProp('secureTextEntry', true);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Mostrar senha' }));
     expect(input).toHaveProp('secureTextEntry', false);
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ocultar senha' }));
     expect(input).toHaveProp('secureTextEntry', true);
   });
 });
@@ -89,14 +89,14 @@ describe('password field', () => {
 describe('age checkbox', () => {
   it('toggles from its label as from its box, and shows its error only after a toggle', async () => {
     const onChanged = jest.fn();
-    await render(<KelvoCheckboxField onChanged={onChanged} error="Campo obrigatório" />);
+    await renderAsync(<KelvoCheckboxField onChanged={onChanged} error="Campo obrigatório" />);
     const box = screen.getByRole('checkbox', { name: 'Declaro ter mais de 18 anos' });
     expect(box).not.toBeChecked();
     expect(screen.queryByText('Campo obrigatório')).toBeNull();
 
-    await fireEvent.press(screen.getByText('Declaro ter mais de 18 anos'));
+    await fireEventAsync.press(screen.getByText('Declaro ter mais de 18 anos'));
     expect(box).toBeChecked();
-    await fireEvent.press(box);
+    await fireEventAsync.press(box);
     expect(box).not.toBeChecked();
 
     expect(onChanged.mock.calls).toEqual([[true], [false]]);
@@ -107,15 +107,15 @@ describe('age checkbox', () => {
 describe('gender drop-down', () => {
   it('offers the four options in order and reports the chosen one', async () => {
     const onChanged = jest.fn();
-    await render(<KelvoDropdownButton value={null} onChanged={onChanged} />);
-    await fireEvent.press(screen.getByRole('button', { name: 'Selecione seu gênero' }));
+    await renderAsync(<KelvoDropdownButton value={null} onChanged={onChanged} />);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Selecione seu gênero' }));
 
     const options = ['Masculino', 'Feminino', 'Não binário', 'Prefiro não dizer'];
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Selecione seu gênero',
       ...options,
     ]);
-    await fireEvent.press(screen.getByRole('button', { name: 'Não binário' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Não binário' }));
     expect(onChanged).toHaveBeenCalledWith('Não binário');
     expect(screen.queryByRole('button', { name: 'Masculino' })).toBeNull();
   });

@@ -1,6 +1,6 @@
 import { Path, Rect, Svg } from 'react-native-svg';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** A white tick on a round badge; decorative. */
 export function CheckCircleIcon({

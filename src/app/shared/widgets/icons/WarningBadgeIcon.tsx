@@ -1,6 +1,6 @@
 import { Path, Svg } from 'react-native-svg';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** A solid warning triangle with its marks cut in white; decorative. */
 export function WarningBadgeIcon({

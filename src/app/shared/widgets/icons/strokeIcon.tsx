@@ -1,7 +1,7 @@
 import { Path, Svg } from 'react-native-svg';
 
 import type { IconComponent, IconProps } from './IconProps';
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 export interface IconShape {
   /** Paths drawn as round-capped lines of the icon's colour. */

@@ -1,13 +1,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { renderAsync, screen, waitFor } from '@testing-library/react-native';
 
-import { CachedImageViewProvider } from '../../../../core/platform/cached_image/CachedImageViewProvider';
+import { CachedImageViewProvider } from '@/core/platform/cached_image/CachedImageViewProvider';
+import { hostParent } from '@/core/testing/hostParent';
 import {
   createFakeCachedImageView,
   type FakeCachedImageViewOptions,
-} from '../../../../core/platform/cached_image/testing/FakeCachedImageView';
+} from '@/core/platform/testing/FakeCachedImageView';
 import {
   KelvoCachedImage,
   PLACEHOLDER_TEST_ID,
@@ -35,7 +36,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 async function show(props: KelvoCachedImageProps, options?: FakeCachedImageViewOptions) {
   const fake = createFakeCachedImageView(options);
-  const result = await render(
+  const result = await renderAsync(
     <CachedImageViewProvider view={fake.view}>
       <KelvoCachedImage {...props} />
     </CachedImageViewProvider>,
@@ -49,7 +50,7 @@ describe('KelvoCachedImage', () => {
   it('shows only the 80 × 80 placeholder without an address, loading nothing', async () => {
     const { requested } = await show({ url: null });
     expect(placeholder()).toBeOnTheScreen();
-    expect(screen.getByTestId(PLACEHOLDER_TEST_ID).parent?.props.style).toEqual(
+    expect(hostParent(screen.getByTestId(PLACEHOLDER_TEST_ID))?.props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ width: 80, height: 80 })]),
     );
     expect(requested).toEqual([]);
@@ -75,9 +76,9 @@ describe('KelvoCachedImage', () => {
   });
 
   it('puts the placeholder back up for a new address', async () => {
-    const { rerender, requested, view } = await show({ url: `${origin}/ok.png` });
+    const { rerenderAsync, requested, view } = await show({ url: `${origin}/ok.png` });
     await waitFor(() => expect(placeholder()).not.toBeOnTheScreen());
-    await rerender(
+    await rerenderAsync(
       <CachedImageViewProvider view={view}>
         <KelvoCachedImage url={`${origin}/missing.png`} />
       </CachedImageViewProvider>,
@@ -93,7 +94,7 @@ describe('KelvoCachedImage', () => {
 describe('KelvoCircleAvatar', () => {
   it('draws a 4-wide grey ring around the photo circle', async () => {
     const fake = createFakeCachedImageView();
-    await render(
+    await renderAsync(
       <CachedImageViewProvider view={fake.view}>
         <KelvoCircleAvatar photoUrl={`${origin}/ok.png`} size={100} />
       </CachedImageViewProvider>,

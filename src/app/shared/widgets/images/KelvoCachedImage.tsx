@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { ImageFit } from '../../../../core/platform/cached_image/CachedImageView';
-import { CachedImage } from '../../../../core/platform/cached_image/CachedImageViewProvider';
+import type { ImageFit } from '@/core/platform/cached_image/CachedImageView';
+import { CachedImage } from '@/core/platform/cached_image/CachedImageViewProvider';
 import { productPlaceholder } from './placeholders';
 
 export type { ImageFit };

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../../core/theme/colors';
+import { colors } from '@/core/theme/colors';
 import { KelvoCachedImage } from './KelvoCachedImage';
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 export interface KelvoCircleAvatarProps {
   readonly photoUrl?: string | null;

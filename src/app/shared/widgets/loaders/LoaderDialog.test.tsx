@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../../../core/testing/renderApp';
+import { renderApp } from '@/core/testing/renderApp';
 import { LoaderDialog } from './LoaderDialog';
 
 describe('LoaderDialog', () => {
@@ -11,7 +11,7 @@ describe('LoaderDialog', () => {
     });
     expect(observer.events).toContain('push /loader_barrier');
 
-    await fireEvent.press(screen.getByTestId('overlay-scrim'));
+    await fireEventAsync.press(screen.getByTestId('overlay-scrim'));
     expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
 
     await act(async () => navigator.pop());

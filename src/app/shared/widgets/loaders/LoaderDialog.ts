@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 
-import { useOverlays } from '../../../../core/navigation/NavigationContext';
-import type { OverlayHost } from '../../../../core/navigation/NavigationTypes';
+import { useOverlays } from '@/core/navigation/NavigationContext';
+import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 
 /**
  * The blocking loader. Taps outside do nothing; it stays until the caller

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigator } from '../../../../core/navigation/NavigationContext';
-import { theme } from '../../../../core/theme/theme';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
 import { PaymentIcons } from '../icons/PaymentIcons';
 import { PaymentTile } from './PaymentTile';
 

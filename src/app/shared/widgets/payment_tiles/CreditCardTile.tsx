@@ -1,8 +1,8 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { PaymentMethodModel } from '../../../../core/http/api/models/PaymentMethodModel';
-import { useNavigator } from '../../../../core/navigation/NavigationContext';
-import { theme } from '../../../../core/theme/theme';
+import type { PaymentMethodModel } from '@/core/http/api/models/PaymentMethodModel';
+import { useNavigator } from '@/core/navigation/NavigationContext';
+import { theme } from '@/core/theme/theme';
 import { cardPicture } from './cardPicture';
 import { PaymentTile } from './PaymentTile';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../../core/theme/theme';
-import { withOpacity } from '../../../../core/theme/withOpacity';
+import { theme } from '@/core/theme/theme';
+import { withOpacity } from '@/core/theme/withOpacity';
 
 export interface PaymentTileProps {
   /** Drawn in the 70 × 40 box at the left. */

@@ -1,5 +1,5 @@
 import { Circle, Defs, G, LinearGradient, Path, Stop, Svg } from 'react-native-svg';
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** A hand holding up a glass of draft beer, for the subscription banner. */
 export function ChoppNaMaoArt({ height }: { height: number }) {

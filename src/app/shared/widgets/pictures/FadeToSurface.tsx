@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { Defs, LinearGradient, Rect, Stop, Svg } from 'react-native-svg';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 /** A left-to-right fade into the surface colour, so text ends softly instead of being cut. */
 export function FadeToSurface() {

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { View } from 'react-native';
 import { Path, Rect, Svg } from 'react-native-svg';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 import { qrPathData } from './qrPathData';
 
 /** Scanners need four light modules around the code. */

@@ -1,6 +1,6 @@
 import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg, Text } from 'react-native-svg';
 
-import { theme } from '../../../../core/theme/theme';
+import { theme } from '@/core/theme/theme';
 
 // The app's face, or a sans-serif one: SVG text otherwise falls back to a serif.
 const FONT = theme.fontFamily ?? 'sans-serif';

@@ -1,4 +1,4 @@
-import { BusinessException } from '../../../helpers/exceptions';
+import { BusinessException } from '@/core/helpers/exceptions';
 import { PaymentType, paymentTypeToString } from './PaymentType';
 
 /** The methods whose charge the panel registers; the card is charged on the main API. */

@@ -1,4 +1,4 @@
-import { orderDetailsJson } from '../../../testing/orderDetailsJson';
+import { orderDetailsJson } from '@/core/testing/orderDetailsJson';
 import { ModelReadError } from '../../models/ModelReadError';
 import { History } from './History';
 import { OderDetails } from './OderDetails';

@@ -1,4 +1,4 @@
-import { BusinessException } from '../../../helpers/exceptions';
+import { BusinessException } from '@/core/helpers/exceptions';
 import { PaymentType, paymentTypeToString, stringToPaymentType } from './PaymentType';
 
 test.each<[string, PaymentType, string | null]>([

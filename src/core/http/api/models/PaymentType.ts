@@ -1,4 +1,4 @@
-import { BusinessException } from '../../../helpers/exceptions';
+import { BusinessException } from '@/core/helpers/exceptions';
 
 /** The payment methods, in their declared order. */
 export enum PaymentType {

@@ -1,4 +1,4 @@
-import { BusinessException } from '../../../helpers/exceptions';
+import { BusinessException } from '@/core/helpers/exceptions';
 
 /** The kind of a credit movement. */
 export enum StatementType {

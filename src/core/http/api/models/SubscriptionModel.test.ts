@@ -1,3 +1,4 @@
+import { useFakeTimeZone } from '../../../testing/fakeTimeZone';
 import { ModelReadError } from '../../models/ModelReadError';
 import { PlanModel } from './PlanModel';
 import { SubscriptionModel } from './SubscriptionModel';
@@ -55,14 +56,23 @@ describe('PlanModel', () => {
 });
 
 describe('SubscriptionModel', () => {
-  it('reads a subscription with its plan and its billing day', () => {
-    const [read] = SubscriptionModel.listFromJson([subscription]);
-    expect(read).toMatchObject({ id: 'sub-1', planId: 'happy-hour', bonus: 10, status: 1 });
-    expect(read.plan?.name).toBe('Happy Hour');
-    expect(read.nextBillingDate.toISOString()).toBe('2026-04-05T15:00:00.000Z');
-    expect(read.billingDay).toBe(5);
-    expect(SubscriptionModel.fromJson({ ...subscription, plan: null }).plan).toBeNull();
-  });
+  // The billing day is the phone's own calendar day; Brazil spans UTC−2 to UTC−5.
+  it.each([-2, -3, -5])(
+    'reads a subscription with its plan and its billing day at UTC%i',
+    (offset) => {
+      const restoreZone = useFakeTimeZone(offset);
+      try {
+        const [read] = SubscriptionModel.listFromJson([subscription]);
+        expect(read).toMatchObject({ id: 'sub-1', planId: 'happy-hour', bonus: 10, status: 1 });
+        expect(read.plan?.name).toBe('Happy Hour');
+        expect(read.nextBillingDate.toISOString()).toBe('2026-04-05T15:00:00.000Z');
+        expect(read.billingDay).toBe(5);
+      } finally {
+        restoreZone();
+      }
+      expect(SubscriptionModel.fromJson({ ...subscription, plan: null }).plan).toBeNull();
+    },
+  );
 
   it.each([[0], [4]])('fails the whole list on the status %p with "Valor inválido"', (status) => {
     const list = [subscription, { ...subscription, id: 'sub-2', status }];

@@ -2,8 +2,9 @@ import * as fc from 'fast-check';
 
 import { ModelReadError } from '../../models/ModelReadError';
 import { parseModel } from '../../models/parseModel';
-import { anyField, expectSameReading } from '../../../testing/expectSameReading';
-import { DEFAULT_TOKEN_LIFETIME_MS, Token } from './Token';
+import { anyField, expectSameReading } from '@/core/testing/expectSameReading';
+import { Token } from './Token';
+import { DEFAULT_TOKEN_LIFETIME_MS } from './tokenExpiry';
 import { tokenSchema } from './tokenSchema';
 
 const fixedNow = new Date('2030-05-01T12:00:00.000Z');

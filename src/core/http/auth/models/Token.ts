@@ -1,14 +1,9 @@
-import { registerSecret } from '../../../logging/redact';
+import { registerSecret } from '@/core/logging/redact';
 import { ModelReadError } from '../../models/ModelReadError';
 import { modelOf, type ModelFields } from '../../models/modelOf';
-import { parseIsoDateTime } from '../../models/parseIsoDateTime';
 import { jsonObject, nullishTextField, textField } from '../../models/readJson';
+import { expiryOf, NOT_AN_ISO_DATE_TIME } from './tokenExpiry';
 import type { TokenSchema } from './tokenSchema';
-
-/** Lifetime assumed when the server does not say when the token expires. */
-export const DEFAULT_TOKEN_LIFETIME_MS = 2520 * 1000;
-
-export const NOT_AN_ISO_DATE_TIME = 'is not an ISO-8601 date-time';
 
 export type TokenFields = ModelFields<TokenSchema>;
 
@@ -23,15 +18,7 @@ function readToken(json: unknown, now: () => Date): TokenFields {
   const object = jsonObject('Token', json);
   const accessToken = textField('Token', object, 'accessToken');
   const refreshToken = nullishTextField('Token', object, 'refreshToken') ?? null;
-  const expiry = nullishTextField('Token', object, 'expiresDate');
-  if (expiry == null) {
-    return {
-      accessToken,
-      refreshToken,
-      expiresDate: new Date(now().getTime() + DEFAULT_TOKEN_LIFETIME_MS),
-    };
-  }
-  const expiresDate = parseIsoDateTime(expiry);
+  const expiresDate = expiryOf(nullishTextField('Token', object, 'expiresDate'), now);
   if (!expiresDate) throw new ModelReadError('Token', 'expiresDate', NOT_AN_ISO_DATE_TIME);
   return { accessToken, refreshToken, expiresDate };
 }

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 
-import { parseIsoDateTime } from '../../models/parseIsoDateTime';
-import { DEFAULT_TOKEN_LIFETIME_MS, NOT_AN_ISO_DATE_TIME } from './Token';
+import { expiryOf, NOT_AN_ISO_DATE_TIME } from './tokenExpiry';
 
 /**
  * The fields of a `Token`. The splash and the login read tokens before zod is
@@ -16,8 +15,7 @@ export function tokenSchema(now: () => Date) {
       .string()
       .nullish()
       .transform((text, context) => {
-        if (text == null) return new Date(now().getTime() + DEFAULT_TOKEN_LIFETIME_MS);
-        const date = parseIsoDateTime(text);
+        const date = expiryOf(text, now);
         if (date) return date;
         context.issues.push({ code: 'custom', message: NOT_AN_ISO_DATE_TIME, input: text });
         return z.NEVER;

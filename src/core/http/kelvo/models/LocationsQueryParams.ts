@@ -1,4 +1,4 @@
-import type { GeoPosition } from '../../../platform/geolocation/Geolocation';
+import type { GeoPosition } from '@/core/platform/geolocation/Geolocation';
 import type { QueryParams } from '../../client/HttpTypes';
 import { decimalText } from './decimalText';
 

@@ -1,4 +1,4 @@
-import { BusinessException } from '../../../helpers/exceptions';
+import { BusinessException } from '@/core/helpers/exceptions';
 import { ProductModel } from '../../api/models/ProductModel';
 import { SaleOrderDetailModel } from '../../api/models/SaleOrderDetailModel';
 import { QRCodeListModel } from './QRCodeListModel';

@@ -4,7 +4,7 @@ import { PaymentType } from '../../api/models/PaymentType';
 import { StatementType } from '../../api/models/StatementType';
 import { ModelReadError } from '../../models/ModelReadError';
 import { parseModel } from '../../models/parseModel';
-import { anyField, expectSameReading } from '../../../testing/expectSameReading';
+import { anyField, expectSameReading } from '@/core/testing/expectSameReading';
 import { WebSocketMessageResponse, WebSocketResponse } from './WebSocketResponse';
 import { webSocketMessageSchema, webSocketResponseSchema } from './webSocketResponseSchemas';
 

@@ -3,17 +3,8 @@ import { stringToStatementType } from '../../api/models/StatementType';
 import { ModelReadError } from '../../models/ModelReadError';
 import { modelOf } from '../../models/modelOf';
 import { decimalTextValue, jsonObject, textField } from '../../models/readJson';
+import { chargeIdOf, nameText } from './webSocketFields';
 import type { WebSocketMessageSchema, WebSocketResponseSchema } from './webSocketResponseSchemas';
-
-/** A missing or non-text name is as unknown as a misspelt one, and fails the same way. */
-export const nameText = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/**
- * The charge a credit paid. The key is an addition a gateway may not send, so
- * anything but a non-empty text reads as no charge rather than failing the message.
- */
-export const chargeIdOf = (value: unknown) =>
-  typeof value === 'string' && value !== '' ? value : null;
 
 /** The gateway's credit message: the customer's new balance and how it moved. */
 export class WebSocketResponse extends modelOf<WebSocketResponseSchema>() {

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { stringToPaymentType } from '../../api/models/PaymentType';
 import { stringToStatementType } from '../../api/models/StatementType';
 import { decimalText } from '../../models/jsonFields';
-import { chargeIdOf, nameText } from './WebSocketResponse';
+import { chargeIdOf, nameText } from './webSocketFields';
 
 /**
  * The fields of the gateway's messages. The channel is built with the sign-in,
