@@ -50,7 +50,8 @@ export function ownerOf(source: string): { kind: 'package' | 'app'; name: string
   if (parts[0] === 'src') {
     return {
       kind: 'app',
-      name: parts.length > 3 ? parts.slice(0, 3).join('/') : 'src (root files)',
+      // src/app/<group>, src/core/<area>, src/root and the like.
+      name: parts.slice(0, parts.length > 3 ? 3 : 2).join('/'),
     };
   }
   return { kind: 'app', name: parts.length > 1 ? parts[0] : path.basename(source) };

@@ -39,7 +39,7 @@ describe('source maps', () => {
     ['/r/node_modules/zod/v4/core/core.js', 'package', 'zod'],
     ['\0polyfill:external-require', 'package', "(the bundler's polyfills)"],
     ['/r/src/app/home/HomeView.tsx', 'app', 'src/app/home'],
-    ['/r/src/main.ts', 'app', 'src (root files)'],
+    ['/r/src/root/main.ts', 'app', 'src/root'],
     ['/r/assets/animations/splash.json', 'app', 'assets'],
     ['/r/index.ts', 'app', 'index.ts'],
   ])('%s belongs to %s %s', (source, kind, name) => {
