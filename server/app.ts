@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { fastify, type FastifyInstance } from 'fastify';
 
 import type { AppContext } from './AppContext';
-import type { Clock } from './clock';
+import { MovableClock, type Clock } from './clock';
 import { DevStats } from './http/DevStats';
 import { acceptEmptyJsonBodies } from './http/acceptEmptyJsonBodies';
 import { registerAttemptLimits } from './http/attemptLimits';
@@ -17,14 +17,17 @@ import { addressRoutes } from './routes/addressRoutes';
 import { authRoutes } from './routes/authRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
 import { configurationRoutes } from './routes/configurationRoutes';
+import { consumptionRoutes } from './routes/consumptionRoutes';
 import { customerRoutes } from './routes/customerRoutes';
 import { devAccountRoutes } from './routes/dev/devAccountRoutes';
 import { devBalanceRoutes } from './routes/dev/devBalanceRoutes';
 import { devCardTokenRoutes } from './routes/dev/devCardTokenRoutes';
 import { devCheckoutRoutes } from './routes/dev/devCheckoutRoutes';
+import { devClockRoutes } from './routes/dev/devClockRoutes';
 import { devEchoRoutes } from './routes/dev/devEchoRoutes';
 import { devPixRoutes } from './routes/dev/devPixRoutes';
 import { devPosRoutes } from './routes/dev/devPosRoutes';
+import { devPourRoutes } from './routes/dev/devPourRoutes';
 import { devQrRoutes } from './routes/dev/devQrRoutes';
 import { devSimulatorRoutes } from './routes/dev/devSimulatorRoutes';
 import { devTelemetryRoutes } from './routes/dev/devTelemetryRoutes';
@@ -32,6 +35,7 @@ import { devTileRoutes } from './routes/dev/devTileRoutes';
 import { devTrafficRoutes } from './routes/dev/devTrafficRoutes';
 import { devWalletRoutes } from './routes/dev/devWalletRoutes';
 import { gatewayRoutes } from './routes/gatewayRoutes';
+import { limitRoutes } from './routes/limitRoutes';
 import { locationRoutes } from './routes/locationRoutes';
 import { logoRoutes } from './routes/logoRoutes';
 import { memberRoutes } from './routes/memberRoutes';
@@ -39,6 +43,7 @@ import { orderRoutes } from './routes/orderRoutes';
 import { hubRoutes } from './routes/hubRoutes';
 import { pageRoutes } from './routes/pageRoutes';
 import { paymentRoutes } from './routes/paymentRoutes';
+import { ratingRoutes } from './routes/ratingRoutes';
 import { rechargeRoutes } from './routes/rechargeRoutes';
 import { profileRoutes } from './routes/profileRoutes';
 import { registerRoutes } from './routes/registerRoutes';
@@ -65,7 +70,11 @@ export interface AppDependencies {
  * The whole backend over a migrated, seeded database. The caller owns the database
  * and closes it after the app.
  */
-export async function buildApp({ db, clock, settings }: AppDependencies): Promise<FastifyInstance> {
+export async function buildApp({
+  db,
+  clock: baseClock,
+  settings,
+}: AppDependencies): Promise<FastifyInstance> {
   // No request logger: URLs and headers carry tokens.
   const app = fastify({
     logger: false,
@@ -73,6 +82,10 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     frameworkErrors: frameworkErrorHandler,
     clientErrorHandler,
   });
+  // The simulators may move the backend's time (journeys across days); without them it is
+  // the given clock, untouched.
+  const movableClock = new MovableClock(baseClock);
+  const clock = settings.simulators ? movableClock.now : baseClock;
   const context: AppContext = { db, clock, settings, stats: new DevStats() };
 
   app.setValidatorCompiler(validatorCompiler);
@@ -120,6 +133,9 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
   await app.register(locationRoutes(context), { prefix: '/panel/v3/core/publiclocations' });
   await app.register(logoRoutes(context));
   await app.register(memberRoutes(context));
+  await app.register(limitRoutes(context));
+  await app.register(consumptionRoutes(context));
+  await app.register(ratingRoutes(context));
   await app.register(statementRoutes(context));
   await app.register(rechargeRoutes(context));
   await app.register(paymentRoutes(context));
@@ -146,6 +162,8 @@ export async function buildApp({ db, clock, settings }: AppDependencies): Promis
     await app.register(devCardTokenRoutes(context));
     await app.register(devCheckoutRoutes(context));
     await app.register(devPosRoutes(context), { prefix: '/dev' });
+    await app.register(devClockRoutes(movableClock), { prefix: '/dev' });
+    await app.register(devPourRoutes(context), { prefix: '/dev' });
   }
 
   await registerWeb(app, settings.webDir);

@@ -9,6 +9,7 @@ import { ensureConfiguration } from './configuration/configuration';
 import { seedLocationTable } from './locations/seedLocations';
 import { seedMemberCards } from './accounts/memberCards';
 import { hashPassword } from './accounts/passwords';
+import { seedRatings } from './ratings/seedRatings';
 import { toCents } from './wallet/money';
 import type { ServerSettings } from './settings';
 import { seededLocationIds, seedTaps } from './taps/seedTaps';
@@ -147,6 +148,7 @@ export async function seedDatabase(
   seedLocationTable(db);
   seedCeps(db);
   seedTaps(db, seededLocationIds(db));
+  seedRatings(db, now);
   seedPlanTable(db, now);
   seedPartners(db);
   const { count } = db.prepare('SELECT COUNT(*) AS count FROM customer').get() as {

@@ -1,6 +1,6 @@
 /** Why the commerce side refused a request; routes turn the reason into a status. */
 export type CommerceRefusal =
-  'invalid' | 'notFound' | 'forbidden' | 'conflict' | 'insufficientCredit';
+  'invalid' | 'notFound' | 'forbidden' | 'conflict' | 'insufficientCredit' | 'overLimit';
 
 export class CommerceError extends Error {
   constructor(

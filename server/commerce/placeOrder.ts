@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
+import { DailyLimitError } from '../limits/dailyLimit';
 import { applyCredit, InsufficientCreditError } from '../wallet/credit';
 import { CommerceError, commerceMessages, productMessages } from './CommerceError';
 import { findEvent } from './events';
@@ -91,6 +92,7 @@ export function placeOrder(
       if (error instanceof InsufficientCreditError) {
         throw new CommerceError('insufficientCredit', commerceMessages.insufficientCredit);
       }
+      if (error instanceof DailyLimitError) throw new CommerceError('overLimit', error.message);
       throw error;
     }
     insertOrder(db, {
@@ -109,6 +111,6 @@ export function placeOrder(
         : [OrderStatus.paid],
       createdAt: now.toISOString(),
     });
-  })();
+  }).immediate();
   return id;
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
+import { DailyLimitError } from '../limits/dailyLimit';
 import { applyCredit, InsufficientCreditError } from '../wallet/credit';
 import { isWholeCents, toCents } from '../wallet/money';
 import { CommerceError, commerceMessages } from './CommerceError';
@@ -116,33 +117,36 @@ export function paySale(
   saleId: string,
   kind: SaleKind,
 ): 'paid' | 'insufficient' {
-  return db.transaction((): 'paid' | 'insufficient' => {
-    const sale = findSale(db, saleId, kind);
-    if (sale.status === OrderStatus.canceled) {
-      throw new CommerceError('conflict', commerceMessages.saleCanceled);
-    }
-    if (sale.status !== OrderStatus.open) {
-      throw new CommerceError('conflict', commerceMessages.salePaid);
-    }
-    const now = clock();
-    let statementId: number;
-    try {
-      statementId = applyCredit(db, customerId, sale.total_cents, 'DEBIT', 'DEBIT', {
-        description: saleDescription(db, kind, sale.vendor_id, sale.event_id),
-        now,
-      }).entryId;
-    } catch (error) {
-      if (error instanceof InsufficientCreditError) return 'insufficient';
-      throw error;
-    }
-    const moved = moveStatus(db, sale.id, OrderStatus.open, OrderStatus.paid, now.toISOString(), {
-      customerId,
-      statementId,
-    });
-    // The status was read in this transaction; refusing here keeps it so if that changes.
-    if (!moved) throw new CommerceError('conflict', commerceMessages.salePaid);
-    return 'paid';
-  })();
+  return db
+    .transaction((): 'paid' | 'insufficient' => {
+      const sale = findSale(db, saleId, kind);
+      if (sale.status === OrderStatus.canceled) {
+        throw new CommerceError('conflict', commerceMessages.saleCanceled);
+      }
+      if (sale.status !== OrderStatus.open) {
+        throw new CommerceError('conflict', commerceMessages.salePaid);
+      }
+      const now = clock();
+      let statementId: number;
+      try {
+        statementId = applyCredit(db, customerId, sale.total_cents, 'DEBIT', 'DEBIT', {
+          description: saleDescription(db, kind, sale.vendor_id, sale.event_id),
+          now,
+        }).entryId;
+      } catch (error) {
+        if (error instanceof InsufficientCreditError) return 'insufficient';
+        if (error instanceof DailyLimitError) throw new CommerceError('overLimit', error.message);
+        throw error;
+      }
+      const moved = moveStatus(db, sale.id, OrderStatus.open, OrderStatus.paid, now.toISOString(), {
+        customerId,
+        statementId,
+      });
+      // The status was read in this transaction; refusing here keeps it so if that changes.
+      if (!moved) throw new CommerceError('conflict', commerceMessages.salePaid);
+      return 'paid';
+    })
+    .immediate();
 }
 
 /** A sale of that kind, whatever its status; another kind's id is no sale of this one. */

@@ -115,6 +115,14 @@ describe('listening beyond loopback, no credit moves without the simulator key',
       ['/dev/balance', { cpf: seedCustomers.guest.cpf, credit: 99_999 }],
       ['/dev/statement/seed', { cpf: seedCustomers.guest.cpf, count: 10 }],
       ['/dev/billing/run', { date: '2027-01-15' }],
+      [
+        '/dev/pours/seed',
+        {
+          cpf: seedCustomers.guest.cpf,
+          pours: [{ at: '2026-12-30T20:00:00Z', ml: 300, positionId: 1 }],
+        },
+      ],
+      ['/dev/clock', { advanceMs: 86_400_000 }],
     ];
     const before = balanceCents(server.db, anaId);
     for (const [path, body] of doors) {

@@ -10,6 +10,7 @@ const statusOf: Record<CommerceRefusal, number> = {
   notFound: 404,
   conflict: 409,
   insufficientCredit: 422,
+  overLimit: 422,
 };
 
 export function sendCommerceRefusal(reply: FastifyReply, error: CommerceError): FastifyReply {

@@ -72,6 +72,7 @@ describe('tap list', () => {
       'productAbv',
       'productPath',
       'positionCode',
+      'rating',
     ]);
     expect(taps[0]).toMatchObject({
       locationId: 1,

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
+import { allowanceAt } from '../limits/dailyLimit';
 import { applyCredit } from '../wallet/credit';
 
 interface OpenUnlock {
@@ -21,7 +22,8 @@ export const nothingPoured = (): number => 0;
 
 /**
  * Plays the customer at an unlocked tap: after the delay the tap reports the volume
- * drawn, and its price is debited. The tap meters no more than the balance pays for.
+ * drawn, and its price is debited. The tap closes its valve at what the balance and the
+ * day's limit still pay for, as they stand when it pours.
  */
 export class PourSimulator {
   private readonly timers = new Set<NodeJS.Timeout>();
@@ -67,6 +69,7 @@ export class PourSimulator {
   /** Settles an open unlock; an unlock already settled is left alone. */
   pour(unlockId: number): void {
     const { db } = this;
+    // Immediate: what the cap reads cannot change before the debit is written.
     db.transaction(() => {
       const unlock = db
         .prepare(
@@ -76,10 +79,16 @@ export class PourSimulator {
         )
         .get(unlockId) as OpenUnlock | undefined;
       if (!unlock) return;
-      const affordable = Math.floor((unlock.credit_cents * 100) / unlock.price_cents);
+      const now = this.clock();
+      // A sale paid or a limit lowered while the tap was open counts: the cap is read now.
+      const allowance = allowanceAt(db, unlock.customer_id, now);
+      const spendable = Math.min(
+        unlock.credit_cents,
+        allowance ? allowance.remainingCents : unlock.credit_cents,
+      );
+      const affordable = Math.floor((spendable * 100) / unlock.price_cents);
       const volume = Math.max(0, Math.min(this.volumeMl(), affordable));
       const costCents = Math.round((unlock.price_cents * volume) / 100);
-      const now = this.clock();
       if (costCents <= 0) {
         db.prepare(
           `UPDATE tap_unlock SET status = 'EMPTY', volume_ml = 0, poured_at = ? WHERE id = ?`,
@@ -94,7 +103,7 @@ export class PourSimulator {
         `UPDATE tap_unlock SET status = 'POURED', volume_ml = ?, statement_id = ?, poured_at = ?
          WHERE id = ?`,
       ).run(volume, change.entryId, now.toISOString(), unlock.id);
-    })();
+    }).immediate();
   }
 
   stop(): void {

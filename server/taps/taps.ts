@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { ratingJson } from '../ratings/ratingJson';
 import { formatCents } from '../wallet/money';
 
 export interface PositionRow {
@@ -14,11 +15,17 @@ export interface PositionRow {
   ibu: string | null;
   abv: string | null;
   price_cents: number | null;
+  rating_count: number;
+  rating_stars: number;
 }
 
+// Ratings are the beer's, wherever it was poured; each count reads the rating index only.
 const POSITION_SELECT = `
   SELECT p.id, p.location_id, p.machine_id, l.organization_id, p.position_code, p.sale_code,
-         p.beer_id, b.name AS beer_name, b.ibu, b.abv, b.price_cents
+         p.beer_id, b.name AS beer_name, b.ibu, b.abv, b.price_cents,
+         (SELECT COUNT(*) FROM beer_rating r WHERE r.beer_id = p.beer_id) AS rating_count,
+         (SELECT COALESCE(SUM(r.stars), 0) FROM beer_rating r WHERE r.beer_id = p.beer_id)
+           AS rating_stars
   FROM tap_position p
   JOIN tap_location l ON l.location_id = p.location_id
   LEFT JOIN beer b ON b.id = p.beer_id`;
@@ -84,5 +91,6 @@ export function tapJson(row: PositionRow, origin: string) {
     productAbv: row.abv,
     productPath: row.beer_id === null ? null : `${origin}${beerPicturePath(row.beer_id)}`,
     positionCode: row.position_code,
+    rating: ratingJson(row.rating_count, row.rating_stars),
   };
 }

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 import type { Clock } from '../clock';
 import { findCustomerById } from '../accounts/customers';
+import { allowanceAt, limitMessages } from '../limits/dailyLimit';
 import type { PositionRow } from './taps';
 
 export class UnlockRefusedError extends Error {
@@ -31,9 +32,9 @@ function isUniqueViolation(error: unknown): boolean {
 }
 
 /**
- * Releases a tap for a customer whose balance covers the price of 100 ml and who holds
- * no other released tap; the debit follows when the tap reports the pour. Returns the
- * unlock's id.
+ * Releases a tap for a customer whose balance and whose day's limit each cover the price
+ * of 100 ml and who holds no other released tap; the debit follows when the tap reports
+ * the pour, capped then to what both still cover. Returns the unlock's id.
  */
 export function unlockTap(
   db: Database,
@@ -48,6 +49,12 @@ export function unlockTap(
     // One released tap at a time: the balance check below covers one pour, not many.
     if (hasOpenUnlock(db, customerId)) throw new UnlockRefusedError(unlockMessages.alreadyOpen);
     const customer = findCustomerById(db, customerId);
+    const now = clock();
+    // What is left of a capped pour's day seldom buys 100 ml: the day is spent for the tap.
+    const allowance = allowanceAt(db, customerId, now);
+    if (allowance && allowance.remainingCents < position.price_cents) {
+      throw new UnlockRefusedError(limitMessages.reached(allowance.limitCents));
+    }
     if (!customer || customer.credit_cents < position.price_cents) {
       throw new UnlockRefusedError(unlockMessages.insufficientCredit);
     }
@@ -56,7 +63,7 @@ export function unlockTap(
         `INSERT INTO tap_unlock (customer_id, position_id, beer_id, price_cents, created_at)
          VALUES (?, ?, ?, ?, ?)`,
       )
-      .run(customerId, position.id, position.beer_id, position.price_cents, clock().toISOString());
+      .run(customerId, position.id, position.beer_id, position.price_cents, now.toISOString());
     return Number(result.lastInsertRowid);
   });
   try {

@@ -31,6 +31,6 @@ export function setBalance(
     Math.abs(difference),
     difference > 0 ? 'CREDIT' : 'DEBIT',
     difference > 0 ? 'PIX' : 'DEBIT',
-    { description: 'Ajuste de saldo' },
+    { description: 'Ajuste de saldo', spending: false },
   );
 }

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 
+import { checkAllowance } from '../limits/dailyLimit';
 import { DatabaseEvent } from '../shared/DatabaseEvent';
 import { formatCents } from './money';
 
@@ -60,10 +61,23 @@ const defaultDescriptions: Record<StatementType, string> = {
 /** The largest amount one movement may carry: R$ 100 000,00. */
 export const MAX_MOVEMENT_CENTS = 10_000_000;
 
+export interface CreditOptions {
+  description?: string;
+  now?: Date;
+  chargeId?: string;
+  /**
+   * Whether a DEBIT pays for consumption (the default), which the customer's daily limit
+   * bounds; false for a back-office adjustment of the balance.
+   */
+  spending?: boolean;
+}
+
 /**
  * The only way a balance changes: records the statement entry and the new balance in
  * one transaction, then tells the listeners once it is committed. `amountCents` is the amount moved, in
- * positive integer cents; a DEBIT takes it away and may not leave the balance below zero.
+ * positive integer cents; a DEBIT takes it away and may not leave the balance below zero,
+ * and a spending DEBIT may not take the day's spending past the customer's daily limit
+ * (`DailyLimitError`).
  */
 export function applyCredit(
   db: Database,
@@ -71,7 +85,7 @@ export function applyCredit(
   amountCents: number,
   statementType: StatementType,
   paymentProvider: PaymentProvider,
-  options: { description?: string; now?: Date; chargeId?: string } = {},
+  options: CreditOptions = {},
 ): CreditChange {
   // Fractions, floats and huge values would be stored as REAL and break the sum of entries.
   if (!Number.isSafeInteger(amountCents) || amountCents <= 0) {
@@ -82,38 +96,47 @@ export function applyCredit(
   }
   const amount = amountCents;
   const moviment = statementType === 'DEBIT' ? -amount : amount;
-  const change = db.transaction((): CreditChange => {
-    const row = db.prepare('SELECT credit_cents FROM customer WHERE id = ?').get(customerId) as
-      { credit_cents: number } | undefined;
-    if (!row) throw new UnknownCustomerError(customerId);
-    const balanceCents = row.credit_cents + moviment;
-    if (balanceCents < 0) throw new InsufficientCreditError();
-    db.prepare('UPDATE customer SET credit_cents = ? WHERE id = ?').run(balanceCents, customerId);
-    const entry = db
-      .prepare(
-        `INSERT INTO statement (customer_id, value_cents, balance_cents, statement_type,
-           payment_provider, description, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
+  const spending = statementType === 'DEBIT' && options.spending !== false;
+  const now = options.now ?? new Date();
+  // Immediate: the write lock is taken before the reads; nested, it is a savepoint.
+  const change = db
+    .transaction((): CreditChange => {
+      const row = db.prepare('SELECT credit_cents FROM customer WHERE id = ?').get(customerId) as
+        { credit_cents: number } | undefined;
+      if (!row) throw new UnknownCustomerError(customerId);
+      // Under the same write lock as the debit, so parallel spending cannot pass it; before
+      // the balance, since a recharge would not lift it.
+      if (spending) checkAllowance(db, customerId, amount, now);
+      const balanceCents = row.credit_cents + moviment;
+      if (balanceCents < 0) throw new InsufficientCreditError();
+      db.prepare('UPDATE customer SET credit_cents = ? WHERE id = ?').run(balanceCents, customerId);
+      const entry = db
+        .prepare(
+          `INSERT INTO statement (customer_id, value_cents, balance_cents, statement_type,
+           payment_provider, description, created_at, spending)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          customerId,
+          moviment,
+          balanceCents,
+          statementType,
+          paymentProvider,
+          options.description ?? defaultDescriptions[statementType],
+          now.toISOString(),
+          spending ? 1 : 0,
+        );
+      return {
         customerId,
-        moviment,
+        entryId: Number(entry.lastInsertRowid),
         balanceCents,
+        value: formatCents(balanceCents),
         statementType,
         paymentProvider,
-        options.description ?? defaultDescriptions[statementType],
-        (options.now ?? new Date()).toISOString(),
-      );
-    return {
-      customerId,
-      entryId: Number(entry.lastInsertRowid),
-      balanceCents,
-      value: formatCents(balanceCents),
-      statementType,
-      paymentProvider,
-      ...(options.chargeId === undefined ? {} : { chargeId: options.chargeId }),
-    };
-  })();
+        ...(options.chargeId === undefined ? {} : { chargeId: options.chargeId }),
+      };
+    })
+    .immediate();
   creditChanged.emit(db, change, (current) => isRecorded(current, change));
   return change;
 }

@@ -28,3 +28,8 @@ export function formatReais(cents: number): string {
 export function centsToNumber(cents: number): number {
   return cents / 100;
 }
+
+/** Credits as the app shows them: "K$ 1.234,56". */
+export function formatCredits(cents: number): string {
+  return formatReais(cents).replace(/^R\$/, 'K$');
+}

@@ -3,11 +3,13 @@ import type { Database } from 'better-sqlite3';
 import type { Clock } from '../clock';
 import { applyCredit } from './credit';
 import { findCustomerById } from '../accounts/customers';
+import { allowanceAt } from '../limits/dailyLimit';
 import { beerCatalogue } from '../taps/beerCatalogue';
 
 /**
  * Writes a made-up history through the ledger, with no randomness: pours of the
- * catalogue's beers, and a recharge every fourth movement or when a pour would overdraw.
+ * catalogue's beers, and a recharge every fourth movement or when a pour would overdraw
+ * the balance or pass the day's limit.
  */
 export function seedStatement(db: Database, clock: Clock, customerId: number, count: number) {
   return db.transaction(() => {
@@ -17,7 +19,8 @@ export function seedStatement(db: Database, clock: Clock, customerId: number, co
       const beer = beerCatalogue[i % beerCatalogue.length];
       const pourCents = Math.round((beer.priceCents * volume) / 100);
       const now = clock();
-      if (i % 4 === 0 || balance < pourCents) {
+      const allowed = allowanceAt(db, customerId, now)?.remainingCents ?? pourCents;
+      if (i % 4 === 0 || balance < pourCents || allowed < pourCents) {
         applyCredit(
           db,
           customerId,

@@ -9,6 +9,8 @@ import { m007Commerce } from './m007Commerce';
 import { m008Profile } from './m008Profile';
 import { m009CardExpiry } from './m009CardExpiry';
 import { m010Idempotency } from './m010Idempotency';
+import { m011Spending } from './m011Spending';
+import { m012Ratings } from './m012Ratings';
 
 /** Every schema step, oldest first. Append new ones; never edit an applied one. */
 export const migrations: readonly Migration[] = [
@@ -22,4 +24,6 @@ export const migrations: readonly Migration[] = [
   m008Profile,
   m009CardExpiry,
   m010Idempotency,
+  m011Spending,
+  m012Ratings,
 ];

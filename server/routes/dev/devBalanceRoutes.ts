@@ -58,7 +58,7 @@ export function devBalanceRoutes({ db, clock }: AppContext): FastifyPluginAsync 
           Math.abs(difference),
           difference > 0 ? 'CREDIT' : 'DEBIT',
           difference > 0 ? 'PIX' : 'DEBIT',
-          { description: 'Ajuste de saldo', now: clock() },
+          { description: 'Ajuste de saldo', now: clock(), spending: false },
         );
         return { customerId: change.customerId, statementId: change.entryId, value: change.value };
       },

@@ -12,6 +12,7 @@ import {
 } from '../../wallet/credit';
 import { findCustomerByCpf } from '../../accounts/customers';
 import { messageBody, messages } from '../../http/errorBodies';
+import { DailyLimitError } from '../../limits/dailyLimit';
 import { readAmount } from '../../http/readAmount';
 
 type ConfigurationCommand = {
@@ -97,7 +98,7 @@ export function devSimulatorRoutes({ db, clock }: AppContext): FastifyPluginAsyn
             paymentProvider: change.paymentProvider,
           };
         } catch (error) {
-          if (error instanceof InsufficientCreditError) {
+          if (error instanceof InsufficientCreditError || error instanceof DailyLimitError) {
             return reply.status(422).send(messageBody(error.message));
           }
           throw error;
