@@ -7,7 +7,7 @@
  * start empty. Then the splash on its own: its length, the time from its
  * first frame to the login form, and how busy the main thread is meanwhile.
  */
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
@@ -38,7 +38,15 @@ const BUSY_LIMIT = 0.15;
 
 /** Whether the app registers a login screen; without one the app is timed to its first screen. */
 function loginScreenRegistered(): boolean {
-  const registry = readFileSync(path.join(appRoot, 'src', 'screenRegistry.ts'), 'utf8');
+  // In the composition root, or (in a checkout from before it) at the top of src.
+  const file = [
+    path.join('src', 'root', 'screenRegistry.ts'),
+    path.join('src', 'screenRegistry.ts'),
+  ]
+    .map((name) => path.join(appRoot, name))
+    .find((name) => existsSync(name));
+  if (!file) throw new Error(`${appRoot} has no screenRegistry.ts.`);
+  const registry = readFileSync(file, 'utf8');
   return /['"]\/login['"]\s*:/.test(registry);
 }
 
