@@ -1,6 +1,8 @@
 import { loadLeaflet } from './loadLeaflet';
 import type { MapTiles } from './MapView';
 
+const connected = new Set<string>();
+
 /**
  * Starts what the browser's map waits for before its first tiles: its code, and
  * a connection to the tile service when that is another origin.
@@ -8,7 +10,8 @@ import type { MapTiles } from './MapView';
 export function preloadMapView(tiles: MapTiles | null): void {
   loadLeaflet().catch(() => {}); // a failure shows, with a retry, when the map mounts
   const origin = tileOrigin(tiles);
-  if (!origin || document.head.querySelector(`link[rel="preconnect"][href="${origin}"]`)) return;
+  if (!origin || connected.has(origin)) return;
+  connected.add(origin);
   const link = document.createElement('link');
   link.rel = 'preconnect';
   link.href = origin;
