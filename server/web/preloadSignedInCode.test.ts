@@ -70,8 +70,8 @@ describe('preloadSignedInCode', () => {
     const before = page();
     await preloadSignedInCode(webDir);
     expect(page()).toBe(before);
-    expect(fs.readdirSync(path.join(webDir, SCRIPTS)).some((f) => f.includes('preload'))).toBe(
-      false,
-    );
+    expect(
+      fs.readdirSync(path.join(webDir, '_expo/static')).some((f) => f.includes('preload')),
+    ).toBe(false);
   });
 });

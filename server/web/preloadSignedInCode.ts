@@ -3,6 +3,11 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 
 const SCRIPTS = '_expo/static/js/web';
+/**
+ * Beside Expo's scripts, not among them: the export's record names those, and a file added there
+ * would read as another build. Still under `_expo/static`, kept for good as a hashed file.
+ */
+const OWN_DIR = '_expo/static';
 /** Where the web app keeps the session (its secure store's prefix and the token's key). */
 export const SESSION_STORAGE_KEY = 'kelvo.secure.Token';
 /** What the signed-in home waits for before its first tiles: its screens' chunk and the map's. */
@@ -48,14 +53,14 @@ export async function preloadSignedInCode(webDir: string): Promise<void> {
   const source = preloadScript(hrefs);
   const hash = createHash('md5').update(source).digest('hex');
   const file = `${SCRIPT_NAME}-${hash}.js`;
-  await fs.writeFile(path.join(scriptsDir, file), source);
+  await fs.writeFile(path.join(webDir, OWN_DIR, file), source);
 
   const indexFile = path.join(webDir, 'index.html');
   const html = await fs.readFile(indexFile, 'utf8');
-  const tag = `<script src="/${SCRIPTS}/${file}" async></script>`;
+  const tag = `<script src="/${OWN_DIR}/${file}" async></script>`;
   // Once per build: a later run over the same export finds its tag (or another build's) in place.
   const unlinked = html.replace(
-    new RegExp(`<script src="/${SCRIPTS}/${SCRIPT_NAME}-[0-9a-f]{32}\\.js" async></script>`),
+    new RegExp(`<script src="/${OWN_DIR}/${SCRIPT_NAME}-[0-9a-f]{32}\\.js" async></script>`),
     '',
   );
   const at = unlinked.search(/<script\b/);
