@@ -38,14 +38,14 @@ const BUSY_LIMIT = 0.15;
 
 /** Whether the app registers a login screen; without one the app is timed to its first screen. */
 function loginScreenRegistered(): boolean {
-  // Where the checkout measured keeps it: the root room, or src itself in older ones.
+  // In the composition root, or (in a checkout from before it) at the top of src.
   const file = [
     path.join('src', 'root', 'screenRegistry.ts'),
     path.join('src', 'screenRegistry.ts'),
   ]
     .map((name) => path.join(appRoot, name))
-    .find((candidate) => existsSync(candidate));
-  if (!file) return false;
+    .find((name) => existsSync(name));
+  if (!file) throw new Error(`${appRoot} has no screenRegistry.ts.`);
   const registry = readFileSync(file, 'utf8');
   return /['"]\/login['"]\s*:/.test(registry);
 }

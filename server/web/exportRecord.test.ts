@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { exportSettingsKey, type Env } from '../../metro/exportSettings';
 import { exportRecordFile, exportState, recordExport } from './exportRecord';
+import { makeInstallable } from './makeInstallable';
 
 const BUNDLES = path.join('_expo', 'static', 'js', 'web');
 const journeys = {
@@ -30,11 +31,16 @@ beforeEach(() => {
 afterEach(() => fs.rmSync(base, { recursive: true, force: true }));
 
 describe('exportState', () => {
-  it('is current for the settings it was built with, whatever else the environment holds', () => {
+  it('is current for the settings it was built with, whatever else the environment holds', async () => {
     writeExport();
+    fs.writeFileSync(path.join(webDir, 'index.html'), '<html><head></head></html>');
+    fs.writeFileSync(path.join(webDir, BUNDLES, `signedInScreens-${'0'.repeat(32)}.js`), '1');
     recordExport(webDir, { ...journeys, PATH: '/usr/bin', EXPO_PUBLIC_KELVO_IUGU_URL: '' });
-    // Compressed copies and the service worker come after the build and change nothing.
+    // Compressed copies, the service worker and the page's first script come after the build
+    // and change nothing.
     fs.writeFileSync(path.join(webDir, BUNDLES, 'index-0123.js.br'), 'x');
+    await makeInstallable(webDir);
+    expect(fs.readFileSync(path.join(webDir, 'index.html'), 'utf8')).toContain('preloadSignedIn-');
     expect(exportState(webDir, { ...journeys, PORT: '9100', HOME: '/root' })).toEqual({
       current: true,
     });

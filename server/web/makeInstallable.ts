@@ -2,6 +2,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
+import { preloadSignedInCode } from './preloadSignedInCode';
+
 export const SERVICE_WORKER = 'sw.js';
 
 /** What the page's head needs to be installed: the manifest and the home-screen icon. */
@@ -53,6 +55,8 @@ async function linkManifest(indexFile: string): Promise<void> {
 export async function makeInstallable(webDir: string): Promise<void> {
   const indexFile = path.join(webDir, 'index.html');
   await linkManifest(indexFile);
+  // Before the worker is generated: its precache lists the script and the page as changed.
+  await preloadSignedInCode(webDir);
   const { warnings } = await generateSW({
     globDirectory: webDir,
     globPatterns: [

@@ -2,9 +2,11 @@ import { act, renderAsync, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
+import { EnvConfig, mapTilesFor } from '@/core/env/env';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import type { Navigator } from '@/core/navigation/NavigationTypes';
 import { StateMachineAnimationProvider } from '@/core/platform/animation/StateMachineAnimationProvider';
+import { preloadMapView } from '@/core/platform/map_view/preloadMapView';
 import { createFakeStateMachineAnimation } from '@/core/platform/testing/FakeStateMachineAnimation';
 import { createFakePlatform, type FakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { MyApp } from '@/root/MyApp';
@@ -18,10 +20,15 @@ const storedToken = JSON.stringify({
   expiresDate: '2020-01-01T00:00:00.000Z',
 });
 
+jest.mock('@/core/platform/map_view/preloadMapView', () => ({ preloadMapView: jest.fn() }));
+
 let fakeAnimation = createFakeStateMachineAnimation();
 beforeEach(() => {
   fakeAnimation = createFakeStateMachineAnimation();
+  jest.mocked(preloadMapView).mockClear();
 });
+beforeAll(() => EnvConfig.override(EnvConfig.build('br.com.kelvo.app.dev', { os: 'web' })));
+afterAll(() => EnvConfig.override(undefined));
 
 function Login() {
   return <Text>screen /login</Text>;
@@ -86,6 +93,10 @@ describe('SplashView', () => {
     await loadAndRest();
     expect(navigator.currentRoute()).toBe(expected);
     expect(navigator.canPop()).toBe(false);
+    // Only the home's map is fetched ahead: a signed-out visitor downloads none of it.
+    const preloaded =
+      expected === '/home_carroussel' ? [[mapTilesFor(EnvConfig.instance.flavor)]] : [];
+    expect(jest.mocked(preloadMapView).mock.calls).toEqual(preloaded);
   });
 
   it('chooses the route when the file has loaded, not when the animation ends', async () => {

@@ -1,12 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { Screen } from '@/ui/Screen';
+import { EnvConfig, mapTilesFor } from '@/core/env/env';
 import { useService } from '@/core/graph/GraphProvider';
 import { Preferences } from '@/core/helpers/Preferences';
 import { Logger } from '@/core/logging/Logger';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import type { AnimationInfo } from '@/core/platform/animation/StateMachineAnimation';
 import { StateMachineAnimationPlayer } from '@/core/platform/animation/StateMachineAnimationProvider';
+import { preloadMapView } from '@/core/platform/map_view/preloadMapView';
 import type { RouteName } from '@/root/routes';
 import { splashScene } from './splashScene';
 
@@ -39,8 +41,11 @@ export function SplashView() {
             return '/login';
           },
         );
-        // The next screen's code loads while the animation plays.
-        void nextRoute.current.then((name) => navigator.prefetch(name));
+        // The next screen's code loads while the animation plays, and the home's map with it.
+        void nextRoute.current.then((name) => {
+          navigator.prefetch(name);
+          if (name === '/home_carroussel') preloadMapView(mapTilesFor(EnvConfig.instance.flavor));
+        });
       }
       if (
         info.stateMachines.includes(SPLASH_STATE_MACHINE) &&

@@ -1,4 +1,6 @@
+import { SESSION_STORAGE_KEY } from '@kelvo/server/web/preloadSignedInCode';
 import { Token } from '@/core/http/auth/models/Token';
+import { WebSecureStorage } from '@/core/platform/secure_storage/WebSecureStorage';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { Preferences } from './Preferences';
 
@@ -32,6 +34,19 @@ describe('Preferences', () => {
     await preferences.setToken(null);
     expect(secure.has('Token')).toBe(false);
     expect(await preferences.getToken()).toBeNull();
+  });
+
+  it("keeps a browser's token where the page's first script looks for a session", async () => {
+    const local = new Map<string, string>();
+    const storage: Pick<Storage, 'setItem'> = {
+      setItem: (key, value) => void local.set(key, value),
+    };
+    const preferences = new Preferences(
+      new WebSecureStorage(() => storage as Storage),
+      createFakePlatform().keyValueStorage,
+    );
+    await preferences.setToken(token);
+    expect([...local.keys()]).toEqual([SESSION_STORAGE_KEY]);
   });
 
   it.each([

@@ -3,28 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/ui/theme/theme';
 import { Logger } from '@/core/logging/Logger';
+import { loadedLeaflet, loadLeaflet } from './loadLeaflet';
 import type { MapView, MapViewProps } from './MapView';
 
 const log = Logger.named('MapView');
 const GROUND = '#F4F3EF';
 
 type LeafletView = typeof import('./LeafletMapView').LeafletMapView;
-
-let leaflet: Promise<LeafletView> | undefined;
-/** Set once the chunk has arrived, so that later maps render at once. */
-let loaded: LeafletView | undefined;
-
-// Leaflet and its stylesheet come in the map's own chunk, fetched when a map is first wanted.
-function loadLeaflet(): Promise<LeafletView> {
-  leaflet ??= import('./LeafletMapView').then(
-    (module) => (loaded = module.LeafletMapView),
-    (error: unknown) => {
-      leaflet = undefined; // the next attempt fetches again
-      throw error;
-    },
-  );
-  return leaflet;
-}
 
 /** Starts fetching the map's code, so that it is ready when the map shows. */
 export function preloadDefaultMapView(): void {
@@ -38,7 +23,7 @@ export function preloadDefaultMapView(): void {
  */
 function WebMapView(props: MapViewProps) {
   const [load, setLoad] = useState<{ view?: LeafletView; failed?: boolean }>(() => ({
-    view: loaded,
+    view: loadedLeaflet(),
   }));
   useEffect(() => {
     if (load.view || load.failed) return undefined;
