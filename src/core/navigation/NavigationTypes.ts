@@ -52,6 +52,13 @@ export interface SnackbarOptions {
   readonly message: string;
   readonly kind: SnackbarKind;
   readonly durationMs: number;
+  /** A button beside the message; pressing it closes the snackbar first. */
+  readonly action?: SnackbarAction;
+}
+
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onPress: () => void;
 }
 
 /** Dialogs, bottom sheets, snackbars and the loader barrier. */
