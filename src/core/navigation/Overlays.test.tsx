@@ -110,6 +110,31 @@ describe('Overlays', () => {
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
   });
 
+  it('a snackbar’s button closes it at once, runs its action and lets the next one show', async () => {
+    jest.useFakeTimers();
+    try {
+      const { overlays } = await renderApp(['/splash']);
+      const pressed: string[] = [];
+      await act(async () => {
+        void overlays.showSnackbar({
+          message: 'Pilsen · 300 ml',
+          kind: 'success',
+          durationMs: 10_000,
+          action: { label: 'Avaliar', onPress: () => pressed.push('Avaliar') },
+        });
+        void overlays.showSnackbar({ message: 'Depois', kind: 'success', durationMs: 1000 });
+      });
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Avaliar' }));
+      expect(pressed).toEqual(['Avaliar']);
+      expect(screen.queryByText('Pilsen · 300 ml')).toBeNull();
+      expect(screen.getByText('Depois')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Depois')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows queued snackbars one after the other, each for its duration', async () => {
     jest.useFakeTimers();
     try {
