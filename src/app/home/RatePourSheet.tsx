@@ -90,7 +90,8 @@ export function showRatePourSheet(
         }
       />
     ),
-    { routeName: '/rate_pour_sheet' },
+    // The receipt comes while the pour screen counts down; the stars outlive its return home.
+    { routeName: '/rate_pour_sheet', anchored: false },
   );
 }
 

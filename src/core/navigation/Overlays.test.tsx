@@ -70,6 +70,19 @@ describe('Overlays', () => {
     expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
   });
 
+  it('keeps an overlay opened unanchored when the screen beneath is replaced', () => {
+    const store = new Overlays();
+    store.screenStackChanged(['home', 'pour']);
+    void store.showBottomSheet(okDialog, {
+      routeName: '/rate_pour_sheet',
+      dismissible: true,
+      anchored: false,
+    });
+    void store.showDialog(okDialog, { routeName: '/order_info', dismissible: true });
+    store.screenStackChanged(['home']);
+    expect(store.visible.map((e) => e.routeName)).toEqual(['/rate_pour_sheet']);
+  });
+
   it('lets the back action close only a dismissible top overlay', async () => {
     const store = new Overlays();
     const dialog = store.showDialog(okDialog, { routeName: '/order_info', dismissible: true });

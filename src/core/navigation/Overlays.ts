@@ -188,7 +188,7 @@ export class Overlays implements OverlayHost {
         dismissible: options.dismissible,
         accessibilityLabel: options.accessibilityLabel,
         content: content as OverlayContent<unknown>,
-        anchorKey: this.topScreenKey,
+        anchorKey: options.anchored === false ? undefined : this.topScreenKey,
         settle: (result) => resolve(result as R | undefined),
       };
       this.entries = [...this.entries, entry];
