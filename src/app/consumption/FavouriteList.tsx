@@ -31,12 +31,14 @@ export function FavouriteList({
             <Text variant="titleLarge" style={styles.rank}>
               {`${index + 1}.`}
             </Text>
-            <Text variant="titleLarge" style={styles.name}>
-              {item.name}
-            </Text>
-            <Text variant="bodyMedium" style={styles.figures}>
-              {`${Formatter.integer(item.ml)} ml · ${poursText(item.pours)}`}
-            </Text>
+            <View style={styles.texts}>
+              <Text variant="titleLarge" style={styles.name}>
+                {item.name}
+              </Text>
+              <Text variant="bodyMedium" style={styles.figures}>
+                {`${Formatter.integer(item.ml)} ml · ${poursText(item.pours)}`}
+              </Text>
+            </View>
           </View>
         ))}
       </View>
@@ -49,7 +51,6 @@ const styles = StyleSheet.create({
   period: { color: theme.colors.mutedText, marginBottom: theme.spacing.xs },
   row: {
     flexDirection: 'row',
-    flexWrap: 'wrap',
     alignItems: 'baseline',
     columnGap: theme.spacing.xs,
     paddingVertical: theme.spacing.sm,
@@ -57,6 +58,13 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.colors.divider,
   },
   rank: { color: theme.colors.mutedText, minWidth: 24 },
-  name: { flex: 1, minWidth: 140, color: theme.colors.ink },
+  texts: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: theme.spacing.xs,
+  },
+  name: { color: theme.colors.ink },
   figures: { color: theme.colors.text },
 });

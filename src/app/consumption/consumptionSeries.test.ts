@@ -37,21 +37,21 @@ const model = ConsumptionModel.fromJson({
 });
 
 describe('consumptionSeries', () => {
-  it('labels every other week, the newest first, and reads each week in full', () => {
+  it('labels each week by its Monday and the month where it changes, and reads it in full', () => {
     const { volume, spending, totalMl, totalSpent } = consumptionSeries(model, 'weeks');
-    expect(volume.map((b) => b.axisLabel)).toEqual([
-      '',
-      '26/10',
-      '',
-      '9/11',
-      '',
-      '23/11',
-      '',
-      '7/12',
-      '',
-      '21/12',
-      '',
-      '4/1',
+    expect(volume.map((b) => [b.axisLabel, b.axisSubLabel ?? ''].join(' ').trim())).toEqual([
+      '19 out',
+      '26',
+      '2 nov',
+      '9',
+      '16',
+      '23',
+      '30',
+      '7 dez',
+      '14',
+      '21',
+      '28',
+      '4 jan',
     ]);
     expect(volume[10]).toMatchObject({
       description: 'Semana de 28 de dezembro de 2026',
@@ -74,6 +74,7 @@ describe('consumptionSeries', () => {
     expect(volume.map((b) => b.axisLabel).join(' ')).toBe(
       'fev mar abr mai jun jul ago set out nov dez jan',
     );
+    expect(volume.map((b) => b.axisSubLabel).filter(Boolean)).toEqual(['2026', '2027']);
     expect(volume[1].description).toBe('Março de 2026');
     expect(totalSpent).toBe(1.2);
   });

@@ -15,6 +15,7 @@ export interface ConsumptionSeries {
 interface Period {
   readonly key: string;
   readonly axisLabel: string;
+  readonly axisSubLabel?: string;
   readonly description: string;
   readonly ml: number;
   readonly spent: number;
@@ -26,15 +27,18 @@ const calendarDay = (year: number, month: number, day = 1) => new Date(year, mon
 const volumeText = (ml: number) => `${Formatter.integer(ml)} ml`;
 const spendingText = (spent: number) => Formatter.currency(spent, 'K$');
 
+const shortMonth = (date: Date) => Formatter.date(date, 'MMMM').slice(0, 3);
+
 function weekPeriods(model: ConsumptionModel): Period[] {
-  const last = model.weeks.length - 1;
   return model.weeks.map((week, i) => {
     const [year, month, day] = week.start.split('-').map(Number);
     const monday = calendarDay(year, month, day);
+    const previousMonth = i > 0 ? Number(model.weeks[i - 1].start.slice(5, 7)) : null;
     return {
       key: week.start,
-      // Twelve "28/12" do not fit a phone's width: every other one, the newest labelled.
-      axisLabel: (last - i) % 2 === 0 ? Formatter.date(monday, 'd/M') : '',
+      // The Monday's day, and the month where it changes: twelve "28/12" do not fit a phone.
+      axisLabel: String(day),
+      axisSubLabel: month !== previousMonth ? shortMonth(monday) : undefined,
       description: `Semana de ${Formatter.date(monday, "d 'de' MMMM 'de' yyyy")}`,
       ml: week.ml,
       spent: week.spent,
@@ -43,13 +47,14 @@ function weekPeriods(model: ConsumptionModel): Period[] {
 }
 
 function monthPeriods(model: ConsumptionModel): Period[] {
-  return model.months.map((m) => {
+  return model.months.map((m, i) => {
     const [year, month] = m.month.split('-').map(Number);
     const first = calendarDay(year, month);
     const name = Formatter.date(first, 'MMMM');
     return {
       key: m.month,
-      axisLabel: name.slice(0, 3),
+      axisLabel: shortMonth(first),
+      axisSubLabel: i === 0 || month === 1 ? String(year) : undefined,
       description: `${name[0].toUpperCase()}${name.slice(1)} de ${year}`,
       ml: m.ml,
       spent: m.spent,
@@ -66,6 +71,7 @@ export function consumptionSeries(
   const bar = (p: Period, value: number, valueText: string): ChartBar => ({
     key: p.key,
     axisLabel: p.axisLabel,
+    axisSubLabel: p.axisSubLabel,
     description: p.description,
     value,
     valueText,

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
 import type { BeerRatingService } from '@/core/http/api/BeerRatingService';
 import type { BeerRatingModel } from '@/core/http/api/models/BeerRatingModel';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
-import { KelvoLinkButton } from '@/app/shared/widgets/buttons/KelvoLinkButton';
 import { kvShowDefaultBottomSheet } from '@/app/shared/widgets/dialogs/kvShowDefaultBottomSheet';
 import { StarRating } from '@/app/shared/widgets/StarRating';
 import { RatePourController } from './RatePourController';
@@ -47,7 +47,7 @@ export const RatePourSheet = observer(function RatePourSheet({
           isLoading={controller.isSending}
           onPressed={() => void controller.send()}
         />
-        <KelvoLinkButton text="Agora não" onPressed={onClose} />
+        <Button kind="link" text="Agora não" onPress={onClose} textStyle={styles.linkText} />
       </View>
     </View>
   );
@@ -119,4 +119,6 @@ const styles = StyleSheet.create({
   title: { color: theme.colors.ink, textAlign: 'center' },
   text: { color: theme.colors.text, textAlign: 'center' },
   actions: { gap: theme.spacing.xs, marginTop: theme.spacing.xs },
+  // The kit's link is the brand amber, which reads at 1.7:1 on white.
+  linkText: { color: theme.colors.primaryText },
 });

@@ -131,6 +131,7 @@ function SnackbarView({ snackbar, overlays }: { snackbar: SnackbarEntry; overlay
             kind="link"
             text={action.label}
             onPress={() => overlays.pressSnackbarAction(snackbar.id)}
+            textStyle={styles.actionText}
           />
         ) : null}
       </View>
@@ -173,6 +174,8 @@ const styles = StyleSheet.create({
   },
   snackbarWithAction: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
   snackbarMessage: { flex: 1 },
+  // The link's amber reads at 1.7:1 on the light snackbars; the dark amber passes.
+  actionText: { color: theme.colors.primaryText },
   startAligned: { textAlign: 'left' },
   snackbarText: {
     fontWeight: '500',
