@@ -1,14 +1,15 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 
-import { haversineKm } from '@kelvo/server/locations/haversine';
-import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
 import { request } from '@kelvo/server/testing/request';
 import { Formatter } from '@/core/helpers/formatter';
 import { seriousViolations } from '../support/axe';
 import { startJourney, type Journey } from '../support/journey';
 import { layoutAtWidths } from '../support/layoutAtWidths';
+import { nearestLocation } from '../support/wallet';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
+
+const nearest = nearestLocation();
 
 let journey: Journey | undefined;
 
@@ -16,13 +17,6 @@ afterEach(async () => {
   await journey?.close();
   journey = undefined;
 });
-
-const here = { lat: seedCustomerPosition.latitude, lng: seedCustomerPosition.longitude };
-const nearestIndex = seedLocations
-  .map((l, i) => ({ l, i }))
-  .filter(({ l }) => !l.private)
-  .sort((a, b) => haversineKm(here, a.l) - haversineKm(here, b.l))[0].i;
-const nearest = { id: nearestIndex + 1, name: seedLocations[nearestIndex].name };
 
 interface ListedTap {
   name: string;

@@ -2,8 +2,6 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { haversineKm } from '@kelvo/server/locations/haversine';
-import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
 import { seedCustomers } from '@kelvo/server/seed';
 import { request } from '@kelvo/server/testing/request';
 import { signIn } from '@kelvo/server/testing/signIn';
@@ -11,22 +9,18 @@ import { Formatter } from '@/core/helpers/formatter';
 import { seriousViolations } from '../support/axe';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { layoutAtWidths } from '../support/layoutAtWidths';
+import { nearestLocation } from '../support/wallet';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 
 const { guest } = seedCustomers;
+const nearest = nearestLocation();
+
 let journey: Journey | undefined;
 
 afterEach(async () => {
   await journey?.close();
   journey = undefined;
 });
-
-const here = { lat: seedCustomerPosition.latitude, lng: seedCustomerPosition.longitude };
-const nearestIndex = seedLocations
-  .map((l, i) => ({ l, i }))
-  .filter(({ l }) => !l.private)
-  .sort((a, b) => haversineKm(here, a.l) - haversineKm(here, b.l))[0].i;
-const nearest = { id: nearestIndex + 1, name: seedLocations[nearestIndex].name };
 
 const money = (value: number) => Formatter.currency(value, 'K$');
 

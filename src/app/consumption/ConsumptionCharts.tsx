@@ -4,7 +4,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
-import { BarChart } from '@/app/shared/widgets/pictures/BarChart';
+import { BarChart, type ChartBar } from '@/app/shared/widgets/pictures/BarChart';
+import { SectionHeading } from '@/app/shared/widgets/SectionHeading';
 import type { ConsumptionController } from './ConsumptionController';
 import { spendingText, volumeText, type ConsumptionPeriod } from './consumptionSeries';
 
@@ -74,14 +75,12 @@ function ChartSection({
   title: string;
   total: string;
   chartLabel: string;
-  bars: Parameters<typeof BarChart>[0]['bars'];
+  bars: readonly ChartBar[];
   color: string;
 }) {
   return (
     <View>
-      <Text variant="headlineMedium" style={styles.title} accessibilityRole="header" aria-level={2}>
-        {title}
-      </Text>
+      <SectionHeading>{title}</SectionHeading>
       <Text variant="bodyLarge" style={styles.total}>
         {total}
       </Text>
@@ -109,6 +108,5 @@ const styles = StyleSheet.create({
   optionChecked: { backgroundColor: theme.colors.primary },
   optionText: { color: theme.colors.text },
   checkedText: { color: theme.colors.onPrimary },
-  title: { color: theme.colors.ink },
   total: { color: theme.colors.text, marginBottom: theme.spacing.sm },
 });

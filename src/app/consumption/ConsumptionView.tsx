@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/ui/Screen';
 import { theme } from '@/ui/theme/theme';
-import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
-import { Loader } from '@/app/shared/widgets/loaders/Loader';
+import { FuturePanel } from '@/app/shared/widgets/FuturePanel';
 import { NoResult } from '@/app/shared/widgets/NoResult';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import type { ConsumptionController } from './ConsumptionController';
@@ -33,37 +32,32 @@ export function ConsumptionView() {
   );
 }
 
+/** Reads the store's future itself, so a new load or a saved answer redraws it. */
 const ConsumptionBody = observer(function ConsumptionBody({
   controller,
 }: {
   controller: ConsumptionController;
 }) {
-  const { consumption } = controller;
-  switch (consumption.state) {
-    case 'pending':
-      return (
-        <View style={styles.waiting}>
-          <Loader />
-        </View>
-      );
-    case 'rejected':
-      return <ErrorMessage error={consumption.value} onRetry={controller.reload} />;
-    case 'fulfilled': {
-      const model = consumption.value;
-      if (model.isEmpty) return <NoResult message={NO_CONSUMPTION_MESSAGE} />;
-      return (
-        <View style={styles.sections}>
-          <ConsumptionCharts controller={controller} />
-          <FavouriteList title="Os chopes que você mais tomou" items={model.beers} />
-          <FavouriteList title="Onde você mais tomou" items={model.locations} />
-        </View>
-      );
-    }
-  }
+  return (
+    <FuturePanel
+      future={controller.consumption}
+      onRetry={controller.reload}
+      builder={(model) =>
+        model.isEmpty ? (
+          <NoResult message={NO_CONSUMPTION_MESSAGE} />
+        ) : (
+          <View style={styles.sections}>
+            <ConsumptionCharts controller={controller} />
+            <FavouriteList title="Os chopes que você mais tomou" items={model.beers} />
+            <FavouriteList title="Onde você mais tomou" items={model.locations} />
+          </View>
+        )
+      }
+    />
+  );
 });
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxl },
-  waiting: { minHeight: 240 },
   sections: { gap: theme.spacing.xl },
 });

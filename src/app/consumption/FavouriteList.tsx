@@ -4,6 +4,7 @@ import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
 import type { ConsumptionFavourite } from '@/core/http/api/models/ConsumptionModel';
+import { SectionHeading } from '@/app/shared/widgets/SectionHeading';
 
 const poursText = (pours: number) =>
   `${Formatter.integer(pours)} ${pours === 1 ? 'chope' : 'chopes'}`;
@@ -19,9 +20,7 @@ export function FavouriteList({
   if (items.length === 0) return null;
   return (
     <View>
-      <Text variant="headlineMedium" style={styles.title} accessibilityRole="header" aria-level={2}>
-        {title}
-      </Text>
+      <SectionHeading>{title}</SectionHeading>
       <Text variant="bodySmall" style={styles.period}>
         Nos últimos 12 meses
       </Text>
@@ -47,7 +46,6 @@ export function FavouriteList({
 }
 
 const styles = StyleSheet.create({
-  title: { color: theme.colors.ink },
   period: { color: theme.colors.mutedText, marginBottom: theme.spacing.xs },
   row: {
     flexDirection: 'row',

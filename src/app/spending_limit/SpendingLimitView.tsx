@@ -5,14 +5,14 @@ import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
 import type { SpendingLimitModel } from '@/core/http/api/models/SpendingLimitModel';
-import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { KelvoOutlineButton } from '@/app/shared/widgets/buttons/KelvoOutlineButton';
 import { KelvoMoneyField } from '@/app/shared/widgets/fields/KelvoMoneyField';
-import { Loader } from '@/app/shared/widgets/loaders/Loader';
+import { FuturePanel } from '@/app/shared/widgets/FuturePanel';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
+import { SectionHeading } from '@/app/shared/widgets/SectionHeading';
 import { money, pendingText } from './limitTexts';
 import type { SpendingLimitController } from './SpendingLimitController';
 import { useNewSpendingLimitController } from './useNewSpendingLimitController';
@@ -41,29 +41,24 @@ export function SpendingLimitView() {
   );
 }
 
+/** Reads the store's future itself, so a new load or a saved answer redraws it. */
 const LimitBody = observer(function LimitBody({
   controller,
 }: {
   controller: SpendingLimitController;
 }) {
-  const { limit } = controller;
-  switch (limit.state) {
-    case 'pending':
-      return (
-        <View style={styles.waiting}>
-          <Loader />
-        </View>
-      );
-    case 'rejected':
-      return <ErrorMessage error={limit.value} onRetry={controller.reload} />;
-    case 'fulfilled':
-      return (
+  return (
+    <FuturePanel
+      future={controller.limit}
+      onRetry={controller.reload}
+      builder={(limit) => (
         <View style={styles.body}>
-          <LimitStatus limit={limit.value} />
+          <LimitStatus limit={limit} />
           <LimitForm controller={controller} />
         </View>
-      );
-  }
+      )}
+    />
+  );
 });
 
 function LimitStatus({ limit }: { limit: SpendingLimitModel }) {
@@ -103,14 +98,9 @@ const LimitForm = observer(function LimitForm({
   const hasLimit = controller.current?.daily != null;
   return (
     <View>
-      <Text
-        variant="headlineMedium"
-        style={styles.heading}
-        accessibilityRole="header"
-        aria-level={2}
-      >
+      <SectionHeading style={styles.heading}>
         {hasLimit ? 'Mudar o limite' : 'Definir um limite'}
-      </Text>
+      </SectionHeading>
       <KelvoMoneyField
         label="Limite diário"
         prefix="K$"
@@ -139,7 +129,6 @@ const LimitForm = observer(function LimitForm({
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xxl },
-  waiting: { minHeight: 200 },
   body: { gap: theme.spacing.xl, marginTop: theme.spacing.lg },
   text: { color: theme.colors.text },
   ink: { color: theme.colors.ink },
@@ -151,7 +140,7 @@ const styles = StyleSheet.create({
   },
   amount: { color: theme.colors.ink, fontWeight: '700' },
   pending: { color: theme.colors.ink, marginTop: theme.spacing.xs },
-  heading: { color: theme.colors.ink, marginBottom: theme.spacing.sm },
+  heading: { marginBottom: theme.spacing.sm },
   rule: { color: theme.colors.mutedText },
   actions: { gap: theme.spacing.sm, marginTop: theme.spacing.lg },
 });
