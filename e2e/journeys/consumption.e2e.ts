@@ -44,6 +44,15 @@ async function openFromWallet(page: Page, customer: SeedCustomer = guest) {
   await page.getByRole('heading', { name: 'Meu consumo', level: 1 }).waitFor({ timeout: 20_000 });
 }
 
+/** Whether the page has asked for the chart's drawing, a script of its own. */
+function drawingRequested(page: Page): () => boolean {
+  let requested = false;
+  page.on('request', (r) => {
+    if (/\/_expo\/static\/js\/web\/BarDrawing-[0-9a-f]{32}\.js$/.test(r.url())) requested = true;
+  });
+  return () => requested;
+}
+
 /** What a screen reader reads in a chart's place, bar by bar. */
 async function figures(page: Page, chart: string): Promise<string[]> {
   const items = page.getByRole('list', { name: chart }).getByRole('listitem');
@@ -52,6 +61,7 @@ async function figures(page: Page, chart: string): Promise<string[]> {
 
 test('three pours on two days: "Meu consumo" reads the weeks, the months and the favourites the backend holds', async () => {
   const { page, server } = await onTheSameDay();
+  const drawing = drawingRequested(page);
   await request(server.url, 'POST', '/dev/balance', {
     body: { cpf: guest.cpfDigits, credit: 100 },
   });
@@ -90,6 +100,8 @@ test('three pours on two days: "Meu consumo" reads the weeks, the months and the
   ]);
   const ipa = held.beers[0];
   await page.getByText(`${ipa.ml} ml · ${ipa.pours} chopes`).waitFor();
+  await page.getByTestId('bar-drawing').first().locator('rect').first().waitFor();
+  assert.ok(drawing(), 'the bars are drawn by their own script');
   assert.deepEqual(await seriousViolations(page), [], 'axe on "Meu consumo", per week');
   assert.deepEqual(await layoutAtWidths(page, 'consumption-weeks'), []);
 
@@ -115,8 +127,10 @@ test('three pours on two days: "Meu consumo" reads the weeks, the months and the
 
 test('a customer who never poured sees the empty state, accessible and within every width', async () => {
   const { page } = await onTheSameDay();
+  const drawing = drawingRequested(page);
   await openFromWallet(page, subscriber);
   await page.getByText(/^Você ainda não tomou nenhum chope/).waitFor({ timeout: 20_000 });
+  assert.ok(!drawing(), 'no chart, so the drawing is never fetched');
   assert.deepEqual(await seriousViolations(page), []);
   assert.deepEqual(await layoutAtWidths(page, 'consumption-empty'), []);
 });

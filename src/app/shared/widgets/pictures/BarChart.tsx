@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Line, Rect, Svg } from 'react-native-svg';
 
 import { Button } from '@/ui/Button';
 import { ScreenReaderText } from '@/ui/ScreenReaderText';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
+import type { BarDrawing as BarDrawingComponent } from './BarDrawing';
 
 export interface ChartBar {
   readonly key: string;
@@ -28,55 +28,69 @@ export interface BarChartProps {
   readonly height?: number;
 }
 
-// The drawing's own units: each bar takes a slot, the tallest reaches the top.
-const SLOT = 10;
-const BAR = 6;
-const TOP = 100;
-/** A bar with any value shows, however small against the tallest. */
-const MIN_HEIGHT = 2;
+type Drawing = typeof BarDrawingComponent;
+
+let loaded: Drawing | undefined;
+let loading: Promise<Drawing> | undefined;
+
+/** The drawing is a chunk of its own on the web, fetched when the first chart shows. */
+function loadDrawing(): Promise<Drawing> {
+  loading ??= import('./BarDrawing').then(
+    (module) => {
+      loaded = module.BarDrawing;
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The drawing once loaded; `failed` when it could not be, so the figures can stand in for it. */
+function useDrawing(): { Drawing: Drawing | undefined; failed: boolean } {
+  const [Drawing, setDrawing] = useState<Drawing | undefined>(() => loaded);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (Drawing) return undefined;
+    let mounted = true;
+    loadDrawing().then(
+      (drawing) => {
+        if (mounted) setDrawing(() => drawing);
+      },
+      () => {
+        if (mounted) setFailed(true);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Drawing]);
+  return { Drawing, failed };
+}
 
 /**
  * Vertical bars over a shared axis, oldest first. The drawing is hidden from
  * screen readers, which read the figures of every bar as a list instead; the
- * same list shows on request, for the figures the bars only suggest.
+ * same list shows on request, for the figures the bars only suggest, and by
+ * itself should the drawing fail to load.
  */
 export function BarChart({ label, bars, color, height = 140 }: BarChartProps) {
-  const [shown, setShown] = useState(false);
-  const max = Math.max(0, ...bars.map((b) => b.value));
-  const width = Math.max(1, bars.length) * SLOT;
+  const [asked, setAsked] = useState(false);
+  const { Drawing, failed } = useDrawing();
+  const shown = asked || failed;
   return (
     <View>
       <View aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <Svg
-          width="100%"
-          height={height}
-          viewBox={`0 0 ${width} ${TOP}`}
-          preserveAspectRatio="none"
-        >
-          {bars.map((bar, i) => {
-            if (bar.value <= 0 || max === 0) return null;
-            const h = Math.max(MIN_HEIGHT, (bar.value / max) * TOP);
-            return (
-              <Rect
-                key={bar.key}
-                x={i * SLOT + (SLOT - BAR) / 2}
-                y={TOP - h}
-                width={BAR}
-                height={h}
-                fill={color}
-              />
-            );
-          })}
-          <Line
-            x1={0}
-            y1={TOP}
-            x2={width}
-            y2={TOP}
-            stroke={theme.colors.chart.baseline}
-            strokeWidth={1}
-            vectorEffect="non-scaling-stroke"
-          />
-        </Svg>
+        {/* The room is kept while the drawing loads, so nothing below it moves. */}
+        {Drawing ? (
+          <View testID="bar-drawing">
+            <Drawing values={bars.map((b) => b.value)} color={color} height={height} />
+          </View>
+        ) : (
+          <View style={{ height }} />
+        )}
         <View style={styles.axis}>
           {bars.map((bar) => (
             <View key={bar.key} style={styles.axisSlot}>
@@ -90,13 +104,15 @@ export function BarChart({ label, bars, color, height = 140 }: BarChartProps) {
           ))}
         </View>
       </View>
-      <Button
-        kind="link"
-        text={shown ? 'Esconder os valores' : 'Ver os valores'}
-        onPress={() => setShown(!shown)}
-        slotStyle={styles.toggle}
-        textStyle={styles.toggleText}
-      />
+      {failed ? null : (
+        <Button
+          kind="link"
+          text={asked ? 'Esconder os valores' : 'Ver os valores'}
+          onPress={() => setAsked(!asked)}
+          slotStyle={styles.toggle}
+          textStyle={styles.toggleText}
+        />
+      )}
       {/* The figures: read in the drawing's place, and shown on request. */}
       <View role="list" aria-label={label}>
         {bars.map((bar) => (
