@@ -1,4 +1,4 @@
-import { fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { BeerRatingService } from '@/core/http/api/BeerRatingService';
 import type { BeerRatingModel } from '@/core/http/api/models/BeerRatingModel';
@@ -53,7 +53,7 @@ describe('RatePourSheet', () => {
     await waitFor(() => expect(rated.map((r) => [r.stars, r.productId])).toEqual([[4, 2]]));
 
     // The backend keeps one rating a pour and says so.
-    await controller.send();
+    await act(() => controller.send());
     expect(errors).toHaveLength(1);
   });
 
