@@ -36,7 +36,8 @@ const statement: Screen = {
 const consumption: Screen = {
   name: '"Meu consumo", weeks',
   tile: 'Meu consumo',
-  ready: `document.querySelectorAll('[aria-label="Chope servido por semana"] [role="listitem"]').length === 12`,
+  // The figures of the twelve weeks, and the bars drawn.
+  ready: `document.querySelectorAll('[aria-label="Chope servido por semana"] [role="listitem"]').length === 12 && document.querySelector('[data-testid="bar-drawing"] rect') !== null`,
 };
 
 /**

@@ -7,7 +7,7 @@ import { BarChart, type ChartBar } from './BarChart';
 let mockOffline = false;
 jest.mock('./BarDrawing', () => {
   if (mockOffline) throw new Error('Failed to fetch the chunk');
-  return jest.requireActual<unknown>('./BarDrawing');
+  return jest.requireActual<object>('./BarDrawing');
 });
 
 const bars: ChartBar[] = [

@@ -1,11 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '@/ui/Button';
 import { ScreenReaderText } from '@/ui/ScreenReaderText';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
-import type { BarDrawing as BarDrawingComponent } from './BarDrawing';
+import { onDemand } from '@/core/helpers/onDemand';
+import { useOnDemand } from '../useOnDemand';
 
 export interface ChartBar {
   readonly key: string;
@@ -28,47 +29,8 @@ export interface BarChartProps {
   readonly height?: number;
 }
 
-type Drawing = typeof BarDrawingComponent;
-
-let loaded: Drawing | undefined;
-let loading: Promise<Drawing> | undefined;
-
-/** The drawing is a chunk of its own on the web, fetched when the first chart shows. */
-function loadDrawing(): Promise<Drawing> {
-  loading ??= import('./BarDrawing').then(
-    (module) => {
-      loaded = module.BarDrawing;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
-
-/** The drawing once loaded; `failed` when it could not be, so the figures can stand in for it. */
-function useDrawing(): { Drawing: Drawing | undefined; failed: boolean } {
-  const [Drawing, setDrawing] = useState<Drawing | undefined>(() => loaded);
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (Drawing) return undefined;
-    let mounted = true;
-    loadDrawing().then(
-      (drawing) => {
-        if (mounted) setDrawing(() => drawing);
-      },
-      () => {
-        if (mounted) setFailed(true);
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [Drawing]);
-  return { Drawing, failed };
-}
+/** The drawing is a script of its own on the web, fetched when the first chart shows. */
+const drawing = onDemand(() => import('./BarDrawing').then((module) => module.BarDrawing));
 
 /**
  * Vertical bars over a shared axis, oldest first. The drawing is hidden from
@@ -78,7 +40,7 @@ function useDrawing(): { Drawing: Drawing | undefined; failed: boolean } {
  */
 export function BarChart({ label, bars, color, height = 140 }: BarChartProps) {
   const [asked, setAsked] = useState(false);
-  const { Drawing, failed } = useDrawing();
+  const { value: Drawing, failed } = useOnDemand(drawing);
   const shown = asked || failed;
   return (
     <View>
