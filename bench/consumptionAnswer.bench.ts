@@ -7,43 +7,16 @@
  * they go through the ledger as the tap's own do.
  */
 import { customerConsumption } from '../server/consumption/consumption';
-import { newSpender, type Spender } from '../server/testing/newSpender';
-import { request } from '../server/testing/request';
-import { startTestServer, type TestServer } from '../server/testing/startTestServer';
+import { newSpender } from '../server/testing/newSpender';
+import { startTestServer } from '../server/testing/startTestServer';
 import type { BenchMode } from './support/benchMode';
+import { seedPourHistory } from './support/pourHistory';
 import { median, printTable, ratio } from './support/table';
 
 const POURS = { full: 10_000, quick: 1_000 };
 const RUNS = 31;
 const WARM_UPS = 5;
-const CHUNK = 1_000;
 const NOW = new Date('2027-01-04T15:00:00.000Z');
-/** Fourteen months back: the twelve the answer shows and two it must leave out. */
-const SPAN_MS = 14 * 30 * 24 * 3_600_000;
-
-async function seedHistory(server: TestServer, customer: Spender, count: number): Promise<void> {
-  const taps = server.db.prepare('SELECT COUNT(*) AS n FROM tap_position').get() as { n: number };
-  for (let first = 0; first < count; first += CHUNK) {
-    // Each chunk starts from a full balance, so no pour is refused for credit.
-    await request(server.url, 'POST', '/dev/balance', {
-      body: { cpf: customer.cpfDigits, credit: 100_000 },
-    });
-    const pours = Array.from({ length: Math.min(CHUNK, count - first) }, (_, k) => {
-      const i = first + k;
-      return {
-        at: new Date(NOW.getTime() - Math.floor((i * SPAN_MS) / count) - 60_000).toISOString(),
-        ml: 250 + ((i * 70) % 210),
-        positionId: 1 + ((i * 7) % taps.n),
-      };
-    });
-    const response = await request(server.url, 'POST', '/dev/pours/seed', {
-      body: { cpf: customer.cpfDigits, pours },
-    });
-    if (response.status !== 200) {
-      throw new Error(`Seeding pours failed with ${response.status}: ${response.text}`);
-    }
-  }
-}
 
 async function timed(send: () => Promise<{ status: number }>): Promise<number> {
   const started = performance.now();
@@ -62,7 +35,7 @@ export async function run(mode: BenchMode): Promise<void> {
   try {
     const customer = await newSpender(server, 0);
     const seeding = performance.now();
-    await seedHistory(server, customer, count);
+    await seedPourHistory(server, customer.cpfDigits, count, NOW);
     const seededMs = performance.now() - seeding;
     const statement = () => customer.call('GET', '/panel/v1/credit/statement?limit=20&page=1');
     const consumption = () => customer.call('GET', '/v3/Member/Consumption');

@@ -107,11 +107,10 @@ export async function copyPixCode(page: Page): Promise<string> {
   return page.evaluate(() => navigator.clipboard.readText());
 }
 
-/** The public location nearest the seeded spot: the first of the open-taps list. */
-export function nearestLocation(): { name: string; km: number } {
+/** The public location nearest the seeded spot: the first of the open-taps list. Ids follow the seed's order. */
+export function nearestLocation(): { id: number; name: string; km: number } {
   const here = { lat: seedCustomerPosition.latitude, lng: seedCustomerPosition.longitude };
   return seedLocations
-    .filter((l) => !l.private)
-    .map((l) => ({ name: l.name, km: haversineKm(here, l) }))
+    .flatMap((l, i) => (l.private ? [] : [{ id: i + 1, name: l.name, km: haversineKm(here, l) }]))
     .sort((a, b) => a.km - b.km)[0];
 }

@@ -16,6 +16,8 @@ export const overlayRouteNames = [
   '/home/logoff_dialog',
   '/logout_dialog',
   '/rate_app_dialog',
+  // The stars for a pour, from its receipt.
+  '/rate_pour_sheet',
   '/club/referral_sheet',
   // Recharge results.
   '/payment/success',

@@ -12,12 +12,15 @@ import { Preferences } from '@/core/helpers/Preferences';
 import { ApiClient } from '@/core/http/api/ApiClient';
 import { CouponHubService } from '@/core/http/api/CouponHubService';
 import { CreditHubService } from '@/core/http/api/CreditHubService';
+import { BeerRatingService } from '@/core/http/api/BeerRatingService';
+import { ConsumptionService } from '@/core/http/api/ConsumptionService';
 import { CustomerService } from '@/core/http/api/CustomerService';
 import { PaymentService } from '@/core/http/api/PaymentService';
 import { PixHubService } from '@/core/http/api/PixHubService';
 import { ProductsService } from '@/core/http/api/ProductsService';
 import { SaleService } from '@/core/http/api/SaleService';
 import { ShoppingCartService } from '@/core/http/api/ShoppingCartService';
+import { SpendingLimitService } from '@/core/http/api/SpendingLimitService';
 import { SubscriptionService } from '@/core/http/api/SubscriptionService';
 import { VendorService } from '@/core/http/api/VendorService';
 import { AddressService } from '@/core/http/auth/AddressService';
@@ -102,6 +105,9 @@ export function serviceEntries(platform: Platform): ServiceEntry<unknown>[] {
     ),
     entry(ImageService, (g) => new ImageService(g.get(ImageClient), g.get(AuthService))),
     entry(StatementService, (g) => new StatementService(g.get(StatementClient))),
+    entry(ConsumptionService, (g) => new ConsumptionService(g.get(ApiClient))),
+    entry(SpendingLimitService, (g) => new SpendingLimitService(g.get(ApiClient))),
+    entry(BeerRatingService, (g) => new BeerRatingService(g.get(ApiClient))),
   ];
 }
 

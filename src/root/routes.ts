@@ -51,6 +51,8 @@ export const routeNames = [
   '/configuration/addresses/edit',
   '/configuration/app_info',
   '/configuration/delete',
+  '/configuration/limit',
+  '/consumption',
   '/finalize_sale',
   '/splash/permission',
   '/paypal',
@@ -105,6 +107,8 @@ export interface RouteArguments {
   '/configuration/addresses/edit': UserAddressModel;
   '/configuration/app_info': OpenArguments;
   '/configuration/delete': OpenArguments;
+  '/configuration/limit': OpenArguments;
+  '/consumption': OpenArguments;
   '/finalize_sale': SaleOrderDetailModel;
   '/splash/permission': OpenArguments;
   '/paypal': PayPalViewArgs;

@@ -94,6 +94,7 @@ async function showClub({ profileFailures = 0 } = {}) {
         '/statement': stub('/statement'),
         '/payment': stub('/payment'),
         '/buy-products/partner-list': stub('/buy-products/partner-list'),
+        '/consumption': stub('/consumption'),
         '/configuration': stub('/configuration'),
       }}
     />,
@@ -138,6 +139,7 @@ describe('ClubView', () => {
     ['Minhas compras', '/statement'],
     ['Adicionar Crédito', '/payment'],
     ['Parceiros', '/buy-products/partner-list'],
+    ['Meu consumo', '/consumption'],
   ])('"%s" opens %s', async (label, route) => {
     await showClub();
     await fireEventAsync.press(screen.getByRole('button', { name: label }));

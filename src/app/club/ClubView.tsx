@@ -165,6 +165,7 @@ export const ClubView = observer(function ClubView() {
           onWhatsapp={() => void contact()}
           onOrders={() => void navigator.push('/orders', { statementId: null })}
           onPartners={() => open('/buy-products/partner-list')}
+          onConsumption={() => open('/consumption')}
         />
         <View style={styles.gap} />
         <MessageFooter />

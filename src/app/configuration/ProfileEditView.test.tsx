@@ -25,6 +25,8 @@ const stubbed: RouteName[] = [
   '/register/terms_of_service',
   '/register/privacy_policy',
   '/configuration/delete',
+  '/consumption',
+  '/configuration/limit',
 ];
 
 async function show(graph: ServiceGraph, initialRoute: RouteName = '/configuration') {
@@ -49,6 +51,8 @@ describe('ProfileEditView', () => {
     ['Meus dados', '/configuration/edit'],
     ['Meus planos', '/subscription'],
     ['Extrato', '/statement'],
+    ['Meu consumo', '/consumption'],
+    ['Limite de consumo', '/configuration/limit'],
   ])('"%s" opens %s', async (label, route) => {
     const { graph } = await newCustomerGraph(backend);
     await show(graph);

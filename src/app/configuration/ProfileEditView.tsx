@@ -9,6 +9,7 @@ import { usePlatform, useService } from '@/core/graph/GraphProvider';
 import { SessionModel } from '@/core/model/SessionModel';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
+import { ConsumptionIcons } from '@/app/shared/widgets/icons/ConsumptionIcons';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 import { ProfileIcons } from '@/app/shared/widgets/icons/ProfileIcons';
 import { HandleLogout } from './HandleLogout';
@@ -54,6 +55,16 @@ export const ProfileEditView = observer(function ProfileEditView() {
         label="Extrato"
         icon={ProfileIcons.statement}
         onPress={() => void navigator.push('/statement')}
+      />
+      <MenuEntry
+        label="Meu consumo"
+        icon={ConsumptionIcons.chart}
+        onPress={() => void navigator.push('/consumption')}
+      />
+      <MenuEntry
+        label="Limite de consumo"
+        icon={ConsumptionIcons.limit}
+        onPress={() => void navigator.push('/configuration/limit')}
       />
       <MenuEntry
         label="Informação do aplicativo"

@@ -1,7 +1,8 @@
+import { SpendingLimitModel } from '@/core/http/api/models/SpendingLimitModel';
 import { StatementListModel } from '@/core/http/kelvo/models/StatementListModel';
 import { WebSocketResponse } from '@/core/http/kelvo/models/WebSocketResponse';
 import { POUR_WAIT_MS, PourWatch } from '@/core/model/PourWatch';
-import { PourReceiptController } from './PourReceiptController';
+import { PourReceiptController, type PourReceipt } from './PourReceiptController';
 
 const entry = (id: number, description: string, moviment: number) => ({
   customerId: 7,
@@ -18,11 +19,16 @@ const page = (...entries: ReturnType<typeof entry>[]) =>
 const message = (statementType: string, paymentProvider = 'DEBIT') =>
   WebSocketResponse.fromJson({ value: '39.76', statementType, paymentProvider });
 
-function setUp(answers: (() => Promise<StatementListModel>)[]) {
+const noLimit = SpendingLimitModel.fromJson({ daily: null, remainingToday: null, pending: null });
+
+function setUp(
+  answers: (() => Promise<StatementListModel>)[],
+  limit: () => Promise<SpendingLimitModel> = async () => noLimit,
+) {
   let now = 0;
   const pours = new PourWatch(() => now);
   let listener: ((m: WebSocketResponse) => void) | undefined;
-  const receipts: string[] = [];
+  const shown: PourReceipt[] = [];
   const getStatement = jest.fn(() => (answers.shift() ?? (() => Promise.reject(new Error())))());
   const controller = new PourReceiptController(
     {
@@ -34,11 +40,13 @@ function setUp(answers: (() => Promise<StatementListModel>)[]) {
       },
       statementService: { getStatement },
       pours,
+      spendingLimitService: { getLimit: limit },
     },
-    { showReceipt: (text) => receipts.push(text) },
+    { showReceipt: (receipt) => shown.push(receipt) },
   );
   const later = (ms: number) => (now += ms);
-  return { controller, receipts, getStatement, pours, later, heard: () => listener };
+  const receipts = () => shown.map((r) => r.text);
+  return { controller, receipts, shown, getStatement, pours, later, heard: () => listener };
 }
 
 describe('PourReceiptController', () => {
@@ -52,7 +60,7 @@ describe('PourReceiptController', () => {
     pours.expectPour();
     await controller.onCredit(message('DEBIT'));
     await controller.onCredit(message('DEBIT'));
-    expect(receipts).toEqual(['Stout Paulistana · 320 ml · K$ 10,24']);
+    expect(receipts()).toEqual(['Stout Paulistana · 320 ml · K$ 10,24']);
   });
 
   it('reads nothing for a debit with no unlock before it, or long after it', async () => {
@@ -75,7 +83,32 @@ describe('PourReceiptController', () => {
     expect(getStatement).not.toHaveBeenCalled();
     for (let i = 0; i < 3; i += 1) await controller.onCredit(message('DEBIT'));
     expect(getStatement).toHaveBeenCalledTimes(3);
-    expect(receipts).toEqual([]);
+    expect(receipts()).toEqual([]);
+  });
+
+  const limited = (remainingToday: number) =>
+    SpendingLimitModel.fromJson({ daily: 50, remainingToday, pending: null });
+
+  it.each([
+    ['no limit', async () => noLimit, false],
+    ['nothing left of the day', async () => limited(0), true],
+    ['less than two millilitres’ worth left', async () => limited(0.03), true],
+    ['enough left for more', async () => limited(5), false],
+    ['a limit that cannot be read', () => Promise.reject(new Error('offline')), false],
+  ])('says the tap stopped at the limit only when it did: %s', async (_, limit, stopped) => {
+    const pour = page(entry(43, 'Chope Pilsen da Serra (210 ml)', -3.99));
+    const { controller, pours, shown } = setUp([async () => pour], limit);
+    pours.expectPour();
+    await controller.onCredit(message('DEBIT'));
+    const note = ' · a torneira parou no seu limite de consumo de hoje';
+    // The receipt names the pour, so "Avaliar" can rate it.
+    expect(shown).toEqual([
+      {
+        text: `Pilsen da Serra · 210 ml · K$ 3,99${stopped ? note : ''}`,
+        statementId: 43,
+        beer: 'Pilsen da Serra',
+      },
+    ]);
   });
 
   it('stops listening when disposed', () => {

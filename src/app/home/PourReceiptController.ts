@@ -1,4 +1,5 @@
 import { Formatter } from '@/core/helpers/formatter';
+import type { SpendingLimitService } from '@/core/http/api/SpendingLimitService';
 import { pourOfDescription } from '@/core/helpers/pourOfDescription';
 import { StatementType } from '@/core/http/api/models/StatementType';
 import { StatementQueryParams } from '@/core/http/kelvo/models/StatementQueryParams';
@@ -14,11 +15,22 @@ export interface PourReceiptDependencies {
   readonly webSocketService: Pick<WebSocketService, 'addCreditListener'>;
   readonly statementService: Pick<StatementService, 'getStatement'>;
   readonly pours: Pick<PourWatch, 'expecting' | 'settle'>;
+  readonly spendingLimitService: Pick<SpendingLimitService, 'getLimit'>;
+}
+
+/** What a receipt shows, and the pour a rating of it names. */
+export interface PourReceipt {
+  readonly text: string;
+  /** The pour's statement entry. */
+  readonly statementId: number;
+  readonly beer: string;
 }
 
 export interface PourReceiptCallbacks {
-  showReceipt(text: string): void;
+  showReceipt(receipt: PourReceipt): void;
 }
+
+export const STOPPED_AT_LIMIT_TEXT = 'a torneira parou no seu limite de consumo de hoje';
 
 /**
  * A receipt for every pour: when a debit arrives after an unlock, the newest
@@ -48,11 +60,35 @@ export class PourReceiptController {
       if (!entry || !pour || entry.id === this.shownEntryId) return;
       this.shownEntryId = entry.id;
       this.deps.pours.settle();
-      const amount = Formatter.currency(Math.abs(entry.moviment), 'K$');
-      this.callbacks.showReceipt(`${pour.beer} · ${pour.volumeMl} ml · ${amount}`);
+      const cost = Math.abs(entry.moviment);
+      const amount = Formatter.currency(cost, 'K$');
+      const parts = [pour.beer, `${Formatter.integer(pour.volumeMl)} ml`, amount];
+      if (pour.volumeMl > 0 && (await this.stoppedAtLimit(cost / pour.volumeMl))) {
+        parts.push(STOPPED_AT_LIMIT_TEXT);
+      }
+      this.callbacks.showReceipt({
+        text: parts.join(' · '),
+        statementId: entry.id,
+        beer: pour.beer,
+      });
     } catch (error) {
       // The balance has moved already; a receipt that cannot be read is only missed.
       log.warning(`The pour's statement entry could not be read: ${String(error)}`);
+    }
+  }
+
+  /**
+   * The backend caps a pour at what the day's limit still buys, so a day left
+   * with less than two millilitres' worth (one for the cent's rounding) was
+   * stopped there. A limit that cannot be read only leaves the note out.
+   */
+  private async stoppedAtLimit(pricePerMl: number): Promise<boolean> {
+    try {
+      const limit = await this.deps.spendingLimitService.getLimit();
+      return limit.remainingToday !== null && limit.remainingToday < 2 * pricePerMl;
+    } catch (error) {
+      log.warning(`The day's limit could not be read for the receipt: ${String(error)}`);
+      return false;
     }
   }
 

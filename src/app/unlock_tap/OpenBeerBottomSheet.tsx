@@ -5,6 +5,7 @@ import { Pressable } from '@/ui/Pressable';
 import { SheetChrome } from '@/ui/SheetChrome';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { ExpandedSection } from '@/app/shared/widgets/ExpandedSection';
 import { RotatingAnimation } from '@/app/shared/widgets/RotatingAnimation';
@@ -41,6 +42,11 @@ export const OpenBeerBottomSheet = observer(function OpenBeerBottomSheet({
         <RotatingAnimation rotate={controller.expandSection} />
       </Pressable>
       <ExpandedSection expand={controller.expandSection} child={<BeerStats tap={tap} />} />
+      {controller.remainingToday !== null ? (
+        <Text variant="bodyMedium" style={styles.remaining}>
+          {remainingText(controller.remainingToday)}
+        </Text>
+      ) : null}
       <KelvoButton
         text="Liberar Chope"
         expanded
@@ -50,6 +56,10 @@ export const OpenBeerBottomSheet = observer(function OpenBeerBottomSheet({
     </SheetChrome>
   );
 });
+
+/** What is left of the day's limit, where the customer decides to pour. */
+export const remainingText = (remaining: number) =>
+  `Restam ${Formatter.currency(remaining, 'K$')} do seu limite de consumo de hoje.`;
 
 const styles = StyleSheet.create({
   sheet: {
@@ -65,4 +75,5 @@ const styles = StyleSheet.create({
     marginBottom: theme.spacing.xs,
   },
   name: { fontWeight: '500', flex: 1 },
+  remaining: { color: theme.colors.text, marginBottom: theme.spacing.sm },
 });

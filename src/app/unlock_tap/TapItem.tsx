@@ -3,6 +3,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
+import type { BeerRatingSummary } from '@/core/http/kelvo/models/beerRatingSummary';
 import type { TapModel } from '@/core/http/kelvo/models/TapModel';
 import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { RadioOption } from '@/app/shared/widgets/RadioGroup';
@@ -24,6 +26,10 @@ export const tapLabel = (tap: TapModel) =>
 
 /** A missing bitterness or alcohol reads as 0.0. */
 export const statText = (value: string | null) => value ?? '0.0';
+
+/** The beer's stars from every customer who rated it: "4,3 ★ · 128 avaliações". */
+export const ratingText = ({ average, count }: BeerRatingSummary) =>
+  `${Formatter.oneDecimal(average)} ★ · ${Formatter.integer(count)} ${count === 1 ? 'avaliação' : 'avaliações'}`;
 
 /**
  * One tap of the list; its border turns amber when it is the chosen one. What
@@ -60,6 +66,11 @@ export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
           <Text variant="bodySmall" style={styles.stats}>
             {`IBU: ${statText(tap.productIbu)}   ABV: ${statText(tap.productAbv)} %`}
           </Text>
+          {tap.rating ? (
+            <Text variant="bodySmall" style={styles.stats}>
+              {ratingText(tap.rating)}
+            </Text>
+          ) : null}
           {/* The sheet's format, so one price never reads two ways on the screen. */}
           <Text
             variant="bodyMedium"

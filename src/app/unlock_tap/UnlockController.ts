@@ -1,6 +1,8 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
+import type { SpendingLimitModel } from '@/core/http/api/models/SpendingLimitModel';
+import type { SpendingLimitService } from '@/core/http/api/SpendingLimitService';
 import type { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
 import type { TapModel } from '@/core/http/kelvo/models/TapModel';
 import { UnlockTapCommand } from '@/core/http/kelvo/models/UnlockTapCommand';
@@ -23,6 +25,8 @@ export interface UnlockDependencies {
   readonly tapService: Pick<TapService, 'getTapList' | 'unlockTap'>;
   readonly configurationService: Pick<ConfigurationService, 'getMaxDistanceFromTap'>;
   readonly session: Pick<SessionModel, 'credit'>;
+  /** Only read: the backend enforces the limit, the sheet shows what is left of it. */
+  readonly spendingLimitService: Pick<SpendingLimitService, 'getLimit'>;
   /** The route's argument: the location, and its taps when the opener had them. */
   readonly args: Pick<UnlockTapViewArgs, 'locationId' | 'taps' | 'distanceFromUser'>;
 }
@@ -41,6 +45,8 @@ export interface UnlockCallbacks {
 export class UnlockController {
   taps: IPromiseBasedObservable<readonly TapModel[]> = fromPromise.resolve([]);
   maxDistanceFromTap: IPromiseBasedObservable<number | null> = fromPromise.resolve(null);
+  /** The daily limit; null while unread or unreadable, which only hides what is left of it. */
+  limit: SpendingLimitModel | null = null;
   selectedTap: TapModel | null = null;
   isLoading = false;
   expandSection = false;
@@ -57,11 +63,31 @@ export class UnlockController {
         taps: observable.ref,
         maxDistanceFromTap: observable.ref,
         selectedTap: observable.ref,
+        limit: observable.ref,
       },
       { autoBind: true },
     );
     this.fetchTaps();
     this.fetchMaxDistace();
+    void this.fetchLimit();
+  }
+
+  /** What is left of today's limit; null without a limit. */
+  get remainingToday(): number | null {
+    return this.limit?.remainingToday ?? null;
+  }
+
+  async fetchLimit(): Promise<void> {
+    try {
+      this.setLimit(await this.deps.spendingLimitService.getLimit());
+    } catch {
+      // The unlock still works: the backend refuses it at the limit and says so.
+      this.setLimit(null);
+    }
+  }
+
+  private setLimit(limit: SpendingLimitModel | null): void {
+    this.limit = limit;
   }
 
   /** Both the taps and the limit are needed before a tap can be chosen. */
@@ -144,7 +170,11 @@ export class UnlockController {
   async releaseBeer(): Promise<void> {
     const tap = this.selectedTap;
     if (!tap || this.isLoading) return;
-    if (this.deps.session.credit < priceValue(tap.productPrice)) {
+    const price = priceValue(tap.productPrice);
+    // At the limit a recharge would not help: the backend's refusal says why instead.
+    const remaining = this.remainingToday;
+    const atLimit = remaining !== null && remaining < price;
+    if (!atLimit && this.deps.session.credit < price) {
       this.callbacks.openPayment();
       return;
     }
@@ -158,6 +188,7 @@ export class UnlockController {
       await this.doUnlock();
     } catch (error) {
       this.callbacks.onError(error);
+      void this.fetchLimit();
       return;
     }
     this.callbacks.onUnlocked(poured);

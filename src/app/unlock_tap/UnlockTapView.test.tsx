@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { seedCustomers } from '@kelvo/server/seed';
 import { closeOpenUnlocks } from '@kelvo/server/testing/closeOpenUnlocks';
+import { newCustomer } from '@kelvo/server/testing/newCustomer';
+import { request } from '@kelvo/server/testing/request';
 import type { ServiceGraph } from '@/core/graph/ServiceGraph';
 import { AuthService } from '@/core/http/auth/AuthService';
 import { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
@@ -66,11 +68,12 @@ async function openUnlock(
   args: Partial<UnlockTapViewArgs> = {},
   credit = 100,
   arrange: (graph: ServiceGraph) => void = () => {},
+  customer: { cpf: string; password: string } = { cpf: guest.cpfDigits, password: guest.password },
 ) {
   const platform = createFakePlatform();
   const graph = createServiceGraph(platform);
   arrange(graph);
-  await graph.get(AuthService).login(new LoginCommand(guest.cpfDigits, guest.password));
+  await graph.get(AuthService).login(new LoginCommand(customer.cpf, customer.password));
   graph.get(SessionModel).setCredit(credit);
   const observer = new RecordingObserver();
   let navigator: Navigator | undefined;
@@ -228,6 +231,42 @@ describe('UnlockTapView', () => {
 
     await chooseTap(wrong.name);
     expect(liberar()).toBeEnabled();
+  });
+
+  it('at the day\u2019s limit the sheet shows what is left, and the unlock gets the backend\u2019s refusal rather than the recharge', async () => {
+    const customer = await newCustomer(backend);
+    const cpf = customer.cpf.replace(/\D/g, '');
+    const { accessToken } = await customer.signIn();
+    await post('/dev/balance', { cpf, credit: 60 });
+    await request(backend.url, 'PUT', '/v3/Member/Limit', {
+      body: { daily: 50 },
+      headers: { authorization: accessToken },
+    });
+    await post('/dev/credit', { cpf, value: 49, statementType: 'DEBIT' });
+    // The session's balance alone would send the customer to recharge.
+    await openUnlock({ distanceFromUser: 0.1 }, 1, undefined, { cpf, password: customer.password });
+    await chooseTap(seededTaps[0].name);
+    expect(
+      await screen.findByText('Restam K$ 1,00 do seu limite de consumo de hoje.'),
+    ).toBeOnTheScreen();
+    await fireEventAsync.press(liberar());
+    expect(
+      await screen.findByText(
+        'Ops, desculpe\n\nVocê atingiu seu limite de consumo de hoje: K$ 50,00.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('screen /payment')).toBeNull();
+  });
+
+  it.each([
+    [{ average: 4.3, count: 128 }, '4,3 ★ · 128 avaliações'],
+    [{ average: 5, count: 1 }, '5,0 ★ · 1 avaliação'],
+    [null, null],
+  ])('a tap option reads its beer\u2019s rating %j as %p', async (rating, shown) => {
+    await openUnlock({ taps: [new TapModel({ ...seededTaps[0], rating })] });
+    const option = await screen.findByRole('radio', tapRadio(seededTaps[0].name));
+    if (shown) expect(within(option).getByText(shown)).toBeOnTheScreen();
+    else expect(within(option).queryByText(/★/)).toBeNull();
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { useService } from '@/core/graph/GraphProvider';
+import { SpendingLimitService } from '@/core/http/api/SpendingLimitService';
 import { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
 import { TapService } from '@/core/http/kelvo/TapService';
 import { SessionModel } from '@/core/model/SessionModel';
@@ -13,8 +14,13 @@ export function useNewUnlockController(callbacks: UnlockCallbacks): UnlockContro
   const tapService = useService(TapService);
   const configurationService = useService(ConfigurationService);
   const session = useService(SessionModel);
+  const spendingLimitService = useService(SpendingLimitService);
   const [controller] = useState(
-    () => new UnlockController({ tapService, configurationService, session, args }, callbacks),
+    () =>
+      new UnlockController(
+        { tapService, configurationService, session, spendingLimitService, args },
+        callbacks,
+      ),
   );
   return controller;
 }

@@ -2,6 +2,7 @@ import * as fc from 'fast-check';
 
 import { bestTimeMs, LONG_TEXT_BUDGET_MS, longTexts } from '@/core/testing/longTexts';
 import { Formatter } from './formatter';
+import { useFakeTimeZone } from '@/core/testing/fakeTimeZone';
 import { isInvalidDate } from './invalidDate';
 
 describe('Formatter.currency', () => {
@@ -105,4 +106,58 @@ describe('Formatter.parseDate', () => {
       expect(isInvalidDate(Formatter.parseDate(text))).toBe(true);
     },
   );
+});
+
+describe('Formatter.integer and Formatter.oneDecimal', () => {
+  it.each([
+    [0, '0'],
+    [950, '950'],
+    [1250, '1.250'],
+    [1234567, '1.234.567'],
+    [-12345, '-12.345'],
+    [1249.6, '1.250'],
+  ])('integer(%p) is %p', (value, expected) => {
+    expect(Formatter.integer(value)).toBe(expected);
+  });
+
+  it.each([
+    [4.3, '4,3'],
+    [5, '5,0'],
+    [4.35, '4,4'],
+    [3.949, '3,9'],
+    [1234.5, '1.234,5'],
+  ])('oneDecimal(%p) is %p', (value, expected) => {
+    expect(Formatter.oneDecimal(value)).toBe(expected);
+  });
+
+  it.each([Number.NaN, Number.POSITIVE_INFINITY])('refuses %p', (value) => {
+    expect(() => Formatter.integer(value)).toThrow();
+    expect(() => Formatter.oneDecimal(value)).toThrow();
+  });
+});
+
+describe('Formatter.brazilDate', () => {
+  const pattern = "dd/MM/yyyy 'às' HH:mm";
+
+  it.each([
+    ['2027-01-05T15:00:00.000Z', '05/01/2027 às 12:00'],
+    // Past midnight in UTC, still the evening before in Brasília.
+    ['2027-01-05T02:30:00.000Z', '04/01/2027 às 23:30'],
+    ['2026-12-31T23:59:59.000Z', '31/12/2026 às 20:59'],
+    // Brazil's last summer time (2018–19) is in the zone's data.
+    ['2019-01-15T15:00:00.000Z', '15/01/2019 às 13:00'],
+  ])('reads %s on Brasília’s clock as %s', (instant, expected) => {
+    expect(Formatter.brazilDate(new Date(instant), pattern)).toBe(expected);
+  });
+
+  it('reads the same whatever zone the phone is in', () => {
+    const restore = useFakeTimeZone(9);
+    try {
+      expect(Formatter.brazilDate(new Date('2027-01-05T02:30:00.000Z'), pattern)).toBe(
+        '04/01/2027 às 23:30',
+      );
+    } finally {
+      restore();
+    }
+  });
 });

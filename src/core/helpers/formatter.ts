@@ -61,29 +61,109 @@ function amount(value: number | string): string {
   return `${negative ? '-' : ''}${whole},${digits.slice(-2)}`;
 }
 
+function integerText(value: number): string {
+  if (!Number.isFinite(value)) throw new Error(`Not a finite number: ${value}`);
+  const whole = Math.round(Math.abs(value));
+  const digits = String(whole).replace(/\B(?=(\d{3})+$)/g, '.');
+  return value < 0 && whole !== 0 ? `-${digits}` : digits;
+}
+
 function pad(value: number, width: number): string {
   return String(value).padStart(width, '0');
 }
 
-function dateField(token: string, date: Date): string {
+/** The wall-clock fields of an instant somewhere; months from 1. */
+interface WallClock {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+}
+
+const localWallClock = (date: Date): WallClock => ({
+  year: date.getFullYear(),
+  month: date.getMonth() + 1,
+  day: date.getDate(),
+  hour: date.getHours(),
+  minute: date.getMinutes(),
+  second: date.getSeconds(),
+});
+
+/** Brazil has kept UTC−3 all year since 2019: the answer where a runtime lacks zone data. */
+const BRAZIL_STANDARD_OFFSET_MS = -3 * 60 * 60 * 1000;
+
+let brazilParts: Intl.DateTimeFormat | null | undefined;
+
+function brazilWallClock(date: Date): WallClock {
+  if (brazilParts === undefined) {
+    try {
+      brazilParts = new Intl.DateTimeFormat('en-US', {
+        timeZone: BRAZIL_TIME_ZONE,
+        hourCycle: 'h23',
+        year: 'numeric',
+        month: 'numeric',
+        day: 'numeric',
+        hour: 'numeric',
+        minute: 'numeric',
+        second: 'numeric',
+      });
+    } catch {
+      brazilParts = null;
+    }
+  }
+  if (brazilParts) {
+    const part: Partial<Record<Intl.DateTimeFormatPartTypes, number>> = {};
+    for (const p of brazilParts.formatToParts(date)) part[p.type] = Number(p.value);
+    const { year, month, day, hour, minute, second } = part;
+    if (
+      year &&
+      month &&
+      day &&
+      hour !== undefined &&
+      minute !== undefined &&
+      second !== undefined
+    ) {
+      return { year, month, day, hour, minute, second };
+    }
+  }
+  const shifted = new Date(date.getTime() + BRAZIL_STANDARD_OFFSET_MS);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+    second: shifted.getUTCSeconds(),
+  };
+}
+
+function dateField(token: string, clock: WallClock): string {
   const width = token.length;
   switch (token[0]) {
     case "'":
       return token.slice(1, -1);
     case 'd':
-      return pad(date.getDate(), width);
+      return pad(clock.day, width);
     case 'M':
-      return width >= 3 ? MONTH_NAMES[date.getMonth()] : pad(date.getMonth() + 1, width);
+      return width >= 3 ? MONTH_NAMES[clock.month - 1] : pad(clock.month, width);
     case 'y':
-      return width === 2 ? pad(date.getFullYear() % 100, 2) : pad(date.getFullYear(), width);
+      return width === 2 ? pad(clock.year % 100, 2) : pad(clock.year, width);
     case 'H':
-      return pad(date.getHours(), width);
+      return pad(clock.hour, width);
     case 'm':
-      return pad(date.getMinutes(), width);
+      return pad(clock.minute, width);
     default:
-      return pad(date.getSeconds(), width);
+      return pad(clock.second, width);
   }
 }
+
+const formatWallClock = (clock: WallClock, pattern: string) =>
+  pattern.replace(DATE_TOKEN, (token) => dateField(token, clock));
+
+/** The zone of the network's days: the daily limit's and the consumption's. */
+export const BRAZIL_TIME_ZONE = 'America/Sao_Paulo';
 
 /** Money and date texts, always in Brazilian Portuguese. */
 export const Formatter = {
@@ -117,7 +197,26 @@ export const Formatter = {
    * literals; every other character is copied.
    */
   date(value: Date, pattern: string): string {
-    return pattern.replace(DATE_TOKEN, (token) => dateField(token, value));
+    return formatWallClock(localWallClock(value), pattern);
+  },
+
+  /** `date`'s patterns, on the wall clock of Brasília (São Paulo) whatever the phone's zone. */
+  brazilDate(value: Date, pattern: string): string {
+    return formatWallClock(brazilWallClock(value), pattern);
+  },
+
+  /** A whole number with "." between thousands (12.345); rounded to the unit. */
+  integer(value: number): string {
+    return integerText(value);
+  },
+
+  /** One decimal with a comma (4,3), rounded half up as the backend rounds an average. */
+  oneDecimal(value: number): string {
+    if (!Number.isFinite(value)) throw new Error(`Not a finite number: ${value}`);
+    // toPrecision drops the float noise of the product (4.35 × 10 = 43.499…).
+    const tenths = Math.round(Math.abs(Number((value * 10).toPrecision(12))));
+    const sign = value < 0 && tenths !== 0 ? '-' : '';
+    return `${sign}${integerText(Math.floor(tenths / 10))},${tenths % 10}`;
   },
 
   /**

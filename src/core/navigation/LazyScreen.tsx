@@ -4,6 +4,7 @@ import { RetryPanel } from '@/ui/RetryPanel';
 import { theme } from '@/ui/theme/theme';
 import { useGraph } from '@/core/graph/GraphProvider';
 import type { ServiceEntries } from '@/core/graph/ServiceGraph';
+import { onDemand } from '@/core/helpers/onDemand';
 import { Logger } from '@/core/logging/Logger';
 
 const log = Logger.named('LazyScreen');
@@ -101,28 +102,17 @@ export interface ScreenGroupModule {
 export function screenGroup<M>(
   loadModule: () => Promise<M>,
 ): (pick: (module: M) => ComponentType) => LazyScreen {
-  let loading: Promise<M> | undefined;
-  let loaded: M | undefined;
-  const shared = () => {
-    loading ??= loadModule().then(
-      (module) => {
-        loaded = module;
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
-    return loading;
-  };
+  const shared = onDemand(loadModule);
   return (pick) => {
     // One component per route, so a later render keeps the mounted screen.
     let screen: ComponentType | undefined;
     const screenOf = (module: M) => (screen ??= withServices(pick(module), servicesOf(module)));
     return new LazyScreen(
-      () => shared().then(screenOf),
-      () => (loaded ? screenOf(loaded) : undefined),
+      () => shared.load().then(screenOf),
+      () => {
+        const loaded = shared.loaded();
+        return loaded ? screenOf(loaded) : undefined;
+      },
     );
   };
 }

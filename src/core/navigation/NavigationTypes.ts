@@ -42,6 +42,11 @@ export interface OverlayOptions {
   readonly dismissible: boolean;
   /** What screen readers announce for it; a generic name by kind when absent. */
   readonly accessibilityLabel?: string;
+  /**
+   * False for one opened from an app-wide note (a snackbar) rather than from the
+   * screen beneath: it stays when that screen goes. True when absent.
+   */
+  readonly anchored?: boolean;
 }
 
 export type OverlayContent<R> = (close: (result?: R) => void) => ReactNode;
@@ -52,6 +57,13 @@ export interface SnackbarOptions {
   readonly message: string;
   readonly kind: SnackbarKind;
   readonly durationMs: number;
+  /** A button beside the message; pressing it closes the snackbar first. */
+  readonly action?: SnackbarAction;
+}
+
+export interface SnackbarAction {
+  readonly label: string;
+  readonly onPress: () => void;
 }
 
 /** Dialogs, bottom sheets, snackbars and the loader barrier. */

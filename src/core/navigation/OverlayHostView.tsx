@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/ui/Button';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
 import { useOverlayStore } from './NavigationContext';
@@ -31,7 +32,7 @@ export const OverlayHostView = observer(function OverlayHostView() {
           isTop={entry === top}
         />
       ))}
-      {snackbar ? <SnackbarView key={snackbar.id} snackbar={snackbar} /> : null}
+      {snackbar ? <SnackbarView key={snackbar.id} snackbar={snackbar} overlays={overlays} /> : null}
     </View>
   );
 });
@@ -104,23 +105,35 @@ const defaultLabels: Record<OverlayEntry['kind'], string> = {
   loader: 'Aguarde',
 };
 
-function SnackbarView({ snackbar }: { snackbar: SnackbarEntry }) {
+function SnackbarView({ snackbar, overlays }: { snackbar: SnackbarEntry; overlays: Overlays }) {
   const insets = useSafeAreaInsets();
   const colours = theme.snackbar[snackbar.kind];
+  const { action } = snackbar;
   return (
     <View
       style={[styles.snackbarArea, { bottom: insets.bottom + theme.spacing.md }]}
       pointerEvents="box-none"
     >
-      <View
-        style={[styles.snackbar, colours]}
-        accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
-        aria-live="polite"
-      >
-        <Text variant="bodyMedium" style={styles.snackbarText}>
-          {snackbar.message}
-        </Text>
+      <View style={[styles.snackbar, colours, action && styles.snackbarWithAction]}>
+        {/* Only the message is announced; the button beside it is reached like any other. */}
+        <View
+          style={action && styles.snackbarMessage}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
+          <Text variant="bodyMedium" style={[styles.snackbarText, action && styles.startAligned]}>
+            {snackbar.message}
+          </Text>
+        </View>
+        {action ? (
+          <Button
+            kind="link"
+            text={action.label}
+            onPress={() => overlays.pressSnackbarAction(snackbar.id)}
+            textStyle={styles.actionText}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -159,6 +172,11 @@ const styles = StyleSheet.create({
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: theme.spacing.md,
   },
+  snackbarWithAction: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.sm },
+  snackbarMessage: { flex: 1 },
+  // The link's amber reads at 1.7:1 on the light snackbars; the dark amber passes.
+  actionText: { color: theme.colors.primaryText },
+  startAligned: { textAlign: 'left' },
   snackbarText: {
     fontWeight: '500',
     color: theme.colors.onSurface,

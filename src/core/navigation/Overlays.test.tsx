@@ -70,6 +70,19 @@ describe('Overlays', () => {
     expect(screen.getByRole('button', { name: 'Ok' })).toBeOnTheScreen();
   });
 
+  it('keeps an overlay opened unanchored when the screen beneath is replaced', () => {
+    const store = new Overlays();
+    store.screenStackChanged(['home', 'pour']);
+    void store.showBottomSheet(okDialog, {
+      routeName: '/rate_pour_sheet',
+      dismissible: true,
+      anchored: false,
+    });
+    void store.showDialog(okDialog, { routeName: '/order_info', dismissible: true });
+    store.screenStackChanged(['home']);
+    expect(store.visible.map((e) => e.routeName)).toEqual(['/rate_pour_sheet']);
+  });
+
   it('lets the back action close only a dismissible top overlay', async () => {
     const store = new Overlays();
     const dialog = store.showDialog(okDialog, { routeName: '/order_info', dismissible: true });
@@ -108,6 +121,31 @@ describe('Overlays', () => {
     await act(async () => navigator.pushAndRemoveUntil('/login'));
     await expect(second).resolves.toBeUndefined();
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+  });
+
+  it('a snackbar’s button closes it at once, runs its action and lets the next one show', async () => {
+    jest.useFakeTimers();
+    try {
+      const { overlays } = await renderApp(['/splash']);
+      const pressed: string[] = [];
+      await act(async () => {
+        void overlays.showSnackbar({
+          message: 'Pilsen · 300 ml',
+          kind: 'success',
+          durationMs: 10_000,
+          action: { label: 'Avaliar', onPress: () => pressed.push('Avaliar') },
+        });
+        void overlays.showSnackbar({ message: 'Depois', kind: 'success', durationMs: 1000 });
+      });
+      await fireEventAsync.press(screen.getByRole('button', { name: 'Avaliar' }));
+      expect(pressed).toEqual(['Avaliar']);
+      expect(screen.queryByText('Pilsen · 300 ml')).toBeNull();
+      expect(screen.getByText('Depois')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(1000));
+      expect(screen.queryByText('Depois')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows queued snackbars one after the other, each for its duration', async () => {

@@ -79,6 +79,7 @@ export class Overlays implements OverlayHost {
       dismissTop: action,
       screenStackChanged: action,
       showSnackbar: action,
+      pressSnackbarAction: action,
       finishSnackbar: action,
     });
   }
@@ -123,6 +124,15 @@ export class Overlays implements OverlayHost {
       this.snackbars = [...this.snackbars, entry];
       if (this.snackbars.length === 1) this.startSnackbarTimer();
     });
+  }
+
+  /** The shown snackbar's button: it goes at once, then its action runs. */
+  pressSnackbarAction(id: number): void {
+    const current = this.snackbars[0];
+    if (!current || current.id !== id) return;
+    if (this.snackbarTimer !== undefined) this.timers.clearTimeout(this.snackbarTimer);
+    this.finishSnackbar(id);
+    current.action?.onPress();
   }
 
   /** Closes one overlay with `result`; unknown or closed ids are ignored. */
@@ -178,7 +188,7 @@ export class Overlays implements OverlayHost {
         dismissible: options.dismissible,
         accessibilityLabel: options.accessibilityLabel,
         content: content as OverlayContent<unknown>,
-        anchorKey: this.topScreenKey,
+        anchorKey: options.anchored === false ? undefined : this.topScreenKey,
         settle: (result) => resolve(result as R | undefined),
       };
       this.entries = [...this.entries, entry];

@@ -116,6 +116,17 @@ export const colors = {
     pressed: 'rgba(0, 0, 0, 0.05)',
     tint: '#007AFF',
   },
+  /**
+   * The consumption charts' bars: each reads at 3:1 or more on white, as drawn
+   * marks must, which the brand amber (1.7:1) does not.
+   */
+  chart: {
+    volume: '#8A6100',
+    spending: '#525274',
+    baseline: '#B4B5C4',
+  },
+  /** The stars of a rating; the amber fills, the outline of an empty star reads on white. */
+  star: { filled: amber, outline: '#8A6100' },
   /** The colours of the app's own pictures (banners, illustrations). */
   art: {
     beerTop: '#FFD34D',

@@ -1,29 +1,17 @@
-import { useEffect, useState } from 'react';
 import { type TextStyle } from 'react-native';
 import type { MarkdownProps } from 'react-native-markdown-display';
 import type MarkdownComponent from 'react-native-markdown-display';
 
 import { Text } from '@/ui/Text';
+import { onDemand } from '@/core/helpers/onDemand';
+import { useOnDemand } from './useOnDemand';
 
 type Renderer = typeof MarkdownComponent;
 
-let loaded: Renderer | undefined;
-let loading: Promise<Renderer> | undefined;
-
 /** The renderer (with its parser) is large and only a few screens and dialogs use it. */
-function loadRenderer(): Promise<Renderer> {
-  loading ??= import('react-native-markdown-display').then(
-    (module) => {
-      loaded = module.default;
-      return loaded;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+const renderer = onDemand(() =>
+  import('react-native-markdown-display').then((module): Renderer => module.default),
+);
 
 /** The text as it reads without the markup, shown until the renderer has loaded. */
 export function plainMarkdown(markdown: string): string {
@@ -44,20 +32,7 @@ export interface KelvoMarkdownProps {
  * fail to load) the text shows without its markup, so nothing is ever missing.
  */
 export function KelvoMarkdown({ children, style }: KelvoMarkdownProps) {
-  const [Markdown, setMarkdown] = useState<Renderer | undefined>(() => loaded);
-  useEffect(() => {
-    if (Markdown) return undefined;
-    let mounted = true;
-    loadRenderer().then(
-      (renderer) => {
-        if (mounted) setMarkdown(() => renderer);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [Markdown]);
+  const { value: Markdown } = useOnDemand(renderer);
   if (Markdown) return <Markdown style={style}>{children}</Markdown>;
   return <Text style={style.body as TextStyle | undefined}>{plainMarkdown(children)}</Text>;
 }

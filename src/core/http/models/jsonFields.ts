@@ -21,3 +21,9 @@ export const integerOrIntegerText = z.union([
     .transform(Number)
     .pipe(z.int()),
 ]);
+
+/** An instant the backend writes as ISO-8601 text with its zone ("2027-01-05T15:00:00.000Z"). */
+export const isoInstant = z.iso
+  .datetime({ offset: true })
+  .transform((text) => new Date(text))
+  .refine((date) => !Number.isNaN(date.getTime()), 'must be an ISO-8601 instant');

@@ -3,6 +3,7 @@ import { z } from 'zod';
 import { integerOrIntegerText } from '../../models/jsonFields';
 import { modelOf, type ModelFields } from '../../models/modelOf';
 import { parseModel } from '../../models/parseModel';
+import { beerRatingSummarySchema } from './beerRatingSummary';
 
 export const tapSchema = z.object({
   productId: integerOrIntegerText,
@@ -20,6 +21,8 @@ export const tapSchema = z.object({
   /** The beer's picture. */
   productPath: z.string().nullish().default(null),
   positionCode: z.string(),
+  /** The beer's stars over every rating of it; null when nobody has rated it. */
+  rating: beerRatingSummarySchema.nullish().default(null),
 });
 
 export type TapFields = ModelFields<typeof tapSchema>;
