@@ -18,6 +18,8 @@ export interface Navigator {
   /**
    * Closes the top route: the dialog, sheet or loader shown over the current
    * screen when there is one (with `result` as its result), else the screen.
+   * An overlay that may not be dismissed stays, and so does its screen: only
+   * its own content, or the function that opened it, closes it.
    */
   pop(result?: unknown): void;
   replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;

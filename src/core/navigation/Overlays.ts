@@ -130,10 +130,14 @@ export class Overlays implements OverlayHost {
     this.settle(id, result);
   }
 
-  /** Closes the top visible overlay whatever its kind; false when there is none. */
+  /**
+   * Closes the top visible overlay with `result` when it may be dismissed;
+   * false when there is none or it stays. One that may not be dismissed is
+   * closed only by its own content or the function that opened it.
+   */
   closeTop(result?: unknown): boolean {
     const top = this.visible.at(-1);
-    if (!top) return false;
+    if (!top?.dismissible) return false;
     this.settle(top.id, result);
     return true;
   }
