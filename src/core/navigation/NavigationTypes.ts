@@ -44,6 +44,12 @@ export interface OverlayOptions {
   readonly dismissible: boolean;
   /** What screen readers announce for it; a generic name by kind when absent. */
   readonly accessibilityLabel?: string;
+  /**
+   * Gives way to everything else (a prompt nobody asked for): it does not open
+   * over another overlay, and closes with an undefined result as soon as
+   * another opens or a screen covers its own.
+   */
+  readonly yields?: boolean;
 }
 
 export type OverlayContent<R> = (close: (result?: R) => void) => ReactNode;
@@ -58,6 +64,8 @@ export interface SnackbarOptions {
 
 /** Dialogs, bottom sheets, snackbars and the loader barrier. */
 export interface OverlayHost {
+  /** Whether a dialog, a sheet or the loader shows over the current screen. */
+  readonly hasVisible: boolean;
   showDialog<R = unknown>(
     content: OverlayContent<R>,
     options: OverlayOptions,

@@ -173,6 +173,41 @@ describe('Overlays', () => {
     expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
   });
 
+  it('lets an overlay that yields open only over nothing, and close for another overlay or a screen', async () => {
+    const { navigator, overlays } = await renderApp(['/splash', '/club']);
+    const yielding = { routeName: '/rate_app_dialog', dismissible: true, yields: true } as const;
+    const other = { routeName: '/android_error_dialog', dismissible: true } as const;
+    let prompt: Promise<string | undefined> | undefined;
+    let error: Promise<string | undefined> | undefined;
+
+    await act(async () => {
+      error = overlays.showDialog(okDialog, other);
+      prompt = overlays.showDialog(okDialog, yielding);
+    });
+    await expect(prompt).resolves.toBeUndefined();
+    expect(screen.getAllByRole('button', { name: 'Ok' })).toHaveLength(1);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
+    await expect(error).resolves.toBe('ok');
+
+    await act(async () => {
+      prompt = overlays.showDialog(okDialog, yielding);
+    });
+    await act(async () => {
+      error = overlays.showDialog(okDialog, other);
+    });
+    await expect(prompt).resolves.toBeUndefined();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
+    await expect(error).resolves.toBe('ok');
+
+    await act(async () => {
+      prompt = overlays.showDialog(okDialog, yielding);
+    });
+    await act(async () => void navigator.push('/club'));
+    await expect(prompt).resolves.toBeUndefined();
+    await act(async () => navigator.pop());
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
+  });
+
   it('shows queued snackbars one after the other, each for its duration', async () => {
     jest.useFakeTimers();
     try {
