@@ -55,7 +55,7 @@ async function selectNearestTap(options: {
   const firstTap = page.getByRole('radio').first();
   await firstTap.waitFor({ timeout: 15_000 });
   // The radio is named by all it shows, the beer's name first.
-  const tapName = /radio "(.+?) IBU:/.exec(await firstTap.ariaSnapshot())?.[1] ?? '';
+  const tapName = /radio "(.+?), IBU:/.exec(await firstTap.ariaSnapshot())?.[1] ?? '';
   await firstTap.click();
   assert.equal(await firstTap.getAttribute('aria-checked'), 'true');
   return { j, tapName };

@@ -30,6 +30,11 @@ export const statText = (value: string | null) => value ?? '0.0';
  * it shows (beer, bitterness, alcohol, price) is also what it is called.
  */
 export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
+  const name = tapLabel(tap);
+  const ibu = `IBU: ${statText(tap.productIbu)}`;
+  const abv = `ABV: ${statText(tap.productAbv)} %`;
+  // The sheet's format, so one price never reads two ways on the screen.
+  const price = `${priceText(tap.productPrice)} / 100ml`;
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
@@ -50,21 +55,24 @@ export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
   });
 
   return (
-    <RadioOption checked={selected} tabStop={tabStop} onSelect={() => onSelect(tap)}>
+    <RadioOption
+      checked={selected}
+      tabStop={tabStop}
+      onSelect={() => onSelect(tap)}
+      accessibilityLabel={[name, ibu, abv, price].join(', ')}
+    >
       <Animated.View style={[styles.box, { borderColor }]}>
         <Radio checked={selected} />
         <View style={styles.texts}>
           <Text variant="titleLarge" style={styles.name}>
-            {tapLabel(tap)}
+            {name}
           </Text>
           <Text variant="bodySmall" style={styles.stats}>
-            {`IBU: ${statText(tap.productIbu)}   ABV: ${statText(tap.productAbv)} %`}
+            {`${ibu}   ${abv}`}
           </Text>
-          {/* The sheet's format, so one price never reads two ways on the screen. */}
-          <Text
-            variant="bodyMedium"
-            style={styles.price}
-          >{`${priceText(tap.productPrice)} / 100ml`}</Text>
+          <Text variant="bodyMedium" style={styles.price}>
+            {price}
+          </Text>
         </View>
         <KelvoCachedImage url={tap.productPath} fit="contain" style={styles.picture} />
       </Animated.View>
