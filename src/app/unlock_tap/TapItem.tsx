@@ -17,6 +17,8 @@ export interface TapItemProps {
 }
 
 const BORDER_MS = 200;
+/** The space before it hangs unseen at the line's end, and parts the words when read as one. */
+const LINE_BREAK = ' \n';
 
 /** What a tap is called where it needs a name; a tap without one still gets one. */
 export const tapLabel = (tap: TapModel) =>
@@ -63,17 +65,21 @@ export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
     >
       <Animated.View style={[styles.box, { borderColor }]}>
         <Radio checked={selected} />
-        <View style={styles.texts}>
+        {/* One text of three lines, so what is read off the screen (voice control) keeps
+            them apart as the name does. */}
+        <Text variant="bodySmall" style={styles.texts}>
           <Text variant="titleLarge" style={styles.name}>
             {name}
           </Text>
+          {LINE_BREAK}
           <Text variant="bodySmall" style={styles.stats}>
             {`${ibu}   ${abv}`}
           </Text>
+          {LINE_BREAK}
           <Text variant="bodyMedium" style={styles.price}>
             {price}
           </Text>
-        </View>
+        </Text>
         <KelvoCachedImage url={tap.productPath} fit="contain" style={styles.picture} />
       </Animated.View>
     </RadioOption>
@@ -112,7 +118,7 @@ const styles = StyleSheet.create({
     marginRight: theme.spacing.sm,
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
-  texts: { flex: 1, gap: theme.spacing.xxs },
+  texts: { flex: 1 },
   name: { fontWeight: '500' },
   stats: { color: theme.colors.mutedText },
   price: { color: theme.colors.mutedText },
