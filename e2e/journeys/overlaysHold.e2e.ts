@@ -177,22 +177,27 @@ test('the loader barrier of a cancellation holds until the backend has answered'
   assert.equal(unsubscribe.held(), 1);
 });
 
-test('the PayPal outcome: only its own button closes it, and the pay bar beneath starts nothing', async () => {
+test('the PayPal outcomes: only their own button closes them, and the pay bar beneath starts nothing', async () => {
   const j = (journey = await walletJourney());
   const { page } = j;
-  await openRecharge(page);
-  await page.getByRole('button', { name: 'Adicionar R$ 10', exact: true }).click();
-  await page.getByRole('radio', { name: 'Pagar com PayPal' }).click();
-  await payBar(page).click();
-  const checkout = page.frameLocator('iframe[title="Pagamento PayPal"]');
-  await checkout.getByRole('button', { name: 'Pagar' }).click({ timeout: 15_000 });
+  for (const [answer, title] of [
+    ['Pagar', 'Pagamento Realizado com Sucesso!'],
+    ['Cancelar', 'Pagamento Cancelado'],
+  ] as const) {
+    await openRecharge(page);
+    await page.getByRole('button', { name: 'Adicionar R$ 10', exact: true }).click();
+    await page.getByRole('radio', { name: 'Pagar com PayPal' }).click();
+    await payBar(page).click();
+    const checkout = page.frameLocator('iframe[title="Pagamento PayPal"]');
+    await checkout.getByRole('button', { name: answer }).click({ timeout: 15_000 });
 
-  const outcome = page.getByRole('dialog').filter({ hasText: 'Pagamento Realizado com Sucesso!' });
-  await tryToGetPast(page, outcome, [payBar(page), button(page, 'Voltar')]);
-  await page.getByRole('heading', { name: 'Comprar Créditos' }).waitFor();
-  assert.equal(await page.getByRole('heading', { name: 'PayPal' }).count(), 0);
-  assert.deepEqual(await dialogFocusFailures(page), []);
+    const outcome = page.getByRole('dialog').filter({ hasText: title });
+    await tryToGetPast(page, outcome, [payBar(page), button(page, 'Voltar')]);
+    await page.getByRole('heading', { name: 'Comprar Créditos' }).waitFor();
+    assert.equal(await page.getByRole('heading', { name: 'PayPal' }).count(), 0);
+    assert.deepEqual(await dialogFocusFailures(page), []);
 
-  await outcome.getByRole('button', { name: 'Fechar' }).click();
-  await page.getByRole('tab', { name: 'Carteira' }).waitFor({ timeout: 20_000 });
+    await outcome.getByRole('button', { name: 'Fechar' }).click();
+    await page.getByRole('tab', { name: 'Carteira' }).click({ timeout: 20_000 });
+  }
 });
