@@ -29,18 +29,27 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-/** A point of `control` where none of the overlay's own controls lies over it. */
+/**
+ * A point where `control` is drawn: beside the overlay's card where some of it
+ * shows there, so that the tap meets the scrim (or, if the scrim lets it
+ * through, the control); otherwise where none of the overlay's own controls
+ * lies over it.
+ */
 async function pointBeneath(control: Locator): Promise<{ x: number; y: number }> {
   const point = await control.evaluate((element) => {
     const box = element.getBoundingClientRect();
-    for (const fx of [0.5, 0.15, 0.85]) {
-      const [x, y] = [box.left + box.width * fx, box.top + box.height / 2];
-      const hit = document
-        .elementFromPoint(x, y)
-        ?.closest('button, a, input, [role="button"], [role="radio"], [role="link"]');
-      if (!hit || element.contains(hit)) return { x, y };
-    }
-    return null;
+    const points = [0.5, 0.2, 0.8].flatMap((fy) =>
+      [0.5, 0.15, 0.85, 0.35, 0.65].map((fx) => ({
+        x: box.left + box.width * fx,
+        y: box.top + box.height * fy,
+        hit: document.elementFromPoint(box.left + box.width * fx, box.top + box.height * fy),
+      })),
+    );
+    const controls = 'button, a, input, [role="button"], [role="radio"], [role="link"]';
+    const found =
+      points.find(({ hit }) => hit && !hit.closest('[role="dialog"]')) ??
+      points.find(({ hit }) => !hit?.closest(controls) || element.contains(hit));
+    return found ? { x: found.x, y: found.y } : null;
   });
   assert.ok(point, `${String(control)} shows around the overlay's controls`);
   return point;
@@ -49,21 +58,29 @@ async function pointBeneath(control: Locator): Promise<{ x: number; y: number }>
 /**
  * With an overlay up that may not be dismissed: a tap and a click on each
  * control beneath it (its screen's back arrow among them), Esc and the
- * browser's back. Afterwards the overlay is still the one shown, alone.
+ * browser's back. After each the overlay is still the one shown, alone, so
+ * that one attempt cannot hide what another did.
  */
 async function tryToGetPast(page: Page, overlay: Locator, beneath: Locator[]): Promise<void> {
   await overlay.waitFor({ timeout: 20_000 });
+  const stillUp = async (attempt: string) => {
+    await settled(page);
+    // Every dialog in the page, those hidden from readers under the top one too.
+    assert.equal(await page.locator('[role="dialog"]').count(), 1, `one dialog after ${attempt}`);
+    assert.ok(await overlay.isVisible(), `${String(overlay)} shows after ${attempt}`);
+  };
   for (const control of (await Promise.all(beneath.map((b) => b.all()))).flat()) {
     // A locator's own click would refuse a covered control: this taps where it is drawn.
     const { x, y } = await pointBeneath(control);
     await page.touchscreen.tap(x, y);
+    await stillUp(`a tap on ${String(control)}`);
     await page.mouse.click(x, y);
+    await stillUp(`a click on ${String(control)}`);
   }
   await page.keyboard.press('Escape');
+  await stillUp('Esc');
   await page.goBack();
-  await settled(page);
-  assert.equal(await overlay.count(), 1, `${String(overlay)} is still up, once`);
-  assert.ok(await overlay.isVisible());
+  await stillUp('the browser’s back');
 }
 
 /** Holds the requests `matches` accepts until `release` is called. */
@@ -111,24 +128,37 @@ test('the photo sheet: "Nome", the back arrow, Esc and the browser’s back leav
   await page.getByText('Como prefere ser chamado?').waitFor();
 });
 
-test('the data deletion: its confirmation and its loader hold until the deletion has answered', async () => {
+/** The data deletion screen, and the controls a tap could reach beneath its dialogs. */
+async function openDataDeletion(): Promise<{ page: Page; heading: Locator; beneath: Locator[] }> {
   const { page } = await openProfile();
   await button(page, 'Informação do aplicativo').click();
   await button(page, 'Exclusão de dados').click();
   const heading = page.getByRole('heading', { name: 'Exclusão de dados', exact: true });
   await heading.waitFor();
-  const beneath = [button(page, 'Continuar'), button(page, 'Voltar')];
+  return { page, heading, beneath: [button(page, 'Continuar'), button(page, 'Voltar')] };
+}
 
+const deletionConfirmation = (page: Page) =>
+  page.getByRole('dialog').filter({ hasText: 'Você deseja realmente deletar seus dados?' });
+
+test('the data deletion’s confirmation holds: "Continuar" beneath opens no second one, and only "Não" closes it', async () => {
+  const { page, heading, beneath } = await openDataDeletion();
   await button(page, 'Continuar').click();
-  const confirmation = page
-    .getByRole('dialog')
-    .filter({ hasText: 'Você deseja realmente deletar seus dados?' });
+  const confirmation = deletionConfirmation(page);
   await tryToGetPast(page, confirmation, beneath);
   assert.ok(await heading.isVisible());
   assert.deepEqual(await seriousViolations(page), []);
 
+  await confirmation.getByRole('button', { name: 'Não' }).click();
+  await confirmation.waitFor({ state: 'detached' });
+  assert.ok(await heading.isVisible());
+});
+
+test('the data deletion’s loader holds until the deletion has answered', async () => {
+  const { page, heading, beneath } = await openDataDeletion();
+  await button(page, 'Continuar').click();
   const deletion = await holdRequests(page, '**/customer/anonymize');
-  await confirmation.getByRole('button', { name: 'Sim, tenho' }).click();
+  await deletionConfirmation(page).getByRole('button', { name: 'Sim, tenho' }).click();
   await tryToGetPast(page, loader(page), beneath);
   assert.ok(await heading.isVisible());
   assert.equal(deletion.held(), 1);
