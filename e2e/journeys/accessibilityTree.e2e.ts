@@ -63,7 +63,11 @@ test('the accessibility tree: Portuguese, one h1 a page, pins that say their kin
   const [tap] = listed;
   const price = `R$ ${Number(tap.productPrice).toFixed(2).replace('.', ',')} / 100ml`;
   const escaped = price.replace(/[$]/g, '\\$&');
-  // The snapshot quotes a line holding ": ", so the match starts at the role.
-  assert.match(await taps.ariaSnapshot(), new RegExp(`radio "${tap.name} IBU: .+ ${escaped}"`));
+  // Its parts apart, as a person reads them. The snapshot quotes a line holding ": ", so the
+  // match starts at the role.
+  assert.match(
+    await taps.ariaSnapshot(),
+    new RegExp(`radio "${tap.name}, IBU: [^,]+, ABV: .+ %, ${escaped}"`),
+  );
   assert.deepEqual(await levelOneHeadings(page), [publicLocation.name]);
 });

@@ -5,7 +5,7 @@ import { haversineKm } from '@kelvo/server/locations/haversine';
 import { seedCustomerPosition, seedLocations } from '@kelvo/server/locations/seedLocations';
 import { seedCustomers } from '@kelvo/server/seed';
 import { expectScreenHeading, focused, tabTo } from '../support/keyboard';
-import { fakeMediaArgs } from '../support/signIn';
+import { atSeededSpot, fakeMediaArgs, signInThroughScreens } from '../support/signIn';
 import { startJourney, type Journey } from '../support/journey';
 
 const { guest } = seedCustomers;
@@ -96,4 +96,29 @@ test('keyboard only: sign in, the permission screen, a pin’s card, "Lojas", a 
   await tabTo(page, (f) => f.name === 'Liberar Chope');
   await page.keyboard.press('Space');
   await expectScreenHeading(page, 'Torneira liberada');
+});
+
+test('keyboard only: a dialog takes focus on its first answer, keeps Tab inside, and Esc closes it', async () => {
+  journey = await startJourney(atSeededSpot);
+  const { page } = journey;
+  const perfil = page.getByRole('tab', { name: 'Perfil' });
+  await signInThroughScreens(page, perfil);
+  await perfil.click();
+  await page.getByRole('button', { name: 'Encerrar sessão' }).focus();
+  await page.keyboard.press('Enter');
+
+  const dialog = page.getByRole('dialog').filter({ hasText: 'Deseja sair?' });
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.activeElement?.textContent === 'Não');
+  const answers: string[] = [];
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    answers.push((await focused(page)).name);
+  }
+  assert.deepEqual(answers, ['Sim', 'Não', 'Sim', 'Não', 'Sim']);
+
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  assert.equal((await focused(page)).name, 'Encerrar sessão');
+  assert.equal(await perfil.getAttribute('aria-selected'), 'true');
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { seedCustomers } from '@kelvo/server/seed';
 import { eventually, startJourney, type Journey } from '../support/journey';
 import { seriousViolations } from '../support/axe';
+import { expectScreenHeading, tabTo } from '../support/keyboard';
 
 const { guest } = seedCustomers;
 let journey: Journey | undefined;
@@ -112,4 +113,32 @@ test('a first sign-in lands on the permission screen, which then leaves for home
 test('axe: the login screen has no serious or critical violations', async () => {
   const { page } = await openLogin();
   assert.deepEqual(await seriousViolations(page), []);
+});
+
+/** How the focused element is drawn: its outline, and how many lines its text takes. */
+const focusedLook = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement;
+    const style = getComputedStyle(element);
+    const lines = element.getBoundingClientRect().height / parseFloat(style.lineHeight);
+    return { text: element.textContent, outline: style.outlineStyle, lines: Math.round(lines) };
+  });
+
+test('the heading reads on one line, and the focus the app gives it shows a ring only to the keyboard', async () => {
+  const { page } = await openLogin();
+  for (const width of [320, 390, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await expectScreenHeading(page, 'Entrar no Kelvo');
+    assert.deepEqual(
+      await focusedLook(page),
+      { text: 'Entrar no Kelvo', outline: 'none', lines: 1 },
+      `at ${width} px`,
+    );
+  }
+
+  // By keyboard, the next screen's heading takes focus with its ring.
+  await tabTo(page, (f) => f.name === 'Criar conta');
+  await page.keyboard.press('Enter');
+  await expectScreenHeading(page, 'Cadastre-se');
+  assert.notEqual((await focusedLook(page)).outline, 'none');
 });

@@ -55,7 +55,7 @@ async function selectNearestTap(options: {
   const firstTap = page.getByRole('radio').first();
   await firstTap.waitFor({ timeout: 15_000 });
   // The radio is named by all it shows, the beer's name first.
-  const tapName = /radio "(.+?) IBU:/.exec(await firstTap.ariaSnapshot())?.[1] ?? '';
+  const tapName = /radio "(.+?), IBU:/.exec(await firstTap.ariaSnapshot())?.[1] ?? '';
   await firstTap.click();
   assert.equal(await firstTap.getAttribute('aria-checked'), 'true');
   return { j, tapName };
@@ -90,6 +90,10 @@ test('the road of one pour: nearest location, a tap, 15 s on the clock, the new 
   // Time stands still from here: the countdown moves only as the test says.
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1_000);
+  // The tap reports the pour within the countdown; the app reads its statement entry then.
+  const receiptRead = page.waitForResponse((r) => r.url().includes('/credit/statement'), {
+    timeout: 30_000,
+  });
   await page.getByRole('button', { name: 'Liberar Chope' }).click();
 
   // The list gave a distance within the maximum, so no question was asked.
@@ -100,24 +104,28 @@ test('the road of one pour: nearest location, a tap, 15 s on the clock, the new 
   assert.equal(await timer.textContent(), '15');
   await page.getByText(tapName, { exact: true }).last().waitFor();
 
+  await receiptRead;
+  const receipt = page.getByRole('alert').filter({ hasText: ' ml · K$ ' });
   await page.clock.runFor(100);
   assert.equal(await timer.textContent(), '14');
   await page.goBack();
   await page.clock.runFor(4_900);
   assert.equal(await timer.textContent(), '10');
+  // The receipt waits: nothing covers the beer and the countdown while they are read.
+  assert.equal(await receipt.count(), 0);
   await page.goBack();
   await page.clock.runFor(9_950);
   assert.equal(await timer.textContent(), '0');
   assert.equal(await pourHeading(page).count(), 1);
+  assert.equal(await receipt.count(), 0);
 
   await page.clock.runFor(100);
   await page.getByRole('tab', { name: 'Carteira' }).waitFor();
   assert.equal(await pourHeading(page).count(), 0);
   // The debit's receipt shows over the home for a few seconds of the page's clock, which
   // stands still until it has been read.
-  const alert = page.getByRole('alert').filter({ hasText: ' ml · K$ ' });
-  await alert.waitFor({ timeout: 20_000 });
-  const shownReceipt = (await alert.textContent())?.trim();
+  await receipt.waitFor({ timeout: 20_000 });
+  const shownReceipt = (await receipt.textContent())?.trim();
   await page.clock.resume();
 
   const unlocked = await eventually(async () => {

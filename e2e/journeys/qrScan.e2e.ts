@@ -45,7 +45,7 @@ test('the fake camera shows a location\u2019s tap code, and the scan opens its t
   await radios.first().waitFor();
   // Each radio is named by all it shows, the beer's name first.
   const names = [
-    ...(await page.getByRole('radiogroup').ariaSnapshot()).matchAll(/radio "(.+?) IBU:/g),
+    ...(await page.getByRole('radiogroup').ariaSnapshot()).matchAll(/radio "(.+?), IBU:/g),
   ];
   assert.deepEqual(
     names.map((m) => m[1]),

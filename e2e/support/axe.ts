@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { contrastFailures, describeContrastFailure } from './contrast';
+import { dialogFocusFailures } from './dialogFocus';
 import { headingFailures } from './headings';
 
 /**
@@ -9,7 +10,8 @@ import { headingFailures } from './headings';
  * was found, followed by every text that fails the contrast check. Axe leaves
  * contrast "to review" wherever boxes overlap, which is everywhere in a
  * react-native-web page, so contrast is measured by our own check instead.
- * A page also has to carry exactly one h1, its screen's title.
+ * A page also has to carry exactly one h1, its screen's title, and an open
+ * dialog has to keep Tab inside.
  */
 export async function seriousViolations(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page })
@@ -23,5 +25,6 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     ...violations,
     ...(await contrastFailures(page)).map(describeContrastFailure),
     ...(await headingFailures(page)),
+    ...(await dialogFocusFailures(page)),
   ];
 }

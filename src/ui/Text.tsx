@@ -1,8 +1,12 @@
 import type { Ref } from 'react';
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
+import { installFocusRing } from './focusRing';
 import { theme } from './theme/theme';
 import type { TextStyleName } from './theme/typography';
+
+// A heading the app focuses is a text: its ring follows the kit's rule.
+installFocusRing();
 
 export interface TextProps extends NativeTextProps {
   /** One of the theme's text styles; `style` refines it. Without one, only the brand face is set. */

@@ -36,7 +36,7 @@ export const HomeBottomNavigationView = observer(function HomeBottomNavigationVi
   // Bumped on every visit, so the locations page is built afresh and reloads.
   const [locationsVisit, setLocationsVisit] = useState(0);
   const [navigationEnabled, setNavigationEnabled] = useState(true);
-  // Built on its first visit (its rating wrapper counts a launch then), and kept afterwards.
+  // Built on its first visit, and kept afterwards.
   const [walletBuilt, setWalletBuilt] = useState(false);
   const [profileBuilt, setProfileBuilt] = useState(false);
 

@@ -11,9 +11,11 @@ export interface HomePagerProps {
 
 /**
  * Pages side by side that only the bar moves (no swiping). Pages stay
- * mounted, so each keeps its state while another shows; once a change has
- * settled, the pages out of view are hidden, so neither the keyboard nor a
- * screen reader lands on them.
+ * mounted, so each keeps its state while another shows. Only the selected
+ * page is there for a screen reader, from the moment it is chosen (a map's
+ * pins must not be read from another page); once a change has settled, the
+ * pages out of view are hidden outright, so the keyboard does not land on them
+ * either.
  */
 export function HomePager({ index, pages }: HomePagerProps) {
   // The shell spans the window; the layout pass corrects this if it does not.
@@ -57,6 +59,9 @@ export function HomePager({ index, pages }: HomePagerProps) {
                 { left: i * width, width },
                 i !== index && i !== settled && styles.hidden,
               ]}
+              aria-hidden={i !== index}
+              importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+              accessibilityElementsHidden={i !== index}
             >
               {page}
             </View>

@@ -111,6 +111,25 @@ describe('PourReceiptController', () => {
     ]);
   });
 
+  it('holds a receipt while the pour screen counts down, and drops it with the shell', async () => {
+    const pour = page(entry(41, 'Chope Stout Paulistana (320 ml)', -10.24));
+    const first = setUp([async () => pour]);
+    first.pours.expectPour();
+    first.pours.countdownStarted();
+    await first.controller.onCredit(message('DEBIT'));
+    expect(first.receipts).toEqual([]);
+    first.pours.countdownEnded();
+    expect(first.receipts).toEqual(['Stout Paulistana · 320 ml · K$ 10,24']);
+
+    const second = setUp([async () => pour]);
+    second.pours.expectPour();
+    second.pours.countdownStarted();
+    await second.controller.onCredit(message('DEBIT'));
+    second.controller.dispose();
+    second.pours.countdownEnded();
+    expect(second.receipts).toEqual([]);
+  });
+
   it('stops listening when disposed', () => {
     const { controller, heard } = setUp([]);
     expect(heard()).toBeDefined();

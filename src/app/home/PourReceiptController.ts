@@ -1,3 +1,5 @@
+import { when } from 'mobx';
+
 import { Formatter } from '@/core/helpers/formatter';
 import type { SpendingLimitService } from '@/core/http/api/SpendingLimitService';
 import { pourOfDescription } from '@/core/helpers/pourOfDescription';
@@ -14,6 +16,7 @@ const log = Logger.named('PourReceiptController');
 export interface PourReceiptDependencies {
   readonly webSocketService: Pick<WebSocketService, 'addCreditListener'>;
   readonly statementService: Pick<StatementService, 'getStatement'>;
+<<<<<<< HEAD
   readonly pours: Pick<PourWatch, 'expecting' | 'settle'>;
   readonly spendingLimitService: Pick<SpendingLimitService, 'getLimit'>;
 }
@@ -24,6 +27,9 @@ export interface PourReceipt {
   /** The pour's statement entry. */
   readonly statementId: number;
   readonly beer: string;
+=======
+  readonly pours: Pick<PourWatch, 'expecting' | 'settle' | 'countingDown'>;
+>>>>>>> i23-overlays
 }
 
 export interface PourReceiptCallbacks {
@@ -35,12 +41,15 @@ export const STOPPED_AT_LIMIT_TEXT = 'a torneira parou no seu limite de consumo 
 /**
  * A receipt for every pour: when a debit arrives after an unlock, the newest
  * statement entry says what was poured and what it cost. Everything shown is
- * the backend's. Other debits (orders, a seeded history) read nothing.
+ * the backend's. Other debits (orders, a seeded history) read nothing. A
+ * receipt that arrives while the pour screen counts down waits for its end:
+ * the customer is reading that screen.
  */
 export class PourReceiptController {
   private readonly unsubscribe: () => void;
   /** The entry last shown, so two messages never show one pour twice. */
   private shownEntryId: number | undefined;
+  private readonly waiting = new Set<() => void>();
 
   constructor(
     private readonly deps: PourReceiptDependencies,
@@ -60,6 +69,7 @@ export class PourReceiptController {
       if (!entry || !pour || entry.id === this.shownEntryId) return;
       this.shownEntryId = entry.id;
       this.deps.pours.settle();
+<<<<<<< HEAD
       const cost = Math.abs(entry.moviment);
       const amount = Formatter.currency(cost, 'K$');
       const parts = [pour.beer, `${Formatter.integer(pour.volumeMl)} ml`, amount];
@@ -71,12 +81,17 @@ export class PourReceiptController {
         statementId: entry.id,
         beer: pour.beer,
       });
+=======
+      const amount = Formatter.currency(Math.abs(entry.moviment), 'K$');
+      this.show(`${pour.beer} · ${pour.volumeMl} ml · ${amount}`);
+>>>>>>> i23-overlays
     } catch (error) {
       // The balance has moved already; a receipt that cannot be read is only missed.
       log.warning(`The pour's statement entry could not be read: ${String(error)}`);
     }
   }
 
+<<<<<<< HEAD
   /**
    * The backend caps a pour at what the day's limit still buys, so a day left
    * with less than two millilitres' worth (one for the cent's rounding) was
@@ -90,9 +105,26 @@ export class PourReceiptController {
       log.warning(`The day's limit could not be read for the receipt: ${String(error)}`);
       return false;
     }
+=======
+  private show(text: string): void {
+    if (!this.deps.pours.countingDown) {
+      this.callbacks.showReceipt(text);
+      return;
+    }
+    const stop = when(
+      () => !this.deps.pours.countingDown,
+      () => {
+        this.waiting.delete(stop);
+        this.callbacks.showReceipt(text);
+      },
+    );
+    this.waiting.add(stop);
+>>>>>>> i23-overlays
   }
 
   dispose(): void {
     this.unsubscribe();
+    for (const stop of this.waiting) stop();
+    this.waiting.clear();
   }
 }

@@ -90,7 +90,7 @@ describe('LoginView', () => {
     await fireEventAsync.press(entrar());
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
     expect(observer.events).toContain('push /home_carroussel');
-    expect(screen.queryByText('Entrar no\nKelvo', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Entrar no Kelvo', { includeHiddenElements: true })).toBeNull();
   });
 
   it('tells a wrong password and keeps the form', async () => {

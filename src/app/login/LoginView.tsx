@@ -79,7 +79,7 @@ export const LoginView = observer(function LoginView() {
         alt="Kelvo"
       />
       <Text variant="displaySmall" style={styles.heading} accessibilityRole="header">
-        {'Entrar no\nKelvo'}
+        Entrar no Kelvo
       </Text>
       <View style={styles.bar} />
       <View style={styles.form}>

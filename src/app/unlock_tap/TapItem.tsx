@@ -19,6 +19,8 @@ export interface TapItemProps {
 }
 
 const BORDER_MS = 200;
+/** The space before it hangs unseen at the line's end, and parts the words when read as one. */
+const LINE_BREAK = ' \n';
 
 /** What a tap is called where it needs a name; a tap without one still gets one. */
 export const tapLabel = (tap: TapModel) =>
@@ -36,6 +38,11 @@ export const ratingText = ({ average, count }: BeerRatingSummary) =>
  * it shows (beer, bitterness, alcohol, price) is also what it is called.
  */
 export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
+  const name = tapLabel(tap);
+  const ibu = `IBU: ${statText(tap.productIbu)}`;
+  const abv = `ABV: ${statText(tap.productAbv)} %`;
+  // The sheet's format, so one price never reads two ways on the screen.
+  const price = `${priceText(tap.productPrice)} / 100ml`;
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
@@ -56,16 +63,25 @@ export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
   });
 
   return (
-    <RadioOption checked={selected} tabStop={tabStop} onSelect={() => onSelect(tap)}>
+    <RadioOption
+      checked={selected}
+      tabStop={tabStop}
+      onSelect={() => onSelect(tap)}
+      accessibilityLabel={[name, ibu, abv, price].join(', ')}
+    >
       <Animated.View style={[styles.box, { borderColor }]}>
         <Radio checked={selected} />
-        <View style={styles.texts}>
+        {/* One text of three lines, so what is read off the screen (voice control) keeps
+            them apart as the name does. */}
+        <Text variant="bodySmall" style={styles.texts}>
           <Text variant="titleLarge" style={styles.name}>
-            {tapLabel(tap)}
+            {name}
           </Text>
+          {LINE_BREAK}
           <Text variant="bodySmall" style={styles.stats}>
-            {`IBU: ${statText(tap.productIbu)}   ABV: ${statText(tap.productAbv)} %`}
+            {`${ibu}   ${abv}`}
           </Text>
+<<<<<<< HEAD
           {tap.rating ? (
             <Text variant="bodySmall" style={styles.stats}>
               {ratingText(tap.rating)}
@@ -77,6 +93,13 @@ export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
             style={styles.price}
           >{`${priceText(tap.productPrice)} / 100ml`}</Text>
         </View>
+=======
+          {LINE_BREAK}
+          <Text variant="bodyMedium" style={styles.price}>
+            {price}
+          </Text>
+        </Text>
+>>>>>>> i23-overlays
         <KelvoCachedImage url={tap.productPath} fit="contain" style={styles.picture} />
       </Animated.View>
     </RadioOption>
@@ -115,7 +138,7 @@ const styles = StyleSheet.create({
     marginRight: theme.spacing.sm,
   },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.colors.primary },
-  texts: { flex: 1, gap: theme.spacing.xxs },
+  texts: { flex: 1 },
   name: { fontWeight: '500' },
   stats: { color: theme.colors.mutedText },
   price: { color: theme.colors.mutedText },

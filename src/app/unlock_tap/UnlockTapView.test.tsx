@@ -15,6 +15,7 @@ import { SessionModel } from '@/core/model/SessionModel';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import type { Navigator } from '@/core/navigation/NavigationTypes';
 import { RecordingObserver } from '@/core/testing/renderApp';
+import { nameStartingWith } from '@/core/testing/nameStartingWith';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { EnvConfig } from '@/core/env/env';
@@ -105,7 +106,8 @@ async function openUnlock(
 
 const liberar = () => screen.getByRole('button', { name: 'Liberar Chope' });
 /** A tap's option is found by the beer's name among the texts it shows. */
-const tapRadio = (name: string) => ({ name });
+/** A tap's radio, by the beer's name its own name starts with. */
+const tapRadio = (name: string) => ({ name: nameStartingWith(`${name},`) });
 const chooseTap = async (name: string) =>
   fireEventAsync.press(await screen.findByRole('radio', tapRadio(name)));
 
@@ -273,7 +275,7 @@ describe('UnlockTapView', () => {
     ['a number, in the sheet\u2019s format', '1.9', 'R$ 1,90 / 100ml'],
     ['not a number, as it came', '1,90 promo', 'R$ 1,90 promo / 100ml'],
   ])(
-    'a tap option reads its beer, IBU, ABV and price: a price that is %s',
+    'a tap option shows and is named by its beer, IBU, ABV and price: a price that is %s',
     async (_, price, shown) => {
       const tap = new TapModel({
         ...seededTaps[0],
@@ -286,6 +288,8 @@ describe('UnlockTapView', () => {
       const option = await screen.findByRole('radio', tapRadio('IPA da Casa'));
       expect(within(option).getByText('IBU: 40   ABV: 6.5 %')).toBeOnTheScreen();
       expect(within(option).getByText(shown)).toBeOnTheScreen();
+      // Its parts apart, as a screen reader says them.
+      expect(option).toHaveAccessibleName(`IPA da Casa, IBU: 40, ABV: 6.5 %, ${shown}`);
     },
   );
 

@@ -8,6 +8,7 @@ import { theme } from '@/ui/theme/theme';
 import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
 import { useService } from '@/core/graph/GraphProvider';
 import { Logger } from '@/core/logging/Logger';
+import { PourWatch } from '@/core/model/PourWatch';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
@@ -30,6 +31,12 @@ export function UnlockedTapView() {
   const insets = useSafeAreaInsets();
   const logged = useRef(false);
   const allowLeaving = useRefusedBack();
+  const pours = useService(PourWatch);
+
+  useEffect(() => {
+    pours.countdownStarted();
+    return () => pours.countdownEnded();
+  }, [pours]);
 
   useEffect(() => {
     if (logged.current) return;

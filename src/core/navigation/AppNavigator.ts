@@ -91,7 +91,12 @@ export class AppNavigator implements Navigator {
   }
 
   pop(result?: unknown): void {
-    if (this.options.overlays?.closeTop(result)) return;
+    const overlays = this.options.overlays;
+    if (overlays?.hasVisible) {
+      // The screen under an overlay that may not be dismissed stays too.
+      if (!overlays.closeTop(result)) log.info('pop() under an overlay that stays is ignored.');
+      return;
+    }
     this.whenReady(() => {
       const top = this.stack.at(-1);
       if (!top || this.stack.length < 2) {

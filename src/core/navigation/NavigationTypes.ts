@@ -18,6 +18,8 @@ export interface Navigator {
   /**
    * Closes the top route: the dialog, sheet or loader shown over the current
    * screen when there is one (with `result` as its result), else the screen.
+   * An overlay that may not be dismissed stays, and so does its screen: only
+   * its own content, or the function that opened it, closes it.
    */
   pop(result?: unknown): void;
   replace<N extends RouteName>(name: N, ...args: RouteArgs<N>): void;
@@ -43,10 +45,18 @@ export interface OverlayOptions {
   /** What screen readers announce for it; a generic name by kind when absent. */
   readonly accessibilityLabel?: string;
   /**
+<<<<<<< HEAD
    * False for one opened from an app-wide note (a snackbar) rather than from the
    * screen beneath: it stays when that screen goes. True when absent.
    */
   readonly anchored?: boolean;
+=======
+   * Gives way to everything else (a prompt nobody asked for): it does not open
+   * over another overlay, and closes with an undefined result as soon as
+   * another opens or a screen covers its own.
+   */
+  readonly yields?: boolean;
+>>>>>>> i23-overlays
 }
 
 export type OverlayContent<R> = (close: (result?: R) => void) => ReactNode;
@@ -68,6 +78,8 @@ export interface SnackbarAction {
 
 /** Dialogs, bottom sheets, snackbars and the loader barrier. */
 export interface OverlayHost {
+  /** Whether a dialog, a sheet or the loader shows over the current screen. */
+  readonly hasVisible: boolean;
   showDialog<R = unknown>(
     content: OverlayContent<R>,
     options: OverlayOptions,

@@ -54,7 +54,7 @@ function OverlayLayer({ entry, overlays, shown, isTop }: LayerProps) {
   const dismissible = entry.dismissible;
   const hiddenFromReaders = !shown || !isTop;
   const dialog = useRef<View>(null);
-  useOverlayFocus(dialog, shown && isTop);
+  useOverlayFocus(dialog, { holds: shown && isTop, onEscape: dismissible ? dismiss : undefined });
   return (
     <View
       style={[StyleSheet.absoluteFill, !shown && styles.hidden]}
@@ -62,15 +62,24 @@ function OverlayLayer({ entry, overlays, shown, isTop }: LayerProps) {
       aria-hidden={hiddenFromReaders}
       importantForAccessibility={hiddenFromReaders ? 'no-hide-descendants' : 'auto'}
     >
-      <Pressable
-        testID="overlay-scrim"
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={dismissible ? dismiss : undefined}
-        disabled={!dismissible}
-        accessible={dismissible}
-        accessibilityRole={dismissible ? 'button' : undefined}
-        accessibilityLabel={dismissible ? 'Fechar' : undefined}
-      />
+      {dismissible ? (
+        <Pressable
+          testID="overlay-scrim"
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Fechar"
+        />
+      ) : (
+        // Not a disabled Pressable: the web lets taps through one. This view takes every
+        // touch over the screen beneath and answers none.
+        <View
+          testID="overlay-scrim"
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onStartShouldSetResponder={holdTouch}
+          accessible={false}
+        />
+      )}
       <View
         style={entry.kind === 'bottomSheet' ? styles.sheetArea : styles.dialogArea}
         pointerEvents="box-none"
@@ -98,6 +107,8 @@ function OverlayLayer({ entry, overlays, shown, isTop }: LayerProps) {
     </View>
   );
 }
+
+const holdTouch = () => true;
 
 const defaultLabels: Record<OverlayEntry['kind'], string> = {
   dialog: 'Diálogo',

@@ -1,7 +1,7 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 
-import type { OverlayContent } from './NavigationTypes';
+import type { Navigator, OverlayContent } from './NavigationTypes';
 import { Overlays } from './Overlays';
 import { renderApp } from '@/core/testing/renderApp';
 
@@ -95,6 +95,69 @@ describe('Overlays', () => {
     expect(store.dismissTop()).toBe(false);
   });
 
+  describe('the back action over a screen that can go back', () => {
+    let hardwareBack: (() => boolean | null | undefined) | undefined;
+    beforeEach(() => {
+      hardwareBack = undefined;
+      jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+        hardwareBack = listener;
+        return { remove: () => (hardwareBack = undefined) };
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const backs: [string, (navigator: Navigator) => void][] = [
+      ['the app bar (pop)', (navigator) => navigator.pop()],
+      ['the hardware button', () => void hardwareBack?.()],
+    ];
+
+    it.each(backs)(
+      'from %s leaves a dialog, a sheet and a loader that may not be dismissed, and their screen',
+      async (_name, back) => {
+        const { navigator, overlays } = await renderApp(['/splash', '/club']);
+        await act(async () => {
+          void navigator.push('/club');
+        });
+        const stays = { routeName: '/payment/success', dismissible: false } as const;
+        for (const show of [
+          () => overlays.showDialog(okDialog, stays),
+          () => overlays.showBottomSheet(okDialog, stays),
+        ]) {
+          let answer: Promise<string | undefined> | undefined;
+          await act(async () => {
+            answer = show();
+          });
+          await act(async () => back(navigator));
+          expect(navigator.currentRoute()).toBe('/club');
+          await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
+          await expect(answer).resolves.toBe('ok');
+        }
+        let hide: () => void = () => undefined;
+        await act(async () => {
+          hide = overlays.showLoader('/profile_configuration/delete/confirm/loader');
+        });
+        await act(async () => back(navigator));
+        expect(screen.getByLabelText('Carregando')).toBeOnTheScreen();
+        expect(navigator.currentRoute()).toBe('/club');
+        await act(async () => hide());
+      },
+    );
+
+    it.each(backs)('from %s closes a dismissible overlay, not its screen', async (_name, back) => {
+      const { navigator, overlays } = await renderApp(['/splash', '/club']);
+      await act(async () => {
+        void navigator.push('/club');
+      });
+      let answer: Promise<string | undefined> | undefined;
+      await act(async () => {
+        answer = overlays.showDialog(okDialog, { routeName: '/order_info', dismissible: true });
+      });
+      await act(async () => back(navigator));
+      await expect(answer).resolves.toBeUndefined();
+      expect(navigator.currentRoute()).toBe('/club');
+    });
+  });
+
   it('closes the overlay over the screen before the screen on pop, and closes it with its screen', async () => {
     const { navigator, overlays } = await renderApp(['/splash', '/club', '/login']);
     let first: Promise<string | undefined> | undefined;
@@ -146,6 +209,41 @@ describe('Overlays', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('lets an overlay that yields open only over nothing, and close for another overlay or a screen', async () => {
+    const { navigator, overlays } = await renderApp(['/splash', '/club']);
+    const yielding = { routeName: '/rate_app_dialog', dismissible: true, yields: true } as const;
+    const other = { routeName: '/android_error_dialog', dismissible: true } as const;
+    let prompt: Promise<string | undefined> | undefined;
+    let error: Promise<string | undefined> | undefined;
+
+    await act(async () => {
+      error = overlays.showDialog(okDialog, other);
+      prompt = overlays.showDialog(okDialog, yielding);
+    });
+    await expect(prompt).resolves.toBeUndefined();
+    expect(screen.getAllByRole('button', { name: 'Ok' })).toHaveLength(1);
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
+    await expect(error).resolves.toBe('ok');
+
+    await act(async () => {
+      prompt = overlays.showDialog(okDialog, yielding);
+    });
+    await act(async () => {
+      error = overlays.showDialog(okDialog, other);
+    });
+    await expect(prompt).resolves.toBeUndefined();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
+    await expect(error).resolves.toBe('ok');
+
+    await act(async () => {
+      prompt = overlays.showDialog(okDialog, yielding);
+    });
+    await act(async () => void navigator.push('/club'));
+    await expect(prompt).resolves.toBeUndefined();
+    await act(async () => navigator.pop());
+    expect(screen.queryByRole('button', { name: 'Ok' })).toBeNull();
   });
 
   it('shows queued snackbars one after the other, each for its duration', async () => {

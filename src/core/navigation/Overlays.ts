@@ -18,6 +18,7 @@ export interface OverlayEntry {
   readonly kind: OverlayKind;
   readonly routeName: OverlayRouteName | undefined;
   readonly dismissible: boolean;
+  readonly yields: boolean;
   readonly accessibilityLabel?: string;
   readonly content: OverlayContent<unknown>;
   /** The screen route it was opened over; undefined before the navigator is ready. */
@@ -140,10 +141,14 @@ export class Overlays implements OverlayHost {
     this.settle(id, result);
   }
 
-  /** Closes the top visible overlay whatever its kind; false when there is none. */
+  /**
+   * Closes the top visible overlay with `result` when it may be dismissed;
+   * false when there is none or it stays. One that may not be dismissed is
+   * closed only by its own content or the function that opened it.
+   */
   closeTop(result?: unknown): boolean {
     const top = this.visible.at(-1);
-    if (!top) return false;
+    if (!top?.dismissible) return false;
     this.settle(top.id, result);
     return true;
   }
@@ -165,12 +170,17 @@ export class Overlays implements OverlayHost {
     for (const e of this.entries) if (e.anchorKey === key) this.settle(e.id, undefined);
   }
 
-  /** Follows the screen stack: overlays whose screen left it close with undefined. */
+  /**
+   * Follows the screen stack: overlays whose screen left it close with
+   * undefined, and so do those that yield once their screen is covered.
+   */
   screenStackChanged(keys: readonly string[]): void {
     this.topScreenKey = keys.at(-1);
     const present = new Set(keys);
     for (const e of this.entries) {
-      if (e.anchorKey !== undefined && !present.has(e.anchorKey)) this.settle(e.id, undefined);
+      const gone = e.anchorKey !== undefined && !present.has(e.anchorKey);
+      const covered = e.yields && e.anchorKey !== undefined && e.anchorKey !== this.topScreenKey;
+      if (gone || covered) this.settle(e.id, undefined);
     }
   }
 
@@ -180,12 +190,17 @@ export class Overlays implements OverlayHost {
     options: OverlayOptions,
   ): { id: number; result: Promise<R | undefined> } {
     const id = this.nextId++;
+    const yields = options.yields === true;
+    if (yields && this.hasVisible) return { id, result: Promise.resolve(undefined) };
+    // One dialog at a time: what yields makes way for what opens now.
+    for (const e of this.visible) if (e.yields) this.settle(e.id, undefined);
     const result = new Promise<R | undefined>((resolve) => {
       const entry: OverlayEntry = {
         id,
         kind,
         routeName: options.routeName,
         dismissible: options.dismissible,
+        yields,
         accessibilityLabel: options.accessibilityLabel,
         content: content as OverlayContent<unknown>,
         anchorKey: options.anchored === false ? undefined : this.topScreenKey,

@@ -35,6 +35,15 @@ export function firstControlOf(root: ParentNode): HTMLElement | null {
   return firstShown(root, CONTROL);
 }
 
+const TABBABLE = 'a[href], button, input, select, textarea, iframe, [tabindex]';
+
+/** What Tab reaches inside `root`, in the page's order. */
+export function tabbablesOf(root: ParentNode): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(TABBABLE)).filter(
+    (element) => element.tabIndex >= 0 && !element.matches(':disabled') && isShown(element),
+  );
+}
+
 /** Focuses `element`; a heading is made focusable by script only, so Tab still skips it. */
 export function focusOn(element: HTMLElement): void {
   if (!element.hasAttribute('tabindex') && !element.matches(CONTROL)) {

@@ -1,26 +1,43 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { focusOn, focusWhenReady } from './screenFocus';
+import { focusFirstAction, holdFocusIn, type OverlayFocusOptions } from './focusTrap';
+import { focusOn } from './screenFocus';
+
+// On the web a view's ref is its element.
+const elementOf = (ref: RefObject<View | null>) => ref.current as unknown as HTMLElement | null;
 
 /**
- * An overlay takes focus on its heading or first control when it first comes
- * to the top, and gives it back to the control that opened it when it closes.
+ * An overlay takes focus on its first action when it first comes to the top,
+ * keeps Tab inside while it is there, answers Esc as it answers a tap
+ * outside, and gives focus back to the control that opened it when it closes.
  */
-export function useOverlayFocus(overlay: RefObject<View | null>, isTop: boolean): void {
+export function useOverlayFocus(
+  overlay: RefObject<View | null>,
+  { holds, onEscape }: OverlayFocusOptions,
+): void {
   const opener = useRef<HTMLElement | null>(null);
   const tookFocus = useRef(false);
+  const escape = useRef(onEscape);
+  useEffect(() => {
+    escape.current = onEscape;
+  });
 
   useEffect(() => {
-    // On the web a view's ref is its element.
-    const root = overlay.current as unknown as HTMLElement | null;
-    if (!isTop || tookFocus.current || !root) return undefined;
+    const root = elementOf(overlay);
+    if (!holds || tookFocus.current || !root) return undefined;
     tookFocus.current = true;
     const active = root.ownerDocument.activeElement;
     opener.current =
       active instanceof HTMLElement && active !== root.ownerDocument.body ? active : null;
-    return focusWhenReady(root, { anyHeading: true });
-  }, [overlay, isTop]);
+    return focusFirstAction(root);
+  }, [overlay, holds]);
+
+  useEffect(() => {
+    const root = elementOf(overlay);
+    if (!holds || !root) return undefined;
+    return holdFocusIn(root, () => escape.current?.());
+  }, [overlay, holds]);
 
   useEffect(
     () => () => {

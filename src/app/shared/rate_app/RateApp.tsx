@@ -1,4 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, type ReactNode } from 'react';
 
 import { buildSettings } from '@/core/env/buildSettings';
 import { usePlatform, useService } from '@/core/graph/GraphProvider';
@@ -10,23 +11,22 @@ import { RateAppPrompt } from './RateAppPrompt';
 const log = Logger.named('RateApp');
 
 /**
- * Counts a launch each time it starts and, when every condition holds, asks
- * the customer to rate the app: the system's own request on iOS, our dialog
- * elsewhere.
+ * The first wrapper of an app start counts the launch and, when every
+ * condition holds and its screen shows with nothing over it, asks the
+ * customer to rate the app: the system's own request on iOS, our dialog
+ * elsewhere. The dialog gives way to any other that opens.
  */
 export function RateApp({ children }: { children: ReactNode }) {
   const platform = usePlatform();
   const prompt = useService(RateAppPrompt);
   const overlays = useOverlays();
-  const started = useRef(false);
+  const navigation = useNavigation();
 
   useEffect(() => {
-    // One launch per wrapper, even when a development re-run repeats effects.
-    if (started.current) return;
-    started.current = true;
+    if (!prompt.takeTurn()) return;
     const ask = async () => {
       await prompt.init();
-      if (!prompt.shouldOpen) return;
+      if (!prompt.shouldOpen || !navigation.isFocused() || overlays.hasVisible) return;
       if (platform.os === 'ios' && (await platform.storeReview.isAvailable())) {
         await platform.storeReview.requestReview();
         await prompt.later();
@@ -34,7 +34,7 @@ export function RateApp({ children }: { children: ReactNode }) {
       }
       const answer = await overlays.showDialog<RateAppAnswer>(
         (close) => <RateAppDialog close={close} />,
-        { routeName: '/rate_app_dialog', dismissible: true },
+        { routeName: '/rate_app_dialog', dismissible: true, yields: true },
       );
       if (answer === 'rate') {
         await prompt.stopAsking();
@@ -48,7 +48,7 @@ export function RateApp({ children }: { children: ReactNode }) {
       }
     };
     ask().catch((error: unknown) => log.warning('Falha no pedido de avaliação', error));
-  }, [platform, prompt, overlays]);
+  }, [platform, prompt, overlays, navigation]);
 
   return <>{children}</>;
 }

@@ -17,6 +17,15 @@ async function launch(storage: FakeKeyValueStorage, balance = 10, now = () => 1_
 }
 
 describe('RateAppPrompt', () => {
+  it('counts a launch once however often its start is asked for', async () => {
+    const storage = new FakeKeyValueStorage();
+    const prompt = new RateAppPrompt(storage, credit(10));
+    await Promise.all([prompt.init(), prompt.init()]);
+    await prompt.init();
+    expect(storage.values.get(rateAppKeys.launches)).toBe('1');
+    expect([prompt.takeTurn(), prompt.takeTurn()]).toEqual([true, false]);
+  });
+
   it('counts launches and opens from the fifth, once a recharge was seen at start', async () => {
     const storage = new FakeKeyValueStorage();
     const seen: boolean[] = [];
@@ -41,16 +50,19 @@ describe('RateAppPrompt', () => {
     expect(after.prompt.shouldOpen).toBe(true);
   });
 
-  it('"later" takes three launches off; "rate" and "no" stop it for good', async () => {
+  it('"later" takes three launches and a week; "rate" and "no" stop it for good', async () => {
     const storage = new FakeKeyValueStorage();
     for (let i = 0; i < 4; i++) await launch(storage);
     const fifth = (await launch(storage)).prompt;
     expect(fifth.shouldOpen).toBe(true);
     await fifth.later();
     expect(storage.values.get(rateAppKeys.launches)).toBe('2');
+    const week = 7 * 24 * 60 * 60 * 1000;
     const shown: boolean[] = [];
-    for (let i = 0; i < 3; i++) shown.push((await launch(storage)).prompt.shouldOpen);
-    expect(shown).toEqual([false, false, true]);
+    for (const at of [1_000, 2_000, 1_000 + week - 1, 1_000 + week]) {
+      shown.push((await launch(storage, 10, () => at)).prompt.shouldOpen);
+    }
+    expect(shown).toEqual([false, false, false, true]);
 
     const { prompt } = await launch(storage);
     await prompt.stopAsking();

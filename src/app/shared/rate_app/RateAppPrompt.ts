@@ -12,7 +12,8 @@ export const rateAppKeys = {
 } as const;
 
 export const MIN_DAYS = 0;
-export const REMIND_DAYS = 0;
+/** After "Talvez depois" a week goes by, as well as the launches, before it asks again. */
+export const REMIND_DAYS = 7;
 export const MIN_LAUNCHES = 5;
 export const REMIND_LAUNCHES = 3;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -61,12 +62,18 @@ export class HasRechargeCondition {
   }
 }
 
-/** The rating prompt's remembered state: its four conditions and the answers to it. */
+/**
+ * The rating prompt's remembered state: its four conditions and the answers
+ * to it. One lives for an app start: the start is one launch, and the prompt
+ * is considered once in it, however often its wrappers are built.
+ */
 export class RateAppPrompt {
   baseLaunchDate = 0;
   launches = 0;
   doNotOpenAgain = false;
   readonly hasRecharge: HasRechargeCondition;
+  private started: Promise<void> | undefined;
+  private turnTaken = false;
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -76,8 +83,24 @@ export class RateAppPrompt {
     this.hasRecharge = new HasRechargeCondition(storage, credit);
   }
 
-  /** Reads the stored state and counts this start as one launch. */
-  async init(): Promise<void> {
+  /** Reads the stored state and counts this start as one launch; later calls count nothing. */
+  init(): Promise<void> {
+    this.started ??= this.start();
+    return this.started;
+  }
+
+  /**
+   * True for the first wrapper of this start only. The home shell is built
+   * again later in a start (after a payment, a purchase, a subscription), and
+   * none of those moments is one to ask in.
+   */
+  takeTurn(): boolean {
+    if (this.turnTaken) return false;
+    this.turnTaken = true;
+    return true;
+  }
+
+  private async start(): Promise<void> {
     const [base, launches, doNotOpen] = await Promise.all([
       this.storage.getString(rateAppKeys.baseLaunchDate),
       this.storage.getString(rateAppKeys.launches),

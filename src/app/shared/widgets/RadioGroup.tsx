@@ -41,16 +41,28 @@ export interface RadioOptionProps {
   readonly checked: boolean;
   readonly tabStop: boolean;
   readonly onSelect: () => void;
-  /** The option's visible content, which is also its name. */
+  /**
+   * Its name, when what it shows runs together read as one text: the same
+   * words, in the order shown, parted as a person reads them.
+   */
+  readonly accessibilityLabel?: string;
+  /** The option's visible content, which is also its name unless one is given. */
   readonly children: ReactNode;
 }
 
 /** One option of a RadioGroup, named by what it shows. */
-export function RadioOption({ checked, tabStop, onSelect, children }: RadioOptionProps) {
+export function RadioOption({
+  checked,
+  tabStop,
+  onSelect,
+  accessibilityLabel,
+  children,
+}: RadioOptionProps) {
   return (
     <Pressable
       onPress={onSelect}
       accessibilityRole="radio"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked }}
       aria-checked={checked}
       // Only the browser's Tab order is roving; a device's keyboard moves through every option.

@@ -4,8 +4,8 @@ import { useOverlays } from '@/core/navigation/NavigationContext';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 
 /**
- * The blocking loader. Taps outside do nothing; it stays until the caller
- * closes it, with the function `dialog` hands back or by popping the top route.
+ * The blocking loader. Taps outside and the back action do nothing; it stays
+ * until the caller closes it with the function `dialog` hands back.
  */
 export class LoaderDialog {
   constructor(private readonly overlays: OverlayHost) {}
