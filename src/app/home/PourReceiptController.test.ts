@@ -117,9 +117,9 @@ describe('PourReceiptController', () => {
     first.pours.expectPour();
     first.pours.countdownStarted();
     await first.controller.onCredit(message('DEBIT'));
-    expect(first.receipts).toEqual([]);
+    expect(first.receipts()).toEqual([]);
     first.pours.countdownEnded();
-    expect(first.receipts).toEqual(['Stout Paulistana · 320 ml · K$ 10,24']);
+    expect(first.receipts()).toEqual(['Stout Paulistana · 320 ml · K$ 10,24']);
 
     const second = setUp([async () => pour]);
     second.pours.expectPour();
@@ -127,7 +127,7 @@ describe('PourReceiptController', () => {
     await second.controller.onCredit(message('DEBIT'));
     second.controller.dispose();
     second.pours.countdownEnded();
-    expect(second.receipts).toEqual([]);
+    expect(second.receipts()).toEqual([]);
   });
 
   it('stops listening when disposed', () => {

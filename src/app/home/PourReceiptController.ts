@@ -16,8 +16,7 @@ const log = Logger.named('PourReceiptController');
 export interface PourReceiptDependencies {
   readonly webSocketService: Pick<WebSocketService, 'addCreditListener'>;
   readonly statementService: Pick<StatementService, 'getStatement'>;
-<<<<<<< HEAD
-  readonly pours: Pick<PourWatch, 'expecting' | 'settle'>;
+  readonly pours: Pick<PourWatch, 'expecting' | 'settle' | 'countingDown'>;
   readonly spendingLimitService: Pick<SpendingLimitService, 'getLimit'>;
 }
 
@@ -27,9 +26,6 @@ export interface PourReceipt {
   /** The pour's statement entry. */
   readonly statementId: number;
   readonly beer: string;
-=======
-  readonly pours: Pick<PourWatch, 'expecting' | 'settle' | 'countingDown'>;
->>>>>>> i23-overlays
 }
 
 export interface PourReceiptCallbacks {
@@ -69,29 +65,19 @@ export class PourReceiptController {
       if (!entry || !pour || entry.id === this.shownEntryId) return;
       this.shownEntryId = entry.id;
       this.deps.pours.settle();
-<<<<<<< HEAD
       const cost = Math.abs(entry.moviment);
       const amount = Formatter.currency(cost, 'K$');
       const parts = [pour.beer, `${Formatter.integer(pour.volumeMl)} ml`, amount];
       if (pour.volumeMl > 0 && (await this.stoppedAtLimit(cost / pour.volumeMl))) {
         parts.push(STOPPED_AT_LIMIT_TEXT);
       }
-      this.callbacks.showReceipt({
-        text: parts.join(' · '),
-        statementId: entry.id,
-        beer: pour.beer,
-      });
-=======
-      const amount = Formatter.currency(Math.abs(entry.moviment), 'K$');
-      this.show(`${pour.beer} · ${pour.volumeMl} ml · ${amount}`);
->>>>>>> i23-overlays
+      this.show({ text: parts.join(' · '), statementId: entry.id, beer: pour.beer });
     } catch (error) {
       // The balance has moved already; a receipt that cannot be read is only missed.
       log.warning(`The pour's statement entry could not be read: ${String(error)}`);
     }
   }
 
-<<<<<<< HEAD
   /**
    * The backend caps a pour at what the day's limit still buys, so a day left
    * with less than two millilitres' worth (one for the cent's rounding) was
@@ -105,21 +91,21 @@ export class PourReceiptController {
       log.warning(`The day's limit could not be read for the receipt: ${String(error)}`);
       return false;
     }
-=======
-  private show(text: string): void {
+  }
+
+  private show(receipt: PourReceipt): void {
     if (!this.deps.pours.countingDown) {
-      this.callbacks.showReceipt(text);
+      this.callbacks.showReceipt(receipt);
       return;
     }
     const stop = when(
       () => !this.deps.pours.countingDown,
       () => {
         this.waiting.delete(stop);
-        this.callbacks.showReceipt(text);
+        this.callbacks.showReceipt(receipt);
       },
     );
     this.waiting.add(stop);
->>>>>>> i23-overlays
   }
 
   dispose(): void {

@@ -43,6 +43,7 @@ export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
   const abv = `ABV: ${statText(tap.productAbv)} %`;
   // The sheet's format, so one price never reads two ways on the screen.
   const price = `${priceText(tap.productPrice)} / 100ml`;
+  const rating = tap.rating ? ratingText(tap.rating) : null;
   const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
 
   useEffect(() => {
@@ -67,7 +68,7 @@ export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
       checked={selected}
       tabStop={tabStop}
       onSelect={() => onSelect(tap)}
-      accessibilityLabel={[name, ibu, abv, price].join(', ')}
+      accessibilityLabel={[name, ibu, abv, rating, price].filter(Boolean).join(', ')}
     >
       <Animated.View style={[styles.box, { borderColor }]}>
         <Radio checked={selected} />
@@ -81,25 +82,17 @@ export function TapItem({ tap, selected, tabStop, onSelect }: TapItemProps) {
           <Text variant="bodySmall" style={styles.stats}>
             {`${ibu}   ${abv}`}
           </Text>
-<<<<<<< HEAD
-          {tap.rating ? (
+          {rating ? LINE_BREAK : null}
+          {rating ? (
             <Text variant="bodySmall" style={styles.stats}>
-              {ratingText(tap.rating)}
+              {rating}
             </Text>
           ) : null}
-          {/* The sheet's format, so one price never reads two ways on the screen. */}
-          <Text
-            variant="bodyMedium"
-            style={styles.price}
-          >{`${priceText(tap.productPrice)} / 100ml`}</Text>
-        </View>
-=======
           {LINE_BREAK}
           <Text variant="bodyMedium" style={styles.price}>
             {price}
           </Text>
         </Text>
->>>>>>> i23-overlays
         <KelvoCachedImage url={tap.productPath} fit="contain" style={styles.picture} />
       </Animated.View>
     </RadioOption>

@@ -283,13 +283,16 @@ describe('UnlockTapView', () => {
         productIbu: '40',
         productAbv: '6.5',
         productPrice: price,
+        rating: { average: 4.25, count: 128 },
       });
       await openUnlock({ taps: [tap] });
       const option = await screen.findByRole('radio', tapRadio('IPA da Casa'));
       expect(within(option).getByText('IBU: 40   ABV: 6.5 %')).toBeOnTheScreen();
       expect(within(option).getByText(shown)).toBeOnTheScreen();
       // Its parts apart, as a screen reader says them.
-      expect(option).toHaveAccessibleName(`IPA da Casa, IBU: 40, ABV: 6.5 %, ${shown}`);
+      expect(option).toHaveAccessibleName(
+        `IPA da Casa, IBU: 40, ABV: 6.5 %, 4,3 ★ · 128 avaliações, ${shown}`,
+      );
     },
   );
 

@@ -45,18 +45,16 @@ export interface OverlayOptions {
   /** What screen readers announce for it; a generic name by kind when absent. */
   readonly accessibilityLabel?: string;
   /**
-<<<<<<< HEAD
    * False for one opened from an app-wide note (a snackbar) rather than from the
    * screen beneath: it stays when that screen goes. True when absent.
    */
   readonly anchored?: boolean;
-=======
+  /**
    * Gives way to everything else (a prompt nobody asked for): it does not open
    * over another overlay, and closes with an undefined result as soon as
    * another opens or a screen covers its own.
    */
   readonly yields?: boolean;
->>>>>>> i23-overlays
 }
 
 export type OverlayContent<R> = (close: (result?: R) => void) => ReactNode;
