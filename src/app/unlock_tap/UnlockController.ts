@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
+import { shortfall } from '@/core/helpers/shortfall';
 import type { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
 import type { TapModel } from '@/core/http/kelvo/models/TapModel';
 import { UnlockTapCommand } from '@/core/http/kelvo/models/UnlockTapCommand';
@@ -29,8 +30,8 @@ export interface UnlockDependencies {
 
 /** What "Liberar Chope" asks of the screen: dialogs and navigation. */
 export interface UnlockCallbacks {
-  /** The recharge screen; the customer presses again once recharged. */
-  openPayment(): void;
+  /** The recharge screen for what the balance lacks; the customer presses again once recharged. */
+  openPayment(missing: number): void;
   /** Resolves true only when the customer confirms. */
   confirm(question: DistanceQuestion): Promise<boolean>;
   onUnlocked(args: UnlockedTapArguments): void;
@@ -144,8 +145,9 @@ export class UnlockController {
   async releaseBeer(): Promise<void> {
     const tap = this.selectedTap;
     if (!tap || this.isLoading) return;
-    if (this.deps.session.credit < priceValue(tap.productPrice)) {
-      this.callbacks.openPayment();
+    const missing = shortfall(priceValue(tap.productPrice), this.deps.session.credit);
+    if (missing > 0) {
+      this.callbacks.openPayment(missing);
       return;
     }
     const question = this.distanceQuestion;
