@@ -15,7 +15,7 @@ afterEach(async () => {
 const PROFILE = '**/panel/v1/customer/customer-app';
 const nearest = nearestLocation();
 
-test('PicPay without the profile asks for the mobile number; given, the PicPay page pays and the balance follows', async () => {
+test('PicPay without the profile asks for the mobile number; given, the payment is awaited until the PicPay page pays it', async () => {
   const j = (journey = await walletJourney());
   const { page, context } = j;
 
@@ -63,9 +63,24 @@ test('PicPay without the profile asks for the mobile number; given, the PicPay p
       'Ao finalizar o pagamento através do aplicativo do Picpay, pressione Ok para continuar.',
     )
     .waitFor();
+  // Nothing is paid yet: the dialog awaits, with no success tick.
+  await page.getByRole('progressbar', { name: 'Aguardando o pagamento' }).waitFor();
+  assert.equal(await page.getByRole('img', { name: 'Sucesso' }).count(), 0);
   await picpay.getByText('R$ 20,00').waitFor();
+
+  // "Ok" before paying: still awaited, and how to finish it.
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await page
+    .getByText(/^Ainda não recebemos a confirmação do PicPay para o pagamento de R\$ 20,00\./)
+    .waitFor();
+  assert.deepEqual(await seriousViolations(page), []);
+
+  // Paid at PicPay: the gateway's credit turns the dialog into the success, by itself.
   await picpay.getByRole('button', { name: 'Pagar' }).click();
   await picpay.getByText('Pagamento aprovado! Volte ao aplicativo Kelvo e toque em Ok.').waitFor();
+  await page.getByText(/^Pagamento realizado com sucesso!/).waitFor({ timeout: 15_000 });
+  await page.getByText(/Valor pago: R\$ 20,00\s+Novo saldo: K\$ 45,50$/).waitFor();
+  await page.getByRole('img', { name: 'Sucesso' }).waitFor();
 
   // "Ok" leads to a new home shell, whose profile load now gets through.
   await page.getByRole('button', { name: 'Ok' }).click();

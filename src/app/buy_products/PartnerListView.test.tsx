@@ -63,13 +63,13 @@ describe('PartnerListView', () => {
     expect(within(tile).getByTestId(PLACEHOLDER_TEST_ID)).toBeOnTheScreen();
     const { street, number, neighborhood } = padaria.catalogue;
     expect(
-      within(tile).getByText(`Cidade São Paulo - SP , Bairro ${neighborhood}`),
+      within(tile).getByText(`Cidade São Paulo - SP, Bairro ${neighborhood}`),
     ).toBeOnTheScreen();
     expect(within(tile).getByText(`${street}, nº ${number}`)).toBeOnTheScreen();
-    // A partner that never filled its city in.
+    // A partner that never filled its city in: no empty parts joined.
     expect(
       within(screen.getByRole('button', { name: nameStartingWith(pastelaria.nickname) })).getByText(
-        `Cidade  -  , Bairro ${pastelaria.catalogue.neighborhood}`,
+        `Bairro ${pastelaria.catalogue.neighborhood}`,
       ),
     ).toBeOnTheScreen();
   });

@@ -62,7 +62,7 @@ const PaymentBody = observer(function PaymentBody({
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <PageTitle
           title="Comprar Créditos"
-          subtitle="Escolha um dos valores abaixo para comprar seus Creditos"
+          subtitle="Escolha um dos valores abaixo para comprar seus Créditos"
           bottomSpace={shortfall ? theme.spacing.md : theme.spacing.xl}
         />
         {shortfall ? <ShortfallNote shortfall={shortfall} /> : null}

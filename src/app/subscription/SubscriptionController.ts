@@ -12,7 +12,7 @@ import { monthlyCredit } from './planTexts';
 export const billingDays = [5, 15, 25] as const;
 export const PLANS_NOT_LOADED = 'Os planos ainda não foram carregados. Tente novamente.';
 export const PLAN_NOT_FOUND = 'Plano não encontrado.';
-export const CANCEL_FAILED = 'Não foi possivel cancelar o plano, tente novamente.';
+export const CANCEL_FAILED = 'Não foi possível cancelar o plano, tente novamente.';
 
 const CHOOSING_HEADER = 'agora e nos próximos meses no dia escolhido abaixo.';
 

@@ -118,11 +118,11 @@ describe('BillingDayView', () => {
     await fireEventAsync.press(plan('Happy Hour'));
     expect(
       await screen.findByText(
-        /Será debitado o valor de R\$ 29\.90 agora e nos próximos meses no dia escolhido abaixo\./,
+        /Será debitado o valor de R\$ 29,90 agora e nos próximos meses no dia escolhido abaixo\./,
       ),
     ).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Dia 5' }));
-    expect(screen.queryByText(/Deseja creditar esse mês novamente/)).toBeNull();
+    expect(screen.queryByText(/deseja creditar esse mês novamente/)).toBeNull();
     expect(await screen.findByText(/todo dia 5\./)).toBeOnTheScreen();
     const add = await screen.findByRole('button', { name: 'Adicionar cartão de crédito' });
     expect(confirm()).toBeDisabled();
@@ -157,7 +157,7 @@ describe('BillingDayView', () => {
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Dia 15' }));
     expect(
       await screen.findByText(
-        'A data escolhida de fechamento da fatura está próxima, Deseja creditar esse mês novamente?',
+        'A data escolhida de fechamento da fatura está próxima, deseja creditar esse mês novamente?',
       ),
     ).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: answer }));
@@ -191,12 +191,12 @@ describe('BillingDayView', () => {
 });
 
 describe('CancelSubscriptionView', () => {
-  it('writes the bonus 12.5 as 13, asks, and cancels on "Sim" only', async () => {
+  it('writes the price and the bonus 12.5 as its card does, asks, and cancels on "Sim" only', async () => {
     await openClub({ card: true, plans: ['clube-do-chope'] });
     await fireEventAsync.press(plan('Clube do Chope'));
     expect(
       await screen.findByText(
-        /É debitado o valor de R\$ 59\.90 todos os meses no dia 15 e creditado um bônus de 13% do valor debitado/,
+        /É debitado o valor de R\$ 59,90 todos os meses no dia 15 e creditado um bônus de 12,5% do valor debitado/,
       ),
     ).toBeOnTheScreen();
 

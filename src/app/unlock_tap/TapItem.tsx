@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
 import type { TapModel } from '@/core/http/kelvo/models/TapModel';
 import { KelvoCachedImage } from '@/app/shared/widgets/images/KelvoCachedImage';
 import { RadioOption } from '@/app/shared/widgets/RadioGroup';
@@ -22,8 +23,9 @@ const BORDER_MS = 200;
 export const tapLabel = (tap: TapModel) =>
   tap.name.trim() === '' ? 'Torneira sem nome' : tap.name;
 
-/** A missing bitterness or alcohol reads as 0.0. */
-export const statText = (value: string | null) => value ?? '0.0';
+/** A bitterness or alcohol with a decimal comma; a missing one reads as 0,0. */
+export const statText = (value: string | null) =>
+  value === null ? '0,0' : Formatter.decimalComma(value);
 
 /**
  * One tap of the list; its border turns amber when it is the chosen one. What

@@ -111,6 +111,11 @@ describe('UnlockTapView', () => {
   it('lists the location\u2019s taps from the backend, or the notice when it has none', async () => {
     await openUnlock();
     for (const tap of seededTaps) expect(await screen.findByText(tap.name)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Para liberar uma torneira e ter acesso ao seu chope, basta selecionar a torneira e clicar no botão abaixo de “Liberar Chope”.',
+      ),
+    ).toBeOnTheScreen();
     screen.unmountAsync();
 
     await openUnlock({ locationId: 30 });
@@ -267,7 +272,7 @@ describe('UnlockTapView', () => {
       });
       await openUnlock({ taps: [tap] });
       const option = await screen.findByRole('radio', tapRadio('IPA da Casa'));
-      expect(within(option).getByText('IBU: 40   ABV: 6.5 %')).toBeOnTheScreen();
+      expect(within(option).getByText('IBU: 40   ABV: 6,5 %')).toBeOnTheScreen();
       expect(within(option).getByText(shown)).toBeOnTheScreen();
     },
   );
@@ -286,12 +291,12 @@ describe('UnlockTapView', () => {
     const header = screen.getByRole('button', { name: 'Torneira sem nome' });
     expect(screen.queryByText('Preço: R$ 7,90 / 100ml')).toBeNull();
     await fireEventAsync.press(header);
-    expect(screen.getByText('IBU: 0.0')).toBeOnTheScreen();
-    expect(screen.getByText('ABV: 0.0%')).toBeOnTheScreen();
+    expect(screen.getByText('IBU: 0,0')).toBeOnTheScreen();
+    expect(screen.getByText('ABV: 0,0%')).toBeOnTheScreen();
     expect(screen.getByText('Preço: R$ 7,90 / 100ml')).toBeOnTheScreen();
     expect(
       within(screen.getByRole('radio', tapRadio('Torneira sem nome'))).getByText(
-        'IBU: 0.0   ABV: 0.0 %',
+        'IBU: 0,0   ABV: 0,0 %',
       ),
     ).toBeOnTheScreen();
   });

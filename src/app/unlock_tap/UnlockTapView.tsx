@@ -23,7 +23,7 @@ import { TapList } from './TapList';
 import { useNewUnlockController } from './useNewUnlockController';
 
 export const INSTRUCTION_TEXT =
-  'Para liberar uma torneira e ter acesso ao seu chope, basta selecionar a torneira e clicar no botão abaixo de "Liberar Chope”.';
+  'Para liberar uma torneira e ter acesso ao seu chope, basta selecionar a torneira e clicar no botão abaixo de “Liberar Chope”.';
 
 /** A location's taps: pick one and release it, after the balance and distance checks. */
 export const UnlockTapView = observer(function UnlockTapView() {
