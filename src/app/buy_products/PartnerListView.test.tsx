@@ -1,6 +1,7 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProductModel } from '@/core/http/api/models/ProductModel';
+import { VendorService } from '@/core/http/api/VendorService';
 import { VendorModel } from '@/core/http/api/models/VendorModel';
 import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { seededVendor } from '@/core/testing/commerceBackend';
@@ -71,6 +72,24 @@ describe('PartnerListView', () => {
       within(screen.getByRole('button', { name: nameStartingWith(pastelaria.nickname) })).getByText(
         `Bairro ${pastelaria.catalogue.neighborhood}`,
       ),
+    ).toBeOnTheScreen();
+  });
+
+  it('a list that failed to load offers "Tentar novamente", and no way to sign out', async () => {
+    const { graph } = await signedInGraph();
+    jest
+      .spyOn(graph.get(VendorService), 'getVendorList')
+      .mockRejectedValueOnce(new Error('offline'));
+    const app = await renderApp(['/home_carroussel'], {
+      graph,
+      screens: { '/buy-products/partner-list': PartnerListView },
+    });
+    await act(async () => void app.navigator.push('/buy-products/partner-list'));
+    expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Sair' })).toBeNull();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(
+      await screen.findByRole('button', { name: nameStartingWith(padaria.nickname) }),
     ).toBeOnTheScreen();
   });
 
