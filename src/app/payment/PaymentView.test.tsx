@@ -103,7 +103,7 @@ describe('PaymentView', () => {
     await fireEventAsync.changeText(amountField(), '4,990');
     expect(amountField()).toHaveDisplayValue('49,90');
     await fireEventAsync.changeText(amountField(), '500');
-    expect(payBar()).toHaveAccessibleName('Finalizar pedido, Total Créditos K$ 5,00');
+    expect(payBar()).toHaveAccessibleName(/^Finalizar pedido\s*K\$ 5,00\s*Total Créditos$/);
     expect(screen.queryByText('* Recarga mínima R$ 5,00')).toBeNull();
   });
 

@@ -12,7 +12,7 @@ import { SessionModel } from '@/core/model/SessionModel';
 import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { signedInGraph } from '@/core/testing/signedInGraph';
 import { PayPalStatus } from '../route_args/PayPalStatus';
-import { PaymentModel, type PaymentCallbacks } from './PaymentModel';
+import { PaymentModel, PICPAY_CHECK_MS, type PaymentCallbacks } from './PaymentModel';
 import { ResultPayment } from './ResultPayment';
 
 let backend: TestServer;
@@ -20,6 +20,13 @@ beforeAll(async () => {
   backend = await startTestServer();
 });
 afterAll(() => backend.close());
+
+// A PicPay payment left awaited keeps asking after its charge: each test's stores stop.
+const made: PaymentModel[] = [];
+afterEach(() => {
+  for (const model of made.splice(0)) model.dispose();
+  jest.useRealTimers();
+});
 
 interface Script {
   pix?: (
@@ -89,6 +96,7 @@ async function storeFor(script: Script = {}, preset?: number) {
     },
     callbacks,
   );
+  made.push(model);
   while (model.loading) await new Promise((resolve) => setTimeout(resolve, 5));
   const events = (name: string) => platform.analytics.eventsNamed(name).map((e) => e.params);
   return { model, asked, charges, platform, events, graph, push, listeners };
@@ -230,6 +238,39 @@ describe('PaymentModel.doPayment', () => {
     expect(listeners.size).toBe(state === 'stillAwaited' ? 1 : 0);
   });
 
+  it('by PicPay with no credit message at all: it asks the backend by itself until the charge is paid', async () => {
+    jest.useFakeTimers({
+      advanceTimers: true,
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    const { model, platform, graph, events } = await storeFor();
+    const asks = jest.spyOn(graph.get(PaymentService), 'chargeStatus');
+    model.setValue(12.3);
+    model.setPaymentType(PaymentType.picpay);
+    await model.doPayment();
+
+    await jest.advanceTimersByTimeAsync(PICPAY_CHECK_MS);
+    expect(asks).toHaveBeenCalledTimes(1);
+    await asks.mock.results[0].value;
+    expect(model.picpay?.state).toBe('awaiting');
+
+    await fetch(`${platform.urlOpener.opened[0]}/pay`, { method: 'POST' });
+    await jest.advanceTimersByTimeAsync(PICPAY_CHECK_MS);
+    for (let i = 0; i < 40 && model.picpay?.state !== 'paid'; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 25));
+    }
+    expect(model.picpay?.state).toBe('paid');
+    const customerId = graph.get(SessionModel).profile!.customerId;
+    expect(model.settlement).toEqual({
+      paid: 12.3,
+      balance: balanceCents(backend.db, customerId) / 100,
+    });
+    expect(events('purchase')).toHaveLength(1);
+    // Settled, it asks no more.
+    await jest.advanceTimersByTimeAsync(3 * PICPAY_CHECK_MS);
+    expect(asks).toHaveBeenCalledTimes(2);
+  });
+
   it('by PicPay: fails when nothing can open the link', async () => {
     const { model, platform } = await storeFor();
     platform.urlOpener.canOpenAnswer = false;
@@ -285,6 +326,16 @@ describe('PaymentModel.doPayment', () => {
     model.setPaymentType(PaymentType.credit);
     expect(await payFails(model)).toBe(
       'Ops, desculpe\n\nNenhum cartão de crédito cadastrado. Cadastre um cartão para continuar.',
+    );
+  });
+
+  it('by card: the success tells the amount and the balance the charge left', async () => {
+    const { model, graph } = await storeFor();
+    jest.spyOn(graph.get(PaymentService), 'buyCredits').mockResolvedValue(42.5);
+    model.setValue(10);
+    model.setPaymentType(PaymentType.credit);
+    expect(await model.doPayment()).toEqual(
+      new ResultPayment('Pagamento realizado com sucesso!', { paid: 10, balance: 42.5 }),
     );
   });
 

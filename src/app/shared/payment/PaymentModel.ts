@@ -34,6 +34,12 @@ export const PAYPAL_STATUS_UNKNOWN = 'Erro ao determinar o estado do pagamento v
 export const NO_PAYMENT_PAGE = 'O pagamento não pôde ser iniciado. Tente novamente.';
 export const NO_PROFILE = 'Não foi possível carregar seus dados. Tente novamente.';
 
+/**
+ * How often an awaited PicPay payment is asked after at the backend: its credit message may
+ * never come (a channel not open, or lost while the phone was in the PicPay app).
+ */
+export const PICPAY_CHECK_MS = 5_000;
+
 const log = Logger.named('PaymentModel');
 
 /**
@@ -124,19 +130,24 @@ export class PaymentModel {
 
   private watched: WatchedCharge | null = null;
   private stopListening: (() => void) | undefined;
+  private nextCheck: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly deps: PaymentDependencies,
     private readonly callbacks: PaymentCallbacks,
   ) {
     this.value = presetOf(deps.args);
-    makeAutoObservable<PaymentModel, 'deps' | 'callbacks' | 'watched' | 'stopListening'>(
+    makeAutoObservable<
+      PaymentModel,
+      'deps' | 'callbacks' | 'watched' | 'stopListening' | 'nextCheck'
+    >(
       this,
       {
         deps: false,
         callbacks: false,
         watched: false,
         stopListening: false,
+        nextCheck: false,
         error: observable.ref,
         paymentMethod: observable.ref,
         profile: observable.ref,
@@ -299,7 +310,50 @@ export class PaymentModel {
       this.forgetPicpay();
       throw new Error(PICPAY_NOT_OPENED);
     }
+    this.scheduleCheck();
     return new ResultPayment(PICPAY_RESULT);
+  }
+
+  /** Asks after the awaited payment again in a while, until it is settled or left. */
+  private scheduleCheck(): void {
+    clearTimeout(this.nextCheck);
+    this.nextCheck = setTimeout(() => void this.checkPicpay(), PICPAY_CHECK_MS);
+  }
+
+  /**
+   * The quiet check behind the customer's back: only a settled charge changes what the
+   * dialog shows, and a failed question is asked again later.
+   */
+  private async checkPicpay(): Promise<void> {
+    this.nextCheck = undefined;
+    const picpay = this.picpay;
+    if (!picpay || picpay.chargeId === null || !this.stillAwaited(picpay)) return;
+    let status: ChargeStatusModel | null = null;
+    if (picpay.state !== 'checking') {
+      try {
+        status = await this.deps.paymentService.chargeStatus(picpay.chargeId);
+      } catch (error) {
+        log.fine(`Cobrança do PicPay não consultada: ${String(error)}`);
+      }
+    }
+    const now = this.picpay;
+    if (!now || now.chargeId !== picpay.chargeId || !this.stillAwaited(now)) return;
+    // The customer's own check answers for itself; this one only settles or waits.
+    if (now.state === 'checking' || status === null) {
+      this.scheduleCheck();
+    } else if (status.status === 'PAID') {
+      this.settlePicpay(status.balance);
+    } else if (status.status === 'CANCELED' || status.status === 'EXPIRED') {
+      this.unwatch();
+      this.setPicpayState('unpaid');
+    } else {
+      this.scheduleCheck();
+    }
+  }
+
+  /** Neither paid nor closed unpaid yet. */
+  private stillAwaited(picpay: PicpayPayment): boolean {
+    return picpay.state !== 'paid' && picpay.state !== 'unpaid';
   }
 
   /**
@@ -381,6 +435,8 @@ export class PaymentModel {
   private unwatch(): void {
     this.stopListening?.();
     this.stopListening = undefined;
+    clearTimeout(this.nextCheck);
+    this.nextCheck = undefined;
   }
 
   /**
