@@ -80,6 +80,19 @@ test('club: subscribe with a card added on the way, a billing run credits the wa
 
   await page.getByRole('heading', { name: 'Assinatura confirmada' }).waitFor({ timeout: 15_000 });
   await page.getByText('Parabéns, sua assinatura foi realizada com sucesso.').waitFor();
+  // Nothing is charged on subscribing: the first charge, what it credits, the balance as it is.
+  const { next_billing_day: first } = j.server.db
+    .prepare('SELECT next_billing_day FROM subscription WHERE status = 1')
+    .get() as { next_billing_day: string };
+  const [year, month, date] = first.split('-');
+  await page
+    .getByText(
+      new RegExp(
+        `^Primeira cobrança: R\\$ 59,90 em ${date}/${month}/${year}\\s+` +
+          'Crédito mensal: K\\$ 67,39\\s+Saldo atual: K\\$ 25,50$',
+      ),
+    )
+    .waitFor();
   await noSeriousViolations(page, '/confirm_subscription');
   await backHome(page);
   // The profile loaded again on the way home: a running subscription makes a subscriber.

@@ -141,6 +141,12 @@ describe('BillingDayView', () => {
     expect(
       screen.getByText('Parabéns, sua assinatura foi realizada com sucesso.'),
     ).toBeOnTheScreen();
+    // Nothing is charged on subscribing: the first charge, what it credits, the balance as it is.
+    expect(
+      screen.getByText(
+        'Primeira cobrança: R$ 29,90 em 05/04/2026\nCrédito mensal: K$ 32,89\nSaldo atual: K$ 0,00',
+      ),
+    ).toBeOnTheScreen();
     const [held] = await graph.get(SubscriptionService).getSubscriptions();
     expect(held.nextBillingDate.toISOString()).toBe('2026-04-05T15:00:00.000Z');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar para o início' }));
@@ -148,9 +154,9 @@ describe('BillingDayView', () => {
   });
 
   it.each([
-    ['"Sim" credits this month too', 'Sim', '2026-03-15'],
-    ['"Não" starts next month', 'Não', '2026-04-15'],
-  ])('on the 10th, day 15 asks first: %s', async (_label, answer, firstBilling) => {
+    ['"Sim" credits this month too', 'Sim', '2026-03-15', '15/03/2026'],
+    ['"Não" starts next month', 'Não', '2026-04-15', '15/04/2026'],
+  ])('on the 10th, day 15 asks first: %s', async (_label, answer, firstBilling, shown) => {
     onTheTenth();
     const { graph } = await openClub({ card: true });
     await fireEventAsync.press(plan('Happy Hour'));
@@ -164,6 +170,9 @@ describe('BillingDayView', () => {
     await act(async () => undefined);
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Confirmar Assinatura' }));
     await screen.findByText('Assinatura confirmada');
+    expect(
+      screen.getByText(new RegExp(`^Primeira cobrança: R\\$ 29,90 em ${shown}\\s`)),
+    ).toBeOnTheScreen();
     const [held] = await graph.get(SubscriptionService).getSubscriptions();
     expect(held.nextBillingDate.toISOString().slice(0, 10)).toBe(firstBilling);
   });
