@@ -81,7 +81,7 @@ describe('FinalizeSaleView', () => {
     ).toBeOnTheScreen();
 
     await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
-    await fireEventAsync.press(screen.getByRole('button', { name: /^Finalizar pedido, Total/ }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /Total Créditos$/ }));
     await screen.findByText('Comprar Crédito com Pix');
     // The customer's bank pays the code; the gateway's confirmation is played here.
     const { reference, payload } = backend.db
