@@ -339,16 +339,20 @@ export class PaymentModel {
     const now = this.picpay;
     if (!now || now.chargeId !== picpay.chargeId || !this.stillAwaited(now)) return;
     // The customer's own check answers for itself; this one only settles or waits.
-    if (now.state === 'checking' || status === null) {
-      this.scheduleCheck();
-    } else if (status.status === 'PAID') {
+    if (now.state === 'checking' || !this.closedBy(status)) this.scheduleCheck();
+  }
+
+  /** Settles the payment by a charge its payer paid or closed; false while it is pending. */
+  private closedBy(status: ChargeStatusModel | null): boolean {
+    if (status?.status === 'PAID') {
       this.settlePicpay(status.balance);
-    } else if (status.status === 'CANCELED' || status.status === 'EXPIRED') {
+    } else if (status?.status === 'CANCELED' || status?.status === 'EXPIRED') {
       this.unwatch();
       this.setPicpayState('unpaid');
     } else {
-      this.scheduleCheck();
+      return false;
     }
+    return true;
   }
 
   /** Neither paid nor closed unpaid yet. */
@@ -374,14 +378,7 @@ export class PaymentModel {
       }
     }
     if (this.picpay?.chargeId !== picpay.chargeId || this.picpay.state !== 'checking') return;
-    if (status?.status === 'PAID') {
-      this.settlePicpay(status.balance);
-    } else if (status?.status === 'CANCELED' || status?.status === 'EXPIRED') {
-      this.unwatch();
-      this.setPicpayState('unpaid');
-    } else {
-      this.setPicpayState('stillAwaited');
-    }
+    if (!this.closedBy(status)) this.setPicpayState('stillAwaited');
   }
 
   /** Back to the PicPay app, for a payment not finished there. */
