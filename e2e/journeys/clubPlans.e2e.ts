@@ -88,7 +88,7 @@ test('club: subscribe with a card added on the way, a billing run credits the wa
   await page
     .getByText(
       new RegExp(
-        `^Primeira cobrança: R\\$ 59,90 em ${date}/${month}/${year}\\s+` +
+        `^Primeira cobrança: R\\$ 59,90 em\\s${date}/${month}/${year}\\s+` +
           'Crédito mensal: K\\$ 67,39\\s+Saldo atual: K\\$ 25,50$',
       ),
     )

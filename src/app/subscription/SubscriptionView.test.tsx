@@ -171,7 +171,7 @@ describe('BillingDayView', () => {
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Confirmar Assinatura' }));
     await screen.findByText('Assinatura confirmada');
     expect(
-      screen.getByText(new RegExp(`^Primeira cobrança: R\\$ 29,90 em ${shown}\\s`)),
+      screen.getByText(new RegExp(`^Primeira cobrança: R\\$ 29,90 em\\s${shown}\\s`)),
     ).toBeOnTheScreen();
     const [held] = await graph.get(SubscriptionService).getSubscriptions();
     expect(held.nextBillingDate.toISOString().slice(0, 10)).toBe(firstBilling);

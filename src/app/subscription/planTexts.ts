@@ -24,12 +24,11 @@ export function subscribedLines(
   balance: number | null,
 ): string {
   const charged = Formatter.currency(price, 'R$');
-  const lines = [
-    firstCharge
-      ? `Primeira cobrança: ${charged} em ${Formatter.date(firstCharge, 'dd/MM/yyyy')}`
-      : `Valor mensal: ${charged}`,
-    `Crédito mensal: ${Formatter.currency(credit, 'K$')}`,
-  ];
+  // A narrow line breaks before "em", not inside the date's phrase.
+  const first = firstCharge
+    ? `Primeira cobrança: ${charged} em\u00a0${Formatter.date(firstCharge, 'dd/MM/yyyy')}`
+    : `Valor mensal: ${charged}`;
+  const lines = [first, `Crédito mensal: ${Formatter.currency(credit, 'K$')}`];
   if (balance !== null) lines.push(`Saldo atual: ${Formatter.currency(balance, 'K$')}`);
   return lines.join('\n');
 }
