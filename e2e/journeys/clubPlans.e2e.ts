@@ -48,7 +48,7 @@ test('club: subscribe with a card added on the way, a billing run credits the wa
   await openClub(page);
   await noSeriousViolations(page, '/subscription');
   await planCard(page, 'Clube do Chope').click();
-  await page.getByText(/Será debitado o valor de R\$ 59\.90 agora e nos próximos meses/).waitFor();
+  await page.getByText(/Será debitado o valor de R\$ 59,90 agora e nos próximos meses/).waitFor();
   await noSeriousViolations(page, '/billing_day');
 
   // Day 25 is still to come before the 25th: the app asks whether to credit this month too.
@@ -57,7 +57,7 @@ test('club: subscribe with a card added on the way, a billing run credits the wa
   if (today < 25) {
     await page
       .getByText(
-        'A data escolhida de fechamento da fatura está próxima, Deseja creditar esse mês novamente?',
+        'A data escolhida de fechamento da fatura está próxima, deseja creditar esse mês novamente?',
       )
       .waitFor();
     await page.getByRole('button', { name: 'Sim' }).click();
@@ -80,6 +80,19 @@ test('club: subscribe with a card added on the way, a billing run credits the wa
 
   await page.getByRole('heading', { name: 'Assinatura confirmada' }).waitFor({ timeout: 15_000 });
   await page.getByText('Parabéns, sua assinatura foi realizada com sucesso.').waitFor();
+  // Nothing is charged on subscribing: the first charge, what it credits, the balance as it is.
+  const { next_billing_day: first } = j.server.db
+    .prepare('SELECT next_billing_day FROM subscription WHERE status = 1')
+    .get() as { next_billing_day: string };
+  const [year, month, date] = first.split('-');
+  await page
+    .getByText(
+      new RegExp(
+        `^Primeira cobrança: R\\$ 59,90 em\\s${date}/${month}/${year}\\s+` +
+          'Crédito mensal: K\\$ 67,39\\s+Saldo atual: K\\$ 25,50$',
+      ),
+    )
+    .waitFor();
   await noSeriousViolations(page, '/confirm_subscription');
   await backHome(page);
   // The profile loaded again on the way home: a running subscription makes a subscriber.
@@ -91,7 +104,7 @@ test('club: subscribe with a card added on the way, a billing run credits the wa
   await page.getByRole('button', { name: 'Voltar' }).click();
   await page.getByText('Serviços').waitFor();
 
-  // The card network's billing day comes: R$ 59,90 plus 12,5 % credited, pushed to the page.
+  // The card network's billing day comes: R$ 59,90 plus 12,5% credited, pushed to the page.
   const { next_billing_day: day } = j.server.db
     .prepare('SELECT next_billing_day FROM subscription WHERE status = 1')
     .get() as { next_billing_day: string };
@@ -115,7 +128,7 @@ test('club: subscribe with a card added on the way, a billing run credits the wa
 
   await openClub(page);
   await planCard(page, 'Clube do Chope').click();
-  await page.getByText(/bônus de 13% do valor debitado/).waitFor();
+  await page.getByText(/bônus de 12,5% do valor debitado/).waitFor();
   await page.getByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' }).waitFor();
   await noSeriousViolations(page, '/cancel_subscription');
   await page.getByRole('button', { name: 'Cancelar Assinatura' }).click();

@@ -30,6 +30,7 @@ test('too little credit opens the recharge preset to what is missing; paid by PI
   // K$ 36,90 against K$ 25,50: the recharge screen asks for the K$ 11,40 missing.
   await page.getByRole('heading', { name: 'Comprar Créditos' }).waitFor({ timeout: 20_000 });
   assert.equal(await page.getByLabel('Valor da recarga').inputValue(), '11,40');
+  await page.getByText('Faltam K$ 11,40 no seu saldo.').waitFor();
   const requests = await fetch(`${j.server.url}/dev/requests`).then(
     async (r) => ((await r.json()) as { requests: { method: string; url: string }[] }).requests,
   );

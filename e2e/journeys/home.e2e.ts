@@ -15,7 +15,7 @@ afterEach(async () => {
   journey = undefined;
 });
 
-const DISTANCE = /^(\d+ m|\d+\.\d km)$/;
+const DISTANCE = /^(\d+ m|\d+,\d km)$/;
 const markers = (page: Page) => page.getByRole('button', { name: /, (Privado|Público)$/ });
 /** A seeded location's pin, named after it once the app knows its name. */
 const pinOf = (page: Page, location: { name: string; private: boolean }) =>

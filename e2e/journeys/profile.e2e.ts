@@ -76,12 +76,19 @@ async function serverProfile(j: Journey, password = guest.password) {
   };
 }
 
-async function editField(page: Page, entry: string, title: string, field: string, value: string) {
+async function editField(
+  page: Page,
+  entry: string,
+  title: string,
+  field: string,
+  value: string,
+  changed: string,
+) {
   await button(page, entry).click();
   await heading(page, `Alterar ${title}`).waitFor();
   await page.getByRole('textbox', { name: field }).fill(value);
   await button(page, 'Salvar').click();
-  await page.getByText(`${title} alterado com sucesso!`).waitFor();
+  await page.getByText(changed).waitFor();
   await button(page, 'Alterar foto').waitFor();
 }
 
@@ -103,8 +110,22 @@ test('name, e-mail and birth date: saved, shown in "Carteira", and seen by anoth
   await page.getByText('Nome alterado com sucesso!').waitFor();
   await heading(page, 'Ana Souza').waitFor();
 
-  await editField(page, 'Email', 'E-mail cadastrado', 'E-mail cadastrado', 'ana.souza@example.com');
-  await editField(page, 'Data de nascimento', 'Data de nascimento', 'Data', '07031990');
+  await editField(
+    page,
+    'E-mail',
+    'E-mail cadastrado',
+    'E-mail cadastrado',
+    'ana.souza@example.com',
+    'E-mail cadastrado alterado com sucesso!',
+  );
+  await editField(
+    page,
+    'Data de nascimento',
+    'Data de nascimento',
+    'Data',
+    '07031990',
+    'Data de nascimento alterada com sucesso!',
+  );
 
   const stored = await serverProfile(j);
   assert.equal(stored.name, 'Ana Souza');
@@ -133,11 +154,11 @@ test('a password change signs the other device out at its next request; the old 
   await button(page, 'Senha').click();
   await heading(page, 'Alterar Senha').waitFor();
   await page.getByLabel('Informe sua senha').fill(guest.password);
-  await page.getByLabel('Digite sua nova Senha').fill('nova-senha-1');
-  await page.getByLabel('Repita sua nova Senha').fill('nova-senha-1');
+  await page.getByLabel('Digite sua nova senha').fill('nova-senha-1');
+  await page.getByLabel('Repita sua nova senha').fill('nova-senha-1');
   await assertAccessible(page, 'the password edit');
   await button(page, 'Salvar').click();
-  await page.getByText('Senha alterado com sucesso!').waitFor();
+  await page.getByText('Senha alterada com sucesso!').waitFor();
   await button(page, 'Alterar foto').waitFor();
 
   // This device goes on with the pair the change handed out.
@@ -244,7 +265,7 @@ test('a photo uploaded through the file input is stored as sent and shown; a tam
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Escolher foto').click();
   await (await chooser).setFiles({ name: 'perfil.png', mimeType: 'image/png', buffer: PHOTO });
-  await page.getByText('Foto alterado com sucesso!').waitFor();
+  await page.getByText('Foto alterada com sucesso!').waitFor();
 
   const photoUrl = (await serverProfile(j)).photoUrl ?? '';
   assert.match(photoUrl, /\/storage\/s3\/.+\.png$/);

@@ -31,6 +31,9 @@ test('PayPal: "Pagar" in the web view gives the success dialog, "Cancelar" the c
     await checkout.getByRole('button', { name: button }).click();
 
     await page.getByRole('heading', { name: title }).waitFor({ timeout: 15_000 });
+    if (button === 'Pagar') {
+      await page.getByText(/Valor pago: R\$ 30,00\s+Novo saldo: K\$ 55,50$/).waitFor();
+    }
     await page.getByRole('button', { name: 'Fechar' }).click();
     await page.getByRole('tab', { name: 'Carteira' }).click();
     await page.getByText(balance, { exact: true }).waitFor({ timeout: 15_000 });

@@ -77,6 +77,7 @@ test('PIX: R$ 20 from "Carteira", the code copied and paid, confirmed, the new b
   await payPix(j, code);
   await page.getByRole('heading', { name: 'Pix Confirmado' }).waitFor({ timeout: 15_000 });
   await page.getByText('Pagamento realizado com sucesso!').waitFor();
+  await page.getByText(/^Valor pago: R\$ 20,00\s+Novo saldo: K\$ 55,50$/).waitFor();
   await page.getByRole('button', { name: 'Voltar' }).click();
 
   // Pushed by the backend: no reload.

@@ -33,9 +33,14 @@ test('the road of the second pour: too little credit, a PIX recharge from the ta
   await firstTap.click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Liberar Chope' }).click();
 
-  // The recharge screen, with nothing typed.
+  // The recharge screen says what the balance lacks for the tap's price, under the minimum
+  // recharge, which is preset.
   await page.getByRole('heading', { name: 'Comprar Créditos' }).waitFor({ timeout: 15_000 });
-  assert.equal(await page.getByLabel('Valor da recarga').inputValue(), '');
+  await page
+    .getByText(/^Faltam? K\$ \d,\d\d no seu saldo\. A recarga mínima é de R\$ 5,00\.$/)
+    .waitFor();
+  assert.equal(await page.getByLabel('Valor da recarga').inputValue(), '5,00');
+  // No method chosen yet.
   await page.getByText('* Recarga mínima R$ 5,00').waitFor();
   await page.getByRole('button', { name: 'Adicionar R$ 20' }).click();
   await page.getByRole('radio', { name: 'Pagar com Pix' }).click();

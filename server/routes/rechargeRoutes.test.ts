@@ -232,6 +232,54 @@ describe.each([
   });
 });
 
+describe('GET /panel/v3/core/credit/add/:id', () => {
+  const status = (id: string, authorization = token) =>
+    request(server.url, 'GET', `${ADD}/${id}`, { headers: { authorization } });
+
+  it('tells a pending charge, then the balance its payment left', async () => {
+    const answer = await charge('PICPAY', 15);
+    expect((await status(answer.id)).body).toEqual({
+      id: answer.id,
+      paymentProviderName: 'PICPAY',
+      status: 'PENDING',
+      value: 15,
+      balance: null,
+    });
+    await request(server.url, 'POST', `/picpay/${answer.id}/pay`);
+    const after = balanceCents(server.db, anaId);
+    // A later movement does not change what this payment left.
+    await request(server.url, 'POST', `/picpay/${(await charge('PICPAY', 5)).id}/pay`);
+    expect((await status(answer.id)).body).toMatchObject({ status: 'PAID', balance: after / 100 });
+  });
+
+  it.each([
+    ['cancelled', 'CANCELED'],
+    ['past its hour', 'EXPIRED'],
+  ])('tells a charge %s as %s', async (_case, state) => {
+    const answer = await charge('PICPAY', 15);
+    if (state === 'CANCELED') await request(server.url, 'POST', `/picpay/${answer.id}/cancel`);
+    // Aged in place: an hour on the clock would also end the session.
+    else {
+      server.db
+        .prepare('UPDATE payment_charge SET expires_at = ? WHERE reference = ?')
+        .run(now.toISOString(), answer.id);
+    }
+    expect((await status(answer.id)).body).toMatchObject({ status: state, balance: null });
+  });
+
+  it("answers another customer's charge as unknown, and needs a signed-in customer", async () => {
+    const answer = await charge('PICPAY', 15);
+    const other = await signIn(server.url, seedCustomers.subscriber);
+    expect(await status(answer.id, other.accessToken)).toMatchObject({
+      status: 404,
+      body: { message: 'Cobrança não encontrada.' },
+    });
+    expect((await status('0'.repeat(24))).status).toBe(404);
+    expect((await status('not-a-reference')).status).toBe(400);
+    expect((await status(answer.id, '')).status).toBe(401);
+  });
+});
+
 describe('without the simulators', () => {
   it('registers no charge nobody could pay', async () => {
     const off = await startTestServer({ settings: { simulators: false } });

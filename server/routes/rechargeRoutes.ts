@@ -8,13 +8,18 @@ import {
   chargeLifetimeSeconds,
   chargeProviders,
   createCharge,
+  findCharge,
   type ChargeProvider,
   type ChargeRow,
 } from '../wallet/charges';
+import { chargeView } from '../wallet/chargeView';
+import { balanceAfterCharge } from '../wallet/chargeBalance';
+import { referenceParams } from '../wallet/randomReference';
 import { paymentsUnavailable, rechargeCents } from '../wallet/rechargeAmount';
 
 export const rechargeMessages = {
   otherCustomer: 'Não é possível recarregar a conta de outro cliente.',
+  unknownCharge: 'Cobrança não encontrada.',
 } as const;
 
 interface RechargeBody {
@@ -42,7 +47,10 @@ function paymentPath(charge: ChargeRow): string | null {
   return null;
 }
 
-/** POST `/panel/v3/core/credit/add`: registers a PIX, PayPal or PicPay recharge. */
+/**
+ * POST `/panel/v3/core/credit/add` registers a PIX, PayPal or PicPay recharge; GET
+ * `/panel/v3/core/credit/add/:id` tells the app whether its payer has paid it yet.
+ */
 export function rechargeRoutes({ db, clock, settings }: AppContext): FastifyPluginAsync {
   return async (app) => {
     app.post<{ Body: RechargeBody }>(
@@ -74,6 +82,27 @@ export function rechargeRoutes({ db, clock, settings }: AppContext): FastifyPlug
           paymentUrl: path === null ? null : absoluteUrl(request, path),
           validitySeconds: chargeLifetimeSeconds[charge.provider],
           expiresAt: charge.expires_at,
+        };
+      },
+    );
+
+    app.get<{ Params: { id: string } }>(
+      '/panel/v3/core/credit/add/:id',
+      { schema: { params: referenceParams }, preHandler: authenticate(db, clock) },
+      async (request, reply) => {
+        const charge = findCharge(db, request.params.id);
+        // Another customer's charge is not told apart from one that does not exist.
+        if (!charge || charge.customer_id !== customerIdOf(request)) {
+          return reply.status(404).send(messageBody(rechargeMessages.unknownCharge));
+        }
+        const { state } = chargeView(charge, clock());
+        const balanceCents = state === 'PAID' ? balanceAfterCharge(db, charge) : null;
+        return {
+          id: charge.reference,
+          paymentProviderName: charge.provider,
+          status: state,
+          value: charge.amount_cents / 100,
+          balance: balanceCents === null ? null : balanceCents / 100,
         };
       },
     );

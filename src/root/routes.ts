@@ -12,6 +12,7 @@ import type { ProductArguments } from '@/app/shared/route_args/ProductArguments'
 import type { PaymentResponse } from '@/core/http/api/models/PaymentResponse';
 import type { PaymentViewArguments } from '@/app/shared/route_args/PaymentViewArguments';
 import type { PayPalViewArgs } from '@/app/shared/route_args/PayPalViewArgs';
+import type { PixConfirmArgs } from '@/app/shared/route_args/PixConfirmArgs';
 import type { UnlockedTapArguments } from '@/app/shared/route_args/UnlockedTapArguments';
 import type { UnlockTapViewArgs } from '@/app/shared/route_args/UnlockTapViewArgs';
 
@@ -91,7 +92,8 @@ export interface RouteArguments {
   '/orders': OrdersViewArgument;
   /** A registration that carries a PIX charge. */
   '/payment_pix': PaymentResponse;
-  pix_confirm: OpenArguments;
+  /** The PIX payment it confirms. */
+  pix_confirm: PixConfirmArgs;
   '/subscription': OpenArguments;
   '/billing_day': BillingDayArgs;
   '/cancel_subscription': BillingDayArgs;

@@ -49,6 +49,11 @@ export class PartnerListController {
     this.vendors = fromPromise(this.deps.vendorService.getVendorList(lowered));
   }
 
+  /** "Tentar novamente": the search that failed, again. */
+  retry(): void {
+    this.fetchVendors(this.term);
+  }
+
   /** Only the last change within the delay reaches the server. */
   setTerm(term: string): void {
     this.debouncer.run(() => this.fetchVendors(term));

@@ -1,6 +1,7 @@
 import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ProductModel } from '@/core/http/api/models/ProductModel';
+import { VendorService } from '@/core/http/api/VendorService';
 import { VendorModel } from '@/core/http/api/models/VendorModel';
 import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { seededVendor } from '@/core/testing/commerceBackend';
@@ -63,14 +64,32 @@ describe('PartnerListView', () => {
     expect(within(tile).getByTestId(PLACEHOLDER_TEST_ID)).toBeOnTheScreen();
     const { street, number, neighborhood } = padaria.catalogue;
     expect(
-      within(tile).getByText(`Cidade São Paulo - SP , Bairro ${neighborhood}`),
+      within(tile).getByText(`Cidade São Paulo - SP, Bairro ${neighborhood}`),
     ).toBeOnTheScreen();
     expect(within(tile).getByText(`${street}, nº ${number}`)).toBeOnTheScreen();
-    // A partner that never filled its city in.
+    // A partner that never filled its city in: no empty parts joined.
     expect(
       within(screen.getByRole('button', { name: nameStartingWith(pastelaria.nickname) })).getByText(
-        `Cidade  -  , Bairro ${pastelaria.catalogue.neighborhood}`,
+        `Bairro ${pastelaria.catalogue.neighborhood}`,
       ),
+    ).toBeOnTheScreen();
+  });
+
+  it('a list that failed to load offers "Tentar novamente", and no way to sign out', async () => {
+    const { graph } = await signedInGraph();
+    jest
+      .spyOn(graph.get(VendorService), 'getVendorList')
+      .mockRejectedValueOnce(new Error('offline'));
+    const app = await renderApp(['/home_carroussel'], {
+      graph,
+      screens: { '/buy-products/partner-list': PartnerListView },
+    });
+    await act(async () => void app.navigator.push('/buy-products/partner-list'));
+    expect(await screen.findByText('Ops, ocorreu um erro inesperado.')).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Sair' })).toBeNull();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(
+      await screen.findByRole('button', { name: nameStartingWith(padaria.nickname) }),
     ).toBeOnTheScreen();
   });
 

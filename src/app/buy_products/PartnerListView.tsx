@@ -39,6 +39,7 @@ export const PartnerListView = observer(function PartnerListView() {
       <FutureList
         future={controller.vendors}
         empty="Nenhum estabelecimento encontrado"
+        onRetry={controller.retry}
         keyOf={(vendor) => vendor.id}
         renderItem={(vendor) => (
           <VendorTile vendor={vendor} onPress={() => void controller.choseVendor(vendor)} />

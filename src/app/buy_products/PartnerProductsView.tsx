@@ -34,6 +34,7 @@ export const PartnerProductsView = observer(function PartnerProductsView() {
       <FutureList
         future={controller.products}
         empty="Nenhum produto encontrado"
+        onRetry={() => controller.fetchProducts(vendor.id)}
         keyOf={(product) => product.id}
         renderItem={(product) => (
           <ProductTile

@@ -60,7 +60,9 @@ describe('the catalogue of a vendor', () => {
   it('shows the error panel when the vendor’s list fails', async () => {
     await openProducts('5c0e9b7a-0000-4000-8000-000000000000');
     expect(await screen.findByText(/Estabelecimento não encontrado/)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Tentar novamente' })).toBeNull();
+    // A load that failed can be tried again; nothing here signs the customer out.
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Sair' })).toBeNull();
   });
 
   it('keeps the quantity at 1 or more, prices the button by it, and merges repeated adds', async () => {

@@ -6,14 +6,26 @@ import { theme } from '@/ui/theme/theme';
 import type { VendorModel } from '@/core/http/api/models/VendorModel';
 import { VendorLogo } from './VendorLogo';
 
-/** The vendor's place, each missing part shown as empty text. */
+/** The parts of a line that are there, joined; blank ones leave no stray separator. */
+function joined(parts: readonly (string | null | undefined)[], separator: string): string {
+  return parts
+    .map((part) => part?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(separator);
+}
+
+/** The vendor's place: "Cidade São Paulo - SP, Bairro Pinheiros", then street and number. */
 export function vendorAddressLines(vendor: VendorModel): string[] {
+  const place = joined([vendor.city?.name, vendor.city?.stateId], ' - ');
+  const neighborhood = vendor.neighborhood?.trim();
+  const street = vendor.street?.trim();
+  const number = vendor.number?.trim();
   const lines = [
-    `Cidade ${vendor.city?.name ?? ''} - ${vendor.city?.stateId ?? ''} , Bairro ${vendor.neighborhood ?? ''}`,
-    `${vendor.street ?? ''}, nº ${vendor.number ?? ''}`,
+    joined([place && `Cidade ${place}`, neighborhood && `Bairro ${neighborhood}`], ', '),
+    joined([street, number && `nº ${number}`], ', '),
+    vendor.complement?.trim() ? `Complemento ${vendor.complement.trim()}` : '',
   ];
-  if (vendor.complement !== null) lines.push(`Complemento ${vendor.complement}`);
-  return lines;
+  return lines.filter((line) => line !== '');
 }
 
 /** One partner of the list: its logo, name and address, all of which name it. */

@@ -5,7 +5,7 @@ import { Validators, type ValidationMessage } from '@/core/helpers/validators';
 import type { CustomerService } from '@/core/http/api/CustomerService';
 import { UpdateMobileNumber } from '@/core/http/api/models/UpdateMobileNumber';
 
-export const REVIEW_FIELDS_MESSAGE = 'Reveja os campos obrigatorios';
+export const REVIEW_FIELDS_MESSAGE = 'Reveja os campos obrigatórios';
 
 export interface ChangeMobileNumberDependencies {
   readonly customerService: Pick<CustomerService, 'updateMobileNumber'>;

@@ -226,7 +226,7 @@ describe('ClubView', () => {
     await fireEventAsync.press(screen.getByRole('button', { name: 'Convidar' }));
     await waitFor(() => expect(platform.shareSheet.shared).toHaveLength(1));
     expect(platform.shareSheet.shared[0]).toBe(
-      'O Kelvo Marketplace veio para facilitar o acesso á chope de qualidade para vendedores e consumidores. \n' +
+      'O Kelvo Marketplace veio para facilitar o acesso a chope de qualidade para vendedores e consumidores. \n' +
         'Seja você também parte do maior Marketplace de cervejas artesanais do mundo.\n\nANA2550',
     );
   });

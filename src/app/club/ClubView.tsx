@@ -31,7 +31,7 @@ import { SubscriptionBanner } from './SubscriptionBanner';
 import { UserInfo } from './UserInfo';
 
 export const INVITE_TEXT =
-  'O Kelvo Marketplace veio para facilitar o acesso á chope de qualidade para vendedores e consumidores. \n' +
+  'O Kelvo Marketplace veio para facilitar o acesso a chope de qualidade para vendedores e consumidores. \n' +
   'Seja você também parte do maior Marketplace de cervejas artesanais do mundo.\n\n';
 
 const log = Logger.named('ClubView');

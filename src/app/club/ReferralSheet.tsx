@@ -47,7 +47,7 @@ export const ReferralSheet = observer(function ReferralSheet({
           Conhece um estabelecimento que ainda não aceita a carteira do Kelvo?!
         </Text>
         <Text variant="bodyLarge" style={styles.text}>
-          Indique e ganhe K$100,00 de créditos para utilizar na plataforma compartilhando o código
+          Indique e ganhe K$ 100,00 de créditos para utilizar na plataforma compartilhando o código
           abaixo ou pelo botão “Convidar”.
         </Text>
         <View style={styles.codeBox}>

@@ -4,18 +4,11 @@ import { SaleService } from '@/core/http/api/SaleService';
 import { AuthService } from '@/core/http/auth/AuthService';
 import { QRCodeModel } from '@/core/http/kelvo/models/QRCodeModel';
 import { SessionModel } from '@/core/model/SessionModel';
-import { storeCard } from '@kelvo/server/testing/wallet';
-import {
-  accessTokenOf,
-  ringUpFastSale,
-  seededVendor,
-  setBalance,
-} from '@/core/testing/commerceBackend';
+import { ringUpFastSale, seededVendor, setBalance } from '@/core/testing/commerceBackend';
 import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import { renderApp } from '@/core/testing/renderApp';
 import { signedInGraph } from '@/core/testing/signedInGraph';
 import { screens } from '@/root/screenRegistry';
-import { findCardTile } from '@/core/testing/findCardTile';
 import { FinalizeSaleView } from './FinalizeSaleView';
 
 let backend: TestServer;
@@ -42,13 +35,18 @@ async function openSale({ paidBefore = false } = {}) {
   const app = await renderApp(['/home_carroussel'], {
     graph,
     // The real recharge, from the wallet's screens.
-    screens: { '/finalize_sale': FinalizeSaleView, '/payment': screens['/payment'] },
+    screens: {
+      '/finalize_sale': FinalizeSaleView,
+      '/payment': screens['/payment'],
+      '/payment_pix': screens['/payment_pix'],
+      pix_confirm: screens.pix_confirm,
+    },
   });
   await act(async () => {
     if (read) void app.navigator.push('/finalize_sale', read);
   });
   await screen.findByText('Informações da venda');
-  return { ...app, sale };
+  return { ...app, sale, session: graph.get(SessionModel) };
 }
 
 describe('FinalizeSaleView', () => {
@@ -72,17 +70,30 @@ describe('FinalizeSaleView', () => {
   });
 
   it('takes a short credit to the recharge of what is missing, then back to the sale to pay it', async () => {
-    await storeCard(backend.url, await accessTokenOf(backend.url));
-    const { sale } = await openSale();
+    const { sale, session } = await openSale();
     // R$ 2,80 missing, under the minimum recharge.
     await setBalance(backend.url, sale.total - 2.8);
     await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));
     expect(await screen.findByText('Comprar Créditos')).toBeOnTheScreen();
     expect(screen.getByLabelText('Valor da recarga')).toHaveDisplayValue('5,00');
+    expect(
+      screen.getByText('Faltam K$ 2,80 no seu saldo. A recarga mínima é de R$ 5,00.'),
+    ).toBeOnTheScreen();
 
-    await fireEventAsync.press(await findCardTile());
-    await fireEventAsync.press(screen.getByRole('button', { name: /^Finalizar pedido, Total/ }));
-    await fireEventAsync.press(await screen.findByRole('button', { name: 'Ok' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
+    await fireEventAsync.press(screen.getByRole('button', { name: /Total Créditos$/ }));
+    await screen.findByText('Comprar Crédito com Pix');
+    // The customer's bank pays the code; the gateway's confirmation is played here.
+    const { reference, payload } = backend.db
+      .prepare('SELECT reference, payload FROM payment_charge ORDER BY id DESC LIMIT 1')
+      .get() as { reference: string; payload: string };
+    await fetch(`${backend.url}/dev/pix/pay`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ payload }),
+    });
+    await act(async () => session.setPixSuccess(true, reference));
+    await fireEventAsync.press(await screen.findByRole('button', { name: 'Voltar' }));
     expect(await screen.findByText('Informações da venda')).toBeOnTheScreen();
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'Finalizar pedido' }));

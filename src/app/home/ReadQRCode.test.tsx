@@ -71,7 +71,7 @@ describe('ReadQRCode', () => {
 
     await fireEventAsync.press(screen.getByRole('button', { name: 'Cancelar' }));
     expect(platform.crashReporter.errors.map((e) => [e.message, e.fatal])).toEqual([
-      ['Não foi possivel iniciar a camera', false],
+      ['Não foi possível iniciar a câmera', false],
     ]);
     expect(platform.qrScanner.reads).toBe(1);
     await act(async () => platform.qrScanner.deliver(''));

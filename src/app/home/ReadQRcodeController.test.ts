@@ -377,7 +377,7 @@ describe('camera check', () => {
     }));
     expect(recorded).toEqual(
       shown
-        ? [{ message: expect.stringContaining('Não foi possivel iniciar a camera'), fatal: false }]
+        ? [{ message: expect.stringContaining('Não foi possível iniciar a câmera'), fatal: false }]
         : [],
     );
   });

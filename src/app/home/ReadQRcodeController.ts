@@ -21,7 +21,7 @@ import {
 
 export const NO_TAPS_FOUND = 'Não foi possível encontrar torneiras disponíveis';
 export const UNKNOWN_QR_CODE = 'Não foi possível identificar o QR code';
-export const CAMERA_ERROR = 'Não foi possivel iniciar a camera';
+export const CAMERA_ERROR = 'Não foi possível iniciar a câmera';
 
 /** What the QR button does outside the store: screens, dialogs and messages. */
 export interface ReadQRcodeCallbacks {

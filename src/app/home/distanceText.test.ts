@@ -4,10 +4,10 @@ import { isOutdatedAppError } from '@/app/shared/isOutdatedAppError';
 
 describe('distanceText', () => {
   it.each([
-    [0.9995, '1000 m'],
-    [1.0, '1.0 km'],
-    [2.5, '2.5 km'],
-    [12.34, '12.3 km'],
+    [0.9995, '1,0 km'],
+    [1.0, '1,0 km'],
+    [2.5, '2,5 km'],
+    [12.34, '12,3 km'],
     [0.35, '350 m'],
     [0.0004, '0 m'],
   ])('%p km reads %p', (km, text) => {

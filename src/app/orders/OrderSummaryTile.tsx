@@ -6,6 +6,7 @@ import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
 import type { OrderSummaryModel } from '@/core/http/api/models/OrderSummaryModel';
 import { parseIsoDateTime } from '@/core/http/models/parseIsoDateTime';
+import { itemCountText } from '@/app/shared/itemCountText';
 import { orderLabels } from './orderLabels';
 
 /** One purchase: where, when, what became of it, and its total. */
@@ -35,7 +36,9 @@ export function OrderSummaryTile({
       </View>
       <View style={styles.amounts}>
         <Text variant="headlineMedium">{total}</Text>
-        <Text variant="bodyMedium" style={styles.line}>{`${order.qtd} itens`}</Text>
+        <Text variant="bodyMedium" style={styles.line}>
+          {itemCountText(order.qtd)}
+        </Text>
       </View>
     </Pressable>
   );

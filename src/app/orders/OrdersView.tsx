@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Screen } from '@/ui/Screen';
 import { theme } from '@/ui/theme/theme';
-import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
 import { showQrcodeSheet } from '@/app/shared/pickup/showQrcodeSheet';
 import { PlainAppBar } from '@/app/shared/widgets/bars/PlainAppBar';
@@ -27,25 +26,19 @@ export const OrdersView = observer(function OrdersView() {
       contentStyle={styles.content}
     >
       <PageTitle title="Meus pedidos" bottomSpace={theme.spacing.sm} />
-      {orders.state === 'rejected' ? (
-        <View style={styles.fill}>
-          <ErrorMessage error={orders.value} onRetry={() => void controller.fetchOrders()} />
-        </View>
-      ) : (
-        <FutureList
-          future={orders}
-          empty="Nenhum pedido encontrado"
-          keyOf={(order) => order.id}
-          renderItem={(order) => (
-            <OrderSummaryTile order={order} onPress={() => void controller.openOrder(order)} />
-          )}
-        />
-      )}
+      <FutureList
+        future={orders}
+        empty="Nenhum pedido encontrado"
+        keyOf={(order) => order.id}
+        renderItem={(order) => (
+          <OrderSummaryTile order={order} onPress={() => void controller.openOrder(order)} />
+        )}
+        onRetry={() => void controller.fetchOrders()}
+      />
     </Screen>
   );
 });
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1, paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.xl },
-  fill: { flex: 1, minHeight: 240 },
 });

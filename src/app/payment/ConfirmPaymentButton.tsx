@@ -60,7 +60,8 @@ const OkButton = observer(function OkButton({
       disabled={paying}
       style={[styles.bar, paying && styles.busy]}
       accessibilityRole="button"
-      accessibilityLabel={`Finalizar pedido, Total Créditos ${total}`}
+      // Named by the texts it shows, so that voice control finds it by them; the spinner has none.
+      accessibilityLabel={paying ? 'Finalizar pedido' : undefined}
       aria-disabled={paying}
       aria-busy={paying}
     >

@@ -4,9 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { Pressable } from '@/ui/Pressable';
 import { theme } from '@/ui/theme/theme';
 import { PaymentType } from '@/core/http/api/models/PaymentType';
-import { AddStoredCardTile } from '@/app/shared/payment/AddStoredCardTile';
 import type { PaymentModel } from '@/app/shared/payment/PaymentModel';
-import { StoredCardTile } from '@/app/shared/payment/StoredCardTile';
 import { PaymentTile } from '@/app/shared/widgets/payment_tiles/PaymentTile';
 
 const pictures: Readonly<Record<'pix' | 'picpay' | 'paypal' | 'club', ImageSourcePropType>> = {
@@ -47,7 +45,7 @@ const METHODS: readonly MethodTile[] = [
   },
 ];
 
-/** The club banner, then the ways to pay, the stored card last; a tap chooses one. */
+/** The club banner, then the ways to pay; a tap chooses one. Cards pay the club plans only. */
 export const PaymentOptions = observer(function PaymentOptions({
   model,
   onSubscription,
@@ -78,9 +76,7 @@ export const PaymentOptions = observer(function PaymentOptions({
             onPress={() => model.setPaymentType(method.type)}
           />
         ))}
-        <StoredCardTile model={model} />
       </View>
-      <AddStoredCardTile model={model} />
     </View>
   );
 });

@@ -15,7 +15,7 @@ import { signedInGraph } from '@/core/testing/signedInGraph';
 import { MyApp } from '@/root/MyApp';
 import type { RouteName } from '@/root/routes';
 import type { PaymentViewArguments } from '@/app/shared/route_args/PaymentViewArguments';
-import { findCardTile } from '@/core/testing/findCardTile';
+import { Formatter } from '@/core/helpers/formatter';
 import { PaymentView } from './PaymentView';
 import { PayPalView } from './PayPalView';
 import { PixConfirmView } from './PixConfirmView';
@@ -103,7 +103,7 @@ describe('PaymentView', () => {
     await fireEventAsync.changeText(amountField(), '4,990');
     expect(amountField()).toHaveDisplayValue('49,90');
     await fireEventAsync.changeText(amountField(), '500');
-    expect(payBar()).toHaveAccessibleName('Finalizar pedido, Total Créditos K$ 5,00');
+    expect(payBar()).toHaveAccessibleName(/^Finalizar pedido\s*K\$ 5,00\s*Total Créditos$/);
     expect(screen.queryByText('* Recarga mínima R$ 5,00')).toBeNull();
   });
 
@@ -135,8 +135,13 @@ describe('PaymentView', () => {
     // An older code paid while this one is open is not this one's payment.
     await act(async () => session.setPixSuccess(true, older?.reference ?? 'outra'));
     expect(screen.getByText('Comprar Crédito com Pix')).toBeOnTheScreen();
-    await act(async () => session.setPixSuccess(true, shown.reference));
+    // The gateway's message brings the new balance with the confirmation.
+    await act(async () => {
+      session.setPixSuccess(true, shown.reference);
+      session.setCredit(45.5);
+    });
     expect(await screen.findByText('Pix Confirmado')).toBeOnTheScreen();
+    expect(screen.getByText('Valor pago: R$ 20,00\nNovo saldo: K$ 45,50')).toBeOnTheScreen();
     expect(session.pixSuccess).toBe(false);
     expect(platform.analytics.eventsNamed('purchase')).toHaveLength(1);
 
@@ -144,13 +149,11 @@ describe('PaymentView', () => {
     expect(await screen.findByText('recarregar')).toBeOnTheScreen();
   });
 
-  it('charges the stored card once when the pay bar is pressed twice in a row', async () => {
+  it('registers one PIX charge when the pay bar is pressed twice in a row', async () => {
     const made = newCustomerGraph(backend);
     const { customer } = await made;
-    await storeCard(backend.url, (await customer.signIn()).accessToken);
-    const before = balanceCents(backend.db, customer.id);
     await openRecharge({ value: 20 }, made);
-    await fireEventAsync.press(await findCardTile());
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Pix' }));
     const bar = payBar()!;
     // Both presses land before the bar can turn into its spinner.
     await act(async () => {
@@ -158,12 +161,65 @@ describe('PaymentView', () => {
       void fireEventAsync.press(bar);
     });
 
-    expect(await screen.findByText('Pagamento realizado com sucesso!')).toBeOnTheScreen();
-    expect(balanceCents(backend.db, customer.id)).toBe(before + 2000);
+    expect(await screen.findByText('Comprar Crédito com Pix')).toBeOnTheScreen();
     const charges = backend.db
-      .prepare('SELECT COUNT(*) AS n FROM card_charge WHERE customer_id = ?')
+      .prepare('SELECT COUNT(*) AS n FROM payment_charge WHERE customer_id = ?')
       .get(customer.id) as { n: number };
     expect(charges.n).toBe(1);
+  });
+
+  it('offers PIX, PicPay and PayPal and the club tile, and no card even with one stored', async () => {
+    const made = newCustomerGraph(backend);
+    const { customer } = await made;
+    await storeCard(backend.url, (await customer.signIn()).accessToken);
+    await openRecharge(undefined, made);
+    expect(screen.getAllByRole('radio')).toHaveLength(3);
+    for (const name of ['Pagar com Pix', 'Pagar com Picpay', 'Pagar com PayPal']) {
+      expect(screen.getByRole('radio', { name })).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Cartão de crédito')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Adicionar cartão de crédito' })).toBeNull();
+    await fireEventAsync.press(
+      screen.getByRole('button', { name: 'Clube Kelvo: assine e ganhe créditos a mais todo mês' }),
+    );
+    expect(await screen.findByText('screen /subscription')).toBeOnTheScreen();
+  });
+
+  it('PicPay: awaits the payment with no success until it is paid, then tells the amount and the balance', async () => {
+    const made = newCustomerGraph(backend);
+    const { customer } = await made;
+    const { platform } = await openRecharge({ value: 20 }, made);
+    await fireEventAsync.press(screen.getByRole('radio', { name: 'Pagar com Picpay' }));
+    await fireEventAsync.press(payBar()!);
+    expect(
+      await screen.findByText(
+        'Ao finalizar o pagamento através do aplicativo do Picpay, pressione Ok para continuar.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Sucesso')).toBeNull();
+    expect(screen.getByLabelText('Aguardando o pagamento')).toBeOnTheScreen();
+
+    // Back from PicPay without paying: still awaited, and how to finish it.
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(
+      await screen.findByText(
+        /^Ainda não recebemos a confirmação do PicPay para o pagamento de R\$ 20,00\./,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText(/acompanhe em Carteira › Minhas compras\.$/)).toBeOnTheScreen();
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Abrir o PicPay' }));
+    expect(platform.urlOpener.opened).toHaveLength(2);
+
+    // Paid there, its credit message lost on the way: the check finds it.
+    await fetch(`${platform.urlOpener.opened[0]}/pay`, { method: 'POST' });
+    await fireEventAsync.press(screen.getByRole('button', { name: 'Verificar pagamento' }));
+    const balance = Formatter.currency(balanceCents(backend.db, customer.id) / 100, 'K$');
+    expect(
+      await screen.findByText(
+        `Pagamento realizado com sucesso!\n\nValor pago: R$ 20,00\nNovo saldo: ${balance}`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Sucesso')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
   });
@@ -199,7 +255,11 @@ describe('PaymentView', () => {
       webView.post('PaypalChannel', JSON.stringify({ currency: 'BRL', price: '20.00', status })),
     );
     expect(await screen.findByText(title)).toBeOnTheScreen();
-    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(`^${text}`))).toBeOnTheScreen();
+    // Only a success tells what it paid.
+    expect(screen.queryByText(/Valor pago: R\$ 20,00\s+Novo saldo: K\$ \d+,\d\d$/) !== null).toBe(
+      status === 'success',
+    );
     await fireEventAsync.press(screen.getByRole('button', { name: 'Fechar' }));
     expect(await screen.findByText('screen /home_carroussel')).toBeOnTheScreen();
   });
@@ -235,6 +295,6 @@ describe('PaymentView', () => {
     refuse.mockRestore();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(await screen.findByText('Comprar Créditos')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Adicionar cartão de crédito' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Pagar com Pix' })).toBeOnTheScreen();
   });
 });

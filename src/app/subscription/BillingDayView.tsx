@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Screen } from '@/ui/Screen';
 import { theme } from '@/ui/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
@@ -12,7 +13,6 @@ import { KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { CardPaymentOptions } from './CardPaymentOptions';
 import { planMarkdownStyles } from './planMarkdownStyles';
-import { priceText } from './planTexts';
 import { RecurrenceDay } from './RecurrenceDay';
 import { useNewSubscriptionController } from './useNewSubscriptionController';
 
@@ -44,7 +44,7 @@ export const BillingDayView = observer(function BillingDayView() {
     >
       <PageTitle title="Clube Kelvo" bottomSpace={theme.spacing.md} />
       <KelvoMarkdown style={planMarkdownStyles}>
-        {`Você está assinando o plano **${args.plan.name}**. Será debitado o valor de R$ **${priceText(args.plan.price)}** ${controller.headerText}`}
+        {`Você está assinando o plano **${args.plan.name}**. Será debitado o valor de **${Formatter.currency(args.plan.price, 'R$')}** ${controller.headerText}`}
       </KelvoMarkdown>
       <View style={styles.gap} />
       {controller.choosing ? (

@@ -5,6 +5,7 @@ import { Pressable } from '@/ui/Pressable';
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
+import { Formatter } from '@/core/helpers/formatter';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { useNewPaymentModel } from '@/app/shared/payment/useNewPaymentModel';
@@ -14,7 +15,6 @@ import { KelvoMarkdown } from '@/app/shared/widgets/KelvoMarkdown';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
 import { CardPaymentOptions } from './CardPaymentOptions';
 import { planMarkdownStyles } from './planMarkdownStyles';
-import { bonusText, priceText } from './planTexts';
 import { useNewSubscriptionController } from './useNewSubscriptionController';
 
 /** One held subscription: what it charges and credits, the card, and cancelling it. */
@@ -25,8 +25,8 @@ export const CancelSubscriptionView = observer(function CancelSubscriptionView()
   // A plan is paid only by card.
   const payment = useNewPaymentModel(undefined, { cardOnly: true });
   const text =
-    `Você possui o plano **${plan.name}**. É debitado o valor de R$ **${priceText(plan.price)}** ` +
-    `todos os meses no **dia ${day ?? ''}** e creditado um **bônus de ${bonusText(plan.bonus)}%** ` +
+    `Você possui o plano **${plan.name}**. É debitado o valor de **${Formatter.currency(plan.price, 'R$')}** ` +
+    `todos os meses no **dia ${day ?? ''}** e creditado um **bônus de ${Formatter.percent(plan.bonus)}** ` +
     'do valor debitado';
   return (
     <Screen

@@ -58,7 +58,7 @@ export function showCreditThisMonthDialog(overlays: OverlayHost): Promise<boolea
     {
       picture: calendar,
       message:
-        'A data escolhida de fechamento da fatura está próxima, Deseja creditar esse mês novamente?',
+        'A data escolhida de fechamento da fatura está próxima, deseja creditar esse mês novamente?',
       highlighted: 'yes',
     },
     '/billing_day/choose_recurrence_date',

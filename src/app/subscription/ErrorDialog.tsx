@@ -6,7 +6,7 @@ import { theme } from '@/ui/theme/theme';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 
-const MESSAGE = 'Não foi possivel realizar a assinatura do plano. \n\nTente novamente mais tarde.';
+const MESSAGE = 'Não foi possível realizar a assinatura do plano. \n\nTente novamente mais tarde.';
 
 /** The subscription was not accepted. */
 export function ErrorDialog({ close }: { close: () => void }) {

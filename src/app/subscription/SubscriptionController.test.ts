@@ -303,7 +303,7 @@ describe('SubscriptionController: subscribing and cancelling at the backend', ()
     await controller.cancelSubscribe('not-mine', 'Happy Hour');
     expect((cb.showLoaderBarrier.mock.results[0].value as jest.Mock).mock.calls).toHaveLength(1);
     expect(cb.showError).toHaveBeenCalledWith(
-      new Error('Não foi possivel cancelar o plano, tente novamente.'),
+      new Error('Não foi possível cancelar o plano, tente novamente.'),
     );
     expect(cb.onCancelled).not.toHaveBeenCalled();
   });

@@ -7,12 +7,12 @@ import type { PlanModel } from '@/core/http/api/models/PlanModel';
 import { SubscriptionCommand } from '@/core/http/api/models/SubscriptionCommand';
 import type { SubscriptionModel } from '@/core/http/api/models/SubscriptionModel';
 import type { SubscriptionService } from '@/core/http/api/SubscriptionService';
-import { monthlyCredit } from './planTexts';
+import { monthlyCredit, type SubscribedCharge } from './planTexts';
 
 export const billingDays = [5, 15, 25] as const;
 export const PLANS_NOT_LOADED = 'Os planos ainda não foram carregados. Tente novamente.';
 export const PLAN_NOT_FOUND = 'Plano não encontrado.';
-export const CANCEL_FAILED = 'Não foi possivel cancelar o plano, tente novamente.';
+export const CANCEL_FAILED = 'Não foi possível cancelar o plano, tente novamente.';
 
 const CHOOSING_HEADER = 'agora e nos próximos meses no dia escolhido abaixo.';
 
@@ -36,8 +36,8 @@ export interface SubscriptionCallbacks {
   /** Puts up the blocking loader and returns what takes it down. */
   showLoaderBarrier(): () => void;
   showError(error: unknown): void;
-  /** The subscription was accepted: the success screen. */
-  onSubscribed(): void;
+  /** The subscription was accepted: the success screen, with what it will charge and credit. */
+  onSubscribed(charge: SubscribedCharge): void;
   /** Answered without 204: the error dialog, after which the customer stays. */
   onSubscribeRefused(): Promise<void>;
   /** The cancellation was accepted: the cancellation screen. */
@@ -213,8 +213,29 @@ export class SubscriptionController {
     // Plans that failed to load are asked for again, so the next tap can succeed.
     if (this.plans.state === 'rejected') this.reload();
     const response = await this.subscribe(this.chargeNextMonth, planId, this.billingDay);
-    if (response) this.callbacks.onSubscribed();
-    else await this.callbacks.onSubscribeRefused();
+    if (!response) {
+      await this.callbacks.onSubscribeRefused();
+      return;
+    }
+    const plan = this.getPlanInfo(planId);
+    this.callbacks.onSubscribed({
+      price: plan.price,
+      credit: monthlyCredit(plan.price, plan.bonus),
+      firstCharge: await this.firstChargeOf(planId),
+    });
+  }
+
+  /**
+   * The card is charged on the billing day, not on subscribing: the backend's own record
+   * tells which day comes first. Unknown when the list cannot be read; the subscription stands.
+   */
+  private async firstChargeOf(planId: string): Promise<Date | null> {
+    try {
+      const list = await this.deps.subscriptionService.getSubscriptions();
+      return list.find((s) => s.planId === planId)?.nextBillingDate ?? null;
+    } catch {
+      return null;
+    }
   }
 
   /** Asks first; the loader barrier stays up while the request runs. */

@@ -17,7 +17,7 @@ const pictures: Readonly<Record<string, ImageSourcePropType>> = {
 
 /** The outcome of subscribing or cancelling; the one way on is home. */
 export function SubscriptionFeedbackView() {
-  const { title, image, text, message } = useRouteArgs('/confirm_subscription');
+  const { title, image, text, message, details } = useRouteArgs('/confirm_subscription');
   const navigator = useNavigator();
   const picture = pictures[image];
   return (
@@ -44,6 +44,11 @@ export function SubscriptionFeedbackView() {
         {text}
       </Text>
       <KelvoMarkdown style={markdownStyles}>{message}</KelvoMarkdown>
+      {details ? (
+        <Text variant="bodyLarge" style={styles.details}>
+          {details}
+        </Text>
+      ) : null}
     </Screen>
   );
 }
@@ -56,6 +61,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: theme.spacing.sm,
   },
+  details: { textAlign: 'center', marginTop: theme.spacing.lg },
   bottom: { paddingHorizontal: theme.spacing.lg, paddingBottom: theme.spacing.md },
 });
 

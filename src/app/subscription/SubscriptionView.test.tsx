@@ -118,11 +118,11 @@ describe('BillingDayView', () => {
     await fireEventAsync.press(plan('Happy Hour'));
     expect(
       await screen.findByText(
-        /Será debitado o valor de R\$ 29\.90 agora e nos próximos meses no dia escolhido abaixo\./,
+        /Será debitado o valor de R\$ 29,90 agora e nos próximos meses no dia escolhido abaixo\./,
       ),
     ).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Dia 5' }));
-    expect(screen.queryByText(/Deseja creditar esse mês novamente/)).toBeNull();
+    expect(screen.queryByText(/deseja creditar esse mês novamente/)).toBeNull();
     expect(await screen.findByText(/todo dia 5\./)).toBeOnTheScreen();
     const add = await screen.findByRole('button', { name: 'Adicionar cartão de crédito' });
     expect(confirm()).toBeDisabled();
@@ -141,6 +141,12 @@ describe('BillingDayView', () => {
     expect(
       screen.getByText('Parabéns, sua assinatura foi realizada com sucesso.'),
     ).toBeOnTheScreen();
+    // Nothing is charged on subscribing: the first charge, what it credits, the balance as it is.
+    expect(
+      screen.getByText(
+        'Primeira cobrança: R$ 29,90 em 05/04/2026\nCrédito mensal: K$ 32,89\nSaldo atual: K$ 0,00',
+      ),
+    ).toBeOnTheScreen();
     const [held] = await graph.get(SubscriptionService).getSubscriptions();
     expect(held.nextBillingDate.toISOString()).toBe('2026-04-05T15:00:00.000Z');
     await fireEventAsync.press(screen.getByRole('button', { name: 'Voltar para o início' }));
@@ -148,22 +154,25 @@ describe('BillingDayView', () => {
   });
 
   it.each([
-    ['"Sim" credits this month too', 'Sim', '2026-03-15'],
-    ['"Não" starts next month', 'Não', '2026-04-15'],
-  ])('on the 10th, day 15 asks first: %s', async (_label, answer, firstBilling) => {
+    ['"Sim" credits this month too', 'Sim', '2026-03-15', '15/03/2026'],
+    ['"Não" starts next month', 'Não', '2026-04-15', '15/04/2026'],
+  ])('on the 10th, day 15 asks first: %s', async (_label, answer, firstBilling, shown) => {
     onTheTenth();
     const { graph } = await openClub({ card: true });
     await fireEventAsync.press(plan('Happy Hour'));
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Dia 15' }));
     expect(
       await screen.findByText(
-        'A data escolhida de fechamento da fatura está próxima, Deseja creditar esse mês novamente?',
+        'A data escolhida de fechamento da fatura está próxima, deseja creditar esse mês novamente?',
       ),
     ).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: answer }));
     await act(async () => undefined);
     await fireEventAsync.press(await screen.findByRole('button', { name: 'Confirmar Assinatura' }));
     await screen.findByText('Assinatura confirmada');
+    expect(
+      screen.getByText(new RegExp(`^Primeira cobrança: R\\$ 29,90 em\\s${shown}\\s`)),
+    ).toBeOnTheScreen();
     const [held] = await graph.get(SubscriptionService).getSubscriptions();
     expect(held.nextBillingDate.toISOString().slice(0, 10)).toBe(firstBilling);
   });
@@ -191,12 +200,12 @@ describe('BillingDayView', () => {
 });
 
 describe('CancelSubscriptionView', () => {
-  it('writes the bonus 12.5 as 13, asks, and cancels on "Sim" only', async () => {
+  it('writes the price and the bonus 12.5 as its card does, asks, and cancels on "Sim" only', async () => {
     await openClub({ card: true, plans: ['clube-do-chope'] });
     await fireEventAsync.press(plan('Clube do Chope'));
     expect(
       await screen.findByText(
-        /É debitado o valor de R\$ 59\.90 todos os meses no dia 15 e creditado um bônus de 13% do valor debitado/,
+        /É debitado o valor de R\$ 59,90 todos os meses no dia 15 e creditado um bônus de 12,5% do valor debitado/,
       ),
     ).toBeOnTheScreen();
 

@@ -26,8 +26,9 @@ const LINE_BREAK = ' \n';
 export const tapLabel = (tap: TapModel) =>
   tap.name.trim() === '' ? 'Torneira sem nome' : tap.name;
 
-/** A missing bitterness or alcohol reads as 0.0. */
-export const statText = (value: string | null) => value ?? '0.0';
+/** A bitterness or alcohol with a decimal comma; a missing one reads as 0,0. */
+export const statText = (value: string | null) =>
+  value === null ? '0,0' : Formatter.decimalComma(value);
 
 /** The beer's stars from every customer who rated it: "4,3 ★ · 128 avaliações". */
 export const ratingText = ({ average, count }: BeerRatingSummary) =>

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observable } from 'mobx';
 import { fromPromise, type IPromiseBasedObservable } from 'mobx-utils';
 
+import { shortfall } from '@/core/helpers/shortfall';
 import type { SpendingLimitModel } from '@/core/http/api/models/SpendingLimitModel';
 import type { SpendingLimitService } from '@/core/http/api/SpendingLimitService';
 import type { ConfigurationService } from '@/core/http/kelvo/ConfigurationService';
@@ -33,8 +34,8 @@ export interface UnlockDependencies {
 
 /** What "Liberar Chope" asks of the screen: dialogs and navigation. */
 export interface UnlockCallbacks {
-  /** The recharge screen; the customer presses again once recharged. */
-  openPayment(): void;
+  /** The recharge screen for what the balance lacks; the customer presses again once recharged. */
+  openPayment(missing: number): void;
   /** Resolves true only when the customer confirms. */
   confirm(question: DistanceQuestion): Promise<boolean>;
   onUnlocked(args: UnlockedTapArguments): void;
@@ -174,8 +175,9 @@ export class UnlockController {
     // At the limit a recharge would not help: the backend's refusal says why instead.
     const remaining = this.remainingToday;
     const atLimit = remaining !== null && remaining < price;
-    if (!atLimit && this.deps.session.credit < price) {
-      this.callbacks.openPayment();
+    const missing = shortfall(price, this.deps.session.credit);
+    if (!atLimit && missing > 0) {
+      this.callbacks.openPayment(missing);
       return;
     }
     const question = this.distanceQuestion;

@@ -21,6 +21,7 @@ import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
 import { EnvConfig } from '@/core/env/env';
 import { MyApp } from '@/root/MyApp';
 import { createServiceGraph } from '@/root/providers';
+import { screens } from '@/root/screenRegistry';
 import { startTestServer, type TestServer } from '@/core/testing/startTestServer';
 import type { UnlockTapViewArgs } from '@/app/shared/route_args/UnlockTapViewArgs';
 import { UnlockTapView } from './UnlockTapView';
@@ -87,7 +88,7 @@ async function openUnlock(
         '/home_carroussel': () => <Home onReady={(n) => (navigator = n)} />,
         '/unlock-tap': UnlockTapView,
         '/unlocked-tap': Poured,
-        '/payment': () => <Text>screen /payment</Text>,
+        '/payment': screens['/payment'],
       }}
     />,
   );
@@ -115,6 +116,11 @@ describe('UnlockTapView', () => {
   it('lists the location\u2019s taps from the backend, or the notice when it has none', async () => {
     await openUnlock();
     for (const tap of seededTaps) expect(await screen.findByText(tap.name)).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Para liberar uma torneira e ter acesso ao seu chope, basta selecionar a torneira e clicar no botão abaixo de “Liberar Chope”.',
+      ),
+    ).toBeOnTheScreen();
     screen.unmountAsync();
 
     await openUnlock({ locationId: 30 });
@@ -204,7 +210,7 @@ describe('UnlockTapView', () => {
 
   it.each([
     { label: 'equal to the price passes', cents: 0, opens: 'screen /unlocked-tap' },
-    { label: 'a cent below opens the recharge screen', cents: -1, opens: 'screen /payment' },
+    { label: 'a cent below opens the recharge screen', cents: -1, opens: 'Comprar Créditos' },
   ])('a balance $label', async ({ cents, opens }) => {
     const tap = seededTaps[0];
     const credit = Math.round(Number(tap.productPrice) * 100 + cents) / 100;
@@ -214,10 +220,31 @@ describe('UnlockTapView', () => {
     await fireEventAsync.press(liberar());
 
     expect(await screen.findByText(new RegExp(`^${opens}`))).toBeOnTheScreen();
-    const sent = opens === 'screen /payment' ? 0 : 1;
+    const sent = opens === 'Comprar Créditos' ? 0 : 1;
     expect(await unlockRequests()).toBe(before + sent);
     if (!sent) expect(observer.events).toContain('push /payment');
   });
+
+  it.each([
+    [
+      'under the minimum: the minimum',
+      '3.20',
+      3.19,
+      '5,00',
+      'Falta K$ 0,01 no seu saldo. A recarga mínima é de R$ 5,00.',
+    ],
+    ['above it: what is missing', '12.50', 2, '10,50', 'Faltam K$ 10,50 no seu saldo.'],
+  ])(
+    'too little credit says what is missing and presets, %s',
+    async (_case, price, credit, preset, note) => {
+      const tap = new TapModel({ ...seededTaps[0], productPrice: price });
+      await openUnlock({ distanceFromUser: 0.1, taps: [tap] }, credit);
+      await chooseTap(tap.name);
+      await fireEventAsync.press(liberar());
+      expect(await screen.findByText(note)).toBeOnTheScreen();
+      expect(screen.getByLabelText('Valor da recarga')).toHaveDisplayValue(preset);
+    },
+  );
 
   it('a refused unlock shows the error and leaves the button usable with nothing selected', async () => {
     // A machine the position is not on: the backend refuses it.
@@ -287,11 +314,11 @@ describe('UnlockTapView', () => {
       });
       await openUnlock({ taps: [tap] });
       const option = await screen.findByRole('radio', tapRadio('IPA da Casa'));
-      expect(within(option).getByText('IBU: 40   ABV: 6.5 %')).toBeOnTheScreen();
+      expect(within(option).getByText('IBU: 40   ABV: 6,5 %')).toBeOnTheScreen();
       expect(within(option).getByText(shown)).toBeOnTheScreen();
       // Its parts apart, as a screen reader says them.
       expect(option).toHaveAccessibleName(
-        `IPA da Casa, IBU: 40, ABV: 6.5 %, 4,3 ★ · 128 avaliações, ${shown}`,
+        `IPA da Casa, IBU: 40, ABV: 6,5 %, 4,3 ★ · 128 avaliações, ${shown}`,
       );
     },
   );
@@ -310,12 +337,12 @@ describe('UnlockTapView', () => {
     const header = screen.getByRole('button', { name: 'Torneira sem nome' });
     expect(screen.queryByText('Preço: R$ 7,90 / 100ml')).toBeNull();
     await fireEventAsync.press(header);
-    expect(screen.getByText('IBU: 0.0')).toBeOnTheScreen();
-    expect(screen.getByText('ABV: 0.0%')).toBeOnTheScreen();
+    expect(screen.getByText('IBU: 0,0')).toBeOnTheScreen();
+    expect(screen.getByText('ABV: 0,0%')).toBeOnTheScreen();
     expect(screen.getByText('Preço: R$ 7,90 / 100ml')).toBeOnTheScreen();
     expect(
       within(screen.getByRole('radio', tapRadio('Torneira sem nome'))).getByText(
-        'IBU: 0.0   ABV: 0.0 %',
+        'IBU: 0,0   ABV: 0,0 %',
       ),
     ).toBeOnTheScreen();
   });

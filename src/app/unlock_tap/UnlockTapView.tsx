@@ -8,6 +8,7 @@ import { usePlatform } from '@/core/graph/GraphProvider';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { EnvConfig } from '@/core/env/env';
+import { paymentViewArgumentsOf } from '@/app/shared/route_args/PaymentViewArguments';
 import { KelvoAppBar } from '@/app/shared/widgets/bars/KelvoAppBar';
 import { KelvoAppBarButtom } from '@/app/shared/widgets/bars/KelvoAppBarButtom';
 import { RoundedIconButton } from '@/app/shared/widgets/buttons/RoundedIconButton';
@@ -22,7 +23,7 @@ import { TapList } from './TapList';
 import { useNewUnlockController } from './useNewUnlockController';
 
 export const INSTRUCTION_TEXT =
-  'Para liberar uma torneira e ter acesso ao seu chope, basta selecionar a torneira e clicar no botão abaixo de "Liberar Chope”.';
+  'Para liberar uma torneira e ter acesso ao seu chope, basta selecionar a torneira e clicar no botão abaixo de “Liberar Chope”.';
 
 /** A location's taps: pick one and release it, after the balance and distance checks. */
 export const UnlockTapView = observer(function UnlockTapView() {
@@ -32,7 +33,7 @@ export const UnlockTapView = observer(function UnlockTapView() {
   const context = useWidgetContext();
   const controller = useNewUnlockController({
     // The customer comes back and presses again once recharged.
-    openPayment: () => void navigator.push('/payment'),
+    openPayment: (missing) => void navigator.push('/payment', paymentViewArgumentsOf(missing)),
     confirm: ({ message, routeName }) =>
       showOpenTapConfirmDialog(context.overlays, message, routeName),
     onUnlocked: (poured) => void navigator.push('/unlocked-tap', poured),

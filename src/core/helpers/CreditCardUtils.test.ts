@@ -23,10 +23,10 @@ describe('CreditCardUtils', () => {
 
   it.each([
     ['12/2030', null],
-    ['13/2030', 'Mes de expiração inválido'],
-    ['00/2030', 'Mes de expiração inválido'],
-    ['1230', 'Mes de expiração inválido'],
-    ['ab/2030', 'Mes de expiração inválido'],
+    ['13/2030', 'Mês de expiração inválido'],
+    ['00/2030', 'Mês de expiração inválido'],
+    ['1230', 'Mês de expiração inválido'],
+    ['ab/2030', 'Mês de expiração inválido'],
     ['12/2100', 'Ano de expiração inválido'],
     ['12/', 'Ano de expiração inválido'],
     ['12/25', null],

@@ -3,7 +3,7 @@ import type { ValidationMessage } from './validators';
 export const INVALID_CARD_NUMBER = 'Número do cartão inválido';
 export const INVALID_CVV = 'CVV inválido';
 export const INVALID_HOLDER_NAME = 'Nome do portador inválido';
-export const INVALID_MONTH = 'Mes de expiração inválido';
+export const INVALID_MONTH = 'Mês de expiração inválido';
 export const INVALID_YEAR = 'Ano de expiração inválido';
 export const CARD_EXPIRED = 'Cartão expirado';
 

@@ -5,6 +5,37 @@ import { Formatter } from './formatter';
 import { useFakeTimeZone } from '@/core/testing/fakeTimeZone';
 import { isInvalidDate } from './invalidDate';
 
+describe('Formatter.number, percent and decimalComma', () => {
+  it.each([
+    [2.5, 1, '2,5'],
+    [12.34, 1, '12,3'],
+    [1234.56, 1, '1.234,6'],
+    [350, 0, '350'],
+    [0.05, 1, '0,1'],
+  ])('number(%p, %p) is %p', (value, decimals, text) => {
+    expect(Formatter.number(value, decimals)).toBe(text);
+  });
+
+  it.each([
+    [12.5, '12,5%'],
+    [10, '10%'],
+    [120, '120%'],
+    [33.333, '33,33%'],
+    [0, '0%'],
+  ])('percent(%p) is %p', (value, text) => {
+    expect(Formatter.percent(value)).toBe(text);
+  });
+
+  it.each([
+    ['5.8', '5,8'],
+    ['5.0', '5,0'],
+    ['38', '38'],
+    ['forte', 'forte'],
+  ])('decimalComma(%p) is %p', (text, shown) => {
+    expect(Formatter.decimalComma(text)).toBe(shown);
+  });
+});
+
 describe('Formatter.currency', () => {
   it.each([
     ['1234.5', 'R$', 'R$ 1.234,50'],

@@ -20,26 +20,26 @@ const DATE_TOKEN = /'[^']*'|d+|M+|y+|H+|m+|s+/g;
 const DAY_MONTH_YEAR = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/;
 
 /**
- * Whole cents of a decimal text, rounded half away from zero. Working on the
- * digits of a number's shortest text rounds the way a person reads the amount: 1.005 is 1,01 even though its binary double
- * lies just below it.
+ * A decimal text scaled to `decimals` places as a whole number, rounded half away from
+ * zero. Working on the digits of a number's shortest text rounds the way a person reads
+ * the amount: 1.005 is 1,01 even though its binary double lies just below it.
  */
-function toCents(text: string): bigint {
+function toScaled(text: string, decimals: number): bigint {
   const match = DECIMAL_NUMBER_TEXT.exec(text);
   if (!match) throw new Error(`Not a decimal number: "${text}"`);
   const [, sign, whole = '', afterWhole, alone, exponentText] = match;
   const fraction = afterWhole ?? alone ?? '';
-  const shift = Number(exponentText ?? '0') - fraction.length + 2;
-  let cents = BigInt(whole + fraction);
+  const shift = Number(exponentText ?? '0') - fraction.length + decimals;
+  let scaled = BigInt(whole + fraction);
   if (shift >= 0) {
-    cents *= 10n ** BigInt(shift);
+    scaled *= 10n ** BigInt(shift);
   } else {
     const divisor = 10n ** BigInt(-shift);
-    const remainder = cents % divisor;
-    cents /= divisor;
-    if (remainder * 2n >= divisor) cents += 1n;
+    const remainder = scaled % divisor;
+    scaled /= divisor;
+    if (remainder * 2n >= divisor) scaled += 1n;
   }
-  return sign === '-' ? -cents : cents;
+  return sign === '-' ? -scaled : scaled;
 }
 
 /** A text amount is read as a number first, so a text and its number format alike. */
@@ -52,13 +52,20 @@ function decimalText(value: number | string): string {
   return String(number);
 }
 
-/** The amount in the pattern "#,##0.00" with Brazilian separators; no "-" on a zero. */
+/** The value with `decimals` places and Brazilian separators ("#,##0.0…"); no "-" on a zero. */
+function grouped(value: number | string, decimals: number): string {
+  const scaled = toScaled(decimalText(value), decimals);
+  const negative = scaled < 0n;
+  const digits = (negative ? -scaled : scaled).toString().padStart(decimals + 1, '0');
+  const cut = digits.length - decimals;
+  const whole = digits.slice(0, cut).replace(/\B(?=(\d{3})+$)/g, '.');
+  const fraction = decimals > 0 ? `,${digits.slice(cut)}` : '';
+  return `${negative ? '-' : ''}${whole}${fraction}`;
+}
+
+/** The amount in the pattern "#,##0.00" with Brazilian separators. */
 function amount(value: number | string): string {
-  const cents = toCents(decimalText(value));
-  const negative = cents < 0n;
-  const digits = (negative ? -cents : cents).toString().padStart(3, '0');
-  const whole = digits.slice(0, -2).replace(/\B(?=(\d{3})+$)/g, '.');
-  return `${negative ? '-' : ''}${whole},${digits.slice(-2)}`;
+  return grouped(value, 2);
 }
 
 function integerText(value: number): string {
@@ -189,6 +196,24 @@ export const Formatter = {
   /** The amount alone in "#,##0.00" (1.234,50). */
   decimal(value: number | string): string {
     return amount(value);
+  },
+
+  /** A measure with a fixed number of decimals and Brazilian separators (2,5 for 2.5 with one). */
+  number(value: number | string, decimals: number): string {
+    return grouped(value, decimals);
+  },
+
+  /** A percentage with its decimals, up to two, and no trailing zeros: 12,5% and 10%. */
+  percent(value: number | string): string {
+    return `${grouped(value, 2).replace(/,?0+$/, '')}%`;
+  },
+
+  /**
+   * A decimal text from the backend ("5.8", "5.0") with a decimal comma, its digits as
+   * they came; any other text is shown as it is.
+   */
+  decimalComma(text: string): string {
+    return isDecimalNumberText(text) ? text.trim().replace('.', ',') : text;
   },
 
   /**

@@ -69,8 +69,8 @@ describe('Validators', () => {
   it.each([
     ['01310-100', null],
     [null, null],
-    ['01310100', 'Informe cep válido'],
-    ['01310-10', 'Informe cep válido'],
+    ['01310100', 'Informe um CEP válido'],
+    ['01310-10', 'Informe um CEP válido'],
   ])('zipCode(%p) is %p', (value, expected) => {
     expect(Validators.zipCode(value)).toBe(expected);
   });

@@ -64,7 +64,7 @@ export const Validators = {
 
   /** The masked CEP: 01310-100. */
   zipCode(value: string | null | undefined): ValidationMessage {
-    return value == null || ZIP_CODE.test(value) ? null : 'Informe cep válido';
+    return value == null || ZIP_CODE.test(value) ? null : 'Informe um CEP válido';
   },
 
   /** Only the invalid-date marker (or a date that is not a date at all) fails. */

@@ -7,7 +7,7 @@ import { AuthService } from '@/core/http/auth/AuthService';
 import { SessionModel } from '@/core/model/SessionModel';
 import { renderApp } from '@/core/testing/renderApp';
 import { createFakePlatform } from '@/core/platform/testing/createFakePlatform';
-import { BusinessException } from '@/core/helpers/exceptions';
+import { InvalidAccessExeption } from '@/core/helpers/exceptions';
 import { ErrorMessage } from './ErrorMessage';
 import { signOut } from '@/core/helpers/signOut';
 
@@ -29,7 +29,7 @@ describe('signOut', () => {
 });
 
 describe('ErrorMessage', () => {
-  it('"Sair" signs out and leaves /login as the only route', async () => {
+  it('"Sair", for a session that has ended, signs out and leaves /login as the only route', async () => {
     const logoff = jest.fn(async () => undefined);
     const platform = createFakePlatform();
     const graph = new ServiceGraph(platform, [
@@ -40,7 +40,9 @@ describe('ErrorMessage', () => {
     const { navigator } = await renderApp(['/splash'], {
       graph,
       screens: {
-        '/home_carroussel': () => <ErrorMessage error={new BusinessException('Falhou')} />,
+        '/home_carroussel': () => (
+          <ErrorMessage error={new InvalidAccessExeption('Seu login expirou.')} />
+        ),
         '/login': () => <Text>tela de login</Text>,
       },
     });

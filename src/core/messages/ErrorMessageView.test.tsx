@@ -7,6 +7,14 @@ import {
   type ErrorMessageViewProps as ErrorMessageProps,
 } from './ErrorMessageView';
 import { BusinessException, InvalidAccessExeption } from '@/core/helpers/exceptions';
+import { RequestFailure } from '@/core/http/client/RequestFailure';
+
+const failure = (status: number) =>
+  new RequestFailure({
+    kind: 'errorStatus',
+    request: { method: 'GET', url: '/customer-app' },
+    response: { status, data: { message: 'Sessão expirada ou inválida. Faça login novamente.' } },
+  });
 
 function props(overrides: Partial<ErrorMessageProps> = {}): ErrorMessageProps {
   return {
@@ -73,10 +81,25 @@ describe('ErrorMessage', () => {
     expect(p.onRetry).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a load that failed', new BusinessException('Sem conexão com o servidor'), false],
+    ['a server error', failure(500), false],
+    ['a session that could not be renewed', new InvalidAccessExeption('Seu login expirou.'), true],
+    ['a token the backend no longer takes', failure(401), true],
+  ])('offers "Sair" after %s: %p', async (_case, error, offered) => {
+    await renderAsync(<ErrorMessage {...props({ error, onRetry: jest.fn() })} />);
+    expect(screen.getByRole('button', { name: 'Tentar novamente' })).toBeOnTheScreen();
+    expect(screen.queryByRole('link', { name: 'Sair' }) !== null).toBe(offered);
+  });
+
   it('"Sair" signs out, once while it runs', async () => {
     let finish!: () => void;
     const onSignOut = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    await renderAsync(<ErrorMessage {...props({ onSignOut })} />);
+    await renderAsync(
+      <ErrorMessage
+        {...props({ onSignOut, error: new InvalidAccessExeption('Seu login expirou.') })}
+      />,
+    );
     // The press settles only when signing out does, so it is not awaited here.
     const first = fireEventAsync.press(screen.getByRole('link', { name: 'Sair' }));
     await act(async () => undefined);

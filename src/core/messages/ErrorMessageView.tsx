@@ -11,6 +11,7 @@ import type { OperatingSystem } from '@/core/platform/Platform';
 import { classifyError } from '@/core/helpers/classifyError';
 import { currentOs } from '@/core/platform/currentOs';
 import { getErrorMessage } from '@/core/helpers/getErrorMessage';
+import { isSessionEnded } from '@/core/helpers/isSessionEnded';
 import { recordInBackground, type ErrorRecorder } from './MessageHandler';
 import { MessageIcon } from './MessageIcon';
 import { messagePresentation, MessageType } from '@/core/helpers/MessageType';
@@ -23,7 +24,7 @@ export interface ErrorMessageViewProps {
   /** The failure came from an app build the backend no longer accepts. */
   readonly updateRequired?: boolean;
   readonly recorder: ErrorRecorder;
-  /** Signs the customer out and leaves `/login` as the only route. */
+  /** Signs the customer out and leaves `/login` as the only route; offered for an ended session only. */
   readonly onSignOut: () => void | Promise<void>;
   readonly openUrl: (url: string) => Promise<void>;
   readonly os?: OperatingSystem;
@@ -36,7 +37,10 @@ export function storeUrlFor(os: OperatingSystem): string {
   return os === 'ios' ? buildSettings.iosStoreUrl : buildSettings.androidStoreUrl;
 }
 
-/** Shown in place of a screen's content when loading it failed. */
+/**
+ * Shown in place of a screen's content when loading it failed: "Tentar novamente" where the
+ * screen can load again, and "Sair" only when the session has ended.
+ */
 export function ErrorMessageView({
   error,
   backgroundColor = theme.colors.background,
@@ -48,7 +52,11 @@ export function ErrorMessageView({
   os = currentOs(),
 }: ErrorMessageViewProps) {
   // Taken once: a re-render with the same failure must not re-classify or re-record it.
-  const [shown] = useState(() => ({ type: classifyError(error), message: getErrorMessage(error) }));
+  const [shown] = useState(() => ({
+    type: classifyError(error),
+    message: getErrorMessage(error),
+    sessionEnded: isSessionEnded(error),
+  }));
   const recorded = useRef(false);
   const [signingOut, setSigningOut] = useState(false);
 
@@ -92,17 +100,20 @@ export function ErrorMessageView({
       detail={isError ? shown.message : undefined}
       retryText={retryText}
       onRetry={onRetry ? (updateRequired ? openStore : onRetry) : undefined}
+      // A load that failed is tried again; only a session that has ended is left by signing out.
       footer={
-        <Pressable
-          onPress={signOut}
-          disabled={signingOut}
-          accessibilityRole="link"
-          accessibilityLabel="Sair"
-          accessibilityState={{ disabled: signingOut, busy: signingOut }}
-          style={styles.link}
-        >
-          <Text style={styles.linkText}>Sair</Text>
-        </Pressable>
+        shown.sessionEnded ? (
+          <Pressable
+            onPress={signOut}
+            disabled={signingOut}
+            accessibilityRole="link"
+            accessibilityLabel="Sair"
+            accessibilityState={{ disabled: signingOut, busy: signingOut }}
+            style={styles.link}
+          >
+            <Text style={styles.linkText}>Sair</Text>
+          </Pressable>
+        ) : undefined
       }
     />
   );

@@ -51,7 +51,8 @@ export const theme = {
     background: colors.fieldBackground,
     hint: colors.subdued,
     label: colors.inactive,
-    text: colors.subdued,
+    /** Ink, so that a typed or filled value never reads as a hint. */
+    text: colors.ink,
     border: colors.fieldBorder,
     focusedBorder: colors.subdued,
     disabledBorder: colors.divider,

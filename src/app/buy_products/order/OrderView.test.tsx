@@ -70,6 +70,11 @@ describe('OrderView', () => {
     expect(screen.getAllByRole('button', { name: /^Remover / })).toHaveLength(2);
     expect(screen.getByText('Você possui K$ 12,30 créditos')).toBeOnTheScreen();
     expect(screen.getByText('3 itens')).toBeOnTheScreen();
+    // One unit left is one item.
+    await fireEventAsync.press(
+      screen.getByRole('button', { name: `Remover ${pastelaria.products[0].name}` }),
+    );
+    expect(await screen.findByText('1 item')).toBeOnTheScreen();
   });
 
   it('offers neither removal nor more items for a counter purchase', async () => {
@@ -139,7 +144,9 @@ describe('OrderView', () => {
     const before = (await graph.get(ShoppingCartService).listOrders()).length;
     await finalizar();
 
-    expect(await screen.findByText('screen /payment {"value":0.01}')).toBeOnTheScreen();
+    expect(
+      await screen.findByText('screen /payment {"value":0.01,"shortfall":0.01}'),
+    ).toBeOnTheScreen();
     expect(cart.qtd).toBe(3);
     expect(await graph.get(ShoppingCartService).listOrders()).toHaveLength(before);
   });

@@ -170,10 +170,13 @@ describe('AddressesController', () => {
   });
 
   it.each([
-    ['titleAddress', 'Rua 1, 10, Casa'],
-    ['subtitleAddress', 'São Paulo - SP, 01001-000'],
-  ] as const)('%s reads %p', (method, text) => {
+    ['titleAddress', {}, 'Rua 1, 10, Casa'],
+    ['subtitleAddress', {}, 'São Paulo - SP, 01001-000'],
+    ['subtitleAddress', { cityName: null, uf: null }, '01001-000'],
+    ['subtitleAddress', { uf: '' }, 'São Paulo, 01001-000'],
+  ] as const)('%s of %p reads %p', (method, missing, text) => {
     const { controller } = withLookup(null);
-    expect(controller[method](address(1, true))).toBe(text);
+    const model = new UserAddressModel({ ...address(1, true), ...missing });
+    expect(controller[method](model)).toBe(text);
   });
 });

@@ -217,8 +217,10 @@ export class AddressesController {
       .join(', ');
   }
 
+  /** "São Paulo - SP, 01001-000"; a missing city or state leaves no stray separator. */
   subtitleAddress(address: UserAddressModel): string {
-    return `${address.cityName ?? ''} - ${address.uf ?? ''}, ${address.zipCode}`;
+    const place = [address.cityName, address.uf].filter((part) => part?.trim()).join(' - ');
+    return [place, address.zipCode].filter((part) => part).join(', ');
   }
 
   private formAddress(id: number | null, main: boolean): UserAddressModel {

@@ -47,7 +47,7 @@ export const EditAddressView = observer(function EditAddressView() {
     const deleted = await controller.deleteAddress();
     void (deleted
       ? snackbar.showSuccess('Endereço deletado com sucesso!')
-      : snackbar.showError('Erro ao deletar o campo de Endereço'));
+      : snackbar.showError('Erro ao deletar o campo de endereço'));
     navigator.pop();
   };
 

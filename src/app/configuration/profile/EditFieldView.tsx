@@ -146,13 +146,13 @@ const FieldInput = observer(function FieldInput({
             Insira sua nova senha
           </Text>
           <KelvoPasswordField
-            hint="Digite sua nova Senha"
+            hint="Digite sua nova senha"
             onChanged={c.setPassword}
             error={c.errorPassword}
             bottomSpace={theme.spacing.md}
           />
           <KelvoPasswordField
-            hint="Repita sua nova Senha"
+            hint="Repita sua nova senha"
             onChanged={c.setRePassword}
             error={c.comparePassword}
           />

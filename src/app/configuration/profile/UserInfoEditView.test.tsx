@@ -67,7 +67,7 @@ describe('UserInfoEditView and EditFieldView', () => {
 
   it('a refused e-mail shows the server’s message and keeps the screen open', async () => {
     await show();
-    await open('Email', 'E-mail cadastrado');
+    await open('E-mail', 'E-mail cadastrado');
     await fireEventAsync.changeText(
       screen.getByLabelText('E-mail cadastrado'),
       'ana.guest@example.com',
@@ -84,11 +84,11 @@ describe('UserInfoEditView and EditFieldView', () => {
     await show();
     await open('Senha', 'Senha');
     await fireEventAsync.changeText(screen.getByLabelText('Informe sua senha'), 'errada');
-    await fireEventAsync.changeText(screen.getByLabelText('Digite sua nova Senha'), 'nova-senha');
-    await fireEventAsync.changeText(screen.getByLabelText('Repita sua nova Senha'), 'nova-senh');
+    await fireEventAsync.changeText(screen.getByLabelText('Digite sua nova senha'), 'nova-senha');
+    await fireEventAsync.changeText(screen.getByLabelText('Repita sua nova senha'), 'nova-senh');
     expect(screen.getByText('As senhas devem ser iguais')).toBeOnTheScreen();
     expect(salvar()).toBeDisabled();
-    await fireEventAsync.changeText(screen.getByLabelText('Repita sua nova Senha'), 'nova-senha');
+    await fireEventAsync.changeText(screen.getByLabelText('Repita sua nova senha'), 'nova-senha');
     await fireEventAsync.press(salvar());
     expect(await screen.findByText('Ops, desculpe\n\nSenha atual incorreta.')).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Ok' }));
@@ -102,7 +102,7 @@ describe('UserInfoEditView and EditFieldView', () => {
     expect(screen.getByRole('header', { name: 'Foto de perfil' })).toBeOnTheScreen();
     await fireEventAsync.press(screen.getByRole('button', { name: 'Escolher foto' }));
     platform.imagePicker.choose(pickedImage('perfil.jpeg', JPEG));
-    expect(await screen.findByText('Foto alterado com sucesso!')).toBeOnTheScreen();
+    expect(await screen.findByText('Foto alterada com sucesso!')).toBeOnTheScreen();
     expect(screen.queryByRole('header', { name: 'Foto de perfil' })).toBeNull();
     await waitFor(() => expect(graph.get(SessionModel).profile?.photoUrl).toMatch(/\.jpeg$/));
 

@@ -38,7 +38,7 @@ export function personalDataEntries(
       TextType.date,
     ),
     entry(
-      'Email',
+      'E-mail',
       'E-mail cadastrado',
       'Alterar e-mail associado à conta',
       profile?.email ?? '',

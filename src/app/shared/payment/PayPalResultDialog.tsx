@@ -3,6 +3,7 @@ import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { Text } from '@/ui/Text';
 import type { OverlayHost } from '@/core/navigation/NavigationTypes';
 import { PayPalStatus } from '../route_args/PayPalStatus';
+import { settlementLines, type PaymentSettlement } from './PaymentSettlement';
 import { showKelvoSimpleDialog } from '../widgets/dialogs/KelvoSimpleDialog';
 
 const calendar: ImageSourcePropType = require('@assets/images/calender.png');
@@ -22,14 +23,18 @@ const outcomes = {
 
 /**
  * The PayPal outcome, which only its button closes; the button closes it and
- * then runs `onClose`, which leaves the recharge screen.
+ * then runs `onClose`, which leaves the recharge screen. A success tells what it paid.
  */
 export function showPayPalResultDialog(
   overlays: OverlayHost,
   status: PayPalStatus,
+  settlement: PaymentSettlement | null,
   onClose: () => void,
 ): Promise<unknown> {
-  const { routeName, title, text } = outcomes[status];
+  const { routeName, title } = outcomes[status];
+  const text = settlement
+    ? `${outcomes[status].text}\n\n${settlementLines(settlement)}`
+    : outcomes[status].text;
   return showKelvoSimpleDialog(overlays, {
     routeName,
     title,

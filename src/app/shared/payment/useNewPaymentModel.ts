@@ -1,15 +1,17 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { FirebaseAnalyticsLog } from '@/core/firebase/FirebaseAnalyticsLog';
 import { usePlatform, useService } from '@/core/graph/GraphProvider';
 import { CustomerService } from '@/core/http/api/CustomerService';
 import { PaymentService } from '@/core/http/api/PaymentService';
 import { AuthService } from '@/core/http/auth/AuthService';
+import { WebSocketService } from '@/core/http/kelvo/WebSocketService';
 import { PaymentIntents } from '@/core/model/PaymentIntents';
 import { SessionModel } from '@/core/model/SessionModel';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
 import type { Navigator } from '@/core/navigation/NavigationTypes';
 import type { PaymentViewArguments } from '../route_args/PaymentViewArguments';
+import { pixConfirmArgsOf } from '../route_args/PixConfirmArgs';
 import { payPalViewArgsOf } from '../route_args/PayPalViewArgs';
 import { PaymentModel, type PaymentCallbacks } from './PaymentModel';
 import { showPayPalResultDialog } from './PayPalResultDialog';
@@ -31,16 +33,19 @@ export function useNewPaymentModel(
   const session = useService(SessionModel);
   const analytics = useService(FirebaseAnalyticsLog);
   const intents = useService(PaymentIntents);
+  const creditFeed = useService(WebSocketService);
   const [model] = useState(() => {
     const callbacks: PaymentCallbacks = {
       onPicpayStart: () => navigator.push('/change-mobile-number'),
       onPaypalUrl: (url) => navigator.push('/paypal', payPalViewArgsOf(url)),
-      showPayPalResult: (status) =>
-        void showPayPalResultDialog(overlays, status, () => leaveRecharge(navigator, args)),
+      showPayPalResult: (status, settlement) =>
+        void showPayPalResultDialog(overlays, status, settlement, () =>
+          leaveRecharge(navigator, args),
+        ),
       onPixRegistered: (response) => navigator.push('/payment_pix', response),
       // The PIX screen has closed, so the recharge screen is the one replaced.
-      onPixFinished: (paid) => {
-        if (paid) navigator.replace('pix_confirm');
+      onPixFinished: (paid, _value, settlement) => {
+        if (paid && settlement) navigator.replace('pix_confirm', pixConfirmArgsOf(settlement));
       },
     };
     return new PaymentModel(
@@ -52,12 +57,14 @@ export function useNewPaymentModel(
         analytics,
         urlOpener: platform.urlOpener,
         intents,
+        creditFeed,
         args,
         cardOnly,
       },
       callbacks,
     );
   });
+  useEffect(() => model.dispose, [model]);
   return model;
 }
 

@@ -34,7 +34,7 @@ export const QrcodeView = observer(function QrcodeView({ orderId, onClose }: Qrc
       <View style={styles.centre} pointerEvents="box-none">
         <View style={[styles.card, { width: width * 0.85, height: height * 0.6 }]}>
           {details.state === 'rejected' ? (
-            <ErrorMessage error={details.value} />
+            <ErrorMessage error={details.value} onRetry={controller.fetchOrderDetails} />
           ) : details.state === 'fulfilled' && details.value ? (
             <ScrollView contentContainerStyle={styles.content}>
               <OrderDetailTileHead details={details.value} controller={controller} />

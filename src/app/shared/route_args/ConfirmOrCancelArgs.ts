@@ -6,6 +6,8 @@ export type ConfirmOrCancelArgs = {
   readonly text: string;
   /** Markdown. */
   readonly message: string;
+  /** Plain lines under the message: what a subscription charges and credits. */
+  readonly details?: string;
 };
 
 export const subscribedArgs: ConfirmOrCancelArgs = {

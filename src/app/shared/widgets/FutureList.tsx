@@ -15,22 +15,25 @@ export interface FutureListProps<T> {
   readonly empty: string;
   readonly keyOf: (item: T) => string;
   readonly renderItem: (item: T) => ReactNode;
+  /** Loads the list again from the error panel. */
+  readonly onRetry: () => void;
 }
 
 /**
- * A loaded list, separated by dividers: the error panel for a failure, the
- * spinner while there is no answer, and the placeholder for an empty one.
+ * A loaded list, separated by dividers: the error panel with its retry for a failure,
+ * the spinner while there is no answer, and the placeholder for an empty one.
  */
 export const FutureList = observer(function FutureList<T>({
   future,
   empty,
   keyOf,
   renderItem,
+  onRetry,
 }: FutureListProps<T>) {
   if (future.state === 'rejected') {
     return (
       <View style={styles.fill}>
-        <ErrorMessage error={future.value} />
+        <ErrorMessage error={future.value} onRetry={onRetry} />
       </View>
     );
   }

@@ -78,6 +78,20 @@ describe('PaymentService.register', () => {
     expect(response.paymentUrl).toMatch(page);
   });
 
+  it('tells a PicPay charge pending until its payer pays, then the balance it left', async () => {
+    const { id, payments } = await signedIn();
+    const { chargeId } = await payments.register(
+      new KelvoPaymentModel(PaymentType.picpay, 'BRL', id, 12.3),
+    );
+    expect(await payments.chargeStatus(chargeId!)).toMatchObject({
+      status: 'PENDING',
+      value: 12.3,
+      balance: null,
+    });
+    await fetch(`${server.url}/picpay/${chargeId}/pay`, { method: 'POST' });
+    expect(await payments.chargeStatus(chargeId!)).toMatchObject({ status: 'PAID', balance: 12.3 });
+  });
+
   it.each([
     [4.99, 0, 'Ops, desculpe\n\nA recarga mínima é de R$ 5,00.'],
     [20, 1, 'Ops, desculpe\n\nNão é possível recarregar a conta de outro cliente.'],
@@ -144,8 +158,8 @@ describe('the stored card', () => {
     const approved = await signedIn();
     await approved.addCard('4111 1111 1111 1111');
     // Sent again under its key, the purchase is charged once.
-    await approved.payments.buyCredits(45.5, 'recarga-0001');
-    await approved.payments.buyCredits(45.5, 'recarga-0001');
+    expect(await approved.payments.buyCredits(45.5, 'recarga-0001')).toBe(45.5);
+    expect(await approved.payments.buyCredits(45.5, 'recarga-0001')).toBe(45.5);
     expect((await approved.customer.getCredit()).credit).toBe(45.5);
 
     const declining = await signedIn();

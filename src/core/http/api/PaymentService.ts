@@ -1,7 +1,11 @@
+import { z } from 'zod';
+
 import { registerSecret } from '@/core/logging/redact';
 import type { HttpClient } from '../client/HttpClient';
 import { idempotencyHeaders } from '../client/idempotencyKey';
 import type { IuguTokenModel } from '../iugu/models/IuguTokenModel';
+import { decimalText } from '../models/jsonFields';
+import { ChargeStatusModel } from './models/ChargeStatusModel';
 import type { KelvoPaymentModel } from './models/KelvoPaymentModel';
 import { PaymentResponse } from './models/PaymentResponse';
 
@@ -17,12 +21,23 @@ export class PaymentService {
     return PaymentResponse.fromJson(data);
   }
 
-  /** Charges the stored card `value` reais; sent again with the same key, it charges once. */
-  async buyCredits(value: number, idempotencyKey?: string): Promise<void> {
-    await this.apiClient.post('/v3/Payment/BuyCredits', {
+  /** Whether the payer of a registered charge has paid it, and the balance it left. */
+  async chargeStatus(chargeId: string): Promise<ChargeStatusModel> {
+    const { data } = await this.kelvoClient.get(`/credit/add/${encodeURIComponent(chargeId)}`);
+    return ChargeStatusModel.fromJson(data);
+  }
+
+  /**
+   * Charges the stored card `value` reais; sent again with the same key, it charges once.
+   * Resolves with the new balance where the answer tells it, null otherwise.
+   */
+  async buyCredits(value: number, idempotencyKey?: string): Promise<number | null> {
+    const { data } = await this.apiClient.post('/v3/Payment/BuyCredits', {
       body: { value },
       headers: idempotencyHeaders(idempotencyKey),
     });
+    const balance = z.object({ value: decimalText }).safeParse(data);
+    return balance.success ? balance.data.value : null;
   }
 
   /** Stores the card's token as the customer's payment method. */

@@ -6,6 +6,7 @@ import { useService } from '@/core/graph/GraphProvider';
 import { ShoppingCartModel } from '@/core/model/ShoppingCartModel';
 import { useNavigator, useOverlays } from '@/core/navigation/NavigationContext';
 import { showQrcodeSheetThenHome } from '@/app/shared/pickup/showQrcodeSheetThenHome';
+import { paymentViewArgumentsOf } from '@/app/shared/route_args/PaymentViewArguments';
 import { CartBar } from '@/app/shared/widgets/bars/CartBar';
 import { CartBarRow } from '@/app/shared/widgets/bars/CartBarRow';
 import { CartTotals } from '@/app/shared/widgets/bars/CartTotals';
@@ -21,7 +22,8 @@ export const OrderBottomBar = observer(function OrderBottomBar() {
   const overlays = useOverlays();
   const { messages } = useWidgetContext();
   const controller = useNewCheckoutController({
-    onInsufficientCredit: (amount) => void navigator.push('/payment', { value: amount }),
+    onInsufficientCredit: (amount) =>
+      void navigator.push('/payment', paymentViewArgumentsOf(amount)),
     onError: (error) => void messages.showErrorMessage(error),
     onSuccess: (orderId) => void showQrcodeSheetThenHome(overlays, navigator, orderId),
   });

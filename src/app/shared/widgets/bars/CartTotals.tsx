@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
 import { Formatter } from '@/core/helpers/formatter';
+import { itemCountText } from '../../itemCountText';
 
 export interface CartTotalsProps {
   /** In credit. */
@@ -18,7 +19,9 @@ export function CartTotals({ total, qtd }: CartTotalsProps) {
       <Text variant="headlineMedium" style={styles.total}>
         {Formatter.currency(total, 'K$')}
       </Text>
-      <Text variant="bodyMedium" style={styles.count}>{`${qtd} itens`}</Text>
+      <Text variant="bodyMedium" style={styles.count}>
+        {itemCountText(qtd)}
+      </Text>
     </View>
   );
 }

@@ -28,14 +28,29 @@ export function KelvoDropdownButton({ value, onChanged }: KelvoDropdownButtonPro
     <View style={styles.container}>
       <Pressable
         onPress={() => setOpen((o) => !o)}
-        style={styles.field}
+        style={[styles.field, value ? styles.filled : null]}
         accessibilityRole="button"
         accessibilityLabel={value ? `${hint}: ${value}` : hint}
         aria-expanded={open}
       >
-        <Text variant="bodyLarge" style={[styles.text, !value && styles.hint]}>
-          {value ?? hint}
-        </Text>
+        <View style={styles.entry}>
+          {/* Once chosen, the hint stays in sight above the choice; the name already reads it. */}
+          {value ? (
+            <Text
+              variant="bodySmall"
+              style={styles.floating}
+              numberOfLines={1}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              {hint}
+            </Text>
+          ) : null}
+          <Text variant="bodyLarge" style={[styles.text, !value && styles.hint]}>
+            {value ?? hint}
+          </Text>
+        </View>
         {open ? (
           <KelvoIcons.arrowDropUp color={theme.field.hint} />
         ) : (
@@ -76,6 +91,13 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: theme.spacing.sm,
     paddingVertical: theme.spacing.sm,
+  },
+  // The caption takes the padding's place, so the field keeps its height.
+  filled: { paddingTop: theme.spacing.xxs, paddingBottom: theme.spacing.xxs },
+  entry: { flex: 1 },
+  floating: {
+    color: theme.field.label,
+    lineHeight: 2 * theme.spacing.sm - 2 * theme.spacing.xxs,
   },
   text: { color: theme.field.text },
   hint: { color: theme.field.hint },

@@ -92,6 +92,9 @@ export const KelvoTextField = observer(function KelvoTextField({
 
   const shownError = touched && error ? error : undefined;
   const border = !enabled ? styles.disabled : focused ? styles.focused : styles.enabled;
+  // A field named only by its hint keeps the hint in sight, small above the text, once
+  // the hint can no longer stand inside it.
+  const floating = !label && !!hint && (text !== '' || focused);
 
   return (
     <View style={{ marginBottom: bottomSpace }}>
@@ -106,26 +109,45 @@ export const KelvoTextField = observer(function KelvoTextField({
             {prefix}
           </Text>
         ) : null}
-        <TextInput
-          testID={testID}
-          style={[styles.input, textAlign ? { textAlign } : null]}
-          value={text}
-          onChangeText={edit}
-          placeholder={hint}
-          placeholderTextColor={theme.field.hint}
-          keyboardType={keyboardType}
-          maxLength={maxLength}
-          secureTextEntry={obscure}
-          editable={enabled}
-          autoCorrect={false}
-          spellCheck={false}
-          onSubmitEditing={onSubmit}
-          returnKeyType={onSubmit ? 'go' : undefined}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel={accessibilityLabel ?? label ?? hint}
-          aria-disabled={!enabled}
-        />
+        <View style={styles.entry}>
+          {floating ? (
+            <Text
+              variant="bodySmall"
+              style={[styles.floating, textAlign ? { textAlign } : null]}
+              numberOfLines={1}
+              // The input is already named by the hint.
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+            >
+              {hint}
+            </Text>
+          ) : null}
+          <TextInput
+            testID={testID}
+            style={[
+              styles.input,
+              floating && styles.inputUnderLabel,
+              textAlign ? { textAlign } : null,
+            ]}
+            value={text}
+            onChangeText={edit}
+            placeholder={floating ? undefined : hint}
+            placeholderTextColor={theme.field.hint}
+            keyboardType={keyboardType}
+            maxLength={maxLength}
+            secureTextEntry={obscure}
+            editable={enabled}
+            autoCorrect={false}
+            spellCheck={false}
+            onSubmitEditing={onSubmit}
+            returnKeyType={onSubmit ? 'go' : undefined}
+            onFocus={() => setFocused(true)}
+            onBlur={() => setFocused(false)}
+            accessibilityLabel={accessibilityLabel ?? label ?? hint}
+            aria-disabled={!enabled}
+          />
+        </View>
         {trailing}
       </View>
       {shownError ? (
@@ -139,6 +161,8 @@ export const KelvoTextField = observer(function KelvoTextField({
 
 const BORDER = 1;
 const FOCUSED_BORDER = 2;
+/** With the padding above it and below the text, the two vertical paddings of an empty field. */
+const FLOATING_LINE = 2 * theme.spacing.sm - 2 * theme.spacing.xxs;
 
 const styles = StyleSheet.create({
   label: { color: theme.field.label, marginBottom: theme.fixedSpacing.caption },
@@ -158,14 +182,21 @@ const styles = StyleSheet.create({
   },
   disabled: { borderWidth: BORDER, borderColor: theme.field.disabledBorder, borderRadius: 4 },
   prefix: { color: theme.field.text, marginRight: theme.spacing.xxs },
+  entry: { flex: 1 },
+  // The label and the text take the padding's place, so the field keeps its height.
+  floating: {
+    color: theme.field.label,
+    paddingTop: theme.spacing.xxs,
+    lineHeight: FLOATING_LINE,
+  },
   input: {
     ...theme.text.bodyLarge,
-    flex: 1,
     color: theme.field.text,
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: 0,
     // The border already marks focus; the browser's outline would draw a second one.
     ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
   },
+  inputUnderLabel: { paddingTop: 0, paddingBottom: theme.spacing.xxs },
   error: { color: theme.colors.errorText, marginTop: theme.spacing.xxs },
 });

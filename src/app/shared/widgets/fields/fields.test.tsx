@@ -1,4 +1,5 @@
 import { fireEventAsync, renderAsync, screen, userEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { KelvoCheckboxField } from './KelvoCheckboxField';
 import { KelvoCPFField } from './KelvoCPFField';
@@ -55,6 +56,36 @@ describe('masked fields', () => {
     await userEvent.setup().type(screen.getByLabelText('Valor em R$'), '12345');
     expect(onChanged).toHaveBeenLastCalledWith('123,45');
     expect(screen.getByLabelText('Valor em R$')).toHaveDisplayValue('123,45');
+  });
+});
+
+describe('a filled field', () => {
+  it('reads its value in another colour than its hint, as a filled-in address does', async () => {
+    await renderAsync(<KelvoTextField hint="Cidade" value="São Paulo" />);
+    const input = screen.getByLabelText('Cidade');
+    expect(StyleSheet.flatten(input.props.style).color).not.toBe(input.props.placeholderTextColor);
+  });
+
+  it('keeps a hint that names it in sight once it holds a value, its name unchanged', async () => {
+    const hidden = { includeHiddenElements: true };
+    await renderAsync(<KelvoTextField hint="Nome Completo" />);
+    const input = screen.getByLabelText('Nome Completo');
+    expect(screen.queryByText('Nome Completo', hidden)).toBeNull();
+    expect(input.props.placeholder).toBe('Nome Completo');
+
+    await userEvent.setup().type(input, 'Ana');
+    expect(screen.getByText('Nome Completo', hidden)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Nome Completo')).toHaveDisplayValue('Ana');
+  });
+
+  it('a chosen gender keeps its hint in sight', async () => {
+    await renderAsync(<KelvoDropdownButton value="Feminino" />);
+    expect(
+      screen.getByText('Selecione seu gênero', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Selecione seu gênero: Feminino' }),
+    ).toBeOnTheScreen();
   });
 });
 

@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import { seriousViolations } from '../support/axe';
 import { eventually, type Journey } from '../support/journey';
-import { openRecharge, payBar, walletJourney } from '../support/wallet';
+import { walletJourney } from '../support/wallet';
 
 let journey: Journey | undefined;
 
@@ -27,7 +27,7 @@ function storedTexts(j: Journey): string[] {
   );
 }
 
-test('card: one added and charged; a declined one refused in Portuguese; the number nowhere but at the tokeniser', async () => {
+test('card: one added for a club plan and charged by its billing day; a declined one refused in Portuguese; the number nowhere but at the tokeniser', async () => {
   const j = (journey = await walletJourney());
   const { page } = j;
   const consoleLines: string[] = [];
@@ -41,7 +41,21 @@ test('card: one added and charged; a declined one refused in Portuguese; the num
     );
   });
 
-  await openRecharge(page);
+  // Cards pay the club plans: the billing day of a plan, with a card added on the way.
+  await page
+    .getByRole('button', {
+      name: 'Seja assinante do Clube Kelvo e tenha benefícios exclusivos Clique aqui e saiba mais',
+    })
+    .click();
+  await page.getByRole('button', { name: /^Happy Hour/ }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Dia 5' }).click();
+  // Before the 5th the app asks whether to credit this month too; either way day 5 is chosen.
+  const question = page.getByText(/deseja creditar esse mês novamente\?/);
+  const chosen = page.getByText(/todo dia 5\./);
+  await question.or(chosen).first().waitFor();
+  if (await question.isVisible()) await page.getByRole('button', { name: 'Não' }).click();
+  await chosen.waitFor();
+
   await page.getByRole('button', { name: 'Adicionar cartão de crédito' }).click();
   await page.getByRole('heading', { name: 'Adicionar cartão de crédito' }).waitFor();
   const cadastrar = page.getByRole('button', { name: 'Cadastrar' });
@@ -56,16 +70,9 @@ test('card: one added and charged; a declined one refused in Portuguese; the num
 
   const cardTile = page.getByRole('radio', { name: 'Cartão de crédito XXXX-XXXX-XXXX-1111' });
   await cardTile.waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Adicionar R$ 20' }).click();
-  await cardTile.click();
-  await payBar(page).click();
-  await page.getByText('Pagamento realizado com sucesso!').waitFor({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Ok' }).click();
-  await page.getByRole('tab', { name: 'Carteira' }).click();
-  await page.getByText('K$ 45,50', { exact: true }).waitFor({ timeout: 15_000 });
+  assert.equal(await cardTile.getAttribute('aria-checked'), 'true');
 
   // "Trocar" with the card the tokeniser declines: its message, translated.
-  await openRecharge(page);
   await page.getByRole('button', { name: 'Trocar cartão' }).click();
   await page.getByLabel('Nome Completo').fill('ANA GUEST');
   await page.getByLabel('Número do cartão').fill(DECLINED);
@@ -79,6 +86,27 @@ test('card: one added and charged; a declined one refused in Portuguese; the num
     .waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Ok' }).click();
   assert.equal(await page.getByLabel('Número do cartão').inputValue(), '4000 0000 0000 0002');
+  await page.getByRole('button', { name: 'Voltar' }).click();
+
+  // The card kept is the one charged: the billing day comes, and the wallet follows.
+  await cardTile.waitFor();
+  await page.getByRole('button', { name: 'Confirmar Assinatura' }).click();
+  await page.getByRole('heading', { name: 'Assinatura confirmada' }).waitFor({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Voltar para o início' }).click();
+  await page.getByRole('tab', { name: 'Carteira' }).click({ timeout: 20_000 });
+  const { next_billing_day: day } = j.server.db
+    .prepare('SELECT next_billing_day FROM subscription WHERE status = 1')
+    .get() as { next_billing_day: string };
+  const run = await fetch(`${j.server.url}/dev/billing/run`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ date: day }),
+  });
+  assert.deepEqual(
+    ((await run.json()) as { charges: { status: string }[] }).charges.map((c) => c.status),
+    ['PAID'],
+  );
+  await page.getByText('K$ 58,39', { exact: true }).waitFor({ timeout: 15_000 });
 
   const telemetry = JSON.stringify(await eventually(() => j.telemetry()));
   for (const number of [CARD, DECLINED]) {
@@ -93,5 +121,5 @@ test('card: one added and charged; a declined one refused in Portuguese; the num
     }
   }
   assert.ok(ownRequests.some((r) => r.includes('/v3/Payment/Method')));
-  assert.ok(ownRequests.some((r) => r.includes('/v3/Payment/BuyCredits')));
+  assert.ok(ownRequests.some((r) => r.includes('/v3/Subscription')));
 });
