@@ -67,7 +67,9 @@ test('the accessibility tree: Portuguese, one h1 a page, pins that say their kin
   // match starts at the role.
   assert.match(
     await taps.ariaSnapshot(),
-    new RegExp(`radio "${tap.name}, IBU: [^,]+, ABV: .+ %, ${escaped}"`),
+    new RegExp(
+      `radio "${tap.name}, IBU: [^,]+, ABV: [\\d,]+ %, (?:\\d,\\d ★ · [\\d.]+ avaliaç(?:ão|ões), )?${escaped}"`,
+    ),
   );
   assert.deepEqual(await levelOneHeadings(page), [publicLocation.name]);
 });

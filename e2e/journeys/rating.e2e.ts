@@ -43,7 +43,7 @@ test('a pour rated from its receipt moves the beer’s average on the tap list',
   await page.evaluate(() => localStorage.setItem('kelvo_rate_app_do_not_open_again', 'true'));
   await lojas.click();
   await page.getByRole('button', { name: nearest.name, exact: true }).click({ timeout: 15_000 });
-  const option = page.getByRole('radio', { name: new RegExp(`^${before.name} IBU:`) });
+  const option = page.getByRole('radio', { name: new RegExp(`^${before.name}, IBU:`) });
   await option.waitFor({ timeout: 15_000 });
   assert.match((await option.textContent()) ?? '', new RegExp(ratingText(before.rating)));
   await option.click();
