@@ -161,6 +161,8 @@ const styles = StyleSheet.create({
   input: {
     ...theme.text.bodyLarge,
     flex: 1,
+    // A browser's input is some 20 characters wide by itself, wider than a short field.
+    minWidth: 0,
     color: theme.field.text,
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: 0,
