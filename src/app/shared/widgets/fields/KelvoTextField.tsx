@@ -166,8 +166,9 @@ const styles = StyleSheet.create({
     color: theme.field.text,
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: 0,
-    // The border already marks focus; the browser's outline would draw a second one.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // The border already marks focus; the browser's outline would draw a second one. Its
+    // default style, auto, draws a ring whatever the width: a solid one of 0 draws nothing.
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
   error: { color: theme.colors.errorText, marginTop: theme.spacing.xxs },
 });
