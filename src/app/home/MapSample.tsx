@@ -104,16 +104,16 @@ export const MapSample = observer(function MapSample() {
 
   // The design's share of the screen; the column is the screen of a wide window.
   const cardSize = { width: columnWidth * 0.85, height: screenHeight * 0.125 };
-  const place =
-    cardPoint && mapSize
-      ? cardPlace({
-          point: cardPoint,
-          card: cardSize,
-          map: mapSize,
-          clearTop: searchBottom,
-          clearBottom: QR_BUTTON_RISE,
-        })
-      : null;
+  const place = cardPoint
+    ? cardPlace({
+        point: cardPoint,
+        card: cardSize,
+        // The column until the map has measured itself.
+        map: mapSize ?? { width: columnWidth, height: screenHeight },
+        clearTop: searchBottom,
+        clearBottom: QR_BUTTON_RISE,
+      })
+    : null;
   return (
     <View
       style={styles.page}
