@@ -65,6 +65,15 @@ test('card: one added for a club plan and charged by its billing day; a declined
   assert.equal(await page.getByLabel('Número do cartão').inputValue(), '4111 1111 1111 1111');
   await page.getByLabel('MM/AAAA').fill('122030');
   await page.getByLabel('CVV').fill('123');
+  // The field's border marks its focus, with no second ring drawn by the browser inside it.
+  const outline = await page.getByLabel('CVV').evaluate((input) => {
+    const style = getComputedStyle(input);
+    return (
+      style.outlineStyle === 'none' ||
+      (style.outlineStyle !== 'auto' && style.outlineWidth === '0px')
+    );
+  });
+  assert.equal(outline, true);
   assert.deepEqual(await seriousViolations(page), []);
   await cadastrar.click();
 

@@ -69,6 +69,18 @@ test('a partner’s products go into the cart, are ordered from the credit and p
   await page.getByRole('heading', { name: pao.name }).waitFor();
   await page.getByRole('button', { name: 'Aumentar quantidade' }).click();
   await noSeriousViolations(page, 'the product screen');
+  // On a small phone the button's word and amount stand apart: a gap, or a line each.
+  await page.setViewportSize({ width: 320, height: 568 });
+  const [word, amount] = await page
+    .getByRole('button', { name: 'Adicionar K$ 13,80' })
+    .locator('div[dir="auto"]')
+    .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  assert.ok(
+    amount.top >= word.bottom - 1 || amount.left - word.right >= 8,
+    JSON.stringify({ word, amount }),
+  );
+  assert.ok(amount.height <= word.height + 1, 'the amount keeps to one line');
+  await page.setViewportSize({ width: 390, height: 844 });
   await page.getByRole('button', { name: 'Adicionar K$ 13,80' }).click();
 
   await page.getByRole('button', { name: nameStartingWith(cafe.name) }).click();

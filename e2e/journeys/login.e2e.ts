@@ -110,6 +110,15 @@ test('a first sign-in lands on the permission screen, which then leaves for home
   assert.equal(typeof permissions.params?.location, 'string');
 });
 
+test('on a 320 × 568 phone both "Entrar" and "Criar conta" show without scrolling', async () => {
+  const { page } = await openLogin();
+  await page.setViewportSize({ width: 320, height: 568 });
+  for (const name of ['Entrar', 'Criar conta']) {
+    const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= 568, `${name}: ${JSON.stringify(box)}`);
+  }
+});
+
 test('axe: the login screen has no serious or critical violations', async () => {
   const { page } = await openLogin();
   assert.deepEqual(await seriousViolations(page), []);

@@ -163,3 +163,22 @@ test('axe: the unlock screen with its sheet and the pour screen have no serious 
   await pourHeading(page).waitFor({ timeout: 15_000 });
   assert.deepEqual(await seriousViolations(page), []);
 });
+
+test('the pour illustration shows where its tap fits between the text and the countdown, and not on a 320 × 568 phone', async () => {
+  // On the real clock, as the screen's measuring needs; all within the 15 s of the pour.
+  const { j } = await selectNearestTap({ fakeClock: false });
+  const { page } = j;
+  await page.getByRole('button', { name: 'Liberar Chope' }).click();
+  await pourHeading(page).waitFor({ timeout: 15_000 });
+  // The web draws an image as a box's background.
+  const drawn = () =>
+    page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('div')).filter((el) =>
+          getComputedStyle(el).backgroundImage.includes('torneira'),
+        ).length,
+    );
+  await eventually(async () => (await drawn()) === 1);
+  await page.setViewportSize({ width: 320, height: 568 });
+  await eventually(async () => (await drawn()) === 0);
+});

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { contrastFailures, describeContrastFailure } from './contrast';
 import { dialogFocusFailures } from './dialogFocus';
 import { headingFailures } from './headings';
+import { layoutFailures } from './layout';
 
 /**
  * The page's serious and critical accessibility violations, each with where it
@@ -23,6 +24,8 @@ export async function seriousViolations(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 160)).join(', ')}`);
   return [
     ...violations,
+    // At each of the three sizes: overflow, clipped text, small targets.
+    ...(await layoutFailures(page)),
     ...(await contrastFailures(page)).map(describeContrastFailure),
     ...(await headingFailures(page)),
     ...(await dialogFocusFailures(page)),

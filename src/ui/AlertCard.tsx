@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Pressable } from './Pressable';
 import { Text } from './Text';
@@ -38,6 +38,7 @@ export function AlertCard({
   stacked = false,
   accessibilityLabel = title,
 }: AlertCardProps) {
+  const window = useWindowDimensions().width;
   if (dialogStyle === 'ios') {
     return (
       <View style={ios.card} accessibilityRole="alert" accessibilityLabel={accessibilityLabel}>
@@ -61,7 +62,14 @@ export function AlertCard({
   }
   return (
     <View
-      style={[material.card, stacked && material.stackedCard]}
+      style={[
+        material.card,
+        {
+          minWidth: Math.min(MATERIAL_MIN_WIDTH, window - 2 * theme.spacing.md),
+          // Stacked actions take a line each, so the card keeps a little more width.
+          marginHorizontal: sideMargin(window, stacked ? theme.spacing.xxl : theme.spacing.xxxl),
+        },
+      ]}
       accessibilityRole="alert"
       accessibilityLabel={accessibilityLabel}
     >
@@ -96,11 +104,19 @@ function Action({ action, look }: { action: AlertAction; look: typeof material |
   );
 }
 
+const MATERIAL_MIN_WIDTH = 280;
+
+/**
+ * Material's side margin, narrowed where the window is too small to keep it
+ * beside the card's least width; never under the pages' own margin.
+ */
+function sideMargin(window: number, wanted: number): number {
+  return Math.max(theme.spacing.md, Math.min(wanted, (window - MATERIAL_MIN_WIDTH) / 2));
+}
+
 const material = StyleSheet.create({
   card: {
-    minWidth: 280,
     maxWidth: 560,
-    marginHorizontal: theme.spacing.xxxl,
     paddingTop: theme.spacing.xl,
     paddingHorizontal: theme.spacing.xl,
     paddingBottom: theme.spacing.sm,
@@ -108,8 +124,6 @@ const material = StyleSheet.create({
     backgroundColor: theme.dialog.backgroundColor,
     elevation: 6,
   },
-  // Stacked actions take a line each, so the card keeps a little more width.
-  stackedCard: { marginHorizontal: theme.spacing.xxl },
   title: { color: theme.colors.onSurface },
   message: { marginTop: theme.spacing.md },
   actions: {

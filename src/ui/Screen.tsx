@@ -41,7 +41,7 @@ const InsideScreen = createContext(false);
 /**
  * Every screen's frame: its background, the safe area, the scrolling of its
  * content and the room the keyboard takes. The content stands in one column,
- * the place where a wide window would centre it.
+ * centred at phone width in a wider window; the background spans the window.
  */
 export function Screen({
   preset = 'fixed',
@@ -99,7 +99,7 @@ const paddingOf = {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  column: { flex: 1 },
+  column: { flex: 1, width: '100%', maxWidth: theme.column.maxWidth, alignSelf: 'center' },
   scroll: { flex: 1 },
   fixed: { flex: 1 },
 });

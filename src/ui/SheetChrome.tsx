@@ -44,7 +44,11 @@ export function SheetChrome({ children, style, raised = false }: SheetChromeProp
 }
 
 const styles = StyleSheet.create({
+  // In a wide window the sheet rises under the screens' column.
   sheet: {
+    width: '100%',
+    maxWidth: theme.column.maxWidth,
+    alignSelf: 'center',
     backgroundColor: theme.sheet.backgroundColor,
     borderTopLeftRadius: theme.sheet.borderRadius,
     borderTopRightRadius: theme.sheet.borderRadius,

@@ -16,17 +16,18 @@ jest.mock(
 const nativeModules = jest.requireMock<{ default: Record<string, unknown> }>(
   'react-native/Libraries/BatchedBridge/NativeModules',
 ).default;
+// The map looks at the seeded city from street level, where every location is a pin of its own.
 nativeModules.RNMapsAirModule = {
   getCamera: jest.fn(async () => ({
-    center: { latitude: 0, longitude: 0 },
-    zoom: 12,
+    center: { latitude: -23.56, longitude: -46.66 },
+    zoom: 17,
     heading: 0,
     pitch: 0,
   })),
   getMarkersFrames: jest.fn(async () => ({})),
   getMapBoundaries: jest.fn(async () => ({
-    northEast: { latitude: 0, longitude: 0 },
-    southWest: { latitude: 0, longitude: 0 },
+    northEast: { latitude: -23.4, longitude: -46.4 },
+    southWest: { latitude: -23.8, longitude: -46.9 },
   })),
   takeSnapshot: jest.fn(async () => ''),
   getAddressFromCoordinates: jest.fn(async () => ({})),

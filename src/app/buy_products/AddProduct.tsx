@@ -77,10 +77,11 @@ function AddItemButton({ amount, onPress }: { amount: number; onPress: () => voi
       style={({ pressed }) => [styles.add, pressed && styles.pressed]}
       accessibilityRole="button"
     >
-      <Text variant="titleLarge" style={styles.addText}>
-        Adicionar
+      {/* The space keeps the words apart in the button's name, which its texts make. */}
+      <Text variant="titleLarge" style={styles.addText} numberOfLines={1}>
+        {'Adicionar '}
       </Text>
-      <Text variant="titleLarge" style={styles.addText}>
+      <Text variant="titleLarge" style={[styles.addText, styles.amount]} numberOfLines={1}>
         {text}
       </Text>
     </Pressable>
@@ -105,6 +106,9 @@ const styles = StyleSheet.create({
   add: {
     flex: 1,
     flexDirection: 'row',
+    // Too narrow for both on one line, the amount takes the next, still at the right.
+    flexWrap: 'wrap',
+    columnGap: theme.spacing.sm,
     justifyContent: 'space-between',
     alignItems: 'center',
     backgroundColor: theme.colors.ink,
@@ -114,4 +118,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   addText: { fontWeight: '500', color: theme.colors.white },
+  amount: { marginLeft: 'auto' },
 });

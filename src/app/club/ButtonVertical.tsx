@@ -4,18 +4,26 @@ import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
 import type { IconComponent } from '@/app/shared/widgets/icons/IconProps';
+import { TILE_WIDTH } from './serviceTileWidth';
 
 export interface ButtonVerticalProps {
   readonly icon: IconComponent;
   readonly label: string;
   readonly onPress: () => void;
+  /** The tile's width; the design's by default. */
+  readonly width?: number;
 }
 
 /** An amber service tile: the icon in a light circle over its label. */
-export function ButtonVertical({ icon: Icon, label, onPress }: ButtonVerticalProps) {
+export function ButtonVertical({
+  icon: Icon,
+  label,
+  onPress,
+  width = TILE_WIDTH,
+}: ButtonVerticalProps) {
   return (
     <Pressable
-      style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
@@ -32,7 +40,6 @@ export function ButtonVertical({ icon: Icon, label, onPress }: ButtonVerticalPro
 
 const styles = StyleSheet.create({
   tile: {
-    width: 120,
     borderRadius: 10,
     backgroundColor: theme.colors.primary,
     alignItems: 'center',

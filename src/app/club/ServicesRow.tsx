@@ -1,10 +1,16 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { theme } from '@/ui/theme/theme';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 import { ActionIcons } from '@/app/shared/widgets/icons/ActionIcons';
 import { ButtonVertical } from './ButtonVertical';
 import { ClubIcons } from '@/app/shared/widgets/icons/ClubIcons';
 import { ConsumptionIcons } from '@/app/shared/widgets/icons/ConsumptionIcons';
+import { serviceTileWidth } from './serviceTileWidth';
+
+const INSET = theme.spacing.lg;
+const GAP = theme.spacing.sm;
 
 export interface ServicesRowProps {
   readonly onMySales: () => void;
@@ -20,7 +26,8 @@ export interface ServicesRowProps {
 
 /**
  * Purchases and statement, recharge, the partner catalogue, orders, consumption, and contact by
- * WhatsApp.
+ * WhatsApp. The row scrolls sideways; the tile at its edge shows in part, so that the rest is seen
+ * to follow.
  */
 export function ServicesRow({
   onMySales,
@@ -30,22 +37,56 @@ export function ServicesRow({
   onPartners,
   onConsumption,
 }: ServicesRowProps) {
+  // The column's width until the row has measured itself.
+  const [rowWidth, setRowWidth] = useState(useColumnWidth());
+  const width = serviceTileWidth(rowWidth, INSET, GAP);
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      onLayout={({ nativeEvent: { layout } }) => setRowWidth(layout.width)}
     >
-      <ButtonVertical icon={ClubIcons.bag} label="Minhas compras" onPress={onMySales} />
-      <ButtonVertical icon={ClubIcons.attachMoney} label="Adicionar Crédito" onPress={onRecharge} />
-      <ButtonVertical icon={ConsumptionIcons.chart} label="Meu consumo" onPress={onConsumption} />
-      <ButtonVertical icon={ActionIcons.cart} label="Parceiros" onPress={onPartners} />
-      <ButtonVertical icon={ActionIcons.receipt} label="Meus pedidos" onPress={onOrders} />
-      <ButtonVertical icon={ClubIcons.whatsapp} label="Entrar em contato" onPress={onWhatsapp} />
+      <ButtonVertical
+        icon={ClubIcons.bag}
+        label="Minhas compras"
+        onPress={onMySales}
+        width={width}
+      />
+      <ButtonVertical
+        icon={ClubIcons.attachMoney}
+        label="Adicionar Crédito"
+        onPress={onRecharge}
+        width={width}
+      />
+      <ButtonVertical
+        icon={ConsumptionIcons.chart}
+        label="Meu consumo"
+        onPress={onConsumption}
+        width={width}
+      />
+      <ButtonVertical
+        icon={ActionIcons.cart}
+        label="Parceiros"
+        onPress={onPartners}
+        width={width}
+      />
+      <ButtonVertical
+        icon={ActionIcons.receipt}
+        label="Meus pedidos"
+        onPress={onOrders}
+        width={width}
+      />
+      <ButtonVertical
+        icon={ClubIcons.whatsapp}
+        label="Entrar em contato"
+        onPress={onWhatsapp}
+        width={width}
+      />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: theme.spacing.lg, columnGap: theme.spacing.sm },
+  row: { paddingHorizontal: INSET, columnGap: GAP },
 });

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { useColumnWidth } from '@/ui/useColumnWidth';
 
 export const PAGE_CHANGE_MS = 200;
 
@@ -18,8 +20,8 @@ export interface HomePagerProps {
  * either.
  */
 export function HomePager({ index, pages }: HomePagerProps) {
-  // The shell spans the window; the layout pass corrects this if it does not.
-  const [width, setWidth] = useState(useWindowDimensions().width);
+  // The shell spans the column; the layout pass corrects this if it does not.
+  const [width, setWidth] = useState(useColumnWidth());
   const [offset] = useState(() => new Animated.Value(0));
   const [settled, setSettled] = useState(index);
 

@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useColumnWidth } from '@/ui/useColumnWidth';
+
 import type { GeoPosition } from '@/core/platform/geolocation/Geolocation';
 import type { MapController, MapMarker, MapPoint } from '@/core/platform/map_view/MapView';
 import { PlatformMapView } from '@/core/platform/map_view/MapViewProvider';
@@ -12,11 +14,10 @@ import { useHomeController } from '@/app/shared/home_store/HomeControllerProvide
 import { MAP_ZOOM, markerLabel } from '@/app/shared/home_store/HomeController';
 import { SkipLink } from '@/app/shared/widgets/SkipLink';
 import { MapMarkerInfoWindow } from './MapMarkerInfoWindow';
+import { cardPlace, type Size } from './cardPlacement';
 import { MapSearchArea } from './MapSearchArea';
 import { NoLocationNotice } from './NoLocationNotice';
-
-/** Space between the card's bottom edge and the marker's point. */
-export const CARD_OFFSET = 50;
+import { QR_BUTTON_RISE } from './ReadQRCode';
 
 interface OpenCard {
   readonly id: string;
@@ -28,7 +29,10 @@ interface OpenCard {
 /** The map with its markers, card and search; it loads everything each time it is built. */
 export const MapSample = observer(function MapSample() {
   const controller = useHomeController();
-  const screen = useWindowDimensions();
+  const screenHeight = useWindowDimensions().height;
+  const columnWidth = useColumnWidth();
+  const [mapSize, setMapSize] = useState<Size | null>(null);
+  const [searchBottom, setSearchBottom] = useState(0);
   const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
   const [card, setCard] = useState<OpenCard | null>(null);
   const [cardPoint, setCardPoint] = useState<MapPoint | null>(null);
@@ -98,12 +102,28 @@ export const MapSample = observer(function MapSample() {
   if (controller.makerLocations.length === 0) return <Loader />;
   if (!position || !initialCamera) return <NoLocationNotice />;
 
-  const cardWidth = screen.width * 0.85;
-  const cardHeight = screen.height * 0.125;
+  // The design's share of the screen; the column is the screen of a wide window.
+  const cardSize = { width: columnWidth * 0.85, height: screenHeight * 0.125 };
+  const place = cardPoint
+    ? cardPlace({
+        point: cardPoint,
+        card: cardSize,
+        // The column until the map has measured itself.
+        map: mapSize ?? { width: columnWidth, height: screenHeight },
+        clearTop: searchBottom,
+        clearBottom: QR_BUTTON_RISE,
+      })
+    : null;
   return (
-    <View style={styles.page}>
+    <View
+      style={styles.page}
+      onLayout={({ nativeEvent: { layout } }) =>
+        setMapSize({ width: layout.width, height: layout.height })
+      }
+    >
       {/* Before the pins in the tab order, which a keyboard user may then skip. */}
       <MapSearchArea
+        onLayout={({ nativeEvent: { layout } }) => setSearchBottom(layout.y + layout.height)}
         onSelect={(location) => {
           if (location.lat == null || location.lng == null) return;
           const target = { latitude: location.lat, longitude: location.lng };
@@ -126,25 +146,18 @@ export const MapSample = observer(function MapSample() {
           styleJson={controller.mapStyle}
           showsUserLocation={controller.hasUserLocation}
           userLocation={position}
+          bottomInset={QR_BUTTON_RISE}
           accessibilityLabel="Mapa das lojas"
           style={StyleSheet.absoluteFill}
         />
       </View>
-      {card && cardPoint && (
-        <View
-          style={[
-            styles.card,
-            {
-              left: cardPoint.x - cardWidth / 2,
-              top: cardPoint.y - CARD_OFFSET - cardHeight,
-            },
-          ]}
-        >
+      {card && place && (
+        <View style={[styles.card, place]}>
           <MapMarkerInfoWindow
             key={`${card.id}-${card.serial}`}
             id={card.id}
-            width={cardWidth}
-            height={cardHeight}
+            width={cardSize.width}
+            height={cardSize.height}
           />
         </View>
       )}

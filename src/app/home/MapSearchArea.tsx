@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
 import { TextFieldController } from '@/app/shared/widgets/fields/TextFieldController';
@@ -12,14 +12,17 @@ export const MAP_SEARCH_HINT = 'Buscar em todo Kelvo';
 /** The search box over the map and its result panel. */
 export function MapSearchArea({
   onSelect,
+  onLayout,
 }: {
   /** Receives the chosen result after the box has been cleared. */
   onSelect: (location: LocationKelvoModel) => void;
+  /** The area over the map's top that the box and its results take. */
+  onLayout?: ViewProps['onLayout'];
 }) {
   const controller = useHomeController();
   const [text] = useState(() => new TextFieldController());
   return (
-    <View style={styles.area} pointerEvents="box-none">
+    <View style={styles.area} pointerEvents="box-none" onLayout={onLayout}>
       <SearchBar
         hint={MAP_SEARCH_HINT}
         controller={text}

@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, View } from 'react-nat
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
+import { TAB_ICON_SIZE, TAB_ROW_LIFT } from '@/app/shared/widgets/bars/KVBottomNavigationBar';
 import { KelvoIcons } from '@/app/shared/widgets/icons/KelvoIcons';
 import { useWidgetContext } from '@/app/shared/widgets/useWidgetContext';
 import { useNewReadQRcodeController } from './useNewReadQRcodeController';
@@ -15,6 +16,11 @@ export interface ReadQRCodeProps {
 }
 
 const SQUARE = 52;
+/**
+ * How far the button stands above the bottom bar's top edge, over the page:
+ * its square and gap stand taller than a tab's icon, over the same label.
+ */
+export const QR_BUTTON_RISE = SQUARE + theme.spacing.xxs - TAB_ICON_SIZE + TAB_ROW_LIFT;
 const FADE_MS = 300;
 const BUSY_OPACITY = 0.3;
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { Image, Keyboard, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Pressable } from '@/ui/Pressable';
@@ -22,6 +22,8 @@ import { useNewLoginController } from './useNewLoginController';
 const logo = require('@assets/images/logo.png') as number;
 
 const APP_BAR_HEIGHT = 56;
+/** Below this window height the design's spacing pushes "Criar conta" out of sight. */
+const SHORT_WINDOW = 700;
 
 /** Sign-in with CPF and password; leads to registration and to password recovery. */
 export const LoginView = observer(function LoginView() {
@@ -29,6 +31,8 @@ export const LoginView = observer(function LoginView() {
   const navigator = useNavigator();
   const { messages } = useWidgetContext();
   const insets = useSafeAreaInsets();
+  // A short phone gets a smaller logo and closer spacing, so that both ways in show at once.
+  const short = useWindowDimensions().height < SHORT_WINDOW;
   const controller = useNewLoginController({
     goToPermission: () => navigator.replace('/splash/permission'),
   });
@@ -73,16 +77,20 @@ export const LoginView = observer(function LoginView() {
     >
       <Image
         source={logo}
-        style={styles.logo}
+        style={[styles.logo, short && styles.shortLogo]}
         resizeMode="contain"
         accessibilityLabel="Kelvo"
         alt="Kelvo"
       />
-      <Text variant="displaySmall" style={styles.heading} accessibilityRole="header">
+      <Text
+        variant="displaySmall"
+        style={[styles.heading, short && styles.shortHeading]}
+        accessibilityRole="header"
+      >
         Entrar no Kelvo
       </Text>
       <View style={styles.bar} />
-      <View style={styles.form}>
+      <View style={[styles.form, short && styles.shortForm]}>
         <KelvoCPFField onChanged={controller.setCpf} error={controller.errorCpf} />
         <KelvoPasswordField
           hint="Informe sua senha"
@@ -150,6 +158,9 @@ const styles = StyleSheet.create({
     marginTop: theme.fixedSpacing.caption,
   },
   form: { marginTop: theme.fixedSpacing.loginForm },
+  shortLogo: { width: 120, height: 64 },
+  shortHeading: { marginTop: theme.spacing.md },
+  shortForm: { marginTop: theme.spacing.xl },
   recovery: { alignSelf: 'flex-end', paddingVertical: theme.spacing.xxs },
   recoveryText: { color: theme.colors.mutedText },
   gap: { height: theme.spacing.lg },

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { theme } from '@/ui/theme/theme';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import type { LocationKelvoModel } from '@/core/http/kelvo/models/LocationKelvoModel';
 import { RetryButton } from '@/app/shared/widgets/buttons/RetryButton';
@@ -29,9 +30,8 @@ export const LocationsCards = observer(function LocationsCards({
   controller,
   onOpen,
 }: LocationsCardsProps) {
-  const window = useWindowDimensions();
   // The page's side margins until the grid has measured itself.
-  const [width, setWidth] = useState(Math.max(0, window.width - 40));
+  const [width, setWidth] = useState(Math.max(0, useColumnWidth() - 40));
   const locations = controller.searchTapLocations;
 
   if (locations.length === 0) {

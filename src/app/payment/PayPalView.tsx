@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'r
 
 import { Screen } from '@/ui/Screen';
 import { theme } from '@/ui/theme/theme';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useCloseRoute } from '@/core/navigation/useCloseRoute';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
@@ -20,6 +21,7 @@ export function PayPalView() {
   const navigator = useNavigator();
   const close = useCloseRoute('/paypal');
   const window = useWindowDimensions();
+  const columnWidth = useColumnWidth();
   // The window until the area below the bar has been measured.
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
@@ -42,7 +44,7 @@ export function PayPalView() {
         <ChannelWebPage
           url={url}
           channels={channels}
-          width={size?.width ?? window.width}
+          width={size?.width ?? columnWidth}
           height={size?.height ?? window.height}
           accessibilityLabel="Pagamento PayPal"
           allowedOrigins={EnvConfig.instance.payPalOrigins}

@@ -1,15 +1,10 @@
-import {
-  Image,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Screen } from '@/ui/Screen';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { KelvoButton } from '@/app/shared/widgets/buttons/KelvoButton';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
@@ -29,7 +24,7 @@ export function PermissionView() {
   const navigator = useNavigator();
   const insets = useSafeAreaInsets();
   // Sized from the window: the web does not size an image by its aspect ratio alone.
-  const pictureWidth = useWindowDimensions().width - 2 * SIDE_MARGIN;
+  const pictureWidth = useColumnWidth() - 2 * SIDE_MARGIN;
   const controller = useNewPermissionController({
     onDone: () => navigator.pushAndRemoveUntil('/home_carroussel'),
   });

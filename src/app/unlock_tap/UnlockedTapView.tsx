@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { PourWatch } from '@/core/model/PourWatch';
 import { useNavigator } from '@/core/navigation/NavigationContext';
 import { useRouteArgs } from '@/core/navigation/useRouteArgs';
 import { PageTitle } from '@/app/shared/widgets/PageTitle';
+import { illustrationFits } from './illustrationFits';
 import { Timer } from './Timer';
 import { useRefusedBack } from './useRefusedBack';
 
@@ -38,6 +39,13 @@ export function UnlockedTapView() {
     return () => pours.countdownEnded();
   }, [pours]);
 
+  // Measured: the screen's height, the instructions' bottom and the countdown's top.
+  const [height, setHeight] = useState(0);
+  const [textBottom, setTextBottom] = useState(0);
+  const [timerTop, setTimerTop] = useState(0);
+  // Until measured it stays away, rather than flash over the text of a short screen.
+  const showIllustration = height > 0 && illustrationFits({ height, textBottom, timerTop });
+
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;
@@ -55,12 +63,19 @@ export function UnlockedTapView() {
     <Screen
       preset="scroll"
       header={
-        <Image
-          source={illustration}
+        <View
           style={styles.illustration}
-          resizeMode="stretch"
-          accessible={false}
-        />
+          onLayout={({ nativeEvent: { layout } }) => setHeight(layout.height)}
+        >
+          {showIllustration ? (
+            <Image
+              source={illustration}
+              style={styles.illustration}
+              resizeMode="stretch"
+              accessible={false}
+            />
+          ) : null}
+        </View>
       }
       contentStyle={[
         styles.content,
@@ -69,11 +84,17 @@ export function UnlockedTapView() {
     >
       <TapHeader />
       <PageTitle title="Torneira liberada" bottomSpace={theme.spacing.lg} />
-      <Text variant="bodyLarge" style={styles.instructions}>
+      <Text
+        variant="bodyLarge"
+        style={styles.instructions}
+        onLayout={({ nativeEvent: { layout } }) => setTextBottom(layout.y + layout.height)}
+      >
         {INSTRUCTIONS}
       </Text>
       <View style={styles.spacer} />
-      <Timer productName={productName} productPrice={productPrice} onDone={finish} />
+      <View onLayout={({ nativeEvent: { layout } }) => setTimerTop(layout.y)}>
+        <Timer productName={productName} productPrice={productPrice} onDone={finish} />
+      </View>
     </Screen>
   );
 }

@@ -171,8 +171,15 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   sheet: { width: '100%', maxHeight: '100%' },
-  snackbarArea: { position: 'absolute', left: theme.spacing.md, right: theme.spacing.md },
+  snackbarArea: {
+    position: 'absolute',
+    left: theme.spacing.md,
+    right: theme.spacing.md,
+    alignItems: 'center',
+  },
   snackbar: {
+    width: '100%',
+    maxWidth: theme.column.maxWidth - 2 * theme.spacing.md,
     borderWidth: theme.snackbar.borderWidth,
     borderRadius: theme.snackbar.borderRadius,
     elevation: theme.snackbar.elevation,

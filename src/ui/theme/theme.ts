@@ -35,6 +35,8 @@ export const theme = {
     disabledBackground: withOpacity(colors.buttonText, 0.12),
     disabledText: withOpacity(colors.buttonText, 0.38),
   },
+  /** A wide window shows the app as a centred column of phone width. */
+  column: { maxWidth: 480 },
   dialog: {
     borderRadius: 10,
     /** The app's own dialogs, drawn rounder than the platform's alerts. */

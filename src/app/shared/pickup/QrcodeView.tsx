@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/ui/theme/theme';
+import { useColumnWidth } from '@/ui/useColumnWidth';
 import { ErrorMessage } from '@/core/messages/ErrorMessage';
 import { RoundCloseButton } from '../widgets/buttons/RoundCloseButton';
 import { Loader } from '../widgets/loaders/Loader';
@@ -20,7 +22,8 @@ export interface QrcodeViewProps {
 /** The pickup sheet: a card with the purchase and its pickup code, and a close button below. */
 export const QrcodeView = observer(function QrcodeView({ orderId, onClose }: QrcodeViewProps) {
   const controller = useNewQrCodeController(orderId);
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
+  const width = useColumnWidth();
   const insets = useSafeAreaInsets();
   const { details } = controller;
   return (

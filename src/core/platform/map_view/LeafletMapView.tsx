@@ -6,19 +6,33 @@ import {
   type Marker as LeafletMarker,
 } from 'leaflet';
 import { memo, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { View } from 'react-native';
-import { CircleMarker, MapContainer, Marker, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { StyleSheet, View } from 'react-native';
+import {
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Pane,
+  TileLayer,
+  useMap,
+  useMapEvents,
+} from 'react-leaflet';
 
-import type { MapController, MapMarker, MapViewProps, MarkerIconKind } from './MapView';
-import { MarkerClusters, type MapBounds, type MarkerCluster } from './MarkerClusters';
+import { Text } from '@/ui/Text';
+import { theme } from '@/ui/theme/theme';
+import type { MapController, MapMarker, MapTiles, MapViewProps, MarkerIconKind } from './MapView';
+import { MarkerClusters, PIN_SIZE, type MapBounds, type MarkerCluster } from './MarkerClusters';
 import { installLeafletStylesheet } from './leafletStylesheet';
 
 // Part of this chunk, so the page's first screen never waits for it.
 installLeafletStylesheet();
 
-const PIN_WIDTH = 28;
-const PIN_HEIGHT = 36;
+const PIN_WIDTH = PIN_SIZE.width;
+const PIN_HEIGHT = PIN_SIZE.height;
 const CLUSTER_SIZE = 40;
+/** How long the tiles may take before the map says it has none; a service may hang, not fail. */
+export const TILES_WAIT_MS = 8_000;
+/** Above the markers' pane (600): no pin or cluster covers the customer's dot. */
+const CUSTOMER_PANE_Z = 650;
 /** Clusters are worked out for a little more than the view, so a short pan shows no gap. */
 const VIEW_PADDING = 0.25;
 
@@ -196,10 +210,9 @@ function viewOf(map: LeafletMap): { bounds: MapBounds; zoom: number; visible: La
 }
 
 /**
- * The pins. Below the clustering threshold they are all drawn once; above it
- * the clusters and pins in view are worked out again whenever the camera
- * stops. Either way a stop tells each pin whether it is on the visible map,
- * and only pins whose answer changed render again.
+ * The pins and clusters in view, worked out again whenever the camera stops.
+ * A stop also tells each pin whether it is on the visible map; only pins
+ * whose answer changed render again.
  */
 const MarkerLayer = memo(function MarkerLayer({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
@@ -235,9 +248,77 @@ const MarkerLayer = memo(function MarkerLayer({ markers }: { markers: readonly M
 });
 
 /**
+ * The tiles, and whether they came: the layer's batch of tiles answered with
+ * nothing but errors, or none of them answered in TILES_WAIT_MS. Any tile that
+ * loads takes the word back.
+ */
+function Tiles({
+  tiles,
+  onUnavailable,
+}: {
+  tiles: MapTiles;
+  onUnavailable: (unavailable: boolean) => void;
+}) {
+  // The batch in flight: it changes with every tile, never what is rendered.
+  const batch = useRef<{ loaded: number; failed: number; wait?: ReturnType<typeof setTimeout> }>({
+    loaded: 0,
+    failed: 0,
+  });
+  const handlers = useMemo(() => {
+    const now = batch.current;
+    const stopWaiting = () => clearTimeout(now.wait);
+    return {
+      loading: () => {
+        now.loaded = 0;
+        now.failed = 0;
+        stopWaiting();
+        now.wait = setTimeout(() => {
+          if (now.loaded === 0) onUnavailable(true);
+        }, TILES_WAIT_MS);
+      },
+      tileload: () => {
+        now.loaded += 1;
+        stopWaiting();
+        onUnavailable(false);
+      },
+      tileerror: () => {
+        now.failed += 1;
+      },
+      load: () => {
+        stopWaiting();
+        if (now.loaded === 0 && now.failed > 0) onUnavailable(true);
+      },
+      remove: stopWaiting,
+    };
+  }, [onUnavailable]);
+  return (
+    // The page sends no referrer, but public tile services (OpenStreetMap's among them)
+    // refuse tile requests that do not name the site using them.
+    <TileLayer
+      url={tiles.url}
+      attribution={tiles.attribution}
+      referrerPolicy="strict-origin-when-cross-origin"
+      eventHandlers={handlers}
+    />
+  );
+}
+
+/** Keeps the map's corner controls, its credits among them, clear of what covers its bottom. */
+function ControlsInset({ bottom }: { bottom: number }) {
+  const map = useMap();
+  useEffect(() => {
+    for (const corner of map.getContainer().querySelectorAll<HTMLElement>('.leaflet-bottom')) {
+      corner.style.bottom = `${bottom}px`;
+    }
+  }, [map, bottom]);
+  return null;
+}
+
+/**
  * Leaflet over the tile source it is given; with none the markers show on a
- * plain ground. Loaded on demand with the map, Leaflet and its stylesheet
- * included (defaultMapView.web).
+ * plain ground. Without tiles from a source that fails, the ground says the
+ * map is unavailable, and the pins work on. Loaded on demand with the map,
+ * Leaflet and its stylesheet included (defaultMapView.web).
  */
 export function LeafletMapView({
   initialCamera,
@@ -248,10 +329,12 @@ export function LeafletMapView({
   tiles,
   showsUserLocation,
   userLocation,
+  bottomInset = 0,
   accessibilityLabel,
   style,
 }: MapViewProps) {
   const center: LatLngTuple = [initialCamera.latitude, initialCamera.longitude];
+  const [unavailable, setUnavailable] = useState(false);
   return (
     <View style={[{ flex: 1 }, style]} accessibilityLabel={accessibilityLabel} role="region">
       <MapContainer
@@ -261,26 +344,52 @@ export function LeafletMapView({
         attributionControl={Boolean(tiles)}
         style={{ width: '100%', height: '100%', background: '#F4F3EF' }}
       >
-        {tiles ? (
-          // The page sends no referrer, but public tile services (OpenStreetMap's among them)
-          // refuse tile requests that do not name the site using them.
-          <TileLayer
-            url={tiles.url}
-            attribution={tiles.attribution}
-            referrerPolicy="strict-origin-when-cross-origin"
-          />
-        ) : null}
+        {tiles ? <Tiles tiles={tiles} onUnavailable={setUnavailable} /> : null}
+        <ControlsInset bottom={bottomInset} />
         <MapEvents onMapPress={onMapPress} onMapReady={onMapReady} onCameraMove={onCameraMove} />
         <MarkerLayer markers={markers} />
         {showsUserLocation && userLocation ? (
-          <CircleMarker
-            center={[userLocation.latitude, userLocation.longitude]}
-            radius={7}
-            interactive={false}
-            pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: '#2F80ED', fillOpacity: 1 }}
-          />
+          <Pane name="customer" style={{ zIndex: CUSTOMER_PANE_Z }}>
+            <CircleMarker
+              center={[userLocation.latitude, userLocation.longitude]}
+              radius={7}
+              interactive={false}
+              pathOptions={{ color: '#FFFFFF', weight: 2, fillColor: '#2F80ED', fillOpacity: 1 }}
+            />
+          </Pane>
         ) : null}
       </MapContainer>
+      {unavailable ? (
+        <View
+          style={[styles.notice, { bottom: bottomInset + NOTICE_GAP }]}
+          pointerEvents="none"
+          role="status"
+        >
+          <Text variant="bodyMedium" style={styles.noticeText}>
+            Mapa indisponível
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
+
+/** Above the credits' line. */
+const NOTICE_GAP = 28;
+
+const styles = StyleSheet.create({
+  notice: {
+    position: 'absolute',
+    alignSelf: 'center',
+    zIndex: 1000,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.xs,
+    borderRadius: 16,
+    backgroundColor: theme.colors.surface,
+    shadowColor: theme.colors.shadow,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  noticeText: { color: theme.colors.ink, fontWeight: '500' },
+});

@@ -57,6 +57,8 @@ export interface MapViewProps {
   readonly styleJson?: string;
   readonly showsUserLocation: boolean;
   readonly userLocation?: GeoPosition | null;
+  /** Room at the map's bottom that something over it covers: its credits and logo stay above. */
+  readonly bottomInset?: number;
   readonly accessibilityLabel: string;
   readonly style?: StyleProp<ViewStyle>;
 }
@@ -64,8 +66,8 @@ export interface MapViewProps {
 /**
  * The platform map: the system maps on devices, Leaflet over a configured
  * tile source on the web. Gestures (pan, zoom, rotate where supported) are on;
- * the zoom buttons, toolbars and the locate-me button are off. Past a number
- * of markers pins gather into clusters (MarkerClusters); a tap on a cluster
+ * the zoom buttons, toolbars and the locate-me button are off. Pins that
+ * would overlap gather into clusters (MarkerClusters); a tap on a cluster
  * zooms into it.
  */
 export type MapView = ComponentType<MapViewProps>;

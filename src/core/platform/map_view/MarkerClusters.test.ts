@@ -1,5 +1,6 @@
+import { seedLocations } from '@kelvo/server/locations/seedLocations';
 import type { MapMarker } from './MapView';
-import { CLUSTER_ABOVE, MarkerClusters, type MapBounds, type MapItem } from './MarkerClusters';
+import { MarkerClusters, PIN_SIZE, type MapBounds, type MapItem } from './MarkerClusters';
 
 const WORLD: MapBounds = { west: -180, south: -85, east: 180, north: 85 };
 
@@ -16,28 +17,59 @@ function grid(count: number, spacing: number): MapMarker[] {
   }));
 }
 
+const seeded: MapMarker[] = seedLocations.map((l, i) => ({
+  id: String(i),
+  label: l.name,
+  latitude: l.lat,
+  longitude: l.lng,
+  icon: l.private ? 'private' : 'public',
+  onPress: () => {},
+}));
+
 function countOf(items: readonly MapItem[]): number {
   return items.reduce((n, item) => n + (item.kind === 'marker' ? 1 : item.cluster.count), 0);
 }
 
-describe('MarkerClusters', () => {
-  it('draws every marker as it is up to the threshold, wherever the map looks', () => {
-    const markers = grid(CLUSTER_ABOVE, 0.001);
-    const clusters = new MarkerClusters(markers);
-    expect(clusters.clustered).toBe(false);
-    const items = clusters.itemsIn({ west: 0, south: 0, east: 1, north: 1 }, 3);
-    expect(items.map((item) => item.kind === 'marker' && item.marker)).toEqual(markers);
-  });
+/** Web Mercator on 256-point tiles: where a coordinate is drawn at `zoom`, in screen points. */
+function pointAt(latitude: number, longitude: number, zoom: number) {
+  const world = 256 * 2 ** zoom;
+  const sin = Math.sin((latitude * Math.PI) / 180);
+  return {
+    x: ((longitude + 180) / 360) * world,
+    y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * world,
+  };
+}
 
-  it('above it gathers close pins, accounting for every marker once', () => {
-    const markers = grid(CLUSTER_ABOVE + 1, 0.001);
-    const clusters = new MarkerClusters(markers);
-    expect(clusters.clustered).toBe(true);
-    const far = clusters.itemsIn(WORLD, 10);
-    expect(far.length).toBeLessThan(10);
-    expect(countOf(far)).toBe(markers.length);
-    const cluster = far.find((item) => item.kind === 'cluster');
-    expect(cluster?.kind === 'cluster' && cluster.cluster.expansionZoom).toBeGreaterThan(10);
+/** Pairs of lone pins drawn over each other: their boxes, anchored at the tip, meet. */
+function overlappingPins(items: readonly MapItem[], zoom: number): string[][] {
+  const pins = items.flatMap((item) =>
+    item.kind === 'marker'
+      ? [{ id: item.marker.id, ...pointAt(item.marker.latitude, item.marker.longitude, zoom) }]
+      : [],
+  );
+  return pins.flatMap((a, i) =>
+    pins
+      .slice(i + 1)
+      .filter((b) => Math.abs(a.x - b.x) < PIN_SIZE.width && Math.abs(a.y - b.y) < PIN_SIZE.height)
+      .map((b) => [a.id, b.id]),
+  );
+}
+
+describe('MarkerClusters', () => {
+  it.each([10, 11, 12, 13, 14])(
+    'at zoom %i no pin of the seeded city is drawn over another, and every one is counted once',
+    (zoom) => {
+      const items = new MarkerClusters(seeded).itemsIn(WORLD, zoom);
+      expect(overlappingPins(items, zoom)).toEqual([]);
+      expect(countOf(items)).toBe(seeded.length);
+    },
+  );
+
+  it('at city zoom the seeded pins gather, and a cluster knows the zoom that splits it', () => {
+    const items = new MarkerClusters(seeded).itemsIn(WORLD, 11);
+    const clusters = items.flatMap((item) => (item.kind === 'cluster' ? [item.cluster] : []));
+    expect(clusters.length).toBeGreaterThan(0);
+    for (const cluster of clusters) expect(cluster.expansionZoom).toBeGreaterThan(11);
   });
 
   it('zoomed in, draws only what is in view, as the very markers it was given', () => {

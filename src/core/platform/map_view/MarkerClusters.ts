@@ -2,16 +2,14 @@ import Supercluster from 'supercluster';
 
 import type { MapMarker } from './MapView';
 
-/**
- * Up to this many markers every pin is drawn as it is. Above it pins that would
- * overlap gather into one cluster, and only what is in view is drawn: with all
- * pins drawn, a card's opening restyles every pin, and past this count that
- * costs more than the card itself (bench/README.md, mapMarkers).
- */
-export const CLUSTER_ABOVE = 200;
+/** The pins' size in screen points: the web's drawn pin and the devices' images alike. */
+export const PIN_SIZE = { width: 28, height: 36 } as const;
 
-/** Pins closer than this, in screen points, gather into one cluster. */
-const CLUSTER_RADIUS = 40;
+/**
+ * Pins closer than this, in screen points, gather into one cluster: the pin's
+ * diagonal, the furthest apart two overlapping pins can stand.
+ */
+export const CLUSTER_RADIUS = Math.ceil(Math.hypot(PIN_SIZE.width, PIN_SIZE.height));
 /** From this zoom on every location is its own pin again. */
 const CLUSTER_MAX_ZOOM = 17;
 
@@ -38,17 +36,18 @@ export type MapItem =
   | { readonly kind: 'cluster'; readonly cluster: MarkerCluster };
 
 /**
- * What a map draws for a list of markers at a given view: the markers
- * themselves, or, above CLUSTER_ABOVE, clusters and lone pins in view. One
- * module for every map view, so they cluster alike.
+ * What a map draws for a list of markers at a given view: the lone pins and
+ * the clusters of pins that would overlap there, in view. Pins that stack
+ * hide one another and what lies under them, the customer's dot among it, so
+ * they gather however few there are. One module for every map view, so they
+ * cluster alike.
  */
 export class MarkerClusters {
-  private readonly index: Supercluster<{ at: number }> | undefined;
+  private readonly index: Supercluster<{ at: number }>;
   private readonly all: readonly MapItem[];
 
   constructor(markers: readonly MapMarker[]) {
     this.all = markers.map((marker) => ({ kind: 'marker', marker }));
-    if (markers.length <= CLUSTER_ABOVE) return;
     // A 256-point extent makes the radius one in screen points on 256-point tiles.
     this.index = new Supercluster<{ at: number }>({
       radius: CLUSTER_RADIUS,
@@ -63,14 +62,9 @@ export class MarkerClusters {
     );
   }
 
-  get clustered(): boolean {
-    return this.index !== undefined;
-  }
-
-  /** The markers and clusters to draw in `bounds` at `zoom`; every marker when not clustering. */
+  /** The markers and clusters to draw in `bounds` at `zoom`. */
   itemsIn(bounds: MapBounds, zoom: number): readonly MapItem[] {
     const index = this.index;
-    if (!index) return this.all;
     const south = Math.max(-90, bounds.south);
     const north = Math.min(90, bounds.north);
     // A view wider than the world asks for all of it.

@@ -2,7 +2,6 @@ import { act, renderAsync } from '@testing-library/react-native';
 import type { ReactNode, Ref } from 'react';
 
 import type { MapMarker } from './MapView';
-import { CLUSTER_ABOVE } from './MarkerClusters';
 import { NativeMapView } from './NativeMapView';
 
 const rendered: { map?: Record<string, unknown>; markers: Record<string, unknown>[] } = {
@@ -73,6 +72,7 @@ describe('NativeMapView', () => {
         accessibilityLabel="Mapa"
       />,
     );
+    await act(async () => (rendered.map?.onMapReady as () => void)());
     expect(rendered.map).toMatchObject({
       customMapStyle: style,
       initialCamera: {
@@ -114,8 +114,8 @@ describe('NativeMapView', () => {
   });
 });
 
-it('past the threshold draws clusters for what is in view, and a tap zooms into one', async () => {
-  const markers: MapMarker[] = Array.from({ length: CLUSTER_ABOVE + 50 }, (_, i) => ({
+it('gathers the pins that would overlap where the map looks, and a tap zooms into a cluster', async () => {
+  const markers: MapMarker[] = Array.from({ length: 30 }, (_, i) => ({
     id: String(i),
     label: `Loja ${i}`,
     latitude: -23.55 + (i % 20) * 0.0002,

@@ -44,6 +44,7 @@ export function NativeMapView({
   onCameraMove,
   styleJson,
   showsUserLocation,
+  bottomInset = 0,
   accessibilityLabel,
   style,
 }: MapViewProps) {
@@ -59,10 +60,10 @@ export function NativeMapView({
     pitch: 0,
   }));
 
-  // Only a clustered map needs to know what is in view.
+  // What is drawn depends on where the map looks: pins that would overlap there gather.
   const readViewport = useCallback(() => {
     const map = ref.current;
-    if (!map || !clusters.clustered) return;
+    if (!map) return;
     void Promise.all([map.getMapBoundaries(), map.getCamera()]).then(
       ([{ northEast, southWest }, { zoom }]) =>
         setViewport({
@@ -76,7 +77,7 @@ export function NativeMapView({
         }),
       () => {},
     );
-  }, [clusters, camera]);
+  }, [camera]);
 
   const zoomInto = useCallback((cluster: MarkerCluster) => {
     ref.current?.animateCamera({
@@ -107,6 +108,8 @@ export function NativeMapView({
       showsBuildings={false}
       showsUserLocation={showsUserLocation}
       showsMyLocationButton={false}
+      // The system map keeps its logo and legal notice inside the padding.
+      mapPadding={{ top: 0, right: 0, bottom: bottomInset, left: 0 }}
       onPress={(event) => {
         // Marker taps reach the map too on some platforms; they carry an action.
         if (event.nativeEvent.action === 'marker-press') return;
@@ -133,7 +136,7 @@ export function NativeMapView({
   );
 }
 
-/** Every marker, or, clustered, what is in view once the map has told where it looks. */
+/** The pins and clusters in view, once the map has told where it looks. */
 const MarkerLayer = memo(function MarkerLayer({
   clusters,
   viewport,
@@ -143,10 +146,8 @@ const MarkerLayer = memo(function MarkerLayer({
   viewport: Viewport | null;
   onClusterPress: (cluster: MarkerCluster) => void;
 }) {
-  if (clusters.clustered && !viewport) return null;
-  const items = viewport
-    ? clusters.itemsIn(viewport.bounds, viewport.zoom)
-    : clusters.itemsIn({ west: -180, south: -90, east: 180, north: 90 }, 0);
+  if (!viewport) return null;
+  const items = clusters.itemsIn(viewport.bounds, viewport.zoom);
   return (
     <>
       {items.map((item) =>

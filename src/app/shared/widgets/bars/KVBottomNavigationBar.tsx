@@ -50,6 +50,10 @@ const items: readonly Item[] = [
 
 /** Room kept between the tabs for the QR button. */
 const QR_SLOT_WIDTH = 72;
+/** A tab's icon; its label sits right under it. */
+export const TAB_ICON_SIZE = 25;
+/** How far the tabs' row stands above the bar's top edge. */
+export const TAB_ROW_LIFT = theme.spacing.xs;
 
 /** The signed-in home's page bar; the owner switches pages on `onTap`. */
 export function KVBottomNavigationBar({
@@ -110,7 +114,7 @@ function BarItem({
       aria-disabled={!enabled}
       disabled={!enabled}
     >
-      <Icon size={25} color={color} />
+      <Icon size={TAB_ICON_SIZE} color={color} />
       <Text variant="labelSmall" style={[styles.label, { color }]} numberOfLines={1}>
         {item.label}
       </Text>
@@ -124,11 +128,12 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.divider,
   },
-  // The row sits 8 above the bar's top edge, so the QR button can stand out of it.
-  row: { marginTop: -theme.spacing.xs },
+  // The row sits above the bar's top edge, so the QR button can stand out of it.
+  row: { marginTop: -TAB_ROW_LIFT },
   tabs: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-end' },
-  slot: { width: QR_SLOT_WIDTH },
-  item: { width: 64, alignItems: 'center' },
+  // A window narrower than the row's width takes a little from each.
+  slot: { width: QR_SLOT_WIDTH, flexShrink: 1 },
+  item: { width: 64, flexShrink: 1, alignItems: 'center' },
   center: {
     position: 'absolute',
     top: 0,

@@ -55,7 +55,7 @@ export function KelvoSimpleDialog({ title, image, text, onClose, close }: KelvoS
 
 const styles = StyleSheet.create({
   screen: { alignItems: 'center' },
-  centre: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
+  centre: { flex: 1, width: '100%', maxWidth: theme.column.maxWidth, justifyContent: 'center' },
   card: {
     marginHorizontal: theme.spacing.lg,
     padding: theme.spacing.lg,

@@ -182,7 +182,8 @@ const styles = StyleSheet.create({
   },
   disabled: { borderWidth: BORDER, borderColor: theme.field.disabledBorder, borderRadius: 4 },
   prefix: { color: theme.field.text, marginRight: theme.spacing.xxs },
-  entry: { flex: 1 },
+  // Without a zero minimum the input's own width would push the field wider than its box.
+  entry: { flex: 1, minWidth: 0 },
   // The label and the text take the padding's place, so the field keeps its height.
   floating: {
     color: theme.field.label,
@@ -191,11 +192,14 @@ const styles = StyleSheet.create({
   },
   input: {
     ...theme.text.bodyLarge,
+    // A browser's input is some 20 characters wide by itself, wider than a short field.
+    minWidth: 0,
     color: theme.field.text,
     paddingVertical: theme.spacing.sm,
     paddingHorizontal: 0,
-    // The border already marks focus; the browser's outline would draw a second one.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // The border already marks focus; the browser's outline would draw a second one. Its
+    // default style, auto, draws a ring whatever the width: a solid one of 0 draws nothing.
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
   inputUnderLabel: { paddingTop: 0, paddingBottom: theme.spacing.xxs },
   error: { color: theme.colors.errorText, marginTop: theme.spacing.xxs },
