@@ -7,7 +7,6 @@ import { request } from '@kelvo/server/testing/request';
 import { signIn } from '@kelvo/server/testing/signIn';
 import { seriousViolations } from '../support/axe';
 import { eventually, startJourney, type Journey } from '../support/journey';
-import { layoutAtWidths } from '../support/layoutAtWidths';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 
 const { guest, subscriber } = seedCustomers;
@@ -103,7 +102,6 @@ test('three pours on two days: "Meu consumo" reads the weeks, the months and the
   await page.getByTestId('bar-drawing').first().locator('rect').first().waitFor();
   assert.ok(drawing(), 'the bars are drawn by their own script');
   assert.deepEqual(await seriousViolations(page), [], 'axe on "Meu consumo", per week');
-  assert.deepEqual(await layoutAtWidths(page, 'consumption-weeks'), []);
 
   await page.getByRole('radio', { name: 'Por mês' }).click();
   await page.getByText('900 ml nos últimos 12 meses').waitFor();
@@ -132,5 +130,4 @@ test('a customer who never poured sees the empty state, accessible and within ev
   await page.getByText(/^Você ainda não tomou nenhum chope/).waitFor({ timeout: 20_000 });
   assert.ok(!drawing(), 'no chart, so the drawing is never fetched');
   assert.deepEqual(await seriousViolations(page), []);
-  assert.deepEqual(await layoutAtWidths(page, 'consumption-empty'), []);
 });

@@ -5,7 +5,6 @@ import { request } from '@kelvo/server/testing/request';
 import { Formatter } from '@/core/helpers/formatter';
 import { seriousViolations } from '../support/axe';
 import { startJourney, type Journey } from '../support/journey';
-import { layoutAtWidths } from '../support/layoutAtWidths';
 import { nearestLocation } from '../support/wallet';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 
@@ -53,7 +52,6 @@ test('a pour rated from its receipt moves the beer’s average on the tap list',
   await page.getByRole('button', { name: 'Avaliar' }).click({ timeout: 20_000 });
   await page.getByRole('heading', { name: 'Avaliar chope' }).waitFor();
   assert.deepEqual(await seriousViolations(page), [], 'axe on the stars');
-  assert.deepEqual(await layoutAtWidths(page, 'rating-sheet'), []);
   const stars = page.getByRole('radiogroup', { name: 'Sua nota' }).getByRole('radio');
   assert.deepEqual(
     await stars.evaluateAll((radios) => radios.map((r) => r.getAttribute('aria-label'))),

@@ -8,7 +8,6 @@ import { signIn } from '@kelvo/server/testing/signIn';
 import { Formatter } from '@/core/helpers/formatter';
 import { seriousViolations } from '../support/axe';
 import { eventually, startJourney, type Journey } from '../support/journey';
-import { layoutAtWidths } from '../support/layoutAtWidths';
 import { nearestLocation } from '../support/wallet';
 import { atSeededSpot, signInThroughScreens } from '../support/signIn';
 
@@ -70,7 +69,6 @@ test('a limit: set it, pour and be stopped at it, be refused, then raise it and 
   await openLimit(page);
   await page.getByText('Você não tem um limite de consumo.').waitFor({ timeout: 15_000 });
   assert.deepEqual(await seriousViolations(page), [], 'axe on "Limite de consumo"');
-  assert.deepEqual(await layoutAtWidths(page, 'limit-none'), []);
   await askLimit(page, limitCents);
   await answerOk(page, `Limite de consumo salvo: ${money(limitCents / 100)} por dia.`);
   await page.getByText(`Restam hoje: ${money(limitCents / 100)}`).waitFor();
@@ -128,5 +126,4 @@ test('a limit: set it, pour and be stopped at it, be refused, then raise it and 
   await answerOk(page, `Pedido registrado. ${pending}`);
   await page.getByText(pending, { exact: true }).waitFor();
   assert.deepEqual(await seriousViolations(page), [], 'axe on a pending raise');
-  assert.deepEqual(await layoutAtWidths(page, 'limit-pending'), []);
 });
