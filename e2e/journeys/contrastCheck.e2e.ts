@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import { seriousViolations } from '../support/axe';
 import { contrastFailures } from '../support/contrast';
-import { chromiumFlags, findChromium } from '../support/findChromium';
+import { fixturePage } from '../support/fixturePage';
 
-let browser: Browser;
-let page: Page;
-
-before(async () => {
-  browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: chromiumFlags,
-  });
-  page = await (await browser.newContext()).newPage();
-});
-
-after(async () => {
-  await browser.close();
-});
+const page = fixturePage();
 
 const AMBER = '#FCBA0C';
 const INK = '#262424';
@@ -93,22 +79,22 @@ const fixtures: { name: string; html: string; fails: boolean; ratio?: number }[]
 
 for (const fixture of fixtures) {
   test(`contrast check: ${fixture.name}`, async () => {
-    await page.setContent(
+    await page().setContent(
       `<html lang="pt-BR"><body style="margin:0;font:16px sans-serif">${fixture.html}</body></html>`,
     );
-    const found = (await contrastFailures(page)).filter((f) => f.text === 'probe');
+    const found = (await contrastFailures(page())).filter((f) => f.text === 'probe');
     assert.equal(found.length, fixture.fails ? 1 : 0, JSON.stringify(found));
     if (fixture.ratio !== undefined) assert.equal(found[0].ratio, fixture.ratio);
   });
 }
 
 test('the journeys’ accessibility scan reports white on amber', async () => {
-  await page.setContent(
+  await page().setContent(
     `<html lang="pt-BR"><head><title>Kelvo</title></head><body><main>
       <button style="background:${AMBER};color:#fff;border:0;padding:13px">Entrar</button>
     </main></body></html>`,
   );
-  const report = await seriousViolations(page);
+  const report = await seriousViolations(page());
   const measured =
     /^color-contrast: "Entrar" 1\.72:1 < 4\.5:1 \(rgb\(255, 255, 255\) on rgb\(252, 186, 12\)\)/;
   assert.ok(

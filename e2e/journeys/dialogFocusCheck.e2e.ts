@@ -1,25 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import { seriousViolations } from '../support/axe';
 import { dialogFocusFailures } from '../support/dialogFocus';
-import { chromiumFlags, findChromium } from '../support/findChromium';
+import { fixturePage } from '../support/fixturePage';
 
-let browser: Browser;
-let page: Page;
-
-before(async () => {
-  browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: chromiumFlags,
-  });
-  page = await (await browser.newContext()).newPage();
-});
-
-after(async () => {
-  await browser.close();
-});
+const page = fixturePage();
 
 /** A screen with a control of its own and, over it, a dialog with two answers. */
 const screenWithDialog = (script = '') => `<html lang="pt-BR"><head><title>Kelvo</title></head>
@@ -41,8 +27,8 @@ const trap = `
   stops[0].focus();`;
 
 test('the journeys’ scan reports a dialog that lets Tab out onto the screen beneath', async () => {
-  await page.setContent(screenWithDialog(`document.getElementById('no').focus();`));
-  const report = await seriousViolations(page);
+  await page().setContent(screenWithDialog(`document.getElementById('no').focus();`));
+  const report = await seriousViolations(page());
   const left = report.filter((line) => line.startsWith('dialog-focus:'));
   assert.deepEqual(left, [
     'dialog-focus: Tab left the dialog "Confirmação" for the page',
@@ -51,17 +37,17 @@ test('the journeys’ scan reports a dialog that lets Tab out onto the screen be
 });
 
 test('a dialog that keeps Tab inside passes, and focus is back where it was', async () => {
-  await page.setContent(screenWithDialog(`${trap}; document.getElementById('yes').focus();`));
-  assert.deepEqual(await dialogFocusFailures(page), []);
-  assert.equal(await page.evaluate(() => document.activeElement?.id), 'yes');
+  await page().setContent(screenWithDialog(`${trap}; document.getElementById('yes').focus();`));
+  assert.deepEqual(await dialogFocusFailures(page()), []);
+  assert.equal(await page().evaluate(() => document.activeElement?.id), 'yes');
 });
 
 test('without an open dialog nothing is pressed', async () => {
-  await page.setContent(
+  await page().setContent(
     `<html lang="pt-BR"><body><button id="a">A</button><button id="b">B</button>
      <div role="dialog" aria-modal="true" hidden><button>Oculto</button></div></body></html>`,
   );
-  await page.focus('#a');
-  assert.deepEqual(await dialogFocusFailures(page), []);
-  assert.equal(await page.evaluate(() => document.activeElement?.id), 'a');
+  await page().focus('#a');
+  assert.deepEqual(await dialogFocusFailures(page()), []);
+  assert.equal(await page().evaluate(() => document.activeElement?.id), 'a');
 });

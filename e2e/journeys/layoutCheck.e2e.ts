@@ -1,28 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { test } from 'node:test';
 
 import { seriousViolations } from '../support/axe';
-import { chromiumFlags, findChromium } from '../support/findChromium';
+import { fixturePage } from '../support/fixturePage';
 import { layoutFailures, layoutFailuresHere, type LayoutRule } from '../support/layout';
 
-let browser: Browser;
-let page: Page;
-
-before(async () => {
-  browser = await chromium.launch({
-    executablePath: findChromium() ?? undefined,
-    args: chromiumFlags,
-  });
-  page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-});
-
-after(async () => {
-  await browser.close();
-});
+const page = fixturePage({ width: 390, height: 844 });
 
 const show = (html: string) =>
-  page.setContent(
+  page().setContent(
     `<html lang="pt-BR"><head><title>Kelvo</title></head><body style="margin:0;font:16px sans-serif"><main>${html}</main></body></html>`,
   );
 
@@ -96,7 +82,7 @@ const fixtures: { name: string; html: string; fails: LayoutRule | null }[] = [
 for (const fixture of fixtures) {
   test(`layout check: ${fixture.name}`, async () => {
     await show(fixture.html);
-    const found = await layoutFailuresHere(page);
+    const found = await layoutFailuresHere(page());
     assert.deepEqual(
       [...new Set(found.map((f) => f.rule))],
       fixture.fails ? [fixture.fails] : [],
@@ -111,20 +97,20 @@ test('the scan measures each of the three sizes and leaves the page at its own',
       #box { width: 340px; height: 20px }
       @media (min-width: 1000px) { #box { width: 1300px } }
     </style><div id="box"></div>`);
-  const report = await layoutFailures(page);
+  const report = await layoutFailures(page());
   assert.deepEqual(
     report.map((line) => line.replace(/:.*/, '')),
     ['page-overflow at 320×568', 'page-overflow at 1280×800'],
     report.join('\n'),
   );
-  assert.deepEqual(page.viewportSize(), { width: 390, height: 844 });
+  assert.deepEqual(page().viewportSize(), { width: 390, height: 844 });
 });
 
 test('the journeys’ accessibility scan reports each layout rule', async () => {
   await show(`<div style="width:1300px;height:4px"></div>
     <div style="width:60px;overflow:hidden;white-space:nowrap">Adicionar ao carrinho</div>
     <div style="display:flex"><button style="width:20px;height:20px;${BUTTON}">a</button><button style="width:20px;height:20px;${BUTTON}">b</button></div>`);
-  const report = await seriousViolations(page);
+  const report = await seriousViolations(page());
   for (const rule of ['page-overflow', 'clipped-text', 'target-size']) {
     for (const size of ['320×568', '390×844', '1280×800']) {
       assert.ok(

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { theme } from '@/ui/theme/theme';
 import { useColumnWidth } from '@/ui/useColumnWidth';
 import { ActionIcons } from '@/app/shared/widgets/icons/ActionIcons';
-import { ButtonVertical } from './ButtonVertical';
+import { ButtonVertical, type ButtonVerticalProps } from './ButtonVertical';
 import { ClubIcons } from '@/app/shared/widgets/icons/ClubIcons';
 import { ConsumptionIcons } from '@/app/shared/widgets/icons/ConsumptionIcons';
 import { serviceTileWidth } from './serviceTileWidth';
@@ -40,6 +40,14 @@ export function ServicesRow({
   // The column's width until the row has measured itself.
   const [rowWidth, setRowWidth] = useState(useColumnWidth());
   const width = serviceTileWidth(rowWidth, INSET, GAP);
+  const tiles: [ButtonVerticalProps['icon'], string, () => void][] = [
+    [ClubIcons.bag, 'Minhas compras', onMySales],
+    [ClubIcons.attachMoney, 'Adicionar Crédito', onRecharge],
+    [ConsumptionIcons.chart, 'Meu consumo', onConsumption],
+    [ActionIcons.cart, 'Parceiros', onPartners],
+    [ActionIcons.receipt, 'Meus pedidos', onOrders],
+    [ClubIcons.whatsapp, 'Entrar em contato', onWhatsapp],
+  ];
   return (
     <ScrollView
       horizontal
@@ -47,42 +55,9 @@ export function ServicesRow({
       contentContainerStyle={styles.row}
       onLayout={({ nativeEvent: { layout } }) => setRowWidth(layout.width)}
     >
-      <ButtonVertical
-        icon={ClubIcons.bag}
-        label="Minhas compras"
-        onPress={onMySales}
-        width={width}
-      />
-      <ButtonVertical
-        icon={ClubIcons.attachMoney}
-        label="Adicionar Crédito"
-        onPress={onRecharge}
-        width={width}
-      />
-      <ButtonVertical
-        icon={ConsumptionIcons.chart}
-        label="Meu consumo"
-        onPress={onConsumption}
-        width={width}
-      />
-      <ButtonVertical
-        icon={ActionIcons.cart}
-        label="Parceiros"
-        onPress={onPartners}
-        width={width}
-      />
-      <ButtonVertical
-        icon={ActionIcons.receipt}
-        label="Meus pedidos"
-        onPress={onOrders}
-        width={width}
-      />
-      <ButtonVertical
-        icon={ClubIcons.whatsapp}
-        label="Entrar em contato"
-        onPress={onWhatsapp}
-        width={width}
-      />
+      {tiles.map(([icon, label, onPress]) => (
+        <ButtonVertical key={label} icon={icon} label={label} onPress={onPress} width={width} />
+      ))}
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Pressable } from '@/ui/Pressable';
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
+import { FloatingHint } from './FloatingHint';
 import { withOpacity } from '@/ui/theme/withOpacity';
 import { KelvoIcons } from '../icons/KelvoIcons';
 
@@ -35,18 +36,7 @@ export function KelvoDropdownButton({ value, onChanged }: KelvoDropdownButtonPro
       >
         <View style={styles.entry}>
           {/* Once chosen, the hint stays in sight above the choice; the name already reads it. */}
-          {value ? (
-            <Text
-              variant="bodySmall"
-              style={styles.floating}
-              numberOfLines={1}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-            >
-              {hint}
-            </Text>
-          ) : null}
+          {value ? <FloatingHint hint={hint} /> : null}
           <Text variant="bodyLarge" style={[styles.text, !value && styles.hint]}>
             {value ?? hint}
           </Text>
@@ -95,10 +85,6 @@ const styles = StyleSheet.create({
   // The caption takes the padding's place, so the field keeps its height.
   filled: { paddingTop: theme.spacing.xxs, paddingBottom: theme.spacing.xxs },
   entry: { flex: 1 },
-  floating: {
-    color: theme.field.label,
-    lineHeight: 2 * theme.spacing.sm - 2 * theme.spacing.xxs,
-  },
   text: { color: theme.field.text },
   hint: { color: theme.field.hint },
   selected: { fontWeight: '700' },

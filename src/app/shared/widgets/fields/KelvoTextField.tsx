@@ -11,6 +11,7 @@ import {
 
 import { Text } from '@/ui/Text';
 import { theme } from '@/ui/theme/theme';
+import { FloatingHint } from './FloatingHint';
 import type { TextFieldController } from './TextFieldController';
 
 export interface KelvoTextFieldProps {
@@ -110,18 +111,8 @@ export const KelvoTextField = observer(function KelvoTextField({
           </Text>
         ) : null}
         <View style={styles.entry}>
-          {floating ? (
-            <Text
-              variant="bodySmall"
-              style={[styles.floating, textAlign ? { textAlign } : null]}
-              numberOfLines={1}
-              // The input is already named by the hint.
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
-            >
-              {hint}
-            </Text>
+          {floating && hint ? (
+            <FloatingHint hint={hint} style={[styles.floating, textAlign ? { textAlign } : null]} />
           ) : null}
           <TextInput
             testID={testID}
@@ -161,8 +152,6 @@ export const KelvoTextField = observer(function KelvoTextField({
 
 const BORDER = 1;
 const FOCUSED_BORDER = 2;
-/** With the padding above it and below the text, the two vertical paddings of an empty field. */
-const FLOATING_LINE = 2 * theme.spacing.sm - 2 * theme.spacing.xxs;
 
 const styles = StyleSheet.create({
   label: { color: theme.field.label, marginBottom: theme.fixedSpacing.caption },
@@ -185,11 +174,7 @@ const styles = StyleSheet.create({
   // Without a zero minimum the input's own width would push the field wider than its box.
   entry: { flex: 1, minWidth: 0 },
   // The label and the text take the padding's place, so the field keeps its height.
-  floating: {
-    color: theme.field.label,
-    paddingTop: theme.spacing.xxs,
-    lineHeight: FLOATING_LINE,
-  },
+  floating: { paddingTop: theme.spacing.xxs },
   input: {
     ...theme.text.bodyLarge,
     // A browser's input is some 20 characters wide by itself, wider than a short field.
