@@ -3,7 +3,7 @@ import { afterEach, test } from 'node:test';
 
 import { seriousViolations } from '../support/axe';
 import { eventually, type Journey } from '../support/journey';
-import { walletJourney } from '../support/wallet';
+import { runNextBillingDay, walletJourney } from '../support/wallet';
 
 let journey: Journey | undefined;
 
@@ -103,16 +103,9 @@ test('card: one added for a club plan and charged by its billing day; a declined
   await page.getByRole('heading', { name: 'Assinatura confirmada' }).waitFor({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Voltar para o início' }).click();
   await page.getByRole('tab', { name: 'Carteira' }).click({ timeout: 20_000 });
-  const { next_billing_day: day } = j.server.db
-    .prepare('SELECT next_billing_day FROM subscription WHERE status = 1')
-    .get() as { next_billing_day: string };
-  const run = await fetch(`${j.server.url}/dev/billing/run`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ date: day }),
-  });
+  const charges = await runNextBillingDay(j);
   assert.deepEqual(
-    ((await run.json()) as { charges: { status: string }[] }).charges.map((c) => c.status),
+    charges.map((c) => c.status),
     ['PAID'],
   );
   await page.getByText('K$ 58,39', { exact: true }).waitFor({ timeout: 15_000 });

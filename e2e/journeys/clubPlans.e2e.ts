@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousViolations } from '../support/axe';
 import type { Journey } from '../support/journey';
-import { walletJourney } from '../support/wallet';
+import { runNextBillingDay, walletJourney } from '../support/wallet';
 
 let journey: Journey | undefined;
 
@@ -105,19 +105,9 @@ test('club: subscribe with a card added on the way, a billing run credits the wa
   await page.getByText('Serviços').waitFor();
 
   // The card network's billing day comes: R$ 59,90 plus 12,5% credited, pushed to the page.
-  const { next_billing_day: day } = j.server.db
-    .prepare('SELECT next_billing_day FROM subscription WHERE status = 1')
-    .get() as { next_billing_day: string };
-  const run = await fetch(`${j.server.url}/dev/billing/run`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ date: day }),
-  });
+  const charges = await runNextBillingDay(j);
   assert.deepEqual(
-    ((await run.json()) as { charges: { status: string; credited: string }[] }).charges.map((c) => [
-      c.status,
-      c.credited,
-    ]),
+    charges.map((c) => [c.status, c.credited]),
     [['PAID', '67.39']],
   );
   await page.getByText('K$ 92,89', { exact: true }).waitFor({ timeout: 15_000 });

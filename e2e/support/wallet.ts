@@ -114,3 +114,18 @@ export function nearestLocation(): { id: number; name: string; km: number } {
     .flatMap((l, i) => (l.private ? [] : [{ id: i + 1, name: l.name, km: haversineKm(here, l) }]))
     .sort((a, b) => a.km - b.km)[0];
 }
+
+/** The active subscription's billing day comes: the backend's billing run on that date, and its charges. */
+export async function runNextBillingDay(
+  journey: Journey,
+): Promise<{ status: string; credited: string }[]> {
+  const { next_billing_day: day } = journey.server.db
+    .prepare('SELECT next_billing_day FROM subscription WHERE status = 1')
+    .get() as { next_billing_day: string };
+  const run = await fetch(`${journey.server.url}/dev/billing/run`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ date: day }),
+  });
+  return ((await run.json()) as { charges: { status: string; credited: string }[] }).charges;
+}
